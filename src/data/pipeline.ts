@@ -31,8 +31,9 @@ export const STEPS: DataStep[] = [
   //   their picture keys, the glossary rename
   // → spot-fish rule set 1
   { name: "plans:superheavy", apply: moveSuperHeavy },
-  // → release 4: super-heavy tiers and size texts; heavy-tier variants (keeping "l" of
-  //   aomono:2 and hiramasa:0: putPlans(entries, keep))
+  // → release 4: super-heavy tiers (the base species end at aomono:2, hiramasa:0 and
+  //   kanpachi:0, so these become aomono:3, aomono:4, hiramasa:1 and kanpachi:1) and size
+  //   texts; heavy-tier variants (keeping "l" of aomono:2 and hiramasa:0: putPlans(entries, keep))
   // → release 4: ishimochi madai bora hamo with adjacency and plan variants
   // → spot-fish rule set 2
   // → release 4: picture keys of those four
