@@ -1,0 +1,163 @@
+import { after, describe, test } from "node:test";
+import assert from "node:assert/strict";
+import { open, noErrors, shutdown, VIAS } from "./harness.ts";
+
+const FRAME_IDS = [
+  "openMap", "openG", "openShop", "shopN", "helpB", "appB", "shareB", "paneGuide", "paneFish", "paneGear",
+  "appLine", "goApp", "tabs", "tab-guide", "tab-fish", "tab-gear", "navMap", "cookB", "sosB", "sscrim",
+  "sheet", "backS", "shT", "closeS", "shB", "scrim", "drawer", "closeG", "gcats", "gq", "glist",
+];
+
+after(shutdown);
+
+describe("the page frame", () => {
+  for (const via of VIAS) {
+    test(`stands with no page error (${via})`, async () => {
+      const o = await open({ via });
+      const { page } = o;
+      try {
+        assert.equal(await page.title(), "Quayvale｜在日本岸钓的中文手册：钓场・潮汐・装备・料理");
+        assert.equal(await page.getAttribute("html", "lang"), "zh-CN");
+        assert.equal(await page.getAttribute('meta[name="theme-color"]', "content"), "#0d3654");
+        assert.equal(await page.getAttribute('meta[name="version"]', "content"), "v1.12.3");
+        const counts = await page.evaluate((ids) => ids.map((id) => document.querySelectorAll(`[id="${id}"]`).length), FRAME_IDS);
+        assert.deepEqual(
+          Object.fromEntries(FRAME_IDS.map((id, i) => [id, counts[i]])),
+          Object.fromEntries(FRAME_IDS.map((id) => [id, 1])),
+        );
+        assert.equal(await page.isHidden("#sheet"), true);
+        assert.equal(await page.isHidden("#drawer"), true);
+        assert.equal(await page.getAttribute("#tab-guide", "aria-selected"), "true");
+        assert.equal(await page.isVisible("#paneGuide"), true);
+        const order = await page.evaluate(() => [...document.querySelectorAll("script[data-s]")].map((s) => (s as HTMLElement).dataset.s));
+        assert.deepEqual(order, ["tide", "art", "spots", "gear", "astro", "app", "final"]);
+        assert.equal(await page.evaluate(() => typeof (window as unknown as { tidePredictor: unknown }).tidePredictor), "function");
+        assert.equal(await page.evaluate(() => document.querySelectorAll('script[type="module"]').length), 0);
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
+  }
+
+  test("tabs switch and survive a reload", async () => {
+    const o = await open({ via: "http" });
+    const { page } = o;
+    try {
+      await page.click("#tab-gear");
+      assert.equal(await page.getAttribute("#tab-gear", "aria-selected"), "true");
+      assert.equal(await page.isVisible("#paneGear"), true);
+      assert.equal(await page.isHidden("#paneGuide"), true);
+      await page.click("#tab-fish");
+      await page.reload();
+      await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      assert.equal(await page.getAttribute("#tab-fish", "aria-selected"), "true");
+      assert.equal(await page.isVisible("#paneFish"), true);
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
+  const BROKEN: Array<[string, { storage?: Record<string, string>; init?: string }]> = [
+    ["unparsable record", { storage: { "tacklebox-v2": "{not json" } }],
+    ["record that is a list", { storage: { "tacklebox-v2": "[1,2]" } }],
+    ["unknown tab and species", { storage: { "tacklebox-v2": JSON.stringify({ tab: "nope", sp: "no-such-fish", sel: ["zzz"] }) } }],
+    ["storage that throws", { init: "Storage.prototype.getItem = () => { throw new Error('denied') }; Storage.prototype.setItem = () => { throw new Error('denied') };" }],
+  ];
+  for (const [name, opts] of BROKEN) {
+    test(`starts on the quick page with defaults: ${name}`, async () => {
+      const o = await open({ via: "file", ...opts });
+      try {
+        assert.equal(await o.page.getAttribute("#tab-guide", "aria-selected"), "true");
+        assert.equal(await o.page.isVisible("#paneGuide"), true);
+        await o.page.click("#tab-fish");
+        assert.equal(await o.page.isVisible("#paneFish"), true);
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
+  }
+
+  test("a stored multi tab opens the fish tab and is stored as fish", async () => {
+    const o = await open({ via: "file", storage: { "tacklebox-v2": JSON.stringify({ tab: "multi", extra: 7 }) } });
+    try {
+      assert.equal(await o.page.getAttribute("#tab-fish", "aria-selected"), "true");
+      const stored = JSON.parse((await o.page.evaluate(() => localStorage.getItem("tacklebox-v2"))) ?? "{}");
+      assert.equal(stored.tab, "fish");
+      assert.equal(stored.fm, "multi");
+      assert.equal(stored.extra, 7, "unknown keys are kept");
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("Escape closes the drawer", async () => {
+    const o = await open({ via: "file" });
+    try {
+      await o.page.click("#openG");
+      assert.equal(await o.page.isVisible("#drawer"), true);
+      assert.equal(await o.page.evaluate(() => document.documentElement.classList.contains("qv-cover")), true);
+      await o.page.keyboard.press("Escape");
+      assert.equal(await o.page.isHidden("#drawer"), true);
+      assert.equal(await o.page.evaluate(() => document.documentElement.classList.contains("qv-cover")), false);
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+});
+
+describe("theme before the first paint", () => {
+  const CASES: Array<[string, string, string | undefined, string]> = [
+    // [instant, device time zone, stored sky record, expected]
+    ["2026-07-01T05:59:00+09:00", "America/New_York", undefined, "dark"],
+    ["2026-07-01T06:00:00+09:00", "America/New_York", undefined, "light"],
+    ["2026-07-01T17:29:00+09:00", "Europe/London", undefined, "light"],
+    ["2026-07-01T17:30:00+09:00", "Asia/Shanghai", undefined, "dark"],
+    ["2026-07-01T12:00:00+09:00", "Asia/Tokyo", JSON.stringify({ t: "dark", at: 0, until: 4102444800000 }), "dark"],
+    ["2026-07-01T12:00:00+09:00", "Asia/Tokyo", JSON.stringify({ t: "dark", at: 0, until: 1000 }), "light"],
+    ["2026-07-01T12:00:00+09:00", "Asia/Tokyo", JSON.stringify({ t: "purple", at: 0, until: 4102444800000 }), "light"],
+  ];
+  for (const [time, tz, sky, want] of CASES) {
+    test(`${time} in ${tz}${sky ? " with " + sky : ""} → ${want}`, async () => {
+      const o = await open({ via: "file", time, timezoneId: tz, storage: sky ? { "qv-sky": sky } : undefined });
+      try {
+        assert.equal(await o.page.getAttribute("html", "data-theme"), want);
+      } finally {
+        await o.close();
+      }
+    });
+  }
+
+  test("without scripts the notice shows", async () => {
+    const o = await open({ via: "file", javaScriptEnabled: false });
+    try {
+      const text = await o.page.textContent("body");
+      assert.match(text ?? "", /JavaScript/);
+      assert.equal(await o.page.isVisible(".noscript"), true);
+    } finally {
+      await o.close();
+    }
+  });
+});
+
+describe("first paint", () => {
+  test("records the time from navigation to the first paint", async () => {
+    for (const via of VIAS) {
+      const o = await open({ via });
+      try {
+        const t = await o.page.evaluate(() => {
+          const p = performance.getEntriesByName("first-contentful-paint")[0] ?? performance.getEntriesByType("paint")[0];
+          const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+          return { paint: p ? p.startTime : -1, dcl: nav ? nav.domContentLoadedEventEnd : -1 };
+        });
+        console.log(`first paint (${via}): ${t.paint.toFixed(0)} ms, DOMContentLoaded ${t.dcl.toFixed(0)} ms`);
+        assert.ok(t.paint > 0);
+      } finally {
+        await o.close();
+      }
+    }
+  });
+});

@@ -1,0 +1,148 @@
+// Browser test harness: the system Chromium driven by playwright-core, the built page opened
+// from file:// and over http://127.0.0.1, a fixed clock and time zone, and a guard that fails a
+// test on any uncaught page error.
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import type { Server } from "node:http";
+import { dirname, join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { serveDir } from "../tools/serve.ts";
+
+export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+export const DIST = join(ROOT, "dist");
+
+export function chromiumPath(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  for (const name of ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]) {
+    try {
+      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("Chromium not found: install it or set CHROMIUM_PATH");
+}
+
+let browser: Browser | null = null;
+let server: Server | null = null;
+let httpBase = "";
+
+export interface OpenOptions {
+  /** "file" opens dist/index.html from disk, "http" from the local server. */
+  via?: "file" | "http";
+  /** Fixed wall-clock start (ms or ISO); the clock then runs on from there. */
+  time?: number | string;
+  timezoneId?: string;
+  viewport?: { width: number; height: number };
+  /** localStorage entries set once before the page's first script. */
+  storage?: Record<string, string>;
+  /** Script run before the page's own scripts on every load. */
+  init?: string;
+  javaScriptEnabled?: boolean;
+  webgl?: boolean;
+  hash?: string;
+}
+
+export interface Opened {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  close(): Promise<void>;
+}
+
+export async function getBrowser(): Promise<Browser> {
+  if (!browser) {
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--allow-file-access-from-files",
+      ],
+    });
+  }
+  return browser;
+}
+
+export async function httpRoot(): Promise<string> {
+  if (!server) {
+    server = await serveDir(DIST, 0);
+    const a = server.address();
+    httpBase = `http://127.0.0.1:${typeof a === "object" && a ? a.port : 0}/`;
+  }
+  return httpBase;
+}
+
+export function fileRoot(): string {
+  return pathToFileURL(join(DIST, "index.html")).href;
+}
+
+export async function pageUrl(via: "file" | "http"): Promise<string> {
+  return via === "file" ? fileRoot() : (await httpRoot()) + "index.html";
+}
+
+export async function open(opts: OpenOptions = {}): Promise<Opened> {
+  const b = await getBrowser();
+  const context = await b.newContext({
+    timezoneId: opts.timezoneId ?? "Asia/Tokyo",
+    locale: "zh-CN",
+    viewport: opts.viewport ?? { width: 390, height: 844 },
+    javaScriptEnabled: opts.javaScriptEnabled ?? true,
+    deviceScaleFactor: 1,
+  });
+  if (opts.time !== undefined) await context.clock.install({ time: opts.time });
+  if (opts.storage) {
+    const seed = JSON.stringify(opts.storage);
+    await context.addInitScript(`(() => {
+      try {
+        if (!sessionStorage.getItem("__seeded")) {
+          const s = ${seed};
+          for (const k of Object.keys(s)) localStorage.setItem(k, s[k]);
+          sessionStorage.setItem("__seeded", "1");
+        }
+      } catch (e) {}
+    })();`);
+  }
+  if (opts.init) await context.addInitScript(opts.init);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push("pageerror: " + e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push("console.error: " + m.text());
+  });
+  const url = (await pageUrl(opts.via ?? "file")) + (opts.hash ?? "");
+  await page.goto(url);
+  if (opts.javaScriptEnabled !== false) await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+  return {
+    page,
+    context,
+    errors,
+    async close() {
+      await context.close();
+    },
+  };
+}
+
+/** Fails when the page raised an error or logged one. */
+export function noErrors(o: Opened, allow: RegExp[] = []): void {
+  const bad = o.errors.filter((e) => !allow.some((r) => r.test(e)));
+  if (bad.length) throw new Error("page errors:\n" + bad.join("\n"));
+}
+
+export async function shutdown(): Promise<void> {
+  await browser?.close();
+  browser = null;
+  await new Promise<void>((r) => (server ? server.close(() => r()) : r()));
+  server = null;
+}
+
+/** Both ways of opening the page, for tests that must hold for each. */
+export const VIAS = ["file", "http"] as const;

@@ -1,0 +1,56 @@
+// Start-up: runs every module in build order, then binds the frame's remaining controls,
+// cleans the restored UI state, shows the saved tab and seeds the history.
+import { dataApply } from "../data/pipeline";
+import { $, st, setTab, init as coreInit } from "./core";
+import { closeGUI, closeSheetUI, navInit } from "./nav";
+import { init as guideInit } from "../guide/guide";
+import { openG, renderG } from "../glossary/glossary";
+import { I, spOf } from "../data/catalog";
+
+/** Module start-up in build order; listener order follows from it. */
+const MODULES: ReadonlyArray<readonly [string, () => void]> = [
+  ["core/core", coreInit],
+  ["guide/guide", guideInit],
+];
+
+function cleanState(): void {
+  st.sel = Array.isArray(st.sel) ? st.sel.filter((id) => typeof id === "string" && id in I) : [];
+  if (!st.sv || typeof st.sv !== "object" || Array.isArray(st.sv)) st.sv = {};
+  if (st.sp != null && !spOf(st.sp)) {
+    st.sp = null;
+    st.ti = null;
+  }
+  if (!Array.isArray(st.tg)) st.tg = [];
+  if (st.fm !== "multi") st.fm = "one";
+}
+
+function startUp(): void {
+  $("#tab-fish")?.addEventListener("click", () => setTab("fish"));
+  $("#tab-gear")?.addEventListener("click", () => setTab("gear"));
+  $("#openG")?.addEventListener("click", () => openG(""));
+  $("#closeG")?.addEventListener("click", () => closeGUI());
+  $("#scrim")?.addEventListener("click", () => closeGUI());
+  $("#gq")?.addEventListener("input", () => renderG());
+  document.addEventListener("keydown", (e) => {
+    if (e.key !== "Escape") return;
+    if (!$("#sheet")?.hidden) closeSheetUI();
+    else if (!$("#drawer")?.hidden) closeGUI();
+  });
+  cleanState();
+  const tab = ["guide", "fish", "multi", "gear"].includes(st.tab) ? st.tab : "guide";
+  setTab(tab);
+  navInit();
+}
+
+export function main(): void {
+  dataApply();
+  for (const [name, init] of MODULES) {
+    try {
+      init();
+    } catch (err) {
+      // One module failing must not take the page down with it.
+      console.error(name, err);
+    }
+  }
+  startUp();
+}

@@ -1,0 +1,46 @@
+// Deployment settings. Every value can be replaced at build time by an environment variable of
+// the same name (QV_SITE=https://… npm run build); the defaults live under the reserved
+// `.example` domain so that nothing real is committed.
+
+declare const __QV_ENV__: Record<string, string> | undefined;
+
+function envTable(): Record<string, string | undefined> {
+  if (typeof __QV_ENV__ !== "undefined") return __QV_ENV__;
+  if (typeof process !== "undefined" && process.env) return process.env;
+  return {};
+}
+
+const env = envTable();
+const pick = (name: string, fallback: string): string => {
+  const v = env[name];
+  return typeof v === "string" && v !== "" ? v : fallback;
+};
+
+export const SETTINGS = {
+  /** The official site, with a trailing slash. */
+  site: pick("QV_SITE", "https://quayvale.example/"),
+  /** Search engine site verification token (43 characters of URL-safe base64). */
+  siteVerify: pick("QV_SITE_VERIFY", "qv-site-verification-placeholder-0000000000"),
+  /** Port of the local preview server (`npm start`). */
+  port: Number(pick("QV_PORT", "4173")),
+  /** User group number and join link. */
+  groupNo: pick("QV_GROUP_NO", "000000000"),
+  groupLink: pick("QV_GROUP_LINK", "https://group.quayvale.example/join"),
+  /** Authentication project's web key and id; empty means "ask the site's configuration". */
+  authKey: pick("QV_AUTH_KEY", ""),
+  authProject: pick("QV_AUTH_PROJECT", ""),
+  authBase: pick("QV_AUTH_BASE", "https://auth.quayvale.example"),
+  tokenBase: pick("QV_TOKEN_BASE", "https://token.quayvale.example"),
+  /** Weather services and official warnings. */
+  wxForecast: pick("QV_WX_FORECAST", "https://forecast.quayvale.example/v1/forecast"),
+  wxMarine: pick("QV_WX_MARINE", "https://marine.quayvale.example/v1/marine"),
+  wxSeasonal: pick("QV_WX_SEASONAL", "https://seasonal.quayvale.example/v1/seasonal"),
+  wxWarning: pick("QV_WX_WARNING", "https://warning.quayvale.example/bosai/warning/data/r8/"),
+  /** Reverse geocoder, base-map tiles and the map renderer's fallback source. */
+  geocoder: pick("QV_GEOCODER", "https://geocoder.quayvale.example/reverse-geocoder/LonLatToAddress"),
+  tiles: pick("QV_TILES", "https://tiles.quayvale.example"),
+  mapFallback: pick("QV_MAP_FALLBACK", "https://maps.quayvale.example/style.json"),
+} as const;
+
+export const VERSION = "v1.12.3";
+export const PRODUCT = "Quayvale";

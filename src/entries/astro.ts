@@ -1,0 +1,2 @@
+// Astronomy helpers in Japan time.
+Object.assign(globalThis, { ASTRO: {} });

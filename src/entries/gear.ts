@@ -1,0 +1,2 @@
+// Gear pictures and the picture lightbox.
+Object.assign(globalThis, { LURE: {}, gpicHTML: () => "" });

@@ -1,0 +1,3 @@
+import { prepaint } from "../core/prepaint";
+
+prepaint();

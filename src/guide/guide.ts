@@ -1,0 +1,11 @@
+// The quick-reference tab.
+import { $, setTab } from "../core/core";
+
+export function renderGuide(): void {
+  const pane = $("#paneGuide");
+  if (pane && !pane.innerHTML) pane.innerHTML = `<section class="card"><h2>速查</h2></section>`;
+}
+
+export function init(): void {
+  $("#tab-guide")?.addEventListener("click", () => setTab("guide"));
+}

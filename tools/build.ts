@@ -1,0 +1,117 @@
+// Builds dist/: the one page with its scripts inlined in page order, its pictures and the
+// files loaded on demand.
+import { build as esbuild, transform } from "esbuild";
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
+import { dirname, join, relative } from "node:path";
+import { fileURLToPath } from "node:url";
+import { gzipSync } from "node:zlib";
+import { SETTINGS, VERSION } from "../src/core/settings.ts";
+import { renderAssets } from "./assets.ts";
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
+const SRC = join(ROOT, "src");
+const DIST = join(ROOT, "dist");
+
+/** The page scripts, in the order the page runs them. */
+export const PAGE_SCRIPTS = ["tide", "art", "spots", "gear", "astro", "app", "final"] as const;
+
+const DESC =
+  "写给在日本岸钓的中文钓友：按目标鱼配装备（日文店名、新品与二手价），12 个地区 235 个钓场的收费、规则、厕所和停车，离线潮汐与推荐时段，采购清单，紧急求助，渔获处理与日式、中式料理，钓结图解，季节表和危险鱼类。";
+const OGDESC = "在日本岸钓的中文手册：装备怎么买、去哪钓、什么时候钓、出事怎么办、钓到了怎么吃。";
+
+function qvEnv(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(process.env)) if (k.startsWith("QV_") && v) out[k] = v;
+  return out;
+}
+
+async function bundle(entry: string, minify: boolean): Promise<string> {
+  const res = await esbuild({
+    entryPoints: [join(SRC, "entries", entry + ".ts")],
+    bundle: true,
+    format: "iife",
+    target: "es2020",
+    minify,
+    write: false,
+    legalComments: "none",
+    charset: "utf8",
+    define: { __QV_ENV__: JSON.stringify(qvEnv()) },
+    logLevel: "warning",
+  });
+  return res.outputFiles[0].text.replace(/<\/(script)/gi, "<\\/$1");
+}
+
+function cssFiles(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir).sort()) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...cssFiles(p));
+    else if (name.endsWith(".css")) out.push(p);
+  }
+  return out;
+}
+
+async function styles(minify: boolean): Promise<string> {
+  const all = cssFiles(SRC);
+  const theme = join(SRC, "theme");
+  const first = all.filter((p) => p === join(theme, "base.css"));
+  const themed = all.filter((p) => p.startsWith(theme + "/") && !first.includes(p));
+  const rest = all.filter((p) => !p.startsWith(theme + "/"));
+  const text = [...first, ...themed, ...rest].map((p) => `/* ${relative(SRC, p)} */\n` + readFileSync(p, "utf8")).join("\n");
+  const out = await transform(text, { loader: "css", minify, target: "chrome80" });
+  return out.code.replace(/<\/(style)/gi, "<\\/$1");
+}
+
+const escAttr = (s: string) => s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+
+export async function buildPage(opts: { minify?: boolean } = {}): Promise<string> {
+  const minify = opts.minify ?? true;
+  const site = SETTINGS.site;
+  const scripts = await Promise.all(PAGE_SCRIPTS.map((s) => bundle(s, minify)));
+  const prepaint = (await bundle("prepaint", true)).trim();
+  const jsonld = JSON.stringify({
+    "@context": "https://schema.org",
+    "@type": "WebSite",
+    name: "Quayvale",
+    alternateName: "Quayvale",
+    url: site,
+    description: DESC,
+    inLanguage: "zh-CN",
+    image: site + "og.png",
+  }).replace(/</g, "\\u003c");
+  const tpl = readFileSync(join(SRC, "theme", "page.html"), "utf8");
+  const fill: Record<string, string> = {
+    VERSION,
+    DESC: escAttr(DESC),
+    OGDESC: escAttr(OGDESC),
+    SITE: escAttr(site),
+    VERIFY: escAttr(SETTINGS.siteVerify),
+    JSONLD: jsonld,
+    PREPAINT: prepaint,
+    STYLE: await styles(minify),
+    SCRIPTS: scripts.map((code, i) => `<script data-s="${PAGE_SCRIPTS[i]}">${code}</script>`).join("\n"),
+  };
+  return tpl.replace(/\{\{([A-Z]+)\}\}/g, (m, k: string) => (k in fill ? fill[k] : m));
+}
+
+async function main(): Promise<void> {
+  const t0 = Date.now();
+  rmSync(DIST, { recursive: true, force: true });
+  mkdirSync(DIST, { recursive: true });
+  const html = await buildPage({ minify: !process.argv.includes("--dev") });
+  writeFileSync(join(DIST, "index.html"), html);
+  await renderAssets(DIST, DESC);
+  const stat = join(ROOT, "static");
+  if (existsSync(stat)) cpSync(stat, DIST, { recursive: true });
+  const raw = Buffer.byteLength(html);
+  const gz = gzipSync(html, { level: 9 }).length;
+  const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
+  console.log(`dist/index.html ${kb(raw)} raw, ${kb(gz)} gzip · built in ${Date.now() - t0} ms`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  main().catch((err) => {
+    console.error(err);
+    process.exit(1);
+  });
+}
