@@ -5,12 +5,14 @@ import { $, st, setTab, init as coreInit } from "./core";
 import { closeGUI, closeSheetUI, navInit } from "./nav";
 import { init as guideInit } from "../guide/guide";
 import { openG, renderG } from "../glossary/glossary";
+import { init as mapPanelInit } from "../map/panel";
 import { I, spOf } from "../data/catalog";
 
 /** Module start-up in build order; listener order follows from it. */
 const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["core/core", coreInit],
   ["guide/guide", guideInit],
+  ["map/panel", mapPanelInit],
 ];
 
 function cleanState(): void {
