@@ -8,11 +8,18 @@ import { openG, renderG } from "../glossary/glossary";
 import { init as mapPanelInit } from "../map/panel";
 import { I, spOf } from "../data/catalog";
 
-/** Module start-up in build order; listener order follows from it. */
+/**
+ * Module start-up in build order; listener order follows from it. The full order is
+ * core/core, core/lazy, fish/fish, multi/multi, glossary/glossary, map/map, map/ml, map/geo,
+ * map/mfit, howto/howto, tide/tide, tide/bite, tide/live, guide/guide, guide/season, help/help,
+ * shop/shop, gear/gear, gear/spec, sos/sos, core/nav, cook/cook, share/share, share/group,
+ * danger/danger, start/start, qnav/qnav, weather/sky, weather/wx, home/home, egg/egg,
+ * acct/acct, meet/meet; each module takes its place here when it has an init.
+ */
 const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["core/core", coreInit],
+  ["map/map", mapPanelInit],
   ["guide/guide", guideInit],
-  ["map/panel", mapPanelInit],
 ];
 
 function cleanState(): void {
