@@ -1,2 +1,4 @@
-// Astronomy helpers in Japan time.
-Object.assign(globalThis, { ASTRO: {} });
+// Astronomy page script: Japan time, sun and moon for every later script.
+import { ASTRO } from "../tide/astro";
+
+globalThis.ASTRO = ASTRO;
