@@ -23,7 +23,10 @@ export const STEPS: DataStep[] = [
   { name: "species", apply: speciesApply },
   { name: "species:lifejacket", apply: lifeJacket },
   { name: "species:widen", apply: widenKits },
-  // data/glossary: base glossary, pros and cons, how-to steps
+  // data/glossary: base glossary, pros and cons, how-to steps. It also holds the terms whose
+  // picture keys later releases add without entries of their own: イシモチ（シログチ・ニベ）,
+  // マダイ, ボラ（イナ・トド）, ハモ, the freshwater fish, the gear terms (ペンシルベイト …
+  // ポッパー) and クロマグロ遊漁ルール, which release 4 renames
   { name: "glossary", apply: glossaryApply },
   // data/plans: base plan variants
   { name: "plans", apply: plansApply },
