@@ -93,6 +93,45 @@ describe("the page frame", () => {
     }
   });
 
+  test("a sheet opens with its width class and closes with the focus back on its opener", async () => {
+    const o = await open({ via: "file", viewport: { width: 1280, height: 800 } });
+    const { page } = o;
+    try {
+      await page.focus("#openMap");
+      await page.click("#openMap");
+      assert.equal(await page.isVisible("#sheet"), true);
+      assert.equal(await page.isVisible("#sscrim"), true);
+      assert.equal(await page.textContent("#shT"), "钓场・潮汐");
+      assert.equal(await page.evaluate(() => document.getElementById("sheet")!.className), "mapw");
+      const box = await page.locator("#sheet").boundingBox();
+      assert.ok(box && box.width <= 1280 - 48 && box.width > 1000, "map sheet width");
+      await page.waitForFunction(() => document.activeElement?.id === "closeS");
+      await page.click("#closeS");
+      assert.equal(await page.isHidden("#sheet"), true);
+      assert.equal(await page.isHidden("#sscrim"), true);
+      assert.equal(await page.evaluate(() => document.activeElement?.id), "openMap");
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("on a phone every sheet is a bottom sheet", async () => {
+    const o = await open({ via: "http", viewport: { width: 390, height: 844 } });
+    try {
+      await o.page.click("#navMap");
+      await o.page.waitForTimeout(300);
+      const box = await o.page.locator("#sheet").boundingBox();
+      assert.ok(box, "sheet shown");
+      assert.equal(Math.round(box.width), 390);
+      assert.equal(Math.round(box.y + box.height), 844, "anchored to the bottom edge");
+      assert.ok(box.height <= 844 * 0.92 + 1, "at most 92 % of the view");
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
   test("Escape closes the drawer", async () => {
     const o = await open({ via: "file" });
     try {
@@ -148,11 +187,18 @@ describe("first paint", () => {
     for (const via of VIAS) {
       const o = await open({ via });
       try {
-        const t = await o.page.evaluate(() => {
-          const p = performance.getEntriesByName("first-contentful-paint")[0] ?? performance.getEntriesByType("paint")[0];
-          const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
-          return { paint: p ? p.startTime : -1, dcl: nav ? nav.domContentLoadedEventEnd : -1 };
-        });
+        const t = await o.page.evaluate(
+          () =>
+            new Promise<{ paint: number; dcl: number }>((resolve) => {
+              const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming | undefined;
+              const done = (paint: number) => resolve({ paint, dcl: nav ? nav.domContentLoadedEventEnd : -1 });
+              new PerformanceObserver((list) => {
+                const e = list.getEntries()[0];
+                if (e) done(e.startTime);
+              }).observe({ type: "paint", buffered: true });
+              setTimeout(() => done(-1), 3000);
+            }),
+        );
         console.log(`first paint (${via}): ${t.paint.toFixed(0)} ms, DOMContentLoaded ${t.dcl.toFixed(0)} ms`);
         assert.ok(t.paint > 0);
       } finally {

@@ -98,6 +98,9 @@ export async function open(opts: OpenOptions = {}): Promise<Opened> {
     javaScriptEnabled: opts.javaScriptEnabled ?? true,
     deviceScaleFactor: 1,
   });
+  // Test code is compiled with esbuild's keep-names helper; functions passed to page.evaluate
+  // may call it inside the page.
+  await context.addInitScript("globalThis.__name = globalThis.__name || ((f) => f);");
   if (opts.time !== undefined) await context.clock.install({ time: opts.time });
   if (opts.storage) {
     const seed = JSON.stringify(opts.storage);
