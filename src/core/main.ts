@@ -6,6 +6,8 @@ import { closeGUI, closeSheetUI, navInit } from "./nav";
 import { init as guideInit } from "../guide/guide";
 import { openG, renderG } from "../glossary/glossary";
 import { init as mapPanelInit } from "../map/panel";
+import { init as plansInit } from "../fish/plans";
+import { init as shopInit } from "../shop/shop";
 import { I, spOf } from "../data/catalog";
 
 /**
@@ -18,8 +20,10 @@ import { I, spOf } from "../data/catalog";
  */
 const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["core/core", coreInit],
+  ["fish/plans", plansInit],
   ["map/map", mapPanelInit],
   ["guide/guide", guideInit],
+  ["shop/shop", shopInit],
 ];
 
 function cleanState(): void {
