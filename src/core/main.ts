@@ -8,6 +8,10 @@ import { openG, renderG } from "../glossary/glossary";
 import { init as mapPanelInit } from "../map/panel";
 import { init as plansInit } from "../fish/plans";
 import { init as shopInit } from "../shop/shop";
+import { init as howtoInit } from "../howto/howto";
+import { init as sosInit } from "../sos/sos";
+import { init as cookInit } from "../cook/cook";
+import { clickInit, specChangeInit } from "./click";
 import { I, spOf } from "../data/catalog";
 
 /**
@@ -22,8 +26,11 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["core/core", coreInit],
   ["fish/plans", plansInit],
   ["map/map", mapPanelInit],
+  ["howto/howto", howtoInit],
   ["guide/guide", guideInit],
   ["shop/shop", shopInit],
+  ["sos/sos", sosInit],
+  ["cook/cook", cookInit],
 ];
 
 function cleanState(): void {
@@ -40,6 +47,7 @@ function cleanState(): void {
 function startUp(): void {
   $("#tab-fish")?.addEventListener("click", () => setTab("fish"));
   $("#tab-gear")?.addEventListener("click", () => setTab("gear"));
+  clickInit();
   $("#openG")?.addEventListener("click", () => openG(""));
   $("#closeG")?.addEventListener("click", () => closeGUI());
   $("#scrim")?.addEventListener("click", () => closeGUI());
@@ -50,6 +58,7 @@ function startUp(): void {
     else if (!$("#drawer")?.hidden) closeGUI();
   });
   cleanState();
+  specChangeInit();
   const tab = ["guide", "fish", "multi", "gear"].includes(st.tab) ? st.tab : "guide";
   setTab(tab);
   navInit();
