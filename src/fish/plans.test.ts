@@ -191,7 +191,7 @@ describe("adjacent methods", () => {
     const d = text(html);
     expect(d.querySelector("details")!.hasAttribute("open")).toBe(false);
     expect(d.querySelector("summary small")!.textContent).toBe(counts);
-    expect(d.querySelector(".nxrow > h3")!.hidden).toBe(true);
+    expect(d.querySelector(".nxrow > h3")!.hasAttribute("hidden")).toBe(true);
   });
 
   test("a tier whose keys all fail shows nothing", () => {
