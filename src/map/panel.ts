@@ -1,20 +1,376 @@
-// The spot panel: opens the map sheet and draws the map level of the current selection.
-import { $, openSheet } from "../core/core";
-import { NAV, navLater } from "../core/nav";
+// The spot panel: national, region and spot levels over the SVG map, the lists below it, and the
+// document-level click handler for the panel's buttons and the fish, method, map and knot
+// buttons that other screens draw.
+import { $, closeSheet, coverSync, esc, openSheet, setTab, st, UI } from "../core/core";
+import { NAV, navLater, SHEETS } from "../core/nav";
+import { spOf } from "../data/catalog";
+import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn } from "./map";
+import { MAPD } from "./mapd";
+import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcRowTag } from "./mfit";
+import { favSync, spotCardHTML } from "./card";
+import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, wireZoom, zoomAt } from "./svg";
 
-export function renderMap(): void {
-  const shB = $("#shB");
-  if (shB && NAV.cur?.k === "map" && !shB.innerHTML) shB.innerHTML = `<p class="empty">选择区域，或直接点地图</p>`;
+const rows = (): SpotRow[] => (typeof SPOTS === "undefined" ? [] : SPOTS);
+
+/** The base box of a region's level: its spots with a margin, 1.45 wide per high. */
+export function regionVB(code: string): VB {
+  return vbFor(regSpots(code), 18, 80, 1.45);
 }
 
-export function openMap(_fish?: string | null): void {
+type Level = 0 | 1 | 2;
+
+/** Brings the selection to a state the tables hold: a chosen spot also names its region. */
+function selection(): { lvl: Level; reg: string | null; spot: SpotRow | undefined } {
+  if (mv.reg && !REG.some((r) => r[0] === mv.reg)) mv.reg = null;
+  const spot = mv.spot ? spotById(mv.spot) : undefined;
+  if (mv.spot && !spot) mv.spot = null;
+  if (spot) mv.reg = spot[1];
+  return { lvl: spot ? 2 : mv.reg ? 1 : 0, reg: mv.reg, spot };
+}
+
+function crumbsHTML(lvl: Level, reg: string | null, spot: SpotRow | undefined): string {
+  const cur = (on: boolean) => (on ? ' aria-current="step"' : "");
+  let h = `<nav class="mcrumb" aria-label="地图位置">`;
+  if (lvl > 0) h += `<button type="button" class="mback" data-mback="1" aria-label="返回上一级">‹ 返回</button>`;
+  h += `<button type="button" class="mc" data-mnav="0"${cur(lvl === 0)}>全国</button>`;
+  if (reg) h += `<span class="msep" aria-hidden="true">›</span><button type="button" class="mc" data-mnav="1"${cur(lvl === 1)}>${esc(regName(reg))}</button>`;
+  if (spot) h += `<span class="msep" aria-hidden="true">›</span><span class="mc"${cur(true)}>${esc(spot[3])}</span>`;
+  return h + `</nav>`;
+}
+
+function filterHTML(): string {
+  if (!mv.fish) return "";
+  const name = spOf(mv.fish)?.z ?? mv.fish;
+  return `<div class="mfilt"><span>只显示能钓<b>${esc(name)}</b>的钓场</span><button type="button" data-mclear="1">显示全部</button></div>`;
+}
+
+const at = (x: number, y: number): string => `translate(${r2(x)} ${r2(y)}) scale(1)`;
+
+/** Where a region's name stands: its label point, else above the middle of its spots. */
+export function regAnchor(code: string): [number, number] | null {
+  const lab = REGLAB[code as SpotRegion];
+  if (lab) return proj(lab[0], lab[1]);
+  const list = rows().filter((s) => s[1] === code);
+  if (!list.length) return null;
+  let x = 0;
+  let y = 0;
+  for (const s of list) {
+    const p = proj(s[5], s[6]);
+    x += p[0];
+    y += p[1];
+  }
+  return [x / list.length, y / list.length - 20];
+}
+
+function markerHTML(s: SpotRow, on: boolean): string {
+  const [x, y] = proj(s[5], s[6]);
+  const r = on ? 12 : 9.5;
+  const dim = !fishOK(s) || mcDot(s) === 1;
+  return (
+    `<g class="cs mk${on ? " on" : ""}${dim ? " off" : ""}" data-mspot="${esc(s[0])}" transform="${at(x, y)}">` +
+    `<title>${esc(s[3])}</title><circle r="${r}"/>` +
+    `<text y="${r2(r * 0.37)}" font-size="${r2(r * 1.08)}">${spNo(s)}</text></g>`
+  );
+}
+
+/** The drawing: sea, inset, land, then dots and region names, or the region's numbered markers. */
+export function mapSVGInner(lvl: Level, vis: readonly SpotRow[], base: VB, spotId: string | null): string {
+  let h =
+    `<rect class="msea" x="-600" y="-600" width="2400" height="2400"/>` +
+    `<rect class="minset" x="18" y="2" width="356" height="350" rx="10"/>` +
+    `<text class="mcap" x="28" y="22" font-size="${r2(base[2] * 0.016)}">冲绳・奄美（位置示意）</text>`;
+  for (const k of Object.keys(MAPD)) h += `<path class="mland" d="${MAPD[k].d}"/>`;
+  if (lvl === 0) {
+    h += `<g class="mdots">`;
+    for (const s of vis) {
+      const [x, y] = proj(s[5], s[6]);
+      h += `<circle class="cs md${fishOK(s) ? "" : " off"}" r="3.6" transform="${at(x, y)}"/>`;
+    }
+    h += `</g>`;
+    for (const [code, zh] of REG) {
+      const a = regAnchor(code);
+      if (a) h += `<text class="cl ml" data-mreg="${code}" font-size="12.5" dy=".35em" transform="${at(a[0], a[1])}">${esc(zh)}</text>`;
+    }
+    return h;
+  }
+  let chosen = "";
+  for (const s of vis) {
+    if (s[0] === spotId) chosen = markerHTML(s, true);
+    else h += markerHTML(s, false);
+  }
+  return h + chosen;
+}
+
+const touchOnly = (): boolean => typeof matchMedia === "function" && matchMedia("(hover: none) and (pointer: coarse)").matches;
+
+function mapBoxHTML(lvl: Level, vis: readonly SpotRow[], base: VB, view: readonly number[], spotId: string | null): string {
+  return (
+    `<div class="mapbox">` +
+    `<svg id="msvg" role="img" aria-label="钓场示意地图" xmlns="http://www.w3.org/2000/svg" viewBox="${view.map(r2).join(" ")}" ` +
+    `preserveAspectRatio="xMidYMid meet" style="aspect-ratio:${r2(base[2])} / ${r2(base[3])}">` +
+    mapSVGInner(lvl, vis, base, spotId) +
+    `</svg>` +
+    `<div class="mzc">` +
+    `<button type="button" data-mz="1" aria-label="放大">+</button>` +
+    `<button type="button" data-mz="-1" aria-label="缩小">−</button>` +
+    `<button type="button" class="mz0" data-mz="0" aria-label="复位">⤢</button>` +
+    `</div>` +
+    `<p class="mhint" aria-hidden="true">${touchOnly() ? "双指缩放" : "滚轮缩放 · 拖动平移"}</p>` +
+    `</div>`
+  );
+}
+
+/** One row of a region's list. */
+export function spotRow(s: SpotRow): string {
+  const cls = ["srow"];
+  if (mv.spot === s[0]) cls.push("on");
+  if (!fishOK(s)) cls.push("off");
+  if (mcDot(s) === 1) cls.push("fade");
+  const fish = s[9]
+    .map((id) => spOf(id)?.z)
+    .filter((z): z is string => !!z)
+    .slice(0, 4)
+    .join("、");
+  const line = [s[2], MTYPE[s[7]] ?? s[7], s[8] || "", fish].filter(Boolean).join(" · ");
+  return (
+    `<button type="button" class="${cls.join(" ")}" data-mspot="${esc(s[0])}"${mv.spot === s[0] ? ' aria-current="true"' : ""}>` +
+    `<span class="sno">${spNo(s)}</span><span class="sbody"><b>${esc(s[3])}</b>` +
+    (spWarn(s) ? `<span class="tag">${esc(spTag(s))}</span>` : "") +
+    `<small>${esc(line)}</small>${mcRowTag(s)}</span></button>`
+  );
+}
+
+function regionBtn(code: string, zh: string, ja: string): string {
+  const list = rows().filter((s) => s[1] === code);
+  const prefs = [...new Set(list.map((s) => s[2]))].join("、");
+  const count = mv.fish ? `${list.filter(fishOK).length} / ${list.length} 处可钓` : `${list.length} 处钓场`;
+  return (
+    `<button type="button" class="opt" data-mreg="${code}"><b>${esc(zh)}</b><span lang="ja">${esc(ja)}</span>` +
+    `<small>${esc(prefs)}</small><em>${count}</em></button>`
+  );
+}
+
+/** The name of the renderer that draws the map; the vector map names its own engine. */
+const ENGINE_SVG = "SVG 简图";
+
+function finePrint(ml: boolean): string {
+  // The SVG map's outline is Natural Earth's, not the survey's base map: credit what is drawn.
+  const base = ml ? "底图出典：地球地图日本（国土地理院）" : "底图出典：Made with Natural Earth";
+  return (
+    `<p class="fine mfine">地图为简化示意，位置有偏差。钓场的营业状况、收费、是否允许路亚都会变化，有些港口全面禁钓，去之前务必确认官方信息和现场告示。` +
+    `${base}；详细地图：国土地理院（ベクトルタイル・シームレス空中写真），地图引擎 ${ml ? "MapLibre GL JS" : ENGINE_SVG}` +
+    `；钓场位置和链接参考 Google 地图。禁止区域是按航拍描的大致范围。</p>`
+  );
+}
+
+/** The lower part: favourites and region buttons, or the card, the method bar and the list. */
+export function mapBottom(lvl: Level, vis: SpotRow[], ml: boolean): string {
+  let h = "";
+  if (lvl === 0) {
+    const fav = favs()
+      .map((id) => spotById(id))
+      .filter((s): s is SpotRow => !!s);
+    if (fav.length) {
+      h += `<h3 class="mh">收藏的钓场</h3><div class="favs">`;
+      for (const s of fav) h += `<button type="button" class="chip fchip" data-mgo="${esc(s[0])}">★ ${esc(s[3])}<small>${esc(regName(s[1]))}</small></button>`;
+      h += `</div>`;
+    }
+    h += `<p class="mprompt">选择区域，或直接点地图</p><div class="regs">`;
+    for (const [code, zh, ja] of REG) h += regionBtn(code, zh, ja);
+    h += `</div>`;
+  } else {
+    const spot = mv.spot ? spotById(mv.spot) : undefined;
+    if (lvl === 2 && spot) h += spotCardHTML(spot, ml);
+    const bar = mcBarHTML();
+    h += bar;
+    const cat = MCS.c ? mcName(MCS.c) : undefined;
+    // The method bar exists only in the regions with zone data.
+    const note = cat && bar ? `（按${esc(cat[1])}的合适程度排）` : "";
+    h += `<h3 class="mh">${esc(regName(mv.reg))} · ${vis.length} 处${note}</h3>`;
+    h += `<div class="slist">${mcRank(vis).map(spotRow).join("")}</div>`;
+  }
+  return h + finePrint(ml);
+}
+
+/** Rebuilds the panel for the map selection `mv`. */
+export function renderMap(): void {
+  const shB = $("#shB");
+  if (!shB) return;
+  const { lvl, reg, spot } = selection();
+  const vis = reg ? regSpots(reg) : rows();
+  const base: VB = lvl === 0 ? ([...OVB] as VB) : regionVB(reg as string);
+  if (MAPV.mz && MAPV.mz.key !== (reg ?? "")) MAPV.mz = null;
+  const target: VB = MAPV.mz ? ([...MAPV.mz.vb] as VB) : base;
+  const from = UI.mapVB ? [...UI.mapVB] : target;
+  const top = shB.scrollTop;
+  shB.innerHTML =
+    crumbsHTML(lvl, reg, spot) + filterHTML() + mapBoxHTML(lvl, vis, base, from, spot ? spot[0] : null) + mapBottom(lvl, vis, false);
+  mcBarScroll();
+  if (lvl === 2 || MAPV.mapKeep) shB.scrollTop = top;
+  else if (lvl === 1) shB.scrollTop = 0;
+  MAPV.mapKeep = false;
+  const svg = $<SVGSVGElement>("#msvg");
+  if (svg) {
+    setBase(svg, base);
+    wireZoom(svg);
+    svg.addEventListener("click", (e) => svgClick(svg, lvl, e));
+    animVB(svg, from, target);
+    UI.mapVB = target;
+    applyScale(svg);
+    // The sheet may still be laying out; rescale once its size has settled.
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => applyScale(svg));
+  }
+  navLater();
+}
+
+/** Plane point under a screen point; null while the map is not rendered. */
+function planeAt(svg: SVGSVGElement, x: number, y: number): DOMPoint | null {
+  const m = svg.getScreenCTM?.();
+  if (!m) return null;
+  return new DOMPoint(x, y).matrixTransform(m.inverse());
+}
+
+/** The spot nearest to a plane point (ties: the first in the table). */
+export function nearestSpot(x: number, y: number): { s: SpotRow; d: number } | null {
+  let best: { s: SpotRow; d: number } | null = null;
+  for (const s of rows()) {
+    const p = proj(s[5], s[6]);
+    const d = Math.hypot(p[0] - x, p[1] - y);
+    if (!best || d < best.d) best = { s, d };
+  }
+  return best;
+}
+
+function svgClick(svg: SVGSVGElement, lvl: Level, e: MouseEvent): void {
+  const s = svgState(svg);
+  if (s.moved) {
+    s.moved = false;
+    return;
+  }
+  const t = e.target as Element;
+  const mk = t.closest?.("[data-mspot]");
+  if (mk) {
+    mv.spot = mk.getAttribute("data-mspot");
+    renderMap();
+    return;
+  }
+  const lab = t.closest?.("[data-mreg]");
+  if (lab) {
+    mv.reg = lab.getAttribute("data-mreg");
+    mv.spot = null;
+    renderMap();
+    return;
+  }
+  if (lvl !== 0) return;
+  const q = planeAt(svg, e.clientX, e.clientY);
+  if (!q) return;
+  const near = nearestSpot(q.x, q.y);
+  const k = upp(svg);
+  if (near && near.d < (k ? 40 * k : 40)) {
+    mv.reg = near.s[1];
+    mv.spot = null;
+    renderMap();
+  }
+}
+
+/** Opens the spot panel at the national level, optionally filtered to a species. */
+export function openMap(fish?: string | null): void {
   NAV.cur = { k: "map" };
+  navLater();
+  mvOpen(fish);
+  UI.mapVB = null;
+  MAPV.mz = null;
   openSheet("钓场・潮汐", "", "map");
   renderMap();
-  navLater();
+}
+
+function scrollBodyTop(): void {
+  const shB = $("#shB");
+  if (shB) shB.scrollTop = 0;
+}
+
+/** Closes the glossary drawer without touching the history (the glossary's own closer, once it has one). */
+function closeDrawer(): void {
+  const drawer = $("#drawer");
+  if (!drawer || drawer.hidden) return;
+  drawer.hidden = true;
+  const scrim = $("#scrim");
+  if (scrim) scrim.hidden = true;
+  coverSync();
+}
+
+function goFish(id: string): void {
+  const sp = spOf(id);
+  if (!sp) return;
+  st.g = sp.gr;
+  st.sp = sp.id;
+  st.ti = sp.t.length === 1 ? 0 : null;
+  st.fm = "one";
+  closeSheet();
+  closeDrawer();
+  setTab("fish");
+  window.scrollTo(0, 0);
+}
+
+function zoomBtn(d: string): void {
+  const svg = $<SVGSVGElement>("#msvg");
+  if (!svg) return;
+  if (d === "0") {
+    MAPV.mz = null;
+    const base = svgState(svg).base;
+    animVB(svg, curVB(svg), base);
+    UI.mapVB = [...base];
+    return;
+  }
+  const r = svg.getBoundingClientRect();
+  zoomAt(svg, r.left + r.width / 2, r.top + r.height / 2, d === "1" ? 0.6 : 1 / 0.6);
+}
+
+/** The panel's document-level click handler: the first matching attribute of the button wins. */
+export function mapClick(e: MouseEvent): void {
+  const b = (e.target as Element | null)?.closest?.("button");
+  if (!b) return;
+  const d = b.dataset;
+  if (d.mz != null) zoomBtn(d.mz);
+  else if (d.mnav != null) {
+    if (d.mnav === "0") mv.reg = null;
+    mv.spot = null;
+    renderMap();
+  } else if (d.mreg != null && b.classList.contains("opt")) {
+    mv.reg = d.mreg;
+    mv.spot = null;
+    renderMap();
+  } else if (d.mspot != null && b.classList.contains("srow")) {
+    mv.spot = d.mspot;
+    renderMap();
+    scrollBodyTop();
+  } else if (d.mgo != null) {
+    const s = spotById(d.mgo);
+    if (!s) return;
+    mv.reg = s[1];
+    mv.spot = s[0];
+    renderMap();
+    scrollBodyTop();
+  } else if (d.fav != null) {
+    const on = !favs().includes(d.fav);
+    setFav(d.fav, on);
+    favSync(b, on);
+  } else if (d.mclear != null) {
+    mv.fish = null;
+    renderMap();
+  } else if (d.gofish != null) goFish(d.gofish);
+  // The handling-method and knot sheets register their openers in the reopen table.
+  else if (d.method != null) SHEETS.method?.(d.method);
+  else if (d.mapfish != null) openMap(d.mapfish);
+  else if (d.knot != null) SHEETS.knot?.(d.knot);
 }
 
 export function init(): void {
   $("#openMap")?.addEventListener("click", () => openMap());
   $("#navMap")?.addEventListener("click", () => openMap());
+  document.addEventListener("click", mapClick);
+  window.addEventListener("resize", () => {
+    const svg = $("#msvg");
+    if (svg) applyScale(svg);
+  });
 }

@@ -1,0 +1,400 @@
+// The SVG map's view box: the region box, animated level changes, zoom and pan within limits,
+// markers that keep their screen size, wheel, mouse-drag and touch gestures, and the check that
+// follows the view to the region it mostly shows.
+import { $, UI } from "../core/core";
+import { mv, OVB, proj, r2 } from "./map";
+import { renderMap } from "./panel";
+
+/** [x, y, width, height] in plane units; y grows southward. */
+export type VB = [number, number, number, number];
+
+export interface ZoomMemory {
+  /** The region code the view belongs to; empty text for the national level. */
+  key: string;
+  vb: VB;
+}
+
+/** Panel-wide view state: the zoom memory, the keep-scroll flag and the pending region check. */
+export const MAPV = {
+  mz: null as ZoomMemory | null,
+  mapKeep: false,
+  mapAuto: 0 as ReturnType<typeof setTimeout> | 0,
+};
+
+/** What each SVG element carries for its life (one render of the panel). */
+interface SvgState {
+  base: VB;
+  moved: boolean;
+  drag: boolean;
+  fingers: number;
+}
+
+const SVGST = new WeakMap<Element, SvgState>();
+
+export function svgState(svg: Element): SvgState {
+  let s = SVGST.get(svg);
+  if (!s) {
+    s = { base: [...OVB] as VB, moved: false, drag: false, fingers: 0 };
+    SVGST.set(svg, s);
+  }
+  return s;
+}
+
+export function setBase(svg: Element, base: VB): void {
+  svgState(svg).base = [...base] as VB;
+}
+
+/** The view's width limits for a base box width: 1/14 of it, and 1.05 of it or of the nation. */
+export function vbLimits(baseW: number): [number, number] {
+  return [baseW / 14, Math.max(baseW, OVB[2]) * 1.05];
+}
+
+/** A box around the spots, widened by `pad`, at least `minW` wide, exactly `ar` wide per high. */
+export function vbFor(list: readonly SpotRow[], pad: number, minW: number, ar: number): VB {
+  if (!list.length) return [...OVB] as VB;
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const s of list) {
+    const [x, y] = proj(s[5], s[6]);
+    x0 = Math.min(x0, x);
+    y0 = Math.min(y0, y);
+    x1 = Math.max(x1, x);
+    y1 = Math.max(y1, y);
+  }
+  x0 -= pad;
+  y0 -= pad;
+  x1 += pad;
+  y1 += pad;
+  let w = Math.max(x1 - x0, minW);
+  let h = Math.max(y1 - y0, minW / ar);
+  const cx = (x0 + x1) / 2;
+  const cy = (y0 + y1) / 2;
+  if (w / h > ar) h = w / ar;
+  else w = h * ar;
+  return [cx - w / 2, cy - h / 2, w, h];
+}
+
+/** A view box brought within the width limits (about its centre) and its centre into the nation. */
+export function clampVB(v: readonly number[], baseW: number): VB {
+  const [minW, maxW] = vbLimits(baseW);
+  let [x, y, w, h] = v;
+  const cx = x + w / 2;
+  const cy = y + h / 2;
+  if (w < minW || w > maxW) {
+    const nw = w < minW ? minW : maxW;
+    h = (h * nw) / w;
+    w = nw;
+  }
+  const ccx = Math.min(Math.max(cx, OVB[0]), OVB[0] + OVB[2]);
+  const ccy = Math.min(Math.max(cy, OVB[1]), OVB[1] + OVB[3]);
+  x = ccx - w / 2;
+  y = ccy - h / 2;
+  return [r2(x), r2(y), r2(w), r2(h)];
+}
+
+/** The box zoomed by the width factor f about the plane point q, so that q stays in place. */
+export function zoomBox(v: readonly number[], qx: number, qy: number, f: number, baseW: number): VB {
+  const [minW, maxW] = vbLimits(baseW);
+  const nw = Math.min(maxW, Math.max(minW, v[2] * f));
+  const k = nw / v[2];
+  return [qx - (qx - v[0]) * k, qy - (qy - v[1]) * k, nw, v[3] * k];
+}
+
+export function curVB(svg: Element): VB {
+  const a = (svg.getAttribute("viewBox") || "").trim().split(/[\s,]+/).map(Number);
+  if (a.length !== 4 || a.some((n) => !Number.isFinite(n))) return [...OVB] as VB;
+  return a as VB;
+}
+
+function applyVB(svg: Element, v: readonly number[]): void {
+  svg.setAttribute("viewBox", v.map(r2).join(" "));
+}
+
+function box(svg: Element): { w: number; h: number } {
+  const r = svg.getBoundingClientRect();
+  return { w: r.width, h: r.height };
+}
+
+/** Plane units per screen pixel; 0 while the element has no size. */
+export function upp(svg: Element): number {
+  const { w, h } = box(svg);
+  if (!w || !h) return 0;
+  const v = curVB(svg);
+  return Math.max(v[2] / w, v[3] / h);
+}
+
+export function zoomedIn(svg: Element): boolean {
+  const s = SVGST.get(svg);
+  return !!s && curVB(svg)[2] < s.base[2] * 0.97;
+}
+
+/** Zoomed in, the map takes every touch; otherwise one finger scrolls the sheet over it. */
+export function setTA(svg: Element): void {
+  const z = zoomedIn(svg);
+  (svg as SVGElement).style.touchAction = z ? "none" : "pan-x pan-y";
+  svg.parentElement?.querySelector(".mzc")?.classList.toggle("z", z);
+}
+
+/** Spots inside a view box per region, edges included; the region with most (first met wins ties). */
+export function mapRegAt(v: readonly number[]): { r: string | null; n: Record<string, number> } {
+  const n: Record<string, number> = {};
+  let r: string | null = null;
+  const rows = typeof SPOTS === "undefined" ? [] : SPOTS;
+  for (const s of rows) {
+    const [x, y] = proj(s[5], s[6]);
+    if (x < v[0] || x > v[0] + v[2] || y < v[1] || y > v[1] + v[3]) continue;
+    n[s[1]] = (n[s[1]] ?? 0) + 1;
+    // A later region takes the lead only with strictly more, so ties stay with the first met.
+    if (r === null || n[s[1]] > n[r]) r = s[1];
+  }
+  return { r, n };
+}
+
+function scaleOf(el: Element, k: string): void {
+  const t = el.getAttribute("transform") || "";
+  el.setAttribute("transform", /scale\(/.test(t) ? t.replace(/scale\([^)]*\)/, `scale(${k})`) : `${t} scale(${k})`.trim());
+}
+
+/**
+ * Keeps markers (class `cs`) and labels (class `cl`) at their drawn size in screen pixels. Each
+ * carries `transform="translate(x y) scale(k)"` and is drawn about its own origin.
+ */
+export function applyScale(svg: Element): void {
+  const k = upp(svg);
+  if (!k) return;
+  const small = box(svg).w < 520;
+  const ks = String(Math.round(k * (small ? 0.85 : 1) * 1000) / 1000);
+  const kl = String(Math.round(k * (small ? 0.74 : 1) * 1000) / 1000);
+  svg.querySelectorAll(".cs").forEach((el) => scaleOf(el, ks));
+  svg.querySelectorAll(".cl").forEach((el) => scaleOf(el, kl));
+}
+
+/** Applies a view after a zoom or pan: within limits, remembered, and followed by the region. */
+export function setVB(svg: Element, v: readonly number[]): void {
+  UI.mapAnim++;
+  const b = clampVB(v, svgState(svg).base[2]);
+  applyVB(svg, b);
+  UI.mapVB = b;
+  MAPV.mz = { key: mv.reg ?? "", vb: b };
+  applyScale(svg);
+  setTA(svg);
+  mapAutoReg(svg);
+}
+
+/** Zooms by the width factor f (below 1 zooms in) about a screen point. */
+export function zoomAt(svg: Element, x: number, y: number, f: number): void {
+  const m = (svg as SVGGraphicsElement).getScreenCTM?.();
+  if (!m) return;
+  const q = new DOMPoint(x, y).matrixTransform(m.inverse());
+  setVB(svg, zoomBox(curVB(svg), q.x, q.y, f, svgState(svg).base[2]));
+}
+
+/** Moves the view so the drawing follows a pointer that moved h px right and v px down. */
+export function panBy(svg: Element, h: number, v: number): void {
+  const k = upp(svg);
+  if (!k) return;
+  const b = curVB(svg);
+  setVB(svg, [b[0] - h * k, b[1] - v * k, b[2], b[3]]);
+}
+
+function sameVB(a: readonly number[], b: readonly number[]): boolean {
+  return a.every((n, i) => r2(n) === r2(b[i]));
+}
+
+const reducedMotion = (): boolean =>
+  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+
+/** Animates the view box from a to b in 420 ms, eased in and out; a newer view stops it. */
+export function animVB(svg: Element, a: readonly number[], b: readonly number[]): void {
+  const id = ++UI.mapAnim;
+  if (reducedMotion() || sameVB(a, b) || typeof requestAnimationFrame !== "function") {
+    applyVB(svg, b);
+    applyScale(svg);
+    setTA(svg);
+    return;
+  }
+  let t0 = -1;
+  const frame = (now: number): void => {
+    if (id !== UI.mapAnim) return;
+    if (t0 < 0) t0 = now;
+    const k = Math.min(1, (now - t0) / 420);
+    const e = k < 0.5 ? 2 * k * k : 1 - (2 - 2 * k) ** 2 / 2;
+    applyVB(svg, a.map((ai, i) => r2(ai + (b[i] - ai) * e)));
+    applyScale(svg);
+    if (k < 1) requestAnimationFrame(frame);
+    else setTA(svg);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * The region the view should switch to: a code, null for the national level, or undefined to
+ * stay. Zooming in over a region enters it; zooming far out leaves it; panning switches only to
+ * a region with more than twice the current one's spots in view.
+ */
+export function autoRegion(reg: string | null, v: readonly number[]): string | null | undefined {
+  const { r, n } = mapRegAt(v);
+  if (!reg) return v[2] < 0.45 * OVB[2] && r ? r : undefined;
+  if (v[2] > 0.8 * OVB[2]) return null;
+  if (r && r !== reg && 2 * (n[reg] ?? 0) < n[r]) return r;
+  return undefined;
+}
+
+/** Schedules the region check 300 ms after the last view change; only one is ever pending. */
+export function mapAutoReg(svg: Element): void {
+  if (MAPV.mapAuto) clearTimeout(MAPV.mapAuto);
+  MAPV.mapAuto = setTimeout(() => {
+    MAPV.mapAuto = 0;
+    const s = SVGST.get(svg);
+    // The sheet only hides when it closes, so a closed panel's map is still in the document.
+    if (!s || !svg.isConnected || $("#sheet")?.hidden || s.fingers > 0 || s.drag || mv.spot) return;
+    const v = curVB(svg);
+    const next = autoRegion(mv.reg, v);
+    if (next === undefined || next === mv.reg) return;
+    mv.reg = next;
+    MAPV.mz = { key: next ?? "", vb: v };
+    UI.mapVB = v;
+    MAPV.mapKeep = true;
+    renderMap();
+  }, 300);
+}
+
+interface TouchMemo {
+  x: number;
+  y: number;
+  /** Distance of the first two fingers; 0 with one finger. */
+  d: number;
+}
+
+function touchMemo(tl: TouchList): TouchMemo | null {
+  if (tl.length >= 2) {
+    const a = tl[0];
+    const b = tl[1];
+    return {
+      x: (a.clientX + b.clientX) / 2,
+      y: (a.clientY + b.clientY) / 2,
+      d: Math.hypot(a.clientX - b.clientX, a.clientY - b.clientY) || 1,
+    };
+  }
+  if (tl.length === 1) return { x: tl[0].clientX, y: tl[0].clientY, d: 0 };
+  return null;
+}
+
+/** Wheel and pinch zoom, mouse and (zoomed-in) one-finger pan. */
+export function wireZoom(svg: SVGSVGElement): void {
+  const s = svgState(svg);
+
+  svg.addEventListener(
+    "wheel",
+    (e) => {
+      e.preventDefault();
+      const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? 400 : 1;
+      const d = Math.max(-300, Math.min(300, e.deltaY * unit));
+      zoomAt(svg, e.clientX, e.clientY, Math.exp(d * 0.0017));
+    },
+    { passive: false },
+  );
+
+  let pid = -1;
+  let px = 0;
+  let py = 0;
+  let dragging = false;
+  svg.addEventListener("pointerdown", (e) => {
+    if (e.pointerType !== "mouse" || e.button !== 0) return;
+    s.moved = false;
+    s.drag = true;
+    dragging = false;
+    pid = e.pointerId;
+    px = e.clientX;
+    py = e.clientY;
+  });
+  svg.addEventListener("pointermove", (e) => {
+    if (!s.drag || e.pointerId !== pid) return;
+    if (!dragging) {
+      if (Math.abs(e.clientX - px) + Math.abs(e.clientY - py) < 5) return;
+      dragging = true;
+      try {
+        svg.setPointerCapture(e.pointerId);
+      } catch {
+        // Without capture the drag still follows while the pointer stays over the map.
+      }
+      svg.classList.add("grab");
+      s.moved = true;
+    }
+    panBy(svg, e.clientX - px, e.clientY - py);
+    px = e.clientX;
+    py = e.clientY;
+  });
+  const endDrag = (e: PointerEvent): void => {
+    if (!s.drag || e.pointerId !== pid) return;
+    s.drag = false;
+    dragging = false;
+    pid = -1;
+    svg.classList.remove("grab");
+    mapAutoReg(svg);
+  };
+  svg.addEventListener("pointerup", endDrag);
+  svg.addEventListener("pointercancel", endDrag);
+
+  let memo: TouchMemo | null = null;
+  let sx = 0;
+  let sy = 0;
+  svg.addEventListener(
+    "touchstart",
+    (e) => {
+      s.fingers = e.touches.length;
+      if (s.fingers === 1) s.moved = false;
+      memo = touchMemo(e.touches);
+      if (memo && !memo.d) {
+        sx = memo.x;
+        sy = memo.y;
+      }
+    },
+    { passive: true },
+  );
+  svg.addEventListener(
+    "touchmove",
+    (e) => {
+      const m = touchMemo(e.touches);
+      if (!m) return;
+      if (e.touches.length >= 2) {
+        // The second finger just arrived: start the pinch from here.
+        if (!memo || !memo.d) {
+          memo = m;
+          return;
+        }
+        if (e.cancelable) e.preventDefault();
+        zoomAt(svg, m.x, m.y, memo.d / m.d);
+        panBy(svg, m.x - memo.x, m.y - memo.y);
+        memo = m;
+        s.moved = true;
+        return;
+      }
+      if (!zoomedIn(svg)) return;
+      if (e.cancelable) e.preventDefault();
+      if (!s.moved && Math.abs(m.x - sx) + Math.abs(m.y - sy) < 6) return;
+      s.moved = true;
+      const from = memo && !memo.d ? memo : m;
+      panBy(svg, m.x - from.x, m.y - from.y);
+      memo = m;
+    },
+    { passive: false },
+  );
+  const touchEnd = (e: TouchEvent): void => {
+    s.fingers = e.touches.length;
+    if (!s.fingers) mapAutoReg(svg);
+    memo = touchMemo(e.touches);
+    if (memo && !memo.d) {
+      sx = memo.x;
+      sy = memo.y;
+    }
+    // The click a browser sends after a touch move is not a tap.
+    if (s.moved) setTimeout(() => (s.moved = false), 350);
+  };
+  svg.addEventListener("touchend", touchEnd);
+  svg.addEventListener("touchcancel", touchEnd);
+
+  setTA(svg);
+}
