@@ -157,6 +157,8 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
 /** The rows of a kit; a slot whose first item an earlier slot already shows becomes a short line. */
 export function rowsHTML(slots: readonly Slot[]): string {
   const seen = new Set<string>();
+  // The full entry shows the quantity the totals count: the largest of the item's slots.
+  const qty = new Map(uniqList(slots));
   let h = "";
   for (const [label, ids, q] of slots) {
     const id = ids[0];
@@ -165,7 +167,7 @@ export function rowsHTML(slots: readonly Slot[]): string {
       continue;
     }
     if (id != null) seen.add(id);
-    h += row(label, ids, q);
+    h += row(label, ids, id != null ? qty.get(id) : q);
   }
   return h;
 }

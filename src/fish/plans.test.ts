@@ -209,3 +209,16 @@ describe("adjacent methods", () => {
     expect(nxGroupHTML("ika")).toBe("");
   });
 });
+
+test("a kit row shows the quantity its totals count when a variant repeats an item", async () => {
+  const { rowsHTML, total } = await import("./fish");
+  // The budget plan names the jig in two slots, the second asking for three.
+  const t = sp("ao").t[0];
+  const kit = planCore(t, "b", { b: { n: "", o: { 钩: ["jig"] }, q: { 钩: 3 } } });
+  const d = text(rowsHTML(kit) + total(kit));
+  const jigRow = [...d.querySelectorAll("details.kr")].find((r) => r.textContent!.includes("铁板"))!;
+  expect(jigRow.querySelector(".kq")?.textContent).toBe("×3");
+  expect(jigRow.querySelector("[data-shop]")!.getAttribute("data-q")).toBe("3");
+  expect(d.querySelector(".kdup")!.textContent).toContain("已含在上面的「铁板」里");
+  expect(d.querySelector(".tot b")!.textContent).toBe("¥" + (20000 + 8000 + 4000 + 1500 + 3000).toLocaleString("ja-JP") + "–" + (2 * 36500).toLocaleString("ja-JP"));
+});
