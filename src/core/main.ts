@@ -2,7 +2,8 @@
 // cleans the restored UI state, shows the saved tab and seeds the history.
 import { dataApply } from "../data/pipeline";
 import { $, st, setTab, init as coreInit } from "./core";
-import { closeGUI, closeSheetUI, navInit } from "./nav";
+import { closeGUI, closeSheetUI, navInit, init as navModInit } from "./nav";
+import { init as lazyInit } from "./lazy";
 import { init as guideInit } from "../guide/guide";
 import { openG, renderG } from "../glossary/glossary";
 import { init as mapPanelInit } from "../map/panel";
@@ -12,6 +13,8 @@ import { init as howtoInit } from "../howto/howto";
 import { init as sosInit } from "../sos/sos";
 import { init as cookInit } from "../cook/cook";
 import { clickInit, specChangeInit } from "./click";
+import { init as helpInit } from "../help/help";
+import { init as shareInit } from "../share/share";
 import { I, spOf } from "../data/catalog";
 
 /**
@@ -24,13 +27,17 @@ import { I, spOf } from "../data/catalog";
  */
 const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["core/core", coreInit],
+  ["core/lazy", lazyInit],
   ["fish/plans", plansInit],
   ["map/map", mapPanelInit],
   ["howto/howto", howtoInit],
   ["guide/guide", guideInit],
+  ["help/help", helpInit],
   ["shop/shop", shopInit],
   ["sos/sos", sosInit],
+  ["core/nav", navModInit],
   ["cook/cook", cookInit],
+  ["share/share", shareInit],
 ];
 
 function cleanState(): void {

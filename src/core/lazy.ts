@@ -1,0 +1,107 @@
+// Lazy pictures. The picture library hands out empty placeholders of the final size for its
+// larger drawings; they are drawn only when they come within 500 px of the view (or of a
+// nested scrolling area's visible part), and all at once before printing, so that rebuilding
+// a screen with dozens of pictures stays cheap.
+
+interface PictureLibrary {
+  real?: (kind: string, args: unknown[]) => unknown;
+}
+
+export const LZ = {
+  io: null as IntersectionObserver | null,
+  /** 1 while a scan waits for the next animation frame. */
+  q: 0 as 0 | 1,
+};
+
+const MARGIN = "500px";
+
+/** Replaces one placeholder by its drawing; one that cannot be drawn stays an empty box. */
+export function lzFill(el: Element): void {
+  // Gone with a rebuilt screen, or already failed once.
+  if (!el.isConnected || !el.hasAttribute("data-lz")) return;
+  let markup = "";
+  try {
+    const kind = el.getAttribute("data-lz") ?? "";
+    const args: unknown = JSON.parse(el.getAttribute("data-lza") ?? "");
+    const lib = (globalThis as { ART?: PictureLibrary }).ART;
+    if (Array.isArray(args) && lib && typeof lib.real === "function") {
+      const out = lib.real(kind, args);
+      if (typeof out === "string") markup = out;
+    }
+    if (markup) {
+      const tpl = document.createElement("template");
+      tpl.innerHTML = markup;
+      el.replaceWith(tpl.content);
+      return;
+    }
+  } catch {
+    // unparsable arguments, an unknown kind or a drawing that fails: no picture
+  }
+  el.removeAttribute("data-lz");
+}
+
+/** Hands every new placeholder to the observer, or fills it at once without one. */
+export function lzScan(): void {
+  LZ.q = 0;
+  const found = Array.from(document.querySelectorAll("svg[data-lz]:not([data-lzw])"));
+  for (const el of found) {
+    if (LZ.io) {
+      el.setAttribute("data-lzw", "1");
+      LZ.io.observe(el);
+    } else lzFill(el);
+  }
+}
+
+/** One scan at the next frame, however many screens were rebuilt before it. */
+export function lzSched(): void {
+  if (LZ.q) return;
+  LZ.q = 1;
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => lzScan());
+  else setTimeout(lzScan, 0);
+}
+
+/** Fills every placeholder under root (the whole page when none) at once. */
+export function lzNow(root?: ParentNode | null): void {
+  const r: ParentNode = root ?? document;
+  const list = Array.from(r.querySelectorAll("[data-lz]"));
+  if (r instanceof Element && r.hasAttribute("data-lz")) list.unshift(r);
+  for (const el of list) {
+    LZ.io?.unobserve(el);
+    lzFill(el);
+  }
+}
+
+function onSight(entries: IntersectionObserverEntry[]): void {
+  for (const e of entries) {
+    if (!e.isIntersecting) continue;
+    LZ.io?.unobserve(e.target);
+    lzFill(e.target);
+  }
+}
+
+function makeObserver(): IntersectionObserver | null {
+  if (typeof IntersectionObserver !== "function") return null;
+  const base: IntersectionObserverInit = { rootMargin: MARGIN + " 0px" };
+  try {
+    // The scroll margin lets placeholders in the sheet body and the drawer's list count early too.
+    return new IntersectionObserver(onSight, { ...base, scrollMargin: MARGIN } as IntersectionObserverInit);
+  } catch {
+    try {
+      return new IntersectionObserver(onSight, base);
+    } catch {
+      return null;
+    }
+  }
+}
+
+export function init(): void {
+  LZ.io = makeObserver();
+  if (typeof MutationObserver === "function") {
+    new MutationObserver(() => lzSched()).observe(document.body ?? document.documentElement, {
+      childList: true,
+      subtree: true,
+    });
+  }
+  window.addEventListener("beforeprint", () => lzNow());
+  lzSched();
+}

@@ -1,0 +1,15 @@
+// The meet-up sheet.
+import { openSheet } from "../core/core";
+import { NAV, navLater } from "../core/nav";
+import { acctMeetOK, openAcct } from "../acct/acct";
+
+/** The meet-ups at a view: "list", "new" or a plan id; members only, else the account sheet. */
+export function openMeet(view?: string | null): void {
+  if (!acctMeetOK()) {
+    openAcct();
+    return;
+  }
+  NAV.cur = { k: "meet", a: view ? view : "list" };
+  openSheet("约钓 · 時間合わせ", `<p>约钓功能准备中。</p>`, "help");
+  navLater();
+}
