@@ -46,12 +46,12 @@ function filterHTML(): string {
 
 const at = (x: number, y: number): string => `translate(${r2(x)} ${r2(y)}) scale(1)`;
 
-/** Where a region's name stands: its label point, else above the middle of its spots. */
+/** Where a region's name stands: its label point, else above the middle of its spots; none without spots. */
 export function regAnchor(code: string): [number, number] | null {
-  const lab = REGLAB[code as SpotRegion];
-  if (lab) return proj(lab[0], lab[1]);
   const list = rows().filter((s) => s[1] === code);
   if (!list.length) return null;
+  const lab = REGLAB[code as SpotRegion];
+  if (lab) return proj(lab[0], lab[1]);
   let x = 0;
   let y = 0;
   for (const s of list) {

@@ -1,0 +1,275 @@
+// @vitest-environment happy-dom
+import { beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { dataApply } from "../data/pipeline";
+import { st, UI } from "../core/core";
+import { NAV } from "../core/nav";
+import { FAV_KEY, mv, spNo } from "./map";
+import { mapClick, openMap, renderMap } from "./panel";
+import { MAPV } from "./svg";
+
+type Row = SpotRow;
+const row = (id: string, reg: string, lon: number, lat: number, extra: Partial<Record<number, unknown>> = {}): Row => {
+  const r: unknown[] = [id, reg, "兵库", "钓场" + id, "釣り場" + id, lon, lat, "port", "免费", ["aji", "haze", "nope"], "概要" + id, "", "", "釣り場" + id];
+  for (const [i, v] of Object.entries(extra)) r[Number(i)] = v;
+  return r as Row;
+};
+
+/**
+ * kk: spread 2° east-west and 1.6° north-south around 36° N (2 × cos 36° > 1.6), so it is
+ * numbered west to east; st: on one meridian, numbered north to south.
+ */
+const SPOTS_FIX: Row[] = [
+  row("k3", "kk", 136.0, 36.8),
+  row("k1", "kk", 134.0, 35.2, { 8: "休园中", 12: "ChIJabc", 13: "明石港" }),
+  row("k2", "kk", 135.0, 36.0, { 9: ["kisu", "aji"], 13: "釣り場k2", 12: "" }),
+  row("s2", "st", 133.5, 34.2, { 7: "lake" }),
+  row("s1", "st", 133.5, 34.6),
+];
+const SPI_FIX: Record<string, SpotInfo> = {
+  k1: { fee: "500 日元", hr: "6:00–18:00", ban: "未确认", wc: "—（没有）", pk: "有", src: "明石市 <官网>" },
+  k2: { fee: "免费", ban: "夜间禁止", wc: "有", pk: "", src: "", warn: "2026 年起休止开放" },
+};
+
+const FRAME =
+  `<button id="openMap"></button><button id="navMap"></button><div id="sscrim" hidden></div>` +
+  `<section id="sheet" hidden><h2 id="shT"></h2><button id="closeS"></button><div id="shB"></div></section>` +
+  `<div id="scrim" hidden></div><aside id="drawer" hidden></aside>` +
+  `<section id="paneGuide"></section><section id="paneFish" hidden></section><section id="paneGear" hidden></section>` +
+  `<button id="tab-guide"></button><button id="tab-fish"></button><button id="tab-gear"></button>`;
+
+const g = globalThis as unknown as { SPOTS: Row[]; SPI: Record<string, SpotInfo>; SPID: string };
+const q = (sel: string) => document.querySelector(sel) as HTMLElement | null;
+const qa = (sel: string) => [...document.querySelectorAll(sel)] as HTMLElement[];
+const click = (el: Element | null) => {
+  expect(el).not.toBeNull();
+  mapClick({ target: el } as unknown as MouseEvent);
+};
+
+beforeAll(() => {
+  dataApply();
+  g.SPOTS = SPOTS_FIX;
+  g.SPI = SPI_FIX;
+  g.SPID = "2026-10";
+});
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = FRAME;
+  localStorage.clear();
+  openMap();
+});
+
+describe("numbering", () => {
+  test.each([
+    ["k1", 1, "west to east: westmost"],
+    ["k2", 2, "west to east"],
+    ["k3", 3, "west to east: eastmost, though northmost"],
+    ["s1", 1, "north to south: northmost"],
+    ["s2", 2, "north to south"],
+  ])("%s is number %i (%s)", (id, n) => expect(spNo(SPOTS_FIX.find((s) => s[0] === id))).toBe(n));
+
+  test("markers and list rows carry the same numbers, in number order", () => {
+    click(q('.opt[data-mreg="kk"]'));
+    const marks = qa("#msvg [data-mspot]").map((m) => [m.dataset.mspot, m.textContent]);
+    expect(marks).toEqual([["k1", "钓场k11"], ["k2", "钓场k22"], ["k3", "钓场k33"]]);
+    const list = qa(".srow").map((r) => [r.dataset.mspot, r.querySelector(".sno")?.textContent]);
+    expect(list).toEqual([["k1", "1"], ["k2", "2"], ["k3", "3"]]);
+  });
+});
+
+describe("levels", () => {
+  test("national: a dot per spot, a name per region with spots, 12 region buttons", () => {
+    expect(q("#shT")?.textContent).toBe("钓场・潮汐");
+    expect(qa("#msvg .md")).toHaveLength(5);
+    expect(qa("#msvg [data-mreg]").map((e) => e.textContent)).toEqual(["近畿・大阪湾・纪伊", "濑户内"]);
+    expect(q("#msvg .mcap")?.textContent).toBe("冲绳・奄美（位置示意）");
+    expect(q("#msvg .mcap")?.getAttribute("font-size")).toBe("16.2");
+    expect(q(".mprompt")?.textContent).toBe("选择区域，或直接点地图");
+    const btns = qa(".opt[data-mreg]");
+    expect(btns).toHaveLength(12);
+    expect(btns[5].textContent).toBe("近畿・大阪湾・纪伊近畿・紀伊兵库3 处钓场");
+    expect(q(".mback")).toBeNull();
+  });
+
+  test("a fish filter dims what does not hold it and counts what does; warned spots never count", () => {
+    openMap("kisu");
+    expect(q(".mfilt")?.textContent).toBe("只显示能钓沙钻（多鳞鱚）的钓场显示全部");
+    expect(qa("#msvg .md.off")).toHaveLength(5);
+    expect(q('.opt[data-mreg="kk"] em')?.textContent).toBe("0 / 3 处可钓");
+    openMap("aji");
+    expect(q('.opt[data-mreg="kk"] em')?.textContent).toBe("2 / 3 处可钓");
+    click(q("[data-mclear]"));
+    expect(mv.fish).toBeNull();
+    expect(q(".mfilt")).toBeNull();
+  });
+
+  test("region: breadcrumbs, numbered markers, list heading and rows", () => {
+    click(q('.opt[data-mreg="st"]'));
+    expect(qa(".mcrumb button, .mcrumb span.mc").map((e) => e.textContent)).toEqual(["‹ 返回", "全国", "濑户内"]);
+    expect(q(".mcrumb [aria-current]")?.textContent).toBe("濑户内");
+    expect(q("[data-mback]")?.getAttribute("aria-label")).toBe("返回上一级");
+    expect(q(".mh")?.textContent).toBe("濑户内 · 2 处");
+    expect(q('.srow[data-mspot="s2"] small')?.textContent).toBe("兵库 · 湖・沼（淡水） · 免费 · 竹荚鱼、虾虎鱼");
+    expect(q("#msvg")?.getAttribute("style")).toContain("aspect-ratio: 87 / 60");
+  });
+
+  test("spot: card after the crumbs, chosen marker drawn last; crumbs walk back up", () => {
+    click(q('.opt[data-mreg="kk"]'));
+    click(q('.srow[data-mspot="k1"]'));
+    expect(mv).toMatchObject({ reg: "kk", spot: "k1" });
+    expect(q(".mcrumb span.mc")?.textContent).toBe("钓场k1");
+    const marks = qa("#msvg [data-mspot]");
+    expect(marks[marks.length - 1].dataset.mspot).toBe("k1");
+    expect(marks[marks.length - 1].querySelector("circle")?.getAttribute("r")).toBe("12");
+    expect(q('.srow[data-mspot="k1"]')?.classList.contains("on")).toBe(true);
+    click(q('[data-mnav="1"]'));
+    expect(mv).toMatchObject({ reg: "kk", spot: null });
+    click(q('[data-mnav="0"]'));
+    expect(mv).toMatchObject({ reg: null, spot: null });
+  });
+
+  test("a spot from another region's chip switches region and spot", () => {
+    mv.reg = "st";
+    renderMap();
+    localStorage.setItem(FAV_KEY, '["k2"]');
+    mv.reg = null;
+    renderMap();
+    expect(q(".fchip")?.textContent).toBe("★ 钓场k2近畿・大阪湾・纪伊");
+    click(q('[data-mgo="k2"]'));
+    expect(mv).toMatchObject({ reg: "kk", spot: "k2" });
+  });
+
+  test("the zoom memory survives a spot choice and is dropped on a region change", () => {
+    click(q('.opt[data-mreg="kk"]'));
+    MAPV.mz = { key: "kk", vb: [300, 600, 40, 30] };
+    click(q('.srow[data-mspot="k2"]'));
+    expect(q("#msvg")?.getAttribute("viewBox")).not.toBeNull();
+    expect(MAPV.mz).toEqual({ key: "kk", vb: [300, 600, 40, 30] });
+    mv.reg = "st";
+    mv.spot = null;
+    renderMap();
+    expect(MAPV.mz).toBeNull();
+  });
+
+  test("opening records the sheet and resets the selection and view memories", () => {
+    mv.reg = "kk";
+    UI.mapVB = [1, 2, 3, 4];
+    MAPV.mz = { key: "kk", vb: [1, 2, 3, 4] };
+    openMap("");
+    expect(NAV.cur).toEqual({ k: "map" });
+    expect(mv).toEqual({ reg: null, spot: null, fish: null });
+    expect(MAPV.mz).toBeNull();
+    expect(q("#msvg")?.getAttribute("viewBox")).toBe("-15 0 1015 990");
+  });
+
+  test("a tap on the national map near a spot opens its region; far away does nothing", () => {
+    const svg = q("#msvg") as unknown as SVGSVGElement;
+    // No layout in this document: 40 map units count as 40 pixels.
+    const m = { inverse: () => m, a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 } as unknown as DOMMatrix;
+    svg.getScreenCTM = () => m;
+    const k1 = [(134.0 - 128.5) * 48.541, (45.8 - 35.2) * 60];
+    svg.dispatchEvent(new MouseEvent("click", { clientX: k1[0] + 60, clientY: k1[1], bubbles: true }));
+    expect(mv.reg).toBeNull();
+    svg.dispatchEvent(new MouseEvent("click", { clientX: k1[0] + 30, clientY: k1[1] + 20, bubbles: true }));
+    expect(mv.reg).toBe("kk");
+  });
+});
+
+describe("spot card", () => {
+  const show = (id: string) => {
+    mv.spot = id;
+    renderMap();
+  };
+
+  test("facts, map link, details with muted unconfirmed values and the source line", () => {
+    show("k1");
+    expect(q(".scard h3")?.textContent).toBe("钓场k1");
+    expect(qa(".facts > *").map((e) => e.textContent)).toEqual(["兵库", "渔港", "开放岸线", "休园中", "Google 地图 ↗"]);
+    expect(q(".facts .warn")?.textContent).toBe("休园中");
+    const a = q(".facts a") as HTMLAnchorElement;
+    expect(a.getAttribute("href")).toMatch(/\/maps\/search\/\?api=1&query=%E6%98%8E%E7%9F%B3%E6%B8%AF&query_place_id=ChIJabc$/);
+    expect([a.target, a.rel]).toEqual(["_blank", "noopener noreferrer"]);
+    expect(q(".sq")?.textContent).toBe("地图定位：明石港");
+    const lines = qa(".sinfo > div").map((d) => [d.querySelector("dt")?.textContent, d.querySelector("dd")?.className]);
+    expect(lines).toEqual([["收费", ""], ["时间", ""], ["禁止・限制", "mute"], ["厕所", "mute"], ["停车", ""]]);
+    expect(qa(".mlfacb").map((e) => [e.dataset.s, e.dataset.k, e.innerHTML])).toEqual([["k1", "wc", ""], ["k1", "pk", ""]]);
+    expect(q(".scard .fine")?.textContent).toBe(
+      "信息确认：2026-10 · 来源：明石市 <官网>。收费和规则经常变，以官方和现场告示为准。告示常见：釣り禁止（禁钓）、立入禁止（禁止进入）、駐車禁止（禁止停车）。",
+    );
+    expect(q(".scard .fine")?.innerHTML).toContain("明石市 &lt;官网&gt;");
+    expect(q("#tidebox")?.textContent).toBe("正在计算潮汐…");
+    expect(q("#wxbox")?.dataset.spot).toBe("k1");
+    expect(q("[data-mtopo]")).toBeNull();
+  });
+
+  test("a warned spot: tag among the facts, the note above the details, dimmed row and marker", () => {
+    show("k2");
+    expect(q(".facts .pill.warn")?.textContent).toBe("休止中");
+    expect(q(".swarn")?.textContent).toBe("⚠ 2026 年起休止开放");
+    expect(q(".scard .fine")?.textContent).toContain("来源：—。");
+    expect(qa(".sinfo dt").map((e) => e.textContent)).toEqual(["收费", "禁止・限制", "厕所"]);
+    expect(q('.srow[data-mspot="k2"]')?.className).toBe("srow on off");
+    expect(q('#msvg [data-mspot="k2"]')?.classList.contains("off")).toBe(true);
+    expect(q('.srow[data-mspot="k2"] .tag')?.textContent).toBe("休止中");
+    expect(q(".sq")).toBeNull();
+  });
+
+  test("fish chips: species with records only, Japanese name cut, filtered one highlighted", () => {
+    openMap("aji");
+    show("k2");
+    expect(qa(".sfish .chip").map((c) => [c.dataset.gofish, c.textContent, c.classList.contains("on")])).toEqual([
+      ["kisu", "沙钻（多鳞鱚）キス", false],
+      ["aji", "竹荚鱼アジ", true],
+    ]);
+  });
+
+  test("no place id: the link searches the coordinates, latitude first; freshwater pill", () => {
+    show("s2");
+    expect(q(".facts a")?.getAttribute("href")).toMatch(/&query=34\.2,133\.5$/);
+    expect(q('.facts [title^="风浪"]')?.textContent).toBe("湖・河（淡水）");
+    expect(q(".sinfo")).toBeNull();
+  });
+
+  test("the favourite toggles in place and heads the favourites", () => {
+    localStorage.setItem(FAV_KEY, '["k1"]');
+    show("s1");
+    const before = q("#shB")?.innerHTML;
+    const btn = q("[data-fav]") as HTMLElement;
+    expect([btn.textContent, btn.getAttribute("aria-pressed")]).toEqual(["☆ 收藏", "false"]);
+    click(btn);
+    expect(q("[data-fav]")).toBe(btn);
+    expect([btn.textContent, btn.getAttribute("aria-pressed"), btn.classList.contains("on")]).toEqual(["★ 已收藏", "true", true]);
+    expect(JSON.parse(localStorage.getItem(FAV_KEY) ?? "")).toEqual(["s1", "k1"]);
+    click(btn);
+    expect([btn.textContent, btn.getAttribute("aria-pressed")]).toEqual(["☆ 收藏", "false"]);
+    expect(q("#shB")?.innerHTML).toBe(before);
+  });
+});
+
+describe("buttons other screens draw", () => {
+  test("a species chip leaves the sheet for that fish in one-target mode", () => {
+    st.fm = "multi";
+    mv.spot = "k2";
+    renderMap();
+    click(q('[data-gofish="kisu"]'));
+    expect([st.sp, st.g, st.ti, st.fm, st.tab]).toEqual(["kisu", "nage", null, "one", "fish"]);
+    expect(q("#sheet")?.hidden).toBe(true);
+  });
+
+  test.each([
+    ['<button data-gofish="no-such-fish">x</button>', "an unknown species does nothing"],
+    ['<button data-mz="1">+</button>', "zoom without the map does nothing"],
+  ])("%s: %s", (html) => {
+    document.body.innerHTML = FRAME;
+    document.body.insertAdjacentHTML("beforeend", html);
+    const sp = st.sp;
+    click(q("body > button:last-child"));
+    expect(st.sp).toBe(sp);
+  });
+
+  test("a map button opens the panel filtered to its fish", () => {
+    document.body.insertAdjacentHTML("beforeend", '<button data-mapfish="haze"><b>看钓场</b></button>');
+    click(q("[data-mapfish] b"));
+    expect(mv).toEqual({ reg: null, spot: null, fish: "haze" });
+  });
+});

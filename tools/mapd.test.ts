@@ -1,0 +1,90 @@
+import { readFileSync } from "node:fs";
+import { describe, expect, test } from "vitest";
+import { group, INSET, islands, MAPD_OUT, mapdText, plane, ringPath } from "./mapd";
+import { MAPD } from "../src/map/mapd";
+import { OVB, proj } from "../src/map/map";
+
+/** Absolute points of path data written as one move and relative line steps per ring. */
+function parse(d: string): Array<Array<[number, number]>> {
+  const rings: Array<Array<[number, number]>> = [];
+  for (const m of d.matchAll(/M([^l]+)l([^z]*)z/g)) {
+    const nums = (s: string) => (s.match(/-?(?:\d+\.?\d*|\.\d+)/g) ?? []).map(Number);
+    const [x0, y0] = nums(m[1]);
+    const steps = nums(m[2]);
+    const ring: Array<[number, number]> = [[x0, y0]];
+    for (let i = 0; i < steps.length; i += 2) {
+      const [px, py] = ring[ring.length - 1];
+      ring.push([Math.round((px + steps[i]) * 10) / 10, Math.round((py + steps[i + 1]) * 10) / 10]);
+    }
+    rings.push(ring);
+  }
+  return rings;
+}
+
+describe("path data", () => {
+  test.each([
+    [[[0, 0], [10.04, 0], [10, 5.55], [0, 0]], "M0 0l10 0 0 5.6z", "rounded to tenths, closing point dropped"],
+    [[[1, 1], [1.01, 1.02], [3, 1], [2, -2]], "M1 1l2 0-1-3z", "repeats after rounding dropped; minus separates"],
+    [[[0.5, 0.5], [0.2, 0.9], [0.9, 0.1]], "M.5 .5l-.3 .4 .7-.8z", "leading zeros dropped"],
+    [[[0, 0], [0.01, 0], [0, 0.02]], "", "a ring that collapses is left out"],
+  ] as const)("%j → %s (%s)", (pts, want, _why) => expect(ringPath(pts as never)).toBe(want));
+
+  test("relative steps add back up to the rounded points", () => {
+    const pts: Array<[number, number]> = [[812.34, 101.26], [815.91, 99.04], [820.06, 104.44], [813.3, 108.75]];
+    expect(parse(ringPath(pts))[0]).toEqual(pts.map(([x, y]) => [Math.round(x * 10) / 10, Math.round(y * 10) / 10]));
+  });
+});
+
+describe("islands", () => {
+  const sq = (lon: number, lat: number, r = 0.1) => ({
+    geometry: { type: "Polygon", coordinates: [[[lon - r, lat - r], [lon + r, lat - r], [lon + r, lat + r], [lon - r, lat + r], [lon - r, lat - r]]] },
+  });
+
+  test("an island straddling the inset line moves whole, by its centre", () => {
+    const [north, south] = islands([sq(129.7, 29.42, 0.05), sq(129.7, 29.38, 0.05)]);
+    expect([north.inset, south.inset]).toEqual([false, true]);
+    const near = (a: readonly number[], b: readonly number[]) => a.forEach((v, i) => expect(v).toBeCloseTo(b[i], 6));
+    near(north.xy[0], plane(129.65, 29.37, false));
+    near(south.xy[2], plane(129.75, 29.43, true));
+  });
+
+  test("away from the line the plane is the projection", () => {
+    expect(plane(127.7, 26.2, true)).toEqual(proj(127.7, 26.2));
+    expect(plane(139.7, 35.6, false)).toEqual(proj(139.7, 35.6));
+  });
+
+  test("islands moved beside the inset's frame are left out", () => {
+    const g = group(islands([sq(127.7, 26.5), sq(131.25, 25.85)]));
+    expect(g.ryukyu).toHaveLength(1);
+    expect(g.isles).toHaveLength(0);
+  });
+});
+
+describe("the committed outlines", () => {
+  test("are what the generator writes now", () => {
+    expect(readFileSync(MAPD_OUT, "utf8")).toBe(mapdText());
+  });
+
+  test("four main islands, the inset inside its frame, every ring closed and inside the sea", () => {
+    expect(Object.keys(MAPD)).toEqual(["hokkaido", "honshu", "shikoku", "kyushu", "isles", "ryukyu"]);
+    for (const k of ["hokkaido", "honshu", "shikoku", "kyushu"]) expect(parse(MAPD[k].d), k).toHaveLength(1);
+    for (const [x, y] of parse(MAPD.ryukyu.d).flat()) {
+      expect(x).toBeGreaterThanOrEqual(INSET.x);
+      expect(x).toBeLessThanOrEqual(INSET.x + INSET.w);
+      expect(y).toBeGreaterThanOrEqual(INSET.y);
+      expect(y).toBeLessThanOrEqual(INSET.y + INSET.h);
+    }
+    // The main islands fill the national box; nothing but far islands lies outside the sea rectangle.
+    const main = ["hokkaido", "honshu", "shikoku", "kyushu"].flatMap((k) => parse(MAPD[k].d).flat());
+    for (const [x, y] of main) {
+      expect(x).toBeGreaterThan(OVB[0]);
+      expect(x).toBeLessThan(OVB[0] + OVB[2]);
+      expect(y).toBeGreaterThan(OVB[1]);
+      expect(y).toBeLessThan(OVB[1] + OVB[3]);
+    }
+    for (const [x, y] of Object.values(MAPD).flatMap((o) => parse(o.d).flat())) {
+      expect(Math.abs(x - 600)).toBeLessThan(1200);
+      expect(Math.abs(y - 600)).toBeLessThan(1200);
+    }
+  });
+});
