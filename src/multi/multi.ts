@@ -122,6 +122,6 @@ export function renderMulti(): void {
   pane.innerHTML =
     fmSwitch() +
     crumbs(trail) +
-    `<section class="card">${st.mg ? tiersHTML(st.mg) : groupsHTML(ts)}</section>` +
+    (st.mg ? `<section class="card mpick">${tiersHTML(st.mg)}</section>` : groupsHTML(ts)) +
     resultHTML(ts);
 }
