@@ -1,13 +1,13 @@
 // The shopping list: per-item toggles and add-all buttons of every kit, the list sheet with
 // ticking, copying and a two-press clear, the header's progress line, and the document click
 // listener that also serves the plan tabs, the emergency sheet's buttons and the back buttons.
-import { $, copyText, esc, openSheet, rng, save, setTab, st, toast, yen } from "../core/core";
+import { $, copyText, esc, openSheet, rng, save, st, toast, yen } from "../core/core";
 import type { PlanKey } from "../core/core";
-import * as nav from "../core/nav";
-import { NAV, SHEETS, navLater } from "../core/nav";
+import { NAV, SHEETS, mapUp, navLater, navUp } from "../core/nav";
 import { renderFish } from "../fish/fish";
-import { I, TYPES, spOf } from "../data/catalog";
+import { I, TYPES } from "../data/catalog";
 import type { YenRange } from "../data/model";
+import { spotById } from "../map/map";
 import { inShop, isItem, shopDrop, shopGet, shopMerge, shopStore, shopSums, shopText, shopQty, type ShopEntry } from "./list";
 
 export { shopGet, inShop, shopText } from "./list";
@@ -16,13 +16,14 @@ export { shopGet, inShop, shopText } from "./list";
 export const SHOPCTX: Record<string, [string, number][]> = {};
 
 /**
- * The emergency sheet's procedures that this listener serves for its buttons. The emergency
- * module fills them when it loads; until then those buttons do nothing.
+ * The emergency sheet's procedures that this listener serves for its buttons: locate, the last
+ * location report, show a position, the big-text phrase view. The emergency module fills them
+ * when it loads; until then those buttons do nothing.
  */
 export const SHOPSOS: {
   locate?: () => void;
   last?: () => string;
-  showSpot?: (id: string) => void;
+  show?: (lat: number, lon: number, acc: number | null, spot: SpotRow) => void;
   big?: (i: number) => void;
 } = {};
 
@@ -186,32 +187,6 @@ export function shopBadge(): void {
   p.textContent = "已买 " + (list.length - n) + " / " + list.length;
 }
 
-/** One level up in the shown tab, for as long as the history module offers no `navUp`. */
-function upInPlace(): void {
-  if (st.tab === "fish") {
-    if (st.fm === "multi") st.mg = null;
-    else if (st.ti != null && (spOf(st.sp)?.t.length ?? 0) > 1) {
-      st.ti = null;
-      st.pl = "std";
-    } else if (st.sp != null) {
-      st.sp = null;
-      st.ti = null;
-      st.pl = "std";
-    } else st.g = null;
-  } else if (st.tab === "gear") {
-    if (st.cls != null) st.cls = null;
-    else st.type = null;
-  } else return;
-  setTab(st.tab);
-}
-
-function navCall(name: "navUp" | "mapUp"): boolean {
-  const f = (nav as unknown as Record<string, unknown>)[name];
-  if (typeof f !== "function") return false;
-  (f as () => void)();
-  return true;
-}
-
 function afterChange(): void {
   shopSave();
   shopRefresh();
@@ -308,10 +283,18 @@ const ACTS: ReadonlyArray<readonly [string, (v: string, b: Element, e: MouseEven
       if (SHOPSOS.last) copyText(SHOPSOS.last());
     },
   ],
-  ["data-sosspot", (id) => SHOPSOS.showSpot?.(id)],
+  [
+    "data-sosspot",
+    (id) => {
+      const spot = spotById(id);
+      if (!spot || !SHOPSOS.show) return;
+      SHOPSOS.show(spot[6], spot[5], null, spot);
+      $("#sosLoc")?.scrollIntoView({ block: "nearest" });
+    },
+  ],
   ["data-sosbig", (i) => SHOPSOS.big?.(Number(i))],
-  ["data-back", () => navCall("navUp") || upInPlace()],
-  ["data-mback", () => navCall("mapUp")],
+  ["data-back", () => navUp()],
+  ["data-mback", () => mapUp()],
 ];
 
 function onClick(e: MouseEvent): void {
