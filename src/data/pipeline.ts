@@ -14,6 +14,13 @@ import { glossaryApply } from "./glossary";
 import { plansApply } from "./plans";
 import { lifeJacket, mackerelAdj, moveSuperHeavy, widenKits } from "./build";
 import { finaliseGroups } from "./groups";
+import { r4Fish4, r4Fish4Pics, r4Fish8, r4HeavyPlans, r4HeavyTiers, r4Rename } from "./release4";
+import { r5Pics, r5Plans, r5Species } from "./release5";
+import { r6FlatChinu, r6GearPics, r6Pics, r6Plans, r6Popper, r6Species, r6Yumushi } from "./release6";
+import { r7Glossary, r7Live, r7Pics, r7Plans, r7Species } from "./release7";
+import { r8Pics, r8Plans, r8Species } from "./release8";
+import { r9Glossary, r9Pics, r9Plans, r9Species } from "./release9";
+import { nofishApply } from "./nofish";
 import { buildTiers } from "./catalog";
 
 export const STEPS: DataStep[] = [
@@ -30,38 +37,57 @@ export const STEPS: DataStep[] = [
   { name: "glossary", apply: glossaryApply },
   // data/plans: base plan variants
   { name: "plans", apply: plansApply },
-  // → release 4: karei kawahagi hata kamasu shiira yariika anago sayori, 12 glossary entries,
-  //   their picture keys, the glossary rename
+  // release 4: karei kawahagi hata kamasu shiira yariika anago sayori, 12 glossary entries,
+  // their picture keys, the glossary rename
+  { name: "plans:fish8", apply: r4Fish8 },
+  { name: "plans:rename", apply: r4Rename },
   // → spot-fish rule set 1
   { name: "plans:superheavy", apply: moveSuperHeavy },
-  // → release 4: super-heavy tiers (the base species end at aomono:2, hiramasa:0 and
-  //   kanpachi:0, so these become aomono:3, aomono:4, hiramasa:1 and kanpachi:1) and size
-  //   texts; heavy-tier variants (keeping "l" of aomono:2 and hiramasa:0: putPlans(entries, keep))
-  // → release 4: ishimochi madai bora hamo with adjacency and plan variants
+  // release 4: super-heavy tiers aomono:3, aomono:4, hiramasa:1, kanpachi:1 and size texts;
+  // heavy-tier variants; ishimochi madai bora hamo with adjacency and plan variants
+  { name: "plans:heavytiers", apply: r4HeavyTiers },
+  { name: "plans:heavyplans", apply: r4HeavyPlans },
+  { name: "plans:fish4", apply: r4Fish4 },
   // → spot-fish rule set 2
-  // → release 4: picture keys of those four
+  { name: "plans:fish4pics", apply: r4Fish4Pics },
   // data/add_shore8
   { name: "shore8:items", apply: shore8Items },
-  // → release 5: eight species, glossary, adjacency; budget plans
+  { name: "shore8:species", apply: r5Species },
+  { name: "shore8:plans", apply: r5Plans },
   // → spot-fish rule set 3
-  // → release 5: picture keys
+  { name: "shore8:pics", apply: r5Pics },
   // data/add_shore12
   { name: "shore12:items", apply: shore12Items },
-  // → release 6: twelve species, glossary, adjacency; plan variants
+  { name: "shore12:species", apply: r6Species },
+  { name: "shore12:plans", apply: r6Plans },
   // → spot-fish rule set 4
-  // → release 6: picture keys, bait_yumushi patch, flat:1 / chinu:1 variants, ポッパー patch,
-  //   gear picture keys
+  { name: "shore12:pics", apply: r6Pics },
+  { name: "shore12:yumushi", apply: r6Yumushi },
+  { name: "shore12:flatchinu", apply: r6FlatChinu },
+  { name: "shore12:popper", apply: r6Popper },
+  { name: "shore12:gearpics", apply: r6GearPics },
   // data/add_live
   { name: "live:items", apply: liveItems },
-  // → release 7: tenagaebi; liveBait(squid tiers); plan variants; glossary; picture key
+  { name: "live:species", apply: r7Species },
+  { name: "live:squid", apply: r7Live },
+  { name: "live:plans", apply: r7Plans },
+  { name: "live:glossary", apply: r7Glossary },
+  { name: "live:pics", apply: r7Pics },
   // data/add_fresh
-  // → release 8: freshwater species, budget plans, picture keys
+  { name: "fresh:species", apply: r8Species },
+  { name: "fresh:plans", apply: r8Plans },
+  { name: "fresh:pics", apply: r8Pics },
   // data/add_saba
   { name: "saba:items", apply: sabaItems },
-  // → release 9: saba with its three tiers
+  { name: "saba:species", apply: r9Species },
   { name: "saba:adjacency", apply: mackerelAdj },
-  // → release 9: plan variants; spot-fish mackerel rule; glossary; picture key
+  { name: "saba:plans", apply: r9Plans },
+  // → spot-fish mackerel rule
+  { name: "saba:glossary", apply: r9Glossary },
+  { name: "saba:pics", apply: r9Pics },
   { name: "lifejacket:all", apply: lifeJacket },
+  // fish the catalog does not cover
+  { name: "nofish", apply: nofishApply },
   // → data/specs: gear specifications and their variants
   // data/groups
   { name: "groups", apply: finaliseGroups },
