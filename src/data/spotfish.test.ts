@@ -48,7 +48,7 @@ describe("spot-fish rules", () => {
     ["kk", "kawa", "brackish river"],
     ["kk", "lake", "lake"],
     ["kk", "stream", "stream"],
-  ] as const)("no saba for %s %s (%s)", (reg, type) => {
+  ] as const)("no saba for %s %s (%s)", (reg, type, _why) => {
     const s = row("x", reg, 33, type, ["aji", "aomono", "sawara"]);
     apply([s]);
     expect(s[9]).not.toContain("saba");

@@ -22,7 +22,7 @@ describe("environment choice", () => {
     ["zz6", "pier", "open", "pier not in the list"],
     ["zz7", "port", "open", "port not in the list"],
     ["zz8", "river", "open", "river mouth not in the list"],
-  ] as const)("%s (%s) is %s: %s", (id, type, want) => expect(spEnvKey(row(id, type))).toBe(want));
+  ] as const)("%s (%s) is %s: %s", (id, type, want, _why) => expect(spEnvKey(row(id, type))).toBe(want));
 
   it("no spot gives the open record", () => {
     expect(spEnv(undefined)).toEqual({ k: "open", n: "开放岸线", ja: "外洋に面した港・堤防", d: "面向外海，外侧堤防会被浪打上来。", wC: 8, wD: 12, gC: 14, gD: 18, hC: 1.5, hD: 2.5 });
@@ -58,7 +58,7 @@ describe("shore facing", () => {
     ["h1", { h1: [180, 0.94] }, [180, 0.94], "table entry"],
     ["h2", { h1: [180, 0.94] }, null, "in neither table"],
     ["h2", undefined, null, "table absent"],
-  ] as const)("%s: %s", (id, table, want) => {
+  ] as const)("%s: %s", (id, table, want, _why) => {
     if (table) globalThis.SPFACE = table as unknown as Record<string, SpotFace>;
     expect(spFace(row(id, "pier"))).toEqual(want);
   });

@@ -169,7 +169,7 @@ describe("details and the fish filter", () => {
     [null, "s", true, "no filter"],
     ["karei", "n", true, "holds the fish"],
     ["karei", "s", false, "lacks the fish"],
-  ])("fishOK under filter %s for %s is %s (%s)", (fish, id, want) => {
+  ])("fishOK under filter %s for %s is %s (%s)", (fish, id, want, _why) => {
     mvOpen(fish);
     expect(fishOK(spotById(id)!)).toBe(want);
   });
