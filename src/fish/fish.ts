@@ -392,4 +392,14 @@ export function renderFish(): void {
   else if (g != null) h += step2(g);
   else h += step1();
   pane.innerHTML = h;
+  crumbsEnd(pane);
+  const strip = pane.querySelector<HTMLElement>(".tibtns");
+  const on = strip?.querySelector<HTMLElement>(".on");
+  if (strip && on && strip.scrollWidth > strip.clientWidth) strip.scrollLeft = Math.max(0, on.offsetLeft - strip.offsetLeft - 24);
+}
+
+/** Long trails scroll sideways; bring the current step into sight. */
+export function crumbsEnd(root: Element): void {
+  const trail = root.querySelector(".ctrail");
+  if (trail && trail.scrollWidth > trail.clientWidth) trail.scrollLeft = trail.scrollWidth;
 }
