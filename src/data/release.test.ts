@@ -170,16 +170,14 @@ describe("plan variants", () => {
     }
   });
 
-  // The river prawn's budget plan reuses the compact rod an angler already owns instead of a
-  // new pole, so its new price is the one budget plan above its standard kit.
-  it("never makes a budget plan dearer than the standard kit, but for the prawn's own-rod plan", () => {
+  it("never makes a budget plan dearer than the standard kit", () => {
     const dearer: string[] = [];
     for (const [key, entry] of Object.entries(PLANS)) {
       if (!entry.b) continue;
       const t = at(key);
       if (sums(planCore(t, "b", entry)).n[0] > sums(t.core).n[0]) dearer.push(key);
     }
-    expect(dearer).toEqual(["tenagaebi:0"]);
+    expect(dearer).toEqual([]);
   });
 });
 
