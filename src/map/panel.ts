@@ -2,7 +2,8 @@
 // document-level click handler for the panel's buttons and the fish, method, map and knot
 // buttons that other screens draw.
 import { $, closeSheet, coverSync, esc, openSheet, setTab, st, UI } from "../core/core";
-import { NAV, navLater, SHEETS } from "../core/nav";
+import { NAV, navLater } from "../core/nav";
+import { openKnot, openMethod } from "../howto/howto";
 import { spOf } from "../data/catalog";
 import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn } from "./map";
 import { MAPD } from "./mapd";
@@ -359,10 +360,9 @@ export function mapClick(e: MouseEvent): void {
     mv.fish = null;
     renderMap();
   } else if (d.gofish != null) goFish(d.gofish);
-  // The handling-method and knot sheets register their openers in the reopen table.
-  else if (d.method != null) SHEETS.method?.(d.method);
+  else if (d.method != null) openMethod(d.method);
   else if (d.mapfish != null) openMap(d.mapfish);
-  else if (d.knot != null) SHEETS.knot?.(d.knot);
+  else if (d.knot != null) openKnot(d.knot);
 }
 
 export function init(): void {

@@ -1,0 +1,361 @@
+import { after, describe, test } from "node:test";
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import { open, noErrors, shutdown, VIAS, type Opened } from "./harness.ts";
+
+after(shutdown);
+
+const PHONE = { width: 390, height: 844 };
+const DESK = { width: 1280, height: 900 };
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const viewBox = (page: Page) => page.$eval("#msvg", (el) => (el.getAttribute("viewBox") ?? "").split(" ").map(Number));
+
+/** The map point under a screen point. */
+const planeAt = (page: Page, x: number, y: number) =>
+  page.$eval(
+    "#msvg",
+    (el, [px, py]) => {
+      const m = (el as SVGSVGElement).getScreenCTM()!;
+      const p = new DOMPoint(px, py).matrixTransform(m.inverse());
+      return [p.x, p.y];
+    },
+    [x, y],
+  );
+
+const crumbs = (page: Page) => page.$$eval(".mcrumb .mc", (els) => els.map((e) => e.textContent));
+
+/** Waits for the level animation (420 ms) to settle. */
+const settle = (page: Page) => page.waitForTimeout(520);
+
+async function mapBox(page: Page): Promise<Box> {
+  const b = await page.locator("#msvg").boundingBox();
+  assert.ok(b, "map shown");
+  return b;
+}
+
+/** Screen centre of the dots of one region at the national level. */
+async function regionCentre(page: Page, reg: string): Promise<[number, number]> {
+  return page.evaluate((r) => {
+    const dots = [...document.querySelectorAll("#msvg .md")];
+    let x = 0;
+    let y = 0;
+    let n = 0;
+    SPOTS.forEach((s, i) => {
+      if (s[1] !== r) return;
+      const b = dots[i].getBoundingClientRect();
+      x += b.x + b.width / 2;
+      y += b.y + b.height / 2;
+      n++;
+    });
+    return [x / n, y / n] as [number, number];
+  }, reg);
+}
+
+async function withPage(opts: Parameters<typeof open>[0], fn: (o: Opened, page: Page) => Promise<void>): Promise<void> {
+  const o = await open(opts);
+  try {
+    await fn(o, o.page);
+    noErrors(o);
+  } finally {
+    await o.close();
+  }
+}
+
+const close = (a: number[], b: number[], tol: number, what: string) =>
+  a.forEach((v, i) => assert.ok(Math.abs(v - b[i]) <= tol, `${what}: ${a} vs ${b}`));
+
+describe("the spot panel", () => {
+  for (const via of VIAS) {
+    for (const btn of ["#openMap", "#navMap"]) {
+      test(`${btn} opens the national map (${via})`, async () => {
+        await withPage({ via, viewport: PHONE }, async (_o, page) => {
+          await page.click(btn);
+          await page.waitForSelector("#msvg");
+          assert.equal(await page.textContent("#shT"), "钓场・潮汐");
+          const n = await page.evaluate(() => ({
+            spots: SPOTS.length,
+            regions: new Set(SPOTS.map((s) => s[1])).size,
+            dots: document.querySelectorAll("#msvg .md").length,
+            labels: [...document.querySelectorAll("#msvg [data-mreg]")].map((e) => e.textContent),
+          }));
+          assert.ok(n.spots > 0);
+          assert.equal(n.dots, n.spots, "one dot per spot");
+          assert.equal(n.labels.length, n.regions, "a label per region with spots");
+          assert.equal(await page.textContent("#msvg .mcap"), "冲绳・奄美（位置示意）");
+          assert.equal(await page.textContent(".mprompt"), "选择区域，或直接点地图");
+          assert.equal(await page.locator(".opt[data-mreg]").count(), 12);
+          assert.deepEqual(await crumbs(page), ["全国"]);
+        });
+      });
+    }
+  }
+
+  test("region, spot, and back through the history to the closed sheet", async () => {
+    await withPage({ via: "http", viewport: PHONE }, async (_o, page) => {
+      await page.click("#openMap");
+      await page.click('.opt[data-mreg="kt"]');
+      await settle(page);
+      const reg = await page.evaluate(() => SPOTS.filter((s) => s[1] === "kt").length);
+      assert.equal(await page.locator("#msvg [data-mspot]").count(), reg, "a marker per spot of the region");
+      assert.equal(await page.locator(".srow").count(), reg);
+      const nums = await page.$$eval(".srow .sno", (els) => els.map((e) => Number(e.textContent)));
+      assert.deepEqual(nums, nums.map((_, i) => i + 1), "listed by number");
+      const markNums = await page.$$eval("#msvg [data-mspot] text", (els) => els.map((e) => Number(e.textContent)).sort((a, b) => a - b));
+      assert.deepEqual(markNums, nums);
+      await page.click(".srow >> nth=2");
+      await page.waitForSelector(".scard");
+      const name = await page.textContent(".scard h3");
+      assert.deepEqual(await crumbs(page), ["全国", "关东・伊豆诸岛", name]);
+      assert.equal(await page.locator("#tidebox").count(), 1);
+      assert.equal(await page.locator("#wxbox").count(), 1);
+
+      await page.goBack();
+      await page.waitForFunction(() => !document.querySelector(".scard"));
+      assert.deepEqual(await crumbs(page), ["全国", "关东・伊豆诸岛"]);
+      await page.goBack();
+      await page.waitForFunction(() => document.querySelectorAll(".mcrumb .mc").length === 1);
+      assert.equal(await page.locator(".opt[data-mreg]").count(), 12);
+      await page.goBack();
+      await page.waitForFunction(() => document.getElementById("sheet")!.hidden);
+
+      // The panel's own back button walks up the same way.
+      await page.click("#navMap");
+      await page.click('.opt[data-mreg="kt"]');
+      await page.click(".srow >> nth=0");
+      await page.click("[data-mback]");
+      await page.waitForFunction(() => !document.querySelector(".scard"));
+      await page.click("[data-mback]");
+      await page.waitForFunction(() => document.querySelectorAll(".mcrumb .mc").length === 1);
+    });
+  });
+
+  test("the favourite toggles in place and heads the favourites", async () => {
+    await withPage({ via: "file", viewport: PHONE }, async (_o, page) => {
+      await page.click("#openMap");
+      await page.click('.opt[data-mreg="kk"]');
+      const ids = await page.$$eval(".srow", (els) => els.slice(0, 2).map((e) => (e as HTMLElement).dataset.mspot!));
+      for (const id of ids) {
+        await page.click(`.srow[data-mspot="${id}"]`);
+        const fav = page.locator("[data-fav]");
+        assert.equal(await fav.textContent(), "☆ 收藏");
+        const handle = await fav.elementHandle();
+        await fav.click();
+        assert.equal(await page.evaluate((el) => el!.isConnected, handle), true, "the same button, not a re-render");
+        assert.equal(await fav.textContent(), "★ 已收藏");
+        assert.equal(await fav.getAttribute("aria-pressed"), "true");
+      }
+      await page.click('[data-mnav="0"]');
+      const chips = await page.$$eval(".fchip", (els) => els.map((e) => (e as HTMLElement).dataset.mgo));
+      assert.deepEqual(chips, [ids[1], ids[0]], "newest first");
+      await page.click(".fchip >> nth=1");
+      assert.equal(await page.locator(".scard h3").count(), 1);
+      assert.equal(await page.textContent("[data-fav]"), "★ 已收藏");
+    });
+  });
+
+  test("details: source line, muted unconfirmed values, warnings", async () => {
+    await withPage({ via: "file", viewport: PHONE }, async (_o, page) => {
+      const pick = await page.evaluate(() => {
+        const info = (s: SpotRow) => SPI[s[0]];
+        const muted = SPOTS.find((s) => {
+          const i = info(s);
+          return i && !i.warn && [i.fee, i.hr, i.ban, i.wc, i.pk].some((v) => v && (v.startsWith("未确认") || v.startsWith("—")));
+        });
+        const warned = SPOTS.find((s) => info(s)?.warn);
+        return { muted: muted && [muted[0], muted[1]], warned: warned && [warned[0], warned[1], info(warned).warn], month: SPID };
+      });
+      assert.equal(pick.month, "2026-10");
+      assert.ok(pick.muted, "a spot with an unconfirmed value");
+      assert.ok(pick.warned, "a warned spot");
+      await page.click("#openMap");
+      await page.click(`.opt[data-mreg="${pick.muted[1]}"]`);
+      await page.click(`.srow[data-mspot="${pick.muted[0]}"]`);
+      assert.match((await page.textContent(".scard .fine")) ?? "", /^信息确认：2026-10 · 来源：.+。收费和规则经常变/);
+      const mute = page.locator(".sinfo dd.mute").first();
+      assert.match((await mute.textContent()) ?? "", /^(未确认|—)/);
+      const [c1, c2] = await Promise.all([
+        mute.evaluate((e) => getComputedStyle(e).color),
+        page.locator(".sinfo dd:not(.mute)").first().evaluate((e) => getComputedStyle(e).color),
+      ]);
+      assert.notEqual(c1, c2, "muted values read lighter");
+
+      await page.click('[data-mnav="0"]');
+      await page.click(`.opt[data-mreg="${pick.warned[1]}"]`);
+      assert.match((await page.getAttribute(`.srow[data-mspot="${pick.warned[0]}"]`, "class")) ?? "", /\boff\b/);
+      await page.click(`.srow[data-mspot="${pick.warned[0]}"]`);
+      assert.equal(await page.textContent(".swarn"), "⚠ " + pick.warned[2]);
+      assert.match((await page.textContent(".facts .pill.warn")) ?? "", /^(休止中|禁钓)$/);
+    });
+  });
+});
+
+describe("zoom and pan", () => {
+  test("the wheel zooms about the pointer; far enough over a region enters it without moving the view", async () => {
+    await withPage({ via: "file", viewport: DESK }, async (_o, page) => {
+      await page.click("#openMap");
+      await page.waitForSelector("#msvg");
+      const [x, y] = await regionCentre(page, "hk");
+      const before = await planeAt(page, x, y);
+      await page.mouse.move(x, y);
+      await page.mouse.wheel(0, -1000); // beyond 300 px counts as 300: factor 0.6
+      const w1 = (await viewBox(page))[2];
+      assert.ok(Math.abs(w1 - 1015 * Math.exp(-300 * 0.0017)) < 0.2, `one wheel step: ${w1}`);
+      close(await planeAt(page, x, y), before, 0.3, "point under the pointer");
+      await page.mouse.wheel(0, -300);
+      const vb = await viewBox(page);
+      assert.ok(vb[2] < 456.75, "narrower than 0.45 of the nation");
+      const top = await page.$eval("#shB", (e) => e.scrollTop);
+      await page.waitForFunction(() => document.querySelectorAll(".mcrumb .mc").length === 2, null, { timeout: 2000 });
+      assert.deepEqual(await crumbs(page), ["全国", "北海道"]);
+      assert.deepEqual(await viewBox(page), vb, "the view stays put");
+      assert.equal(await page.$eval("#shB", (e) => e.scrollTop), top, "the sheet does not scroll");
+      assert.equal(await page.locator("#msvg [data-mspot]").count(), await page.evaluate(() => SPOTS.filter((s) => s[1] === "hk").length));
+
+      // Far out again: back to the national level.
+      for (let i = 0; i < 4; i++) await page.mouse.wheel(0, 300);
+      assert.ok((await viewBox(page))[2] > 812);
+      await page.waitForFunction(() => document.querySelectorAll(".mcrumb .mc").length === 1, null, { timeout: 2000 });
+      assert.ok((await viewBox(page))[2] <= 1065.8, "zoom-out stops at 1.05 of the nation");
+    });
+  });
+
+  test("the zoom buttons zoom about the centre; the reset button returns to the level's box", async () => {
+    await withPage({ via: "http", viewport: PHONE }, async (_o, page) => {
+      await page.click("#navMap");
+      await page.click('.opt[data-mreg="kk"]');
+      await settle(page);
+      const base = await viewBox(page);
+      const b = await mapBox(page);
+      const mid = await planeAt(page, b.x + b.width / 2, b.y + b.height / 2);
+      assert.equal(await page.getAttribute(".mzc", "class"), "mzc", "reset faint before zooming");
+      await page.click('[data-mz="1"]');
+      const z = await viewBox(page);
+      assert.ok(Math.abs(z[2] - base[2] * 0.6) < 0.2);
+      close(await planeAt(page, b.x + b.width / 2, b.y + b.height / 2), mid, 0.3, "centre stays");
+      assert.equal(await page.getAttribute(".mzc", "class"), "mzc z");
+      assert.equal(await page.$eval("#msvg", (e) => (e as SVGElement).style.touchAction), "none", "zoomed in, touches pan the map");
+      await page.click('[data-mz="0"]');
+      await settle(page);
+      close(await viewBox(page), base, 0.11, "reset");
+      assert.equal(await page.getAttribute(".mzc", "class"), "mzc");
+      // Markers keep their screen size at any zoom.
+      const r0 = await page.locator("#msvg .mk circle").first().boundingBox();
+      await page.click('[data-mz="1"]');
+      await page.click('[data-mz="1"]');
+      const r1 = await page.locator("#msvg .mk circle").first().boundingBox();
+      assert.ok(r0 && r1 && Math.abs(r0.width - r1.width) < 0.5, `marker size ${r0?.width} vs ${r1?.width}`);
+    });
+  });
+
+  test("a pinch zooms about the fingers' midpoint", async () => {
+    await withPage({ via: "file", viewport: PHONE }, async (o, page) => {
+      await page.click("#navMap");
+      await page.waitForSelector("#msvg");
+      await settle(page); // the bottom sheet rises into place
+      const cdp = await o.context.newCDPSession(page);
+      await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
+      const b = await mapBox(page);
+      const cx = b.x + b.width * 0.6;
+      const cy = b.y + b.height * 0.55;
+      const before = await planeAt(page, cx, cy);
+      const w0 = (await viewBox(page))[2];
+      const pts = (d: number) => [
+        { x: cx - d, y: cy, id: 1 },
+        { x: cx + d, y: cy, id: 2 },
+      ];
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: pts(30) });
+      for (const d of [40, 50, 60]) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: pts(d) });
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      const w1 = (await viewBox(page))[2];
+      assert.ok(Math.abs(w1 - w0 / 2) < 1, `fingers twice as far apart: half the width (${w0} → ${w1})`);
+      close(await planeAt(page, cx, cy), before, 0.5, "midpoint stays");
+    });
+  });
+
+  test("a drag of 5 px pans and swallows the click; 4 px is still a tap", async () => {
+    await withPage({ via: "file", viewport: DESK }, async (_o, page) => {
+      await page.click("#openMap");
+      await page.waitForSelector("#msvg");
+      /** The first spot's dot, and the name of its region. */
+      const dot = () =>
+        page.evaluate(() => {
+          const b = document.querySelector("#msvg .md")!.getBoundingClientRect();
+          const reg = document.querySelector(`.opt[data-mreg="${SPOTS[0][1]}"] b`)!.textContent;
+          return { x: b.x + b.width / 2, y: b.y + b.height / 2, reg };
+        });
+      const { x, y, reg } = await dot();
+      const v0 = await viewBox(page);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + 3, y + 1, { steps: 2 });
+      await page.mouse.up();
+      assert.deepEqual(await crumbs(page), ["全国", reg], "4 px: the tap opens the region near it");
+      await page.click('[data-mnav="0"]');
+      await settle(page);
+      const v1 = await viewBox(page);
+      close(v1, v0, 0.11, "national box again");
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      await page.mouse.move(x + 3, y + 2, { steps: 2 });
+      await page.mouse.move(x + 60, y + 40, { steps: 4 });
+      await page.mouse.up();
+      const v2 = await viewBox(page);
+      const k = await page.$eval("#msvg", (e) => {
+        const r = e.getBoundingClientRect();
+        const v = (e.getAttribute("viewBox") ?? "").split(" ").map(Number);
+        return Math.max(v[2] / r.width, v[3] / r.height);
+      });
+      close([v2[0], v2[1]], [v1[0] - 60 * k, v1[1] - 40 * k], 0.3, "the drawing follows the pointer");
+      await page.waitForTimeout(400);
+      assert.deepEqual(await crumbs(page), ["全国"], "the click after the drag is swallowed");
+      // The next plain click is a tap again.
+      const d2 = await dot();
+      await page.mouse.click(d2.x, d2.y);
+      assert.deepEqual(await crumbs(page), ["全国", reg]);
+    });
+  });
+});
+
+describe("phone layout", () => {
+  const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  test("national and region maps: region names apart, inset whole, controls inside the map", async () => {
+    await withPage({ via: "file", viewport: PHONE }, async (_o, page) => {
+      await page.click("#navMap");
+      await page.waitForSelector("#msvg");
+      await settle(page);
+      const map = await mapBox(page);
+      const labels = await page.$$eval("#msvg [data-mreg]", (els) =>
+        els.map((e) => {
+          const r = e.getBoundingClientRect();
+          return { t: e.textContent, x: r.x, y: r.y, width: r.width, height: r.height };
+        }),
+      );
+      for (let i = 0; i < labels.length; i++) {
+        const a = labels[i];
+        assert.ok(a.x >= map.x - 0.5 && a.x + a.width <= map.x + map.width + 0.5, `${a.t} inside the map`);
+        for (let j = i + 1; j < labels.length; j++) assert.ok(!overlaps(a, labels[j]), `${a.t} clear of ${labels[j].t}`);
+      }
+      const inset = await page.locator("#msvg .minset").boundingBox();
+      const cap = await page.locator("#msvg .mcap").boundingBox();
+      assert.ok(inset && cap);
+      for (const r of [inset, cap]) {
+        assert.ok(r.x >= map.x && r.y >= map.y && r.x + r.width <= map.x + map.width && r.y + r.height <= map.y + map.height, "inset not clipped");
+      }
+      for (const sel of ['[data-mz="1"]', '[data-mz="-1"]', '[data-mz="0"]']) {
+        const r = await page.locator(sel).boundingBox();
+        assert.ok(r && r.width >= 40 && r.height >= 40, `${sel} big enough for a thumb`);
+      }
+      if (process.env.QV_SHOTS) await page.screenshot({ path: process.env.QV_SHOTS + "/map-national.png" });
+      await page.click('.opt[data-mreg="kk"]');
+      await settle(page);
+      const rmap = await mapBox(page);
+      assert.ok(rmap.height <= 844 * 0.56 + 1, "the map leaves room for the list");
+      const marks = await page.$$eval("#msvg [data-mspot] circle", (els) => els.map((e) => e.getBoundingClientRect().width));
+      assert.ok(marks.every((w) => Math.abs(w - 19 * 0.85) < 1), `markers ${marks[0]} px`);
+      if (process.env.QV_SHOTS) await page.screenshot({ path: process.env.QV_SHOTS + "/map-region.png" });
+    });
+  });
+});
