@@ -1,0 +1,286 @@
+// Validator of the built catalog: the item table, its key order, the kits, the plan variants
+// and the glossary links, as the whole load pipeline leaves them.
+import { beforeAll, describe, expect, it } from "vitest";
+import { dataApply } from "./pipeline";
+import { CLS, G, GC, GPIC, GROUPS, HOWTO, I, PC, PCK, PLANS, S, TIERS, TYPES, glossFind, spOf } from "./catalog";
+import { SUPER_HEAVY, tierAt } from "./build";
+import { baseSpecies, release2Species } from "./species";
+import { planCore } from "../fish/plans";
+import { sums } from "../fish/kit";
+import type { Item, Slot } from "./model";
+
+let failed: string[] = [];
+beforeAll(() => {
+  failed = dataApply();
+});
+
+const IDS: Record<string, string> = {
+  rod: "rod_light rod_bass rod_chinu rod_egi_ml rod_cheap set_lure rod_mobile rod_egi rod_seabass rod_lsj rod_shorejig rod_shorejig_h rod_rockshore rod_tuna rod_tuna_x rod_gt rod_raigyo rod_iso rod_kago rod_nage rod_nobe rod_nobe45 rod_compact rod_tele rod_set set_nage rod_tako rod_ishidai",
+  reel: "reel_2000 reel_cheap reel_3000 reel_4000 reel_sw reel_10k reel_tuna reel_tuna_x reel_bait reel_nage reel_ishidai",
+  line: "ester_03 pe_03 pe_08 pe_10 pe_15 pe_3 pe_heavy pe_4 pe_tuna pe_tuna_x pe_raigyo nylon_3 nylon_5 nylon_8 nylon_ishidai nylon_kue leader_light leader_egi leader_5 leader_8 leader_14 leader_100 leader_tuna leader_tuna_x wire chikara",
+  rig: "jighead_s sabiki burakuri egi_3 egi_big egi_s egi_100 tako_egi iidako jig_ss jig_s jig_100 jig_m jig_l jig_xl plug_sb wind tachi_tenya tachi_float rock_rig rock_rig_h chinu_rig nage_rig snap assist snap_heavy ring_tuna topwater lure_dp lure_sp hook_tuna uki_fukase spoon_sake karei_rig kawahagi_rig yari_uki anago_rig sayori_rig rig_ishidai rig_kue rig_nomase popper_big kago_rig madai_nage ishimochi_rig hamo_rig isaki_rig tanago_rig minnow_s kobu_rig popper_m pencil_m sinpen_m metalvib bladejig flat_jh nomase_m ebi_uki chinu_bukko tenaga_rig nomase_uki yaen aori_uki funa_rig koi_rig bass_worm namazu_top frog zari_rig jig_sabiki tobashi_sabiki",
+  bait: "ami kibinago gokai oki asari bait_live bait_uni bait_kue bait_yumushi kirimi ebi_live boke kani chiro akamushi mimizu neri corn surume",
+  tool: "plier grip ika_pick knife head lj shoes bucket stand net_bag egi_case cooler_s tamo gaff tamo_l cooler_l gaff_long belt gloves knife_big cooler_xl hishaku bakkan cooler_cheap bell air_pump piton hasami tongs",
+};
+
+// The item rows that the releases give in full: [id, type, class, Chinese, Japanese, new, used, glossary key, companions].
+type Row = [string, string, string, string, string, [number, number], [number, number] | null, string, [string, string[]][]];
+const GIVEN: Row[] = [
+  ["uki_fukase", "rig", "M", "矶钓浮漂钓组", "フカセ仕掛け（円錐ウキ・ガン玉・ハリス）", [1500, 3500], [500, 1500], "フカセ", [["饵", ["oki"]], ["撒饵", ["hishaku"]]]],
+  ["spoon_sake", "rig", "H", "三文鱼用匙形饵＋浮漂", "サケ用スプーン 30〜40g・ウキルアー", [600, 1500], [300, 700], "スプーン", [["连接件", ["snap"]]]],
+  ["oki", "bait", "A", "磷虾＋配合饵（撒饵・钩饵）", "オキアミ・配合エサ", [1500, 3000], null, "オキアミ", []],
+  ["hishaku", "tool", "A", "撒饵勺", "柄杓（ひしゃく）", [1000, 3000], [500, 1500], "柄杓", []],
+  ["bakkan", "tool", "A", "撒饵桶", "バッカン", [2000, 5000], [1000, 2500], "バッカン", []],
+  ["isaki_rig", "rig", "M", "夜钓电子浮漂钓组（电子浮漂 2–3号）", "電気ウキ仕掛け（電気ウキ2〜3号・ハリス2〜3号・グレ針7〜8号）", [900, 2500], null, "電気ウキ", [["饵", ["oki"]]]],
+  ["tanago_rig", "rig", "L", "小浮漂钓组（玉浮漂＋袖钩 3–5号）", "ウキ釣り仕掛け（玉ウキ・ハリス0.8〜1号・袖針3〜5号）", [300, 700], null, "玉ウキ", [["饵", ["oki", "gokai"]]]],
+  ["minnow_s", "rig", "L", "小型米诺 50–70mm（沉水）", "小型ミノー 50〜70mm（シンキング）", [800, 1600], [300, 700], "ミノー", [["前导线", ["leader_light", "leader_egi"]]]],
+  ["hasami", "tool", "A", "钓鱼剪刀（剪毒刺）", "フィッシュシザース（ハサミ）", [600, 2000], null, "アイゴ（バリ）", [["控鱼", ["grip"]]]],
+  ["tongs", "tool", "A", "鱼夹（メゴチバサミ）", "メゴチバサミ（魚つかみ）", [300, 800], null, "メゴチ（ネズミゴチ）", [["摘钩", ["plier"]]]],
+  ["nylon_8", "line", "H", "尼龙主线 6–8号", "ナイロン道糸 6〜8号", [1500, 3500], null, "ナイロンライン", [["钓组", ["kobu_rig"]]]],
+  ["kobu_rig", "rig", "H", "突额隆头鱼钓组（子线 8–12号＋伊势尼钩 13–16号）", "コブダイ仕掛け（中通しオモリ・ハリス8〜12号・伊勢尼13〜16号）", [800, 2000], null, "コブダイ", [["饵", ["kani", "bait_uni"]]]],
+  ["rock_rig_h", "rig", "H", "重型根鱼钓组 20–40g", "テキサスリグ・ジグヘッド 20〜40g＋大型ワーム", [800, 1600], [300, 700], "テキサス", [["前导线", ["leader_8"]]]],
+  ["rod_nobe", "rod", "L", "延べ竿（小继竿）1.8–2.7m", "のべ竿（小継ぎ竿・渓流竿）1.8〜2.7m", [1500, 5000], [500, 2000], "のべ竿（延べ竿）", [["钓组", ["tenaga_rig"]]]],
+  ["tenaga_rig", "rig", "L", "河虾钓组（玉浮漂・河虾钩 1–2 号）", "テナガエビ仕掛け（玉ウキ・ガン玉・エビ針1〜2号）", [200, 500], null, "テナガエビ（手長エビ）", [["饵", ["akamushi", "gokai"]]]],
+  ["akamushi", "bait", "A", "红虫（赤虫）", "アカムシ（赤虫）", [300, 600], null, "テナガエビ（手長エビ）", []],
+  ["nomase_uki", "rig", "H", "活饵浮漂钓组（泳がせ浮漂）", "泳がせウキ仕掛け（ウキ8〜12号・中通しオモリ・ハリス4〜6号）", [800, 1800], null, "泳がせウキ", [["饵", ["bait_live"]], ["活饵", ["air_pump"]]]],
+  ["yaen", "rig", "M", "ヤエン（鱿鱼活饵挂钩）", "ヤエン＋アジ針", [1200, 3000], [600, 1500], "ヤエン", [["饵", ["bait_live"]], ["活饵", ["air_pump"]]]],
+  ["aori_uki", "rig", "M", "鱿鱼活饵浮漂钓组（掛けバリ式）", "アオリイカのウキ泳がせ仕掛け（掛けバリ付き）", [800, 1600], null, "ヤエン", [["饵", ["bait_live"]], ["活饵", ["air_pump"]]]],
+  ["jig_sabiki", "rig", "M", "ジグサビキ钓组（3–4 本针）", "ジグサビキ仕掛け（ハリ8〜10号・ハリス3〜4号）", [400, 900], null, "ジグサビキ", [["拟饵", ["jig_s", "jig_100"]], ["连接件", ["snap"]]]],
+  ["tobashi_sabiki", "rig", "M", "飛ばしサビキ钓组（浮漂＋サビキ＋撒饵篮）", "飛ばしサビキ仕掛け（投げサビキ・ウキ付き）", [800, 1800], null, "飛ばしサビキ", [["饵", ["ami"]]]],
+];
+
+const SETS = ["set_lure", "set_nage", "rod_set"];
+const CREATURES =
+  "gonzui haokoze aigo akaei fugu minokasago utsubo soushihagi tachi kasago suzuki oniokoze onidaruma nizadai barahata aobudai hakofugu gangaze onihitode imogai umikemushi dokugani hyoumon datsu hamo same umihebi katsuono andon habu akakurage".split(" ");
+
+/** Every kit the catalog can show: each tier's core and each of its plan variants. */
+function allKits(): [string, Slot[]][] {
+  const out: [string, Slot[]][] = [];
+  for (const { sp, t, i } of TIERS) {
+    const key = `${sp.id}:${i}`;
+    out.push([key, t.core]);
+    const P = PLANS[key];
+    for (const v of ["b", "l", "h"] as const) if (P?.[v]) out.push([`${key} ${v}`, planCore(t, v, P)]);
+  }
+  return out;
+}
+
+describe("item table", () => {
+  it("loads without a failing step", () => {
+    expect(failed).toEqual([]);
+  });
+
+  it.each(Object.entries(IDS))("holds exactly the listed %s ids", (type, ids) => {
+    const have = Object.keys(I).filter((id) => I[id].c === type).sort();
+    expect(have).toEqual(ids.split(" ").sort());
+  });
+
+  it("counts 184 items: 28 rods, 11 reels, 26 lines, 71 rigs, 19 baits, 29 tools", () => {
+    const n = (c: string) => Object.values(I).filter((it) => it.c === c).length;
+    expect([Object.keys(I).length, ...TYPES.map((t) => n(t[0]))]).toEqual([184, 28, 11, 26, 71, 19, 29]);
+  });
+
+  it("fills all nine fields of every record with sound values", () => {
+    const whole = (r: readonly number[]) => r.every((v) => Number.isInteger(v) && v > 0) && r[0] <= r[1];
+    for (const [id, it] of Object.entries(I) as [string, Item][]) {
+      expect(Object.keys(it).sort(), id).toEqual(["c", "d", "g", "j", "n", "r", "u", "w", "z"]);
+      expect(id, "id form").toMatch(/^[a-z][a-z0-9_]*$/);
+      expect(Object.keys(CLS), id).toContain(it.w);
+      for (const f of [it.z, it.j, it.d, it.g]) expect(f.trim(), id).not.toBe("");
+      expect(whole(it.n), `${id} new`).toBe(true);
+      if (it.u) {
+        expect(whole(it.u), `${id} used`).toBe(true);
+        expect(it.u[1], `${id} used above new`).toBeLessThanOrEqual(it.n[1]);
+      }
+      for (const [label, ids] of it.r) {
+        expect(label, id).not.toBe("");
+        for (const other of ids) expect(I[other], `${id} needs ${other}`).toBeDefined();
+      }
+    }
+  });
+
+  it("copies the item rows that the releases give exactly", () => {
+    for (const [id, c, w, z, j, n, u, g, r] of GIVEN) {
+      const it = I[id];
+      expect([it.c, it.w, it.z, it.j, it.n, it.u, it.g, it.r], id).toEqual([c, w, z, j, n, u, g, r]);
+    }
+  });
+
+  it("keeps load order: the super-heavy items moved to the end, light to heavy, then the later batches", () => {
+    const keys = Object.keys(I);
+    const later = GIVEN.slice(5).map((r) => r[0]);
+    expect(keys.slice(-later.length)).toEqual(later);
+    expect(keys.slice(-later.length - SUPER_HEAVY.length, -later.length)).toEqual(SUPER_HEAVY);
+    // The float and salmon items came after the whole base table and before the move.
+    const beforeMove = keys.slice(0, keys.length - later.length - SUPER_HEAVY.length);
+    expect(beforeMove.slice(-5)).toEqual(GIVEN.slice(0, 5).map((r) => r[0]));
+    expect(keys.indexOf("rod_nobe")).toBeGreaterThan(keys.indexOf("rod_ishidai"));
+  });
+
+  it("gives the super-heavy rods, reels and lines the extra-heavy class", () => {
+    for (const id of SUPER_HEAVY) expect(I[id].w, id).toBe("X");
+  });
+});
+
+describe("kits", () => {
+  it("names a starter set first in rod, reel and main line together, in every kit and plan", () => {
+    for (const [key, kit] of allKits()) {
+      const first = (label: string) => kit.find((s) => s[0] === label)?.[1][0];
+      const rod = first("竿");
+      if (rod && SETS.includes(rod)) expect([first("渔轮"), first("主线")], key).toEqual([rod, rod]);
+      for (const label of ["渔轮", "主线"]) {
+        const id = first(label);
+        if (id && SETS.includes(id)) expect(rod, `${key} ${label}`).toBe(id);
+      }
+    }
+  });
+
+  it("has a rod slot first and known items in every plan kit, with sensible quantities", () => {
+    for (const [key, kit] of allKits()) {
+      expect(kit[0][0], key).toBe("竿");
+      expect(I[kit[0][1][0]].c, key).toBe("rod");
+      for (const [label, ids, q] of kit) {
+        expect(ids.length, `${key} ${label}`).toBeGreaterThan(0);
+        for (const id of ids) expect(I[id], `${key} ${id}`).toBeDefined();
+        if (q !== undefined) expect(Number.isInteger(q) && q >= 1 && q <= 5, `${key} ${label} ×${q}`).toBe(true);
+      }
+    }
+  });
+
+  it("keeps every life jacket in the core and every kit under every plan", () => {
+    for (const [key, kit] of allKits()) expect(kit.some((s) => s[1].includes("lj")), key).toBe(true);
+  });
+
+  it("never changes the preferred items of the base kits: the widening only appends alternatives", () => {
+    const raw = [...baseSpecies(), ...release2Species()];
+    for (const sp of raw) {
+      sp.t.forEach((t, i) => {
+        const built = spOf(sp.id)!.t[i];
+        for (const [label, ids] of t.core) {
+          const slot = built.core.find((s) => s[0] === label)!;
+          expect(slot[1].slice(0, ids.length), `${sp.id}:${i} ${label}`).toEqual(ids);
+        }
+      });
+    }
+  });
+
+  it.each([
+    ["aori:1", "竿", "rod_lsj", "lighter shore jigging rod"],
+    ["kisu:0", "主线", "set_nage", "near-casting set"],
+    ["aji:1", "渔轮", "reel_cheap", "cheap reel"],
+    ["kouika:0", "拟饵", "egi_100", "100-yen jig"],
+    ["flat:0", "拟饵", "jig_100", "100-yen metal jig"],
+    ["mejina:0", "保温箱", "cooler_cheap", "cheap cooler after cooler_s"],
+  ])("widens %s %s with %s (%s)", (key, label, id) => {
+    const slot = tierAt(key)!.t.core.find((s) => s[0] === label)!;
+    expect(slot[1]).toContain(id);
+  });
+
+  // The rule ran at the end of the species module, over the tiers that existed then.
+  it("gives every early cooler slot that takes the 10–15 L box the foam box as the cheap alternative, once", () => {
+    for (const raw of [...baseSpecies(), ...release2Species()]) {
+      spOf(raw.id)!.t.slice(0, raw.t.length).forEach((t, i) => {
+        for (const [label, ids] of t.core) {
+          if (label !== "保温箱" || !ids.includes("cooler_s")) continue;
+          expect(ids.filter((id) => id === "cooler_cheap").length, `${raw.id}:${i}`).toBe(1);
+        }
+      });
+    }
+  });
+
+  it("shows the tuna kit's true total in the yellowfin's note", () => {
+    const t = tierAt("kihada:0")!.t;
+    const [lo, hi] = sums(t.core).n.map((v) => Math.round(v / 10000));
+    expect(t.note).toContain(`${lo}–${hi} 万日元`);
+  });
+
+  it("marks dangerous species with a creature key that the danger guide knows", () => {
+    for (const sp of S) if (sp.dz !== undefined) expect(CREATURES, sp.id).toContain(sp.dz);
+    expect(["gashira", "seabass", "tachi"].map((id) => spOf(id)?.dz)).toEqual(["kasago", "suzuki", "tachi"]);
+  });
+});
+
+describe("plan variants", () => {
+  it("never makes a budget plan dearer than the standard kit at either end of its range", () => {
+    const dearer: string[] = [];
+    for (const [key, P] of Object.entries(PLANS)) {
+      if (!P.b) continue;
+      const t = tierAt(key)!.t;
+      const std = sums(t.core).n;
+      const b = sums(planCore(t, "b", P)).n;
+      if (b[0] > std[0] || b[1] > std[1]) dearer.push(`${key} ${b} > ${std}`);
+    }
+    expect(dearer).toEqual([]);
+  });
+
+  it("writes overrides only for variant keys b, l and h, each with a note", () => {
+    for (const [key, P] of Object.entries(PLANS)) {
+      for (const [v, rec] of Object.entries(P)) {
+        expect(["b", "l", "h"], key).toContain(v);
+        if (rec) expect(rec.n.trim(), `${key} ${v}`).not.toBe("");
+      }
+    }
+  });
+});
+
+describe("glossary links", () => {
+  it("resolves the glossary key of every item", () => {
+    const lost = Object.entries(I).filter(([, it]) => !glossFind(it.g)).map(([id, it]) => `${id} ${it.g}`);
+    expect(lost).toEqual([]);
+  });
+
+  it.each([
+    ["エギ", "エギ", "short term before the longer rod term"],
+    ["ショアジギングロッド", "ショアジギングロッド", "not the light variant"],
+    ["GT", "ロウニンアジ（GT）", "the fish"],
+    ["リーダー", "リーダー（ショックリーダー）", "not the wire"],
+    ["スピニングリール", "スピニングリール", "precise key"],
+    ["コンパクトロッド", "コンパクトロッド・万能竿", "term carries both names"],
+  ])("finds %s at %s (%s)", (key, term) => {
+    expect(glossFind(key)?.[0]).toBe(term);
+  });
+
+  it("points the precise keys of the widening at their entries", () => {
+    const want: Record<string, string> = {
+      rod_light: "ライトゲームロッド", rod_shorejig: "ショアジギングロッド", rod_shorejig_h: "ショアジギングロッド", rod_tako: "タコロッド",
+      rod_compact: "コンパクトロッド", rod_chinu: "チニングロッド", reel_2000: "スピニングリール", reel_3000: "スピニングリール",
+      reel_4000: "スピニングリール", reel_sw: "スピニングリール", reel_nage: "スピニングリール", rod_set: "初心者セット",
+    };
+    for (const [id, g] of Object.entries(want)) expect(I[id].g, id).toBe(g);
+  });
+
+  it("gives every pros-and-cons and how-to row a glossary term, and every PCK row an item and a row", () => {
+    const terms = new Set(G.map((e) => e[0]));
+    for (const k of Object.keys(PC)) expect(terms.has(k), k).toBe(true);
+    for (const k of Object.keys(HOWTO)) expect(terms.has(k), k).toBe(true);
+    for (const [id, k] of Object.entries(PCK)) {
+      expect(I[id], id).toBeDefined();
+      expect(PC[k], k).toBeDefined();
+    }
+    for (const [k, [pro, con]] of Object.entries(PC)) expect(pro.length * con.length, k).toBeGreaterThan(0);
+    for (const [k, h] of Object.entries(HOWTO)) expect(h.s.length, k).toBeGreaterThan(0);
+  });
+
+  it("writes every entry with a kana reading, a category of GC and a known knot key", () => {
+    for (const [term, reading, zh, text, cat, knot] of G) {
+      expect(reading, term).toMatch(/^[\u3041-\u309f\u30fc・a-z0-9]+$/);
+      for (const f of [zh, text]) expect(f.trim(), term).not.toBe("");
+      expect(cat >= 0 && cat < GC.length, term).toBe(true);
+      if (knot !== undefined) expect(["fg", "densha", "uni", "clinch"], term).toContain(knot);
+    }
+  });
+
+  it("pictures every base species through its glossary entry", () => {
+    const pictured = new Set(Object.values(GPIC));
+    for (const sp of [...baseSpecies(), ...release2Species()]) expect(pictured.has(`f:${sp.id}`), sp.id).toBe(true);
+  });
+});
+
+describe("build", () => {
+  it("builds the same catalog, key order included, every time it runs", () => {
+    const snap = () => JSON.stringify([Object.entries(I), S, PLANS, G, PC, HOWTO, Object.entries(GPIC), GROUPS, TIERS.length]);
+    const first = snap();
+    expect(dataApply()).toEqual([]);
+    expect(snap()).toBe(first);
+  });
+});
