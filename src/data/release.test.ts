@@ -22,7 +22,7 @@ const at = (key: string): Tier => {
 };
 const labels = (slots: readonly [string, ...unknown[]][]) => slots.map((s) => s[0]);
 
-// Every tier key that other parts of the system name (plans, adjacency, method fit, examples).
+// Every tier key that other modules name (plans, adjacency, method fit, example targets).
 const NAMED =
   "aji:0 aji:1 sayori:0 haze:0 konoshiro:0 sappa:0 hiiragi:0 nenbutsu:0 bora:0 kisu:0 kisu:1 karei:0 ishimochi:0 anago:0 megochi:0 kyusen:0 hamo:0 chidai:0 gashira:0 gashira:1 mebaru:0 mebaru:1 ainame:0 kurosoi:0 akahata:0 mahata:0 kobudai:0 chinu:0 chinu:1 mejina:0 madai:0 madai:1 kibire:0 isaki:0 aigo:0 umitanago:0 suzume:0 hedai:0 seabass:0 seabass:1 seabass:2 tachi:0 tachi:1 flat:0 flat:1 mekki:0 aori:0 aori:1 aori:2 aori:3 kouika:0 madako:0 iidako:0 aomono:0 aomono:1 aomono:2 aomono:3 aomono:4 saba:0 saba:1 saba:2 sawara:0 sawara:1 katsuo:0 hiramasa:0 hiramasa:1 kanpachi:0 kanpachi:1 shiira:0 sake:0 gt:0 ishidai:0 kihada:0 kihada:1 kuromaguro:0 isomaguro:0 kue:0 ishigaki:0 funa:0 koi:0 bass:0 tenagaebi:0 namazu:0 raigyo:0 unagi:0 zarigani:0 kawahagi:0 hata:0 kamasu:0 yariika:0 murasoi:0";
 
