@@ -4,6 +4,7 @@
 import { $, closeSheet, coverSync, esc, openSheet, setTab, st, UI } from "../core/core";
 import { NAV, navLater } from "../core/nav";
 import { openKnot, openMethod } from "../howto/howto";
+import * as glossary from "../glossary/glossary";
 import { spOf } from "../data/catalog";
 import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn } from "./map";
 import { MAPD } from "./mapd";
@@ -290,10 +291,15 @@ function scrollBodyTop(): void {
   if (shB) shB.scrollTop = 0;
 }
 
-/** Closes the glossary drawer without touching the history (the glossary's own closer, once it has one). */
+/** Closes the glossary drawer without a history step: the glossary's own closer once it has one. */
 function closeDrawer(): void {
   const drawer = $("#drawer");
   if (!drawer || drawer.hidden) return;
+  const own = (glossary as unknown as { closeG?: () => void }).closeG;
+  if (typeof own === "function") {
+    own();
+    return;
+  }
   drawer.hidden = true;
   const scrim = $("#scrim");
   if (scrim) scrim.hidden = true;
