@@ -83,7 +83,7 @@ describe("coverage and the species using an item", () => {
     [without("cooler_s", "rig_a"), [], ["a:0 钓组+保温箱", "b:0 钓组+保温箱"], "cooler and rig missing"],
     [without("cooler_s", "rig_a", "bait_a"), [], [], "three slots missing"],
     [new Set([...without("cooler_s"), "cooler_l"]), ["a:0", "b:0"], [], "a bigger cooler fills the slot"],
-  ])("covers %s as full %j and near %j (%s)", (set, wantFull, wantNear) => {
+  ] as [Set<string>, string[], string[], string][])("covers %s as full %j and near %j (%s)", (set, wantFull, wantNear) => {
     const c = where(set);
     expect([c.full, c.near.filter((n) => !n.startsWith("b:1"))]).toEqual([wantFull, wantNear]);
   });
