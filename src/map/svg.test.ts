@@ -2,7 +2,10 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { UI } from "../core/core";
 import { mv, OVB, proj } from "./map";
-import { animVB, applyScale, autoRegion, clampVB, curVB, MAPV, mapRegAt, setBase, setVB, setTA, vbFor, vbLimits, zoomBox, zoomedIn, type VB } from "./svg";
+import { animVB, applyScale, autoRegion, clampVB, curVB, MAPV, mapRegAt, setBase, setVB, setTA, svgState, vbFor, vbLimits, zoomBox, zoomedIn, type VB } from "./svg";
+import { renderMap } from "./panel";
+
+vi.mock("./panel", () => ({ renderMap: vi.fn() }));
 
 const row = (id: string, reg: string, lon: number, lat: number): SpotRow =>
   [id, reg, "", id, id, lon, lat, "port", null, [], "", "", "", ""] as unknown as SpotRow;
@@ -202,5 +205,46 @@ describe("applying views to the element", () => {
     } finally {
       window.matchMedia = mm;
     }
+  });
+});
+
+describe("the automatic region check", () => {
+  let svg: SVGSVGElement;
+  const kk = proj(135.15, 34.45);
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.mocked(renderMap).mockClear();
+    document.body.innerHTML = `<section id="sheet"><div class="mapbox"><svg viewBox="-15 0 1015 990"></svg></div></section>`;
+    svg = document.querySelector("svg") as unknown as SVGSVGElement;
+    setBase(svg, [...OVB] as VB);
+    MAPV.mapKeep = false;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  test("300 ms after the last change the panel follows the view into the region, keeping view and scroll", () => {
+    setVB(svg, around(kk[0], kk[1], 600));
+    vi.advanceTimersByTime(200);
+    setVB(svg, around(kk[0], kk[1], 400));
+    vi.advanceTimersByTime(299);
+    expect(renderMap).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(renderMap).toHaveBeenCalledTimes(1);
+    const v = curVB(svg);
+    expect([mv.reg, MAPV.mapKeep, MAPV.mz, UI.mapVB]).toEqual(["kk", true, { key: "kk", vb: v }, v]);
+  });
+
+  const HOLD: Array<[string, () => void]> = [
+    ["a spot is open", () => void (mv.spot = "kk1")],
+    ["a finger is on the map", () => void (svgState(svg).fingers = 1)],
+    ["a mouse drag is on", () => void (svgState(svg).drag = true)],
+    ["the sheet has closed", () => void ((document.getElementById("sheet") as HTMLElement).hidden = true)],
+    ["the map was redrawn", () => svg.remove()],
+  ];
+  test.each(HOLD)("nothing switches while %s", (_why, hold) => {
+    setVB(svg, around(kk[0], kk[1], 400));
+    hold();
+    vi.advanceTimersByTime(400);
+    expect(renderMap).not.toHaveBeenCalled();
+    expect(mv.reg).toBeNull();
   });
 });
