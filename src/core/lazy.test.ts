@@ -6,6 +6,7 @@ import { LZ, init, lzNow } from "./lazy";
 class FakeIO {
   static all: FakeIO[] = [];
   static refuseScrollMargin = false;
+  declare scrollMargin: string;
   watched = new Set<Element>();
   observed = 0;
   constructor(
@@ -51,6 +52,7 @@ function library(real: (k: string, a: unknown[]) => unknown): void {
 beforeEach(async () => {
   document.body.innerHTML = `<main id="pane"></main>`;
   vi.stubGlobal("requestAnimationFrame", (f: () => void) => frames.push(f));
+  (FakeIO.prototype as { scrollMargin?: string }).scrollMargin = "";
   vi.stubGlobal("IntersectionObserver", FakeIO);
   FakeIO.refuseScrollMargin = false;
   drawn = [];
@@ -142,14 +144,16 @@ describe("filling at once", () => {
 });
 
 describe("the observer", () => {
-  test("reaches 500 px above and below the view, and 500 px into nested scrolling areas", () => {
-    expect(io().opts).toMatchObject({ rootMargin: "500px 0px", scrollMargin: "500px" });
-  });
-
-  test("a platform that refuses the scroll margin gets the observer without it", () => {
-    FakeIO.refuseScrollMargin = true;
+  // A platform that knows the scroll margin applies it to the page's scroller too.
+  test.each([
+    ["knows the scroll margin", true, false, { rootMargin: "0px", scrollMargin: "500px" }],
+    ["refuses it", true, true, { rootMargin: "500px 0px" }],
+    ["does not know it", false, false, { rootMargin: "500px 0px" }],
+  ])("a platform that %s: 500 px around the view and into nested scrolling areas", (_name, knows, refuses, want) => {
+    if (!knows) delete (FakeIO.prototype as { scrollMargin?: string }).scrollMargin;
+    FakeIO.refuseScrollMargin = refuses;
     init();
-    expect(io().opts).toEqual({ rootMargin: "500px 0px" });
+    expect(io().opts).toEqual(want);
   });
 
   test("without intersection observers every placeholder is drawn at the scan that finds it", async () => {

@@ -79,18 +79,25 @@ function onSight(entries: IntersectionObserverEntry[]): void {
   }
 }
 
+/**
+ * 500 px above and below the view, and 500 px beyond the visible part of every nested
+ * scrolling area (the sheet's body, the drawer's list). A platform that knows the scroll margin
+ * applies it to the page's own scroller as well, so the root margin is then left at 0: both
+ * together would reach 1000 px around the view.
+ */
 function makeObserver(): IntersectionObserver | null {
   if (typeof IntersectionObserver !== "function") return null;
-  const base: IntersectionObserverInit = { rootMargin: MARGIN + " 0px" };
-  try {
-    // The scroll margin lets placeholders in the sheet body and the drawer's list count early too.
-    return new IntersectionObserver(onSight, { ...base, scrollMargin: MARGIN } as IntersectionObserverInit);
-  } catch {
+  if ("scrollMargin" in IntersectionObserver.prototype) {
     try {
-      return new IntersectionObserver(onSight, base);
+      return new IntersectionObserver(onSight, { rootMargin: "0px", scrollMargin: MARGIN } as IntersectionObserverInit);
     } catch {
-      return null;
+      // refused: the plain margin below
     }
+  }
+  try {
+    return new IntersectionObserver(onSight, { rootMargin: MARGIN + " 0px" });
+  } catch {
+    return null;
   }
 }
 
