@@ -122,6 +122,47 @@ describe("item table", () => {
   });
 });
 
+// The second release's species as the release gives them, before the load rules touch them:
+// [id, Chinese, Japanese, [name, Japanese name, size, season, place] per tier, core of the tiers it spells out].
+const RELEASE2: [string, string, string, string[][], (Slot[] | null)[]][] = [
+  ["kihada", "黄鳍金枪鱼", "キハダ（キハダマグロ）", [
+    ["中型", "キハダ 10〜30kg", "10–30kg", "7–11月", "面向黑潮的外海矶场、离岛堤防"],
+    ["大型", "キハダ 30kg 以上", "30–50kg 以上", "7–11月", "面向黑潮的外海矶场、离岛堤防"]], [null, null]],
+  ["kuromaguro", "蓝鳍金枪鱼", "クロマグロ（本マグロ）", [
+    ["大型（30kg 以上）", "クロマグロ（大型魚）", "30kg 以上（未满 30kg 禁止捕获）", "按水产厅公告", "外海矶场、离岛"]], [null]],
+  ["hiramasa", "平政", "ヒラマサ", [["岸钓", "ヒラマサ（ショア）", "3–10kg", "4–11月", "外海的矶场、离岛"]], [[
+    ["竿", ["rod_shorejig_h", "rod_shorejig"]], ["渔轮", ["reel_sw"]], ["主线", ["pe_3", "pe_15"]], ["前导线", ["leader_14", "leader_8"]],
+    ["拟饵", ["topwater", "jig_l", "lure_dp"], 3], ["连接件", ["snap_heavy"]], ["钩", ["assist"]], ["取鱼", ["gaff", "tamo_l"]],
+    ["放血", ["knife"]], ["保温箱", ["cooler_l"]], ["安全", ["shoes"]]]]],
+  ["sake", "大马哈鱼（三文鱼）", "サケ（シロザケ）", [["岸钓", "サケ（ウキルアー）", "60–80cm，3–5kg", "9–11月", "北海道的海岸（河口禁钓区以外）"]], [[
+    ["竿", ["rod_shorejig", "rod_seabass"]], ["渔轮", ["reel_4000"]], ["主线", ["pe_15", "pe_10"]], ["前导线", ["leader_8"]],
+    ["钓组", ["spoon_sake"], 3], ["连接件", ["snap"]], ["取鱼", ["tamo_l", "tamo"]], ["放血", ["knife"]], ["保温箱", ["cooler_l"]]]]],
+  ["mejina", "黑毛", "メジナ（グレ）", [["矶钓浮漂", "グレのフカセ釣り", "25–45cm", "10–3月", "矶场、外海侧堤防"]], [[
+    ["竿", ["rod_iso"]], ["渔轮", ["reel_2000", "reel_3000"]], ["主线", ["nylon_3"]], ["钓组", ["uki_fukase"], 2], ["饵", ["oki"]],
+    ["撒饵", ["hishaku"]], ["撒饵桶", ["bakkan"]], ["取鱼", ["tamo"]], ["安全", ["shoes"]], ["保温箱", ["cooler_s"]]]]],
+  ["ainame", "六线鱼", "アイナメ（アブラコ）", [["根鱼路亚・探钓", "アイナメのロックフィッシュ・探り釣り", "25–45cm", "10–1月", "东北、北海道的岸壁和消波块"]], [[
+    ["竿", ["rod_egi", "rod_seabass"]], ["渔轮", ["reel_3000"]], ["主线", ["pe_10", "pe_08"]], ["前导线", ["leader_5"]],
+    ["钓组", ["rock_rig", "burakuri"], 3], ["剪线", ["plier"]], ["保温箱", ["cooler_s"]]]]],
+];
+
+describe("second release", () => {
+  it.each(RELEASE2)("writes %s as the release gives it", (id, z, j, heads, cores) => {
+    const raw = release2Species().find((s) => s.id === id)!;
+    expect([raw.z, raw.j, raw.t.map((t) => [t.z, t.j, t.size, t.season, t.where])]).toEqual([z, j, heads]);
+    cores.forEach((core, i) => core && expect(raw.t[i].core, `${id}:${i}`).toEqual(core));
+  });
+
+  it("gives the tuna tiers the two tuna kits and the shared rows, and the listed extras", () => {
+    const t = (k: string) => tierAt(k)!.t;
+    expect(t("kihada:1").core).toEqual(t("kuromaguro:0").core);
+    expect(t("kihada:0").core[0][1][0]).not.toBe(t("kihada:1").core[0][1][0]);
+    for (const k of ["kihada:0", "kihada:1", "kuromaguro:0"]) expect(t(k).info?.map((r) => r[0]), k).toEqual(["在哪里", "怎么钓", "泄力", "取鱼"]);
+    expect([t("kihada:0").opt, t("kihada:1").opt, t("kuromaguro:0").opt, t("ainame:0").opt]).toEqual([
+      [["拟饵", ["lure_sp"], 2], ["照明", ["head"]]], [["照明", ["head"]]], [], [["饵", ["gokai"]]],
+    ]);
+  });
+});
+
 describe("kits", () => {
   it("names a starter set first in rod, reel and main line together, in every kit and plan", () => {
     for (const [key, kit] of allKits()) {

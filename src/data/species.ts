@@ -387,7 +387,7 @@ export function release2Species(): Species[] {
       ],
     },
     {
-      id: "hiramasa", gr: "", z: "平政（黄条鰤）", j: "ヒラマサ",
+      id: "hiramasa", gr: "", z: "平政", j: "ヒラマサ",
       t: [
         tier("岸钓", "ヒラマサ（ショア）", "3–10kg", "4–11月", "外海的矶场、离岛",
           [s("竿", ["rod_shorejig_h", "rod_shorejig"]), s("渔轮", ["reel_sw"]), s("主线", ["pe_3", "pe_15"]), s("前导线", ["leader_14", "leader_8"]),
@@ -408,7 +408,7 @@ export function release2Species(): Species[] {
       ],
     },
     {
-      id: "mejina", gr: "", z: "黑毛（瓜子鱲）", j: "メジナ（グレ）",
+      id: "mejina", gr: "", z: "黑毛", j: "メジナ（グレ）",
       t: [
         tier("矶钓浮漂", "グレのフカセ釣り", "25–45cm", "10–3月", "矶场、外海侧堤防",
           [s("竿", ["rod_iso"]), s("渔轮", ["reel_2000", "reel_3000"]), s("主线", ["nylon_3"]), s("钓组", ["uki_fukase"], 2),
