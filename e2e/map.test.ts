@@ -241,10 +241,10 @@ describe("zoom and pan", () => {
       close(await viewBox(page), base, 0.11, "reset");
       assert.equal(await page.getAttribute(".mzc", "class"), "mzc");
       // Markers keep their screen size at any zoom.
-      const r0 = await page.locator("#msvg .mk circle").first().boundingBox();
+      const r0 = await page.locator("#msvg .mk circle:not(.hit)").first().boundingBox();
       await page.click('[data-mz="1"]');
       await page.click('[data-mz="1"]');
-      const r1 = await page.locator("#msvg .mk circle").first().boundingBox();
+      const r1 = await page.locator("#msvg .mk circle:not(.hit)").first().boundingBox();
       assert.ok(r0 && r1 && Math.abs(r0.width - r1.width) < 0.5, `marker size ${r0?.width} vs ${r1?.width}`);
     });
   });
@@ -353,7 +353,7 @@ describe("phone layout", () => {
       await settle(page);
       const rmap = await mapBox(page);
       assert.ok(rmap.height <= 844 * 0.56 + 1, "the map leaves room for the list");
-      const marks = await page.$$eval("#msvg [data-mspot] circle", (els) => els.map((e) => e.getBoundingClientRect().width));
+      const marks = await page.$$eval("#msvg [data-mspot] circle:not(.hit)", (els) => els.map((e) => e.getBoundingClientRect().width));
       assert.ok(marks.every((w) => Math.abs(w - 19 * 0.85) < 1), `markers ${marks[0]} px`);
       if (process.env.QV_SHOTS) await page.screenshot({ path: process.env.QV_SHOTS + "/map-region.png" });
     });

@@ -120,7 +120,7 @@ describe("levels", () => {
     expect(q(".mcrumb span.mc")?.textContent).toBe("钓场k1");
     const marks = qa("#msvg [data-mspot]");
     expect(marks[marks.length - 1].dataset.mspot).toBe("k1");
-    expect(marks[marks.length - 1].querySelector("circle")?.getAttribute("r")).toBe("12");
+    expect(marks[marks.length - 1].querySelector("circle:not(.hit)")?.getAttribute("r")).toBe("12");
     expect(q('.srow[data-mspot="k1"]')?.classList.contains("on")).toBe(true);
     click(q('[data-mnav="1"]'));
     expect(mv).toMatchObject({ reg: "kk", spot: null });

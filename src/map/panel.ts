@@ -70,7 +70,8 @@ function markerHTML(s: SpotRow, on: boolean): string {
   const dim = !fishOK(s) || mcDot(s) === 1;
   return (
     `<g class="cs mk${on ? " on" : ""}${dim ? " off" : ""}" data-mspot="${esc(s[0])}" transform="${at(x, y)}">` +
-    `<title>${esc(s[3])}</title><circle r="${r}"/>` +
+    // A wider transparent ring makes the marker easier to hit with a thumb.
+    `<title>${esc(s[3])}</title><circle class="hit" r="${r2(r * 1.6)}"/><circle r="${r}"/>` +
     `<text y="${r2(r * 0.37)}" font-size="${r2(r * 1.08)}">${spNo(s)}</text></g>`
   );
 }
