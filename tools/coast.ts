@@ -77,23 +77,33 @@ export class Coast {
     return [...out];
   }
 
-  /** Distance in metres from the point to the nearest coastline within `max` metres, else Infinity. */
-  dist(lon: number, lat: number, max = 5000): number {
+  /** The nearest point of the coastline within `max` metres, or nothing. */
+  nearest(lon: number, lat: number, max = 5000): Pt | null {
     const [kx, ky] = scale(lat);
     let best = Infinity;
+    let at: Pt | null = null;
     for (const s of this.near(lon, lat, max)) {
       const ax = (s.a[0] - lon) * kx;
       const ay = (s.a[1] - lat) * ky;
-      const bx = (s.b[0] - lon) * kx;
-      const by = (s.b[1] - lat) * ky;
-      const dx = bx - ax;
-      const dy = by - ay;
+      const dx = (s.b[0] - lon) * kx - ax;
+      const dy = (s.b[1] - lat) * ky - ay;
       const L = dx * dx + dy * dy;
       const t = L > 0 ? Math.max(0, Math.min(1, -(ax * dx + ay * dy) / L)) : 0;
       const d = Math.hypot(ax + t * dx, ay + t * dy);
-      if (d < best) best = d;
+      if (d < best) {
+        best = d;
+        at = [lon + (ax + t * dx) / kx, lat + (ay + t * dy) / ky];
+      }
     }
-    return best <= max ? best : Infinity;
+    return best <= max ? at : null;
+  }
+
+  /** Distance in metres from the point to the nearest coastline within `max` metres, else Infinity. */
+  dist(lon: number, lat: number, max = 5000): number {
+    const at = this.nearest(lon, lat, max);
+    if (!at) return Infinity;
+    const [kx, ky] = scale(lat);
+    return Math.hypot((at[0] - lon) * kx, (at[1] - lat) * ky);
   }
 
   /** Whether the point lies inside a land polygon (lakes count as land). */

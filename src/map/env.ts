@@ -44,6 +44,11 @@ export const SPFACE_SET: Readonly<Record<string, SpotFace | null>> = {
   tk17: [15, 0.85],
   kt35: [95, 0.9],
   ks6: null,
+  // The fishing park stands inside the lagoon mouth and faces the channel, not the outer coast
+  // that the coastline puts nearest.
+  tk1: [90, 0.7],
+  // The reclaimed harbour front is missing from the coastline; the quay opens south to the bay.
+  st1: [180, 0.7],
 };
 
 export interface SpotEnv {
