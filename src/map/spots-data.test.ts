@@ -131,7 +131,7 @@ describe("facings and overrides", () => {
     for (const [id, [deg, c]] of Object.entries(SPOT_FACE)) {
       expect(byId.has(id), id).toBe(true);
       expect(Number.isInteger(deg) && deg >= 0 && deg <= 359, id).toBe(true);
-      expect(c >= 0 && c <= 1 && Math.round(c * 100) === c * 100, id).toBe(true);
+      expect(c >= 0 && c <= 1 && Math.abs(Math.round(c * 100) - c * 100) < 1e-9, id).toBe(true);
     }
   });
 
