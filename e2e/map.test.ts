@@ -274,6 +274,47 @@ describe("zoom and pan", () => {
     });
   });
 
+  test("zoomed in, one finger pans; the click right after the move is not a tap, 350 ms later it is", async () => {
+    await withPage({ via: "http", viewport: PHONE }, async (o, page) => {
+      await page.click("#navMap");
+      await page.click('.opt[data-mreg="kt"]');
+      await settle(page);
+      assert.equal(await page.$eval("#msvg", (e) => (e as SVGElement).style.touchAction), "pan-x pan-y", "unzoomed: one finger scrolls the sheet");
+      await page.click('[data-mz="1"]');
+      const cdp = await o.context.newCDPSession(page);
+      await cdp.send("Emulation.setTouchEmulationEnabled", { enabled: true, maxTouchPoints: 5 });
+      const b = await mapBox(page);
+      const x = b.x + b.width / 2;
+      const y = b.y + b.height / 2;
+      const v0 = await viewBox(page);
+      const touch = (type: string, px: number, py: number) =>
+        cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: px, y: py, id: 1 }] });
+      await touch("touchStart", x, y);
+      for (const dx of [3, 10, 20, 30]) await touch("touchMove", x + dx, y);
+      await touch("touchEnd", x + 30, y);
+      const v1 = await viewBox(page);
+      assert.ok(v1[0] < v0[0], `dragged right, the view shows what lies west (${v0[0]} → ${v1[0]})`);
+      // The click a browser may send right after a touch move is not a tap; later ones are.
+      const clickMarker = () =>
+        page.evaluate(() => {
+          const box = document.getElementById("msvg")!.getBoundingClientRect();
+          const m = [...document.querySelectorAll("#msvg [data-mspot]")].find((e) => {
+            const r = e.getBoundingClientRect();
+            return r.left > box.left && r.right < box.right && r.top > box.top && r.bottom < box.bottom;
+          })!;
+          m.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+        });
+      await clickMarker();
+      assert.equal(await page.locator(".scard").count(), 0, "swallowed");
+      await touch("touchStart", x, y);
+      for (const dx of [3, 10, 20]) await touch("touchMove", x + dx, y);
+      await touch("touchEnd", x + 20, y);
+      await page.waitForTimeout(420);
+      await clickMarker();
+      await page.waitForSelector(".scard");
+    });
+  });
+
   test("a drag of 5 px pans and swallows the click; 4 px is still a tap", async () => {
     await withPage({ via: "file", viewport: DESK }, async (_o, page) => {
       await page.click("#openMap");
