@@ -287,7 +287,7 @@ describe("zoom and pan", () => {
       const x = b.x + b.width / 2;
       const y = b.y + b.height / 2;
       const v0 = await viewBox(page);
-      const touch = (type: string, px: number, py: number) =>
+      const touch = (type: "touchStart" | "touchMove" | "touchEnd", px: number, py: number) =>
         cdp.send("Input.dispatchTouchEvent", { type, touchPoints: type === "touchEnd" ? [] : [{ x: px, y: py, id: 1 }] });
       await touch("touchStart", x, y);
       for (const dx of [3, 10, 20, 30]) await touch("touchMove", x + dx, y);
