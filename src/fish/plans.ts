@@ -55,10 +55,10 @@ export function planRailHTML(t: Tier, P: PlanEntry, avail: readonly PlanKey[], c
     const on = k === chosen;
     return (
       `<button type="button" role="tab" class="pbtn${on ? " on" : ""}" data-plan="${esc(k)}" aria-selected="${on}">` +
-      `<b>${esc(planName(k))}</b><small>新品 ${esc(yen(sums(planCore(t, k, P)).n[0]))} 起</small></button>`
+      `<b>${esc(planName(k))}</b><small>新品 <span>${esc(yen(sums(planCore(t, k, P)).n[0]))} 起</span></small></button>`
     );
   });
-  return `<div class="prail" role="tablist" aria-label="装备方案">${btns.join("")}</div>`;
+  return `<div class="prail n${avail.length}" role="tablist" aria-label="装备方案">${btns.join("")}</div>`;
 }
 
 /** The item record of the first item of the first slot whose label is one of `names`. */
