@@ -224,7 +224,21 @@ export const PLACES: readonly (readonly [string, string, string])[] = [
  * Spots whose nearest gauge lies across a peninsula or strait from a gauge on the spot's own
  * water: spot id → [station key, reason]. Checked by hand against the map.
  */
-export const SPOT_FIX: Readonly<Record<string, readonly [string, string]>> = {};
+export const SPOT_FIX: Readonly<Record<string, readonly [string, string]>> = {
+  hk7: ["shiraoi", "Itanki beach faces the open Pacific east of the Etomo peninsula; the Muroran gauge is inside the port on the Uchiura Bay side"],
+  th9: ["ayukawa", "Onagawa Bay opens to the Pacific on the east side of the Oshika peninsula, like Ayukawa; Ishinomaki port lies west of it"],
+  kt9: ["aburatsubo", "Enoshima is on Sagami Bay; the Yokosuka gauge is on the Tokyo Bay side of the Miura peninsula"],
+  kt12: ["aburatsubo", "Chigasaki is on Sagami Bay; the Yokosuka gauge is on the Tokyo Bay side of the Miura peninsula"],
+  kt17: ["aburatsubo", "Hayama is on the Sagami Bay side of the Miura peninsula; the Yokosuka gauge is on the Tokyo Bay side"],
+  tk5: ["omaezaki", "Nakatajima is open Enshu-nada coast; the Maisaka gauge is inside the Hamana-ko inlet, where the range is smaller"],
+  tk7: ["onisaki", "Morozaki is at the tip of the Chita peninsula between Ise and Mikawa bays; the Akabane gauge is on the Pacific side of the Atsumi peninsula"],
+  n1: ["susa", "Senzaki is on the Sea of Japan; the Chofu gauge is on the Inland Sea side of Honshu, with a range five times larger"],
+  n4: ["haedomari", "Tsunoshima is on the Hibiki-nada (Sea of Japan) side; the Chofu gauge is on the Inland Sea side of Honshu"],
+  n5: ["haedomari", "Kottoi faces the Hibiki-nada (Sea of Japan); the Chofu gauge is on the Inland Sea side of Honshu"],
+  sk6: ["uwajima", "Sukumo Bay opens to the Bungo channel, like Uwajima; the Tosashimizu gauge faces the Pacific across the Ashizuri peninsula"],
+  ok1: ["naha", "Chatan is on the East China Sea coast of Okinawa Island; the Nakagusuku Bay gauge is on its Pacific coast"],
+  ok4: ["naha", "Motobu is on the East China Sea coast of Okinawa Island; the Nakagusuku Bay gauge is on its Pacific coast"],
+};
 
 // ---- Reading the sources ------------------------------------------------------------------------
 
