@@ -22,6 +22,7 @@ import { r8Pics, r8Plans, r8Species } from "./release8";
 import { r9Glossary, r9Pics, r9Plans, r9Species } from "./release9";
 import { nofishApply } from "./nofish";
 import { buildTiers } from "./catalog";
+import { spotfish1, spotfish2, spotfish3, spotfish4, spotfish5 } from "./spotfish";
 
 export const STEPS: DataStep[] = [
   // data/items: base table, float-fishing and salmon items, shop labels
@@ -41,26 +42,26 @@ export const STEPS: DataStep[] = [
   // their picture keys, the glossary rename
   { name: "plans:fish8", apply: r4Fish8 },
   { name: "plans:rename", apply: r4Rename },
-  // → spot-fish rule set 1
+  { name: "spotfish:1", apply: spotfish1 },
   { name: "plans:superheavy", apply: moveSuperHeavy },
   // release 4: super-heavy tiers aomono:3, aomono:4, hiramasa:1, kanpachi:1 and size texts;
   // heavy-tier variants; ishimochi madai bora hamo with adjacency and plan variants
   { name: "plans:heavytiers", apply: r4HeavyTiers },
   { name: "plans:heavyplans", apply: r4HeavyPlans },
   { name: "plans:fish4", apply: r4Fish4 },
-  // → spot-fish rule set 2
+  { name: "spotfish:2", apply: spotfish2 },
   { name: "plans:fish4pics", apply: r4Fish4Pics },
   // data/add_shore8
   { name: "shore8:items", apply: shore8Items },
   { name: "shore8:species", apply: r5Species },
   { name: "shore8:plans", apply: r5Plans },
-  // → spot-fish rule set 3
+  { name: "spotfish:3", apply: spotfish3 },
   { name: "shore8:pics", apply: r5Pics },
   // data/add_shore12
   { name: "shore12:items", apply: shore12Items },
   { name: "shore12:species", apply: r6Species },
   { name: "shore12:plans", apply: r6Plans },
-  // → spot-fish rule set 4
+  { name: "spotfish:4", apply: spotfish4 },
   { name: "shore12:pics", apply: r6Pics },
   { name: "shore12:yumushi", apply: r6Yumushi },
   { name: "shore12:flatchinu", apply: r6FlatChinu },
@@ -82,7 +83,7 @@ export const STEPS: DataStep[] = [
   { name: "saba:species", apply: r9Species },
   { name: "saba:adjacency", apply: mackerelAdj },
   { name: "saba:plans", apply: r9Plans },
-  // → spot-fish mackerel rule
+  { name: "spotfish:5", apply: spotfish5 },
   { name: "saba:glossary", apply: r9Glossary },
   { name: "saba:pics", apply: r9Pics },
   { name: "lifejacket:all", apply: lifeJacket },

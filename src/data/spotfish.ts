@@ -161,10 +161,20 @@ export function runRules(rules: readonly Rule[], rows: readonly SpotRow[]): void
   }
 }
 
+const spots = (): readonly SpotRow[] => (typeof SPOTS === "undefined" ? [] : SPOTS);
+
+// One step per rule set, each at its release's place in the catalog's load order. Running a set
+// again changes nothing: no set tests for a species that a later set adds.
+export const spotfish1 = (): void => runRules(SET1, spots());
+export const spotfish2 = (): void => runRules(SET2, spots());
+export const spotfish3 = (): void => runRules(SET3, spots());
+export const spotfish4 = (): void => runRules(SET4, spots());
+export const spotfish5 = (): void => runRules(SET5, spots());
+
 /**
  * Runs the five rule sets in order. They read only the spot rows, so running them together
  * after the last catalog release gives the lists that running each at its release would.
  */
-export function apply(rows: readonly SpotRow[] = typeof SPOTS === "undefined" ? [] : SPOTS): void {
+export function apply(rows: readonly SpotRow[] = spots()): void {
   for (const set of SPOTFISH) runRules(set, rows);
 }

@@ -1,6 +1,8 @@
 // Validator of the spot tables: every invariant the rest of the page relies on.
 import { describe, expect, it } from "vitest";
+import { dataApply } from "../data/pipeline";
 import { SPOTFISH_ADDS, apply } from "../data/spotfish";
+import { S } from "../data/tables";
 import { SPENV_BAY, SPENV_SET, SPFACE_SET } from "./env";
 import { MTYPE, REG } from "./map";
 import { SPOT_FACE } from "./spface";
@@ -103,6 +105,24 @@ describe("spot rows", () => {
       expect(s[9].slice(0, own.length), s[0]).toEqual(own);
       expect(new Set(s[9]).size, s[0]).toBe(s[9].length);
     });
+  });
+
+  it("the catalog load runs the rules at their places: same lists, every id a catalog species", () => {
+    const copy = (): SpotRow[] => SPOT_ROWS.map((s) => [...s.slice(0, 9), [...s[9]], ...s.slice(10)] as SpotRow);
+    const direct = copy();
+    apply(direct);
+    globalThis.SPOTS = copy();
+    try {
+      expect(dataApply()).toEqual([]);
+      expect(globalThis.SPOTS.map((s) => s[9])).toEqual(direct.map((s) => s[9]));
+      const catalog = new Set(S.map((sp) => sp.id));
+      expect(catalog.size).toBe(68);
+      for (const s of globalThis.SPOTS) for (const f of s[9]) expect(catalog.has(f), s[0] + " " + f).toBe(true);
+      dataApply();
+      expect(globalThis.SPOTS.map((s) => s[9])).toEqual(direct.map((s) => s[9]));
+    } finally {
+      delete (globalThis as { SPOTS?: unknown }).SPOTS;
+    }
   });
 
   it("keeps the home spot's default", () => expect(byId.has("o6")).toBe(true));
