@@ -188,7 +188,6 @@ export function sun(d0: number, lat: number, lon: number): SunDay {
   let rise = NaN;
   let set = NaN;
   let a1 = uiSunAlt(d0, lat, lon);
-  const upAtStart = a1 >= SUN_H0;
   for (let i = 1; i <= DAY / STEP; i++) {
     const t1 = d0 + (i - 1) * STEP;
     const a2 = uiSunAlt(t1 + STEP, lat, lon);
@@ -196,13 +195,8 @@ export function sun(d0: number, lat: number, lon: number): SunDay {
     else if (a1 >= SUN_H0 && a2 < SUN_H0) set = t1 + (STEP * (a1 - SUN_H0)) / (a1 - a2);
     a1 = a2;
   }
-  // Japan always has both; elsewhere keep the pair inside the day.
-  if (Number.isNaN(rise) && Number.isNaN(set)) {
-    return upAtStart ? { rise: d0, set: d0 + DAY - 1 } : { rise: d0 + DAY / 2, set: d0 + DAY / 2 };
-  }
-  if (Number.isNaN(rise)) rise = d0;
-  if (Number.isNaN(set)) set = d0 + DAY - 1;
-  return { rise, set };
+  // Japan (24° to 46° N) always has both; the guard only keeps the pair inside the day.
+  return { rise: Number.isNaN(rise) ? d0 : rise, set: Number.isNaN(set) ? d0 + DAY - 1 : set };
 }
 
 // ---- Moon age, lunar day and tide names ---------------------------------------------------------
