@@ -167,7 +167,7 @@ export function fitHTML(sp: Species, t: Tier, pk: PlanKey, P: PlanEntry, core: S
   }
   for (const [re, warn] of FITENV) if (re.test(t.where)) req.push(line("环境", warn));
   if (longCast) req.push(line("练习", PRACTICE));
-  if (heavy && pk === "b") req.push(line("提醒", BUDGET_HEAVY));
+  if (heavy && v && pk === "b") req.push(line("提醒", BUDGET_HEAVY));
   if (req.length) {
     const [cls, title] = heavy && cw === "X" ? [" pfx", "超重型：不是一般的入门配置"] : heavy ? [" pfh", "重型：比一般的入门配置要求高"] : ["", "注意"];
     h += `<div class="pfreq${cls}"><b class="pft">${esc(title)}</b><dl class="pfl">${req.join("")}</dl></div>`;
