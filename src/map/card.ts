@@ -123,7 +123,8 @@ export function spotCardHTML(s: SpotRow, _ml: boolean): string {
     (s[11] ? `<p class="fine">其他：<span lang="ja">${esc(s[11])}</span></p>` : "") +
     `</section>` +
     mcCardHTML(s) +
-    `<section class="card" id="tidebox"><p class="empty">正在计算潮汐…</p></section>` +
+    // The tide card fills and shows this box; until it is drawn the box stays out of sight.
+    `<section class="card" id="tidebox" hidden></section>` +
     `<div id="wxbox" data-spot="${esc(s[0])}"></div>`
   );
 }
