@@ -41,9 +41,14 @@ export const SPENV_SET: Readonly<Record<string, EnvKey>> = {
  * around it; null switches the wind-direction judgement off.
  */
 export const SPFACE_SET: Readonly<Record<string, SpotFace | null>> = {
+  // Miho's tip: the coastline bends round the point; the shore anglers use faces the inner bay.
   tk17: [15, 0.85],
+  // The fishing deck stands on the harbour's breakwater, which faces east across Sagami Bay.
   kt35: [95, 0.9],
+  // A lava shore of small coves facing every way.
   ks6: null,
+  // The quays line a basin dug into the land; they face every way.
+  hk4: null,
   // The fishing park stands inside the lagoon mouth and faces the channel, not the outer coast
   // that the coastline puts nearest.
   tk1: [90, 0.7],
