@@ -31,7 +31,7 @@ export const SPENV_BAY: ReadonlySet<string> = new Set(
 
 /** Spots whose environment differs from what their type gives. */
 export const SPENV_SET: Readonly<Record<string, EnvKey>> = {
-  // A park on a rock shelf: the swell reaches it like any rock.
+  // A small harbour whose anglers fish the rocks around it, open to the Kii Channel swell.
   w17: "rock",
 };
 
