@@ -23,6 +23,16 @@ const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getIt
 const title = (page: Page) => page.textContent("#shT");
 const sheetOpen = (page: Page) => page.isVisible("#sheet");
 
+/** The user's "×": waits until the history has stepped back over the sheet's entries. */
+async function closeX(page: Page): Promise<void> {
+  await page.click("#closeS");
+  await page.waitForFunction(() => {
+    const h = history.state as { lc?: { sh: string | null } } | null;
+    return document.getElementById("sheet")!.hidden && (globalThis as { NAVSKIP?: number }).NAVSKIP === 0 && h?.lc?.sh === null;
+  });
+  await settle(page);
+}
+
 /** One step of the system's back (-1) or forward (+1), resolved once the page has handled it. */
 async function step(page: Page, n: number): Promise<void> {
   await page.evaluate(
@@ -72,8 +82,7 @@ describe("sheets and the back button", () => {
         await step(page, 1);
         assert.equal(await title(page), "更新日志");
 
-        await page.click("#closeS");
-        await page.waitForTimeout(150);
+        await closeX(page);
         assert.equal(await sheetOpen(page), false);
         assert.equal(await len(page), base + 2, "× adds no entry");
         const r = (await rec(page))!;
@@ -139,8 +148,7 @@ describe("sheets and the back button", () => {
       assert.equal(await offset(), 0, "the change log was never scrolled");
       await step(page, -1);
       assert.equal(await offset(), 90, "back again");
-      await page.click("#closeS");
-      await page.waitForTimeout(150);
+      await closeX(page);
       await step(page, 1);
       assert.deepEqual([await title(page), await offset()], ["使用说明", 90], "forward after ×");
       noErrors(o);
@@ -299,8 +307,7 @@ describe("the spot panel", () => {
     try {
       await drill(page);
       const base = await len(page);
-      await page.click("#closeS");
-      await page.waitForTimeout(150);
+      await closeX(page);
       assert.deepEqual([await sheetOpen(page), await len(page), (await rec(page))!.d, (await rec(page))!.lc.sh], [false, base, 0, null]);
       noErrors(o);
     } finally {
