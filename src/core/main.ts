@@ -15,7 +15,7 @@ import { init as cookInit } from "../cook/cook";
 import { clickInit, specChangeInit } from "./click";
 import { init as helpInit } from "../help/help";
 import { init as shareInit } from "../share/share";
-import { I, spOf } from "../data/catalog";
+import { GPIC, I, spOf } from "../data/catalog";
 
 /**
  * Module start-up in build order; listener order follows from it. The full order is
@@ -73,6 +73,8 @@ function startUp(): void {
 
 export function main(): void {
   dataApply();
+  // The gear pictures read the glossary-picture map when they draw.
+  globalThis.GPIC = GPIC;
   for (const [name, init] of MODULES) {
     try {
       init();
