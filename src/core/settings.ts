@@ -40,6 +40,8 @@ export const SETTINGS = {
   geocoder: pick("QV_GEOCODER", "https://geocoder.quayvale.example/reverse-geocoder/LonLatToAddress"),
   tiles: pick("QV_TILES", "https://tiles.quayvale.example"),
   mapFallback: pick("QV_MAP_FALLBACK", "https://maps.quayvale.example/style.json"),
+  /** Map search that spot cards and the emergency sheet link to. */
+  gmaps: pick("QV_GMAPS", "https://www.google.com"),
 } as const;
 
 export const VERSION = "v1.12.3";

@@ -164,8 +164,7 @@ export function r2(n: number): number {
 }
 
 function mapsBase(): string {
-  const v = (SETTINGS as unknown as Record<string, unknown>).gmaps;
-  return typeof v === "string" ? v.replace(/\/+$/, "") : "";
+  return SETTINGS.gmaps.replace(/\/+$/, "");
 }
 
 /** The map-search link of a spot, already escaped for a double-quoted attribute. */
