@@ -491,6 +491,9 @@ describe("the spot panel", () => {
   test("back from the official-warnings sheet puts the panel back into the map's own frame", () => {
     panel();
     openSheet("警报・注意报 · 大阪", "<p>warn</p>", "help"); // records nothing: the panel is still the open sheet
+    $("shB").scrollTop = 300;
+    $("shB").dispatchEvent(new Event("scroll"));
+    expect(SHS).toEqual({});
     go(-1);
     expect([title(), $("sheet").classList.contains("mapw"), $("sheet").classList.contains("hpw")]).toEqual(["钓场・潮汐", true, false]);
     expect(shown()).toEqual(["kk", ""]);

@@ -516,7 +516,9 @@ export function init(): void {
   body?.addEventListener(
     "scroll",
     () => {
-      if (!NAV.busy && NAV.cur) SHS[shKey()] = body.scrollTop;
+      // The official-warnings sheet scrolls in the map's place; its offsets are not the panel's.
+      if (NAV.busy || !NAV.cur || (NAV.cur.k === "map" && !mapFrame())) return;
+      SHS[shKey()] = body.scrollTop;
     },
     { passive: true },
   );

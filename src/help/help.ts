@@ -8,7 +8,7 @@ export const HVER = VERSION;
 
 export function helpHTML(): string {
   return (
-    `<div class="hptop"><small>${PRODUCT} ${HVER}</small>` +
+    `<div class="hptop" style="display:flex;justify-content:space-between;align-items:center;gap:8px"><small>${PRODUCT} ${HVER}</small>` +
     `<button type="button" class="golink" data-hp="log">更新日志</button></div>` +
     `<p>写给在日本岸钓的中文钓友：买什么装备、去哪钓、什么时候钓、出事怎么办、钓到了怎么处理和做菜。</p>` +
     `<section id="hp-src"><h3>数据来源</h3><ul>` +
