@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, test } from "vitest";
 import type { Item, Species } from "../data/model";
-import { resetTables } from "../data/tables";
+import { G, resetTables } from "../data/tables";
 import { addItems, addSpecies } from "../data/build";
 import { finaliseGroups } from "../data/groups";
 import { buildTiers } from "../data/catalog";
@@ -110,9 +110,10 @@ describe("the first matching line acts", () => {
   });
 
   test("a glossary chip opens the drawer", () => {
+    G.push(["エギング", "えぎんぐ", "木虾钓法", "", 0]);
     press(`<button class="jl" data-g="エギ">`);
     expect(document.getElementById("drawer")!.hidden).toBe(false);
-    expect(UI.ghit).toBe("エギ");
+    expect(UI.ghit).toBe("エギング");
   });
 });
 

@@ -6,32 +6,11 @@ import { $, UI, save, setTab, st } from "./core";
 import { spOf } from "../data/catalog";
 import { renderFish } from "../fish/fish";
 import { renderMulti } from "../multi/multi";
-import { renderGear } from "../gear/gear";
-import * as gear from "../gear/gear";
+import { gearPick, renderGear } from "../gear/gear";
 import { openG, renderG } from "../glossary/glossary";
 
 /** The example targets: squid, small octopus and small migratory fish. */
 export const EXAMPLE_TG: readonly string[] = ["aori:0", "madako:0", "aomono:0"];
-
-type GearPick = (id: string, vn?: string | null) => void;
-
-/** Puts an item into the combination or takes it out, as the gear tab does. */
-function gearPick(id: string, vn: string | null): void {
-  const own = (gear as unknown as { gearPick?: GearPick }).gearPick;
-  if (typeof own === "function") {
-    own(id, vn);
-    return;
-  }
-  // Until the gear tab brings its own: a variant counts as current when it is the stored one.
-  if (!st.sv || typeof st.sv !== "object" || Array.isArray(st.sv)) st.sv = {};
-  const sv = st.sv;
-  if (st.sel.includes(id) && (!vn || sv[id] === vn)) {
-    st.sel = st.sel.filter((x) => x !== id);
-    return;
-  }
-  if (!st.sel.includes(id)) st.sel.push(id);
-  if (vn) sv[id] = vn;
-}
 
 function toTop(): void {
   window.scrollTo(0, 0);

@@ -7,8 +7,7 @@ import type { PlanKey } from "./core";
 import { spOf } from "../data/catalog";
 import { mv } from "../map/map";
 import { openMap, renderMap } from "../map/panel";
-import * as glossary from "../glossary/glossary";
-import { openG } from "../glossary/glossary";
+import { closeG, openG } from "../glossary/glossary";
 import { openHelp, openLog } from "../help/help";
 import { openShare } from "../share/share";
 import { openQQG } from "../share/group";
@@ -129,23 +128,6 @@ function skip(): number {
 function drawerShown(): boolean {
   const d = $("#drawer");
   return !!d && !d.hidden;
-}
-
-function drawerClose(): void {
-  const close = (glossary as unknown as { closeG?: () => void }).closeG;
-  if (typeof close === "function") {
-    close();
-    return;
-  }
-  // Until the drawer module closes itself: hide it, record, and give the focus back.
-  const drawer = $("#drawer");
-  const scrim = $("#scrim");
-  if (drawer) drawer.hidden = true;
-  if (scrim) scrim.hidden = true;
-  coverSync();
-  navLater();
-  const back = UI.lastFocus as HTMLElement | null;
-  if (back && back.isConnected && typeof back.focus === "function") back.focus();
 }
 
 export function navSnap(): NavSnap {
@@ -282,7 +264,7 @@ export function closeSheetUI(): void {
 /** The user's close of the glossary drawer. */
 export function closeGUI(): void {
   const h = recOf(histState());
-  drawerClose();
+  closeG();
   if (h && h.lc.dr && !h.lc.sh && h.dd > 0 && h.d >= h.dd) skipBack(runBack(h, h.dd));
 }
 
@@ -344,7 +326,7 @@ export function navApply(s: NavSnap): void {
   NAV.busy = true;
   try {
     if (!s.sh && NAV.cur) closeSheet();
-    if (!s.dr && drawerShown()) drawerClose();
+    if (!s.dr && drawerShown()) closeG();
     let tab = s.tab;
     let fm = s.fm || "one";
     if (tab === "multi") {

@@ -1,17 +1,104 @@
-// The glossary drawer.
-import { $, UI, coverSync } from "../core/core";
+// The glossary drawer: Japanese terms with readings, Chinese, explanations, pictures, pros and
+// cons, how-to steps and knot links, one category at a time.
+import { $, UI, coverSync, esc, li } from "../core/core";
+import { navLater } from "../core/nav";
+import { G, GC, HOWTO, I, PC, PCK } from "../data/catalog";
+import type { GlossEntry, ProsCons } from "../data/catalog";
 
-export function renderG(): void {}
+/** The first entry whose term followed by its reading contains the key. */
+export function termOf(key: string | null | undefined): GlossEntry | undefined {
+  if (!key) return undefined;
+  return G.find((e) => (e[0] + e[1]).includes(key));
+}
+
+/** Pros and cons of an item: its own `PCK` key first, else its glossary term's. */
+export function pcOf(id: string): ProsCons | undefined {
+  const k = Object.prototype.hasOwnProperty.call(PCK, id) ? PCK[id] : undefined;
+  if (k && PC[k]) return PC[k];
+  const it = Object.prototype.hasOwnProperty.call(I, id) ? I[id] : undefined;
+  const term = it ? termOf(it.g) : undefined;
+  return term ? PC[term[0]] : undefined;
+}
+
+export function pcHTML(pc: ProsCons | null | undefined): string {
+  if (!pc) return "";
+  return (
+    `<div class="pc"><div class="pc-p"><b>优点</b><ul>${pc[0].map(li).join("")}</ul></div>` +
+    `<div class="pc-c"><b>缺点</b><ul>${pc[1].map(li).join("")}</ul></div></div>`
+  );
+}
+
+function gpic(term: string): string {
+  const draw = (globalThis as { gpicHTML?: (t: string) => string }).gpicHTML;
+  if (typeof draw !== "function") return "";
+  const pic = draw(term);
+  return pic ? `<div class="gpic zoomable" data-cap="${esc(term)}">${pic}</div>` : "";
+}
+
+function termHTML(e: GlossEntry, hit: boolean): string {
+  const how = HOWTO[e[0]];
+  return (
+    `<article class="term${hit ? " hit" : ""}"${hit ? ' id="ghit"' : ""}>` +
+    gpic(e[0]) +
+    `<h3><b lang="ja">${esc(e[0])}</b> <small lang="ja">${esc(e[1])}</small></h3>` +
+    `<p class="tz">${esc(e[2])}</p><p>${esc(e[3])}</p>` +
+    pcHTML(PC[e[0]]) +
+    (how
+      ? `<div class="howto"><b>怎么做</b><ol>${how.s.map(li).join("")}</ol>` +
+        (how.p && how.p.length ? `<b>预防</b><ul>${how.p.map(li).join("")}</ul>` : "") +
+        `</div>`
+      : "") +
+    (e[5] ? `<button type="button" class="kbtn" data-knot="${esc(e[5])}">看打结图解</button>` : "") +
+    `</article>`
+  );
+}
+
+export function renderG(): void {
+  const bar = $("#gcats");
+  const list = $("#glist");
+  if (!bar || !list) return;
+  const q = ($<HTMLInputElement>("#gq")?.value ?? "").trim().toLowerCase();
+  bar.innerHTML = GC.map(
+    (name, i) => `<button type="button" class="gc" data-gc="${i}" aria-pressed="${i === UI.gcat}">${esc(name)}</button>`,
+  ).join("");
+  const rows = G.filter((e) => e[4] === UI.gcat && (!q || (e[0] + e[1] + e[2] + e[3]).toLowerCase().includes(q)));
+  list.innerHTML = rows.length
+    ? rows.map((e) => termHTML(e, e[0] === UI.ghit)).join("")
+    : `<p class="empty">这个分类里没有符合的词。</p>`;
+}
 
 export function openG(key: string): void {
   const drawer = $("#drawer");
   const scrim = $("#scrim");
   if (!drawer || !scrim) return;
-  if (drawer.hidden) UI.lastFocus = document.activeElement;
-  UI.ghit = key || null;
+  UI.lastFocus = document.activeElement;
+  UI.ghit = null;
+  const gq = $<HTMLInputElement>("#gq");
+  if (gq) gq.value = "";
+  const hit = termOf(key);
+  if (hit) {
+    UI.ghit = hit[0];
+    UI.gcat = hit[4];
+  }
+  renderG();
   drawer.hidden = false;
   scrim.hidden = false;
   coverSync();
-  renderG();
+  navLater();
+  const list = $("#glist");
+  const el = $("#ghit");
+  if (el && typeof el.scrollIntoView === "function") el.scrollIntoView({ block: "center" });
+  else if (list) list.scrollTop = 0;
   setTimeout(() => $("#closeG")?.focus(), 0);
+}
+
+export function closeG(): void {
+  const drawer = $("#drawer");
+  const scrim = $("#scrim");
+  if (drawer) drawer.hidden = true;
+  navLater();
+  if (scrim) scrim.hidden = true;
+  coverSync();
+  const back = UI.lastFocus as HTMLElement | null;
+  if (back && back.isConnected && typeof back.focus === "function") back.focus();
 }

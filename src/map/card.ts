@@ -5,7 +5,7 @@ import { spOf } from "../data/catalog";
 import { favs, gmap, mv, MTYPE, spInfo, spTag, spWarn } from "./map";
 import { spEnv, spFace } from "./env";
 import { mcCardHTML } from "./mfit";
-import * as meet from "../meet/meet";
+import { meetSpotBtn } from "../meet/meet";
 
 const DIRS = ["北", "东北", "东", "东南", "南", "西南", "西", "西北"] as const;
 
@@ -18,11 +18,6 @@ export function faceDir(deg: number | null | undefined): string {
   return DIRS[(((Math.round(deg / 45) % 8) + 8) % 8)];
 }
 
-/** The meet-up button ("用这个钓场发起约钓" for members who may plan one), once the meet-up module draws it. */
-function meetBtn(s: SpotRow): string {
-  const own = (meet as unknown as { meetSpotBtn?: (s: SpotRow) => string }).meetSpotBtn;
-  return typeof own === "function" ? own(s) : "";
-}
 
 /** The favourite button's text and pressed state. */
 export function favLabel(on: boolean): string {
@@ -119,7 +114,7 @@ export function spotCardHTML(s: SpotRow, _ml: boolean): string {
     (s[10] ? `<p class="stip">${esc(s[10])}</p>` : "") +
     spInfoHTML(s) +
     fishChips(s) +
-    meetBtn(s) +
+    meetSpotBtn(s) +
     (s[11] ? `<p class="fine">其他：<span lang="ja">${esc(s[11])}</span></p>` : "") +
     `</section>` +
     mcCardHTML(s) +

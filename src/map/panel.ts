@@ -4,7 +4,7 @@
 import { $, closeSheet, coverSync, esc, openSheet, setTab, st, UI } from "../core/core";
 import { NAV, navLater } from "../core/nav";
 import { openKnot, openMethod } from "../howto/howto";
-import * as glossary from "../glossary/glossary";
+import { closeG } from "../glossary/glossary";
 import { spOf } from "../data/catalog";
 import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn } from "./map";
 import { MAPD } from "./mapd";
@@ -292,20 +292,11 @@ function scrollBodyTop(): void {
   if (shB) shB.scrollTop = 0;
 }
 
-/** Closes the glossary drawer without a history step: the glossary's own closer once it has one. */
+/** Closes the glossary drawer when it is open. */
 function closeDrawer(): void {
-  const drawer = $("#drawer");
-  if (!drawer || drawer.hidden) return;
-  const own = (glossary as unknown as { closeG?: () => void }).closeG;
-  if (typeof own === "function") {
-    own();
-    return;
-  }
-  drawer.hidden = true;
-  const scrim = $("#scrim");
-  if (scrim) scrim.hidden = true;
-  coverSync();
+  if (!$("#drawer")?.hidden) closeG();
 }
+
 
 function goFish(id: string): void {
   const sp = spOf(id);

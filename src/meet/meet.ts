@@ -1,5 +1,5 @@
 // The meet-up sheet.
-import { openSheet } from "../core/core";
+import { esc, openSheet } from "../core/core";
 import { NAV, navLater } from "../core/nav";
 import { acctMeetOK, openAcct } from "../acct/acct";
 
@@ -12,4 +12,10 @@ export function openMeet(view?: string | null): void {
   NAV.cur = { k: "meet", a: view ? view : "list" };
   openSheet("约钓 · 時間合わせ", `<p>约钓功能准备中。</p>`, "help");
   navLater();
+}
+
+/** The spot card's button to start a meet-up there; only for members who may plan one. */
+export function meetSpotBtn(s: SpotRow): string {
+  if (!acctMeetOK()) return "";
+  return `<button type="button" class="meetb" data-meetnew="${esc(s[0])}">用这个钓场发起约钓</button>`;
 }
