@@ -117,7 +117,7 @@ describe("the first matching line acts", () => {
   });
 });
 
-describe("the specification selects", () => {
+describe("the variant selects", () => {
   test("a change stores the variant and keeps the focus on the rebuilt select", () => {
     const gear = document.getElementById("paneGear")!;
     gear.innerHTML = `<select data-sv="rod"><option>60UL</option><option>76L</option></select>`;

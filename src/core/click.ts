@@ -1,5 +1,5 @@
 // The main click delegation of the fish tab, the gear tab and the glossary drawer, and the
-// change listener of the specification selects. Their controls are rebuilt on every render
+// change listener of the variant selects. Their controls are rebuilt on every render
 // and carry their intent in data attributes; one document listener, bound after every other
 // module's, reads them, changes `st`, saves and re-renders.
 import { $, UI, save, setTab, st } from "./core";
@@ -241,7 +241,7 @@ export function clickInit(): void {
   document.addEventListener("click", onClick);
 }
 
-/** Binds the change listener of the specification selects. */
+/** Binds the change listener of the variant selects. */
 export function specChangeInit(): void {
   document.addEventListener("change", onChange);
 }

@@ -4,7 +4,7 @@
 //
 // Lines marked "→" are places where steps owned elsewhere go: the later releases' species,
 // plans, glossary entries and picture keys (data/release…), the spot-fish rule sets
-// (data/spotfish) and the gear specifications (data/specs). Insert their entries there.
+// (data/spotfish) and the gear spec tables (data/specs). Insert their entries there.
 import type { DataStep } from "./model";
 import { resetTables } from "./tables";
 import { itemsApply } from "./items";
@@ -89,7 +89,7 @@ export const STEPS: DataStep[] = [
   { name: "lifejacket:all", apply: lifeJacket },
   // fish the catalog does not cover
   { name: "nofish", apply: nofishApply },
-  // → data/specs: gear specifications and their variants
+  // → data/specs: gear spec tables and their variants
   // data/groups
   { name: "groups", apply: finaliseGroups },
   { name: "tiers", apply: buildTiers },
