@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from "vitest";
 import type { Item, Species } from "../data/model";
-import { resetTables } from "../data/tables";
+import { G, PC, resetTables } from "../data/tables";
 import { addItems, addSpecies } from "../data/build";
 import { finaliseGroups } from "../data/groups";
 import { buildTiers } from "../data/catalog";
@@ -173,6 +173,17 @@ describe("the result page", () => {
     el.innerHTML = rowsHTML([["渔轮", ["reel_2000", "rod_set"]]]);
     expect(el.querySelector(".kalts")!.textContent).toBe("也可用 サビキ套装竿轻");
     expect(el.querySelector(".jl")!.getAttribute("data-g")).toBe("スピニングリール 2000番");
+  });
+
+  test("an opened row shows the item's pros and cons through its glossary term", () => {
+    G.push(["エギ 3.5号", "えぎ", "木虾", "", 4]);
+    PC["エギ 3.5号"] = [["好抛"], ["<易挂底>"]];
+    const el = document.createElement("div");
+    el.innerHTML = rowsHTML([["拟饵", ["egi"]], ["竿", ["rod_egi"]]]);
+    const rows = el.querySelectorAll(".kr");
+    expect(rows[0].querySelector(".pc-p li")?.textContent).toBe("好抛");
+    expect(rows[0].querySelector(".pc-c li")?.innerHTML).toBe("&lt;易挂底&gt;");
+    expect(rows[1].querySelector(".pc")).toBeNull();
   });
 
   test.each<[string, string, number, string, string[], string[]]>([

@@ -9,6 +9,7 @@ import { planAvail, planCore, planOf, planPick, planRailHTML, fitHTML, nxFold, n
 import { SHOPCTX, shopAllBtn, shopBtn } from "../shop/shop";
 import { spotsFor } from "../map/map";
 import { CF } from "../cook/cook";
+import { pcHTML, pcOf } from "../glossary/glossary";
 import { sums, uniqList } from "./kit";
 
 export { missing } from "./missing";
@@ -147,6 +148,7 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
     `<div class="kb">` +
     (pic ? zoomPic(pic, cap, "kbig") : "") +
     `<p>${esc(it.d)}</p>` +
+    pcHTML(pcOf(id)) +
     (alts ? `<p class="kalts"><span>也可用 </span>${alts}</p>` : "") +
     `<p class="kg">${jl(it)}</p>` +
     `</div>` +
