@@ -120,7 +120,7 @@ describe("the page frame", () => {
     const o = await open({ via: "http", viewport: { width: 390, height: 844 } });
     try {
       await o.page.click("#navMap");
-      await o.page.waitForTimeout(300);
+      await o.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
       const box = await o.page.locator("#sheet").boundingBox();
       assert.ok(box, "sheet shown");
       assert.equal(Math.round(box.width), 390);

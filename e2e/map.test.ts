@@ -27,7 +27,17 @@ const planeAt = (page: Page, x: number, y: number) =>
 const crumbs = (page: Page) => page.$$eval(".mcrumb .mc", (els) => els.map((e) => e.textContent));
 
 /** Waits for the level animation (420 ms) to settle. */
-const settle = (page: Page) => page.waitForTimeout(520);
+/** Waits until the map's view box has stopped moving (animations last 420 ms, longer on a busy machine). */
+async function settle(page: Page): Promise<void> {
+  await page.waitForTimeout(450);
+  let last = "";
+  for (let i = 0; i < 40; i++) {
+    const vb = (await page.getAttribute("#msvg", "viewBox").catch(() => null)) ?? "";
+    if (vb === last) return;
+    last = vb;
+    await page.waitForTimeout(120);
+  }
+}
 
 async function mapBox(page: Page): Promise<Box> {
   const b = await page.locator("#msvg").boundingBox();
