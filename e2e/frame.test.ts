@@ -80,6 +80,21 @@ describe("the page frame", () => {
     });
   }
 
+  test("start-up drops items and species the tables lack, keeps the group", async () => {
+    const stored = { tab: "gear", g: "sabiki", sp: "no-such-fish", ti: 2, sel: ["toString", "zzz"], sv: [1], tg: "x", fm: "weird" };
+    const o = await open({ via: "file", storage: { "tacklebox-v2": JSON.stringify(stored) } });
+    try {
+      const st = JSON.parse((await o.page.evaluate(() => localStorage.getItem("tacklebox-v2"))) ?? "{}");
+      assert.deepEqual(
+        { g: st.g, sp: st.sp, ti: st.ti, sel: st.sel, sv: st.sv, tg: st.tg, fm: st.fm, tab: st.tab },
+        { g: "sabiki", sp: null, ti: null, sel: [], sv: {}, tg: [], fm: "one", tab: "gear" },
+      );
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
   test("a stored multi tab opens the fish tab and is stored as fish", async () => {
     const o = await open({ via: "file", storage: { "tacklebox-v2": JSON.stringify({ tab: "multi", extra: 7 }) } });
     try {

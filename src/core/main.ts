@@ -41,7 +41,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
 ];
 
 function cleanState(): void {
-  st.sel = Array.isArray(st.sel) ? st.sel.filter((id) => typeof id === "string" && id in I) : [];
+  st.sel = Array.isArray(st.sel) ? st.sel.filter((id) => typeof id === "string" && Object.prototype.hasOwnProperty.call(I, id)) : [];
   if (!st.sv || typeof st.sv !== "object" || Array.isArray(st.sv)) st.sv = {};
   if (st.sp != null && !spOf(st.sp)) {
     st.sp = null;
