@@ -79,7 +79,7 @@ function shore8(): Species[] {
     {
       id: "kyusen",
       gr: "nage",
-      z: "九线鱼（花鳍海猪鱼）",
+      z: "九线鱼（花鳍副海猪鱼）",
       j: "キュウセン（ベラ）",
       t: [
         {
