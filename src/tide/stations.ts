@@ -343,7 +343,7 @@ export const SPOTST: Readonly<Record<string, readonly [string, number]>> = {
   "f3": ["tsuruga", 0.9],
   "f4": ["maizuru", 32.5],
   "f5": ["maizuru", 12.8],
-  "q1": ["maizuru", 6.2],
+  "q1": ["maizuru", 0.2],
   "q2": ["maizuru", 2.9],
   "q3": ["maizuru", 20.2],
   "q4": ["maizuru", 40.4],
