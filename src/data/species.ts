@@ -113,7 +113,7 @@ export function baseSpecies(): Species[] {
       ],
     },
     {
-      id: "kisu", gr: "", z: "沙钻（多鳞鱚）", j: "キス（シロギス）",
+      id: "kisu", gr: "", z: "沙钻（日本鱚）", j: "キス（シロギス）",
       t: [
         tier("小投钓", "キスのちょい投げ", "12–22cm", "5–10月", "沙滩、沙底的港口和堤防，白天",
           [s("竿", ["rod_compact", "rod_egi"]), s("渔轮", ["reel_2000", "reel_3000"]), s("主线", ["nylon_3", "pe_08"]),

@@ -93,7 +93,7 @@ describe("levels", () => {
 
   test("a fish filter dims what does not hold it and counts what does; warned spots never count", () => {
     openMap("kisu");
-    expect(q(".mfilt")?.textContent).toBe("只显示能钓沙钻（多鳞鱚）的钓场显示全部");
+    expect(q(".mfilt")?.textContent).toBe("只显示能钓沙钻（日本鱚）的钓场显示全部");
     expect(qa("#msvg .md.off")).toHaveLength(5);
     expect(q('.opt[data-mreg="kk"] em')?.textContent).toBe("0 / 3 处可钓");
     openMap("aji");
@@ -218,7 +218,7 @@ describe("spot card", () => {
     openMap("aji");
     show("k2");
     expect(qa(".sfish .chip").map((c) => [c.dataset.gofish, c.textContent, c.classList.contains("on")])).toEqual([
-      ["kisu", "沙钻（多鳞鱚）キス", false],
+      ["kisu", "沙钻（日本鱚）キス", false],
       ["aji", "竹荚鱼アジ", true],
     ]);
   });
