@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test } from "vitest";
 import type { Item, Species } from "../data/model";
 import { G, PC, resetTables } from "../data/tables";
 import { addItems, addSpecies } from "../data/build";
@@ -8,7 +8,7 @@ import { buildTiers } from "../data/catalog";
 import { st, stDefaults } from "../core/core";
 import { SHOPCTX } from "../shop/shop";
 import { clickButton } from "../core/click";
-import { renderFish, rowsHTML } from "./fish";
+import { mediaBlock, renderFish, rowsHTML } from "./fish";
 
 const item = (c: Item["c"], w: Item["w"], z: string, j: string, n: [number, number], u: [number, number] | null): Item => ({
   c, w, z, j, n, u, d: z + "的说明", g: j, r: [],
@@ -213,5 +213,29 @@ describe("the result page", () => {
     expect(q('[data-fm="multi"] .badge')!.textContent).toBe("1");
     click("[data-addm]");
     expect([st.fm, st.tg]).toEqual(["multi", ["aori:0"]]);
+  });
+});
+
+describe("pictures carry the lightbox's marks", () => {
+  const g = globalThis as Record<string, unknown>;
+  afterEach(() => {
+    delete g.LURE;
+    delete g.ART;
+  });
+
+  test("gear thumbnail and big picture, fish and dish figures", () => {
+    g.LURE = { has: (id: string) => id === "egi", svg: () => `<svg></svg>` };
+    g.ART = { fish: () => `<svg></svg>`, dish: () => `<svg></svg>`, DISH: { aori: ["アオリイカの刺身", "莱氏拟乌贼刺身"] } };
+    const el = document.createElement("div");
+    el.innerHTML = rowsHTML([["拟饵", ["egi"]], ["竿", ["rod_egi"]]]) + mediaBlock(SPECIES[2]);
+    const marks = [...el.querySelectorAll("[data-cap]")].map((e) => [e.className, e.getAttribute("data-cap")]);
+    expect(marks).toEqual([
+      ["lth", "木虾 3.5 号 · エギ 3.5号"], // thumbnail in the summary line
+      ["lbig zoomable", "木虾 3.5 号 · エギ 3.5号"], // big picture in the details
+      ["mpic", "アオリイカ · 莱氏拟乌贼"], // figures of the media block
+      ["mpic", "アオリイカの刺身 · 莱氏拟乌贼刺身"],
+    ]);
+    expect(el.querySelectorAll(".media > figure").length).toBe(2);
+    expect(el.querySelectorAll(".kr")[1].querySelector("[data-cap]")).toBeNull();
   });
 });

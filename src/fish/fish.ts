@@ -114,8 +114,9 @@ function tierLetters(list: readonly Species[]): string[] {
 
 // ── kit rows and prices ─────────────────────────────────────────────────────
 
+/** A gear picture the lightbox enlarges, captioned with the item's names. */
 function zoomPic(pic: string, cap: string, cls: string): string {
-  return `<span class="${cls} zoomable" data-cap="${esc(cap)}">${pic}</span>`;
+  return `<span class="${cls}" data-cap="${esc(cap)}">${pic}</span>`;
 }
 
 /** One expandable item row: the slot's first item, with the others as alternatives. */
@@ -136,7 +137,7 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
     `<details class="kr">` +
     `<summary>` +
     `<span class="kl">${esc(label)}</span>` +
-    (pic ? zoomPic(pic, cap, "kpic") : "") +
+    (pic ? zoomPic(pic, cap, "lth") : "") +
     `<span class="km">` +
     `<span class="kn">${esc(it.z)}${n > 1 ? `<span class="kq">×${n}</span>` : ""}${wt(it.w)}</span>` +
     `<span class="kj" lang="ja">${esc(it.j)}</span>` +
@@ -146,7 +147,7 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
     shopBtn(id, n) +
     `</summary>` +
     `<div class="kb">` +
-    (pic ? zoomPic(pic, cap, "kbig") : "") +
+    (pic ? zoomPic(pic, cap, "lbig zoomable") : "") +
     `<p>${esc(it.d)}</p>` +
     pcHTML(pcOf(id)) +
     (alts ? `<p class="kalts"><span>也可用 </span>${alts}</p>` : "") +
@@ -219,7 +220,7 @@ export function compatBlock(cov: Coverage, title1: string, title2: string): stri
 /** The species' fish and dish pictures with their names; a picture the library lacks is left out. */
 export function mediaBlock(sp: Species): string {
   const fig = (pic: string, ja: string, zh: string) =>
-    `<figure class="mfig zoomable" data-cap="${esc(ja + " · " + zh)}">${pic}` +
+    `<figure class="mpic" data-cap="${esc(ja + " · " + zh)}">${pic}` +
     `<figcaption><b lang="ja">${esc(ja)}</b><span>${esc(zh)}</span></figcaption></figure>`;
   const fish = art("fish", sp.id);
   const dish = art("dish", sp.id);
