@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
-import { afterEach, beforeEach, describe, expect, test } from "vitest";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { Item, Species } from "../data/model";
-import { G, PC, resetTables } from "../data/tables";
+import { G, PC, PLANS, resetTables } from "../data/tables";
 import { addItems, addSpecies } from "../data/build";
 import { finaliseGroups } from "../data/groups";
 import { buildTiers } from "../data/catalog";
-import { st, stDefaults } from "../core/core";
+import { STORE_KEY, st, stDefaults } from "../core/core";
 import { SHOPCTX } from "../shop/shop";
 import { clickButton } from "../core/click";
 import { mediaBlock, renderFish, rowsHTML } from "./fish";
@@ -237,5 +237,38 @@ describe("pictures carry the lightbox's marks", () => {
     ]);
     expect(el.querySelectorAll(".media > figure").length).toBe(2);
     expect(el.querySelectorAll(".kr")[1].querySelector("[data-cap]")).toBeNull();
+  });
+});
+
+describe("plan crumb and plan block", () => {
+  const crumbsOf = () => text("nav.crumb .cb");
+
+  test.each<[string, string | null, boolean, string[]]>([
+    // pl chosen, tier with variants, crumbs shown
+    ["no variants: no plan crumb", "l", false, ["全部", "鱿鱼 · 章鱼", "莱氏拟乌贼", "木虾"]],
+    ["chosen variant the tier has", "l", true, ["全部", "鱿鱼 · 章鱼", "莱氏拟乌贼", "木虾", "更轻方案"]],
+    ["chosen variant the tier lacks", "h", true, ["全部", "鱿鱼 · 章鱼", "莱氏拟乌贼", "木虾", "标准方案"]],
+    ["standard", "std", true, ["全部", "鱿鱼 · 章鱼", "莱氏拟乌贼", "木虾", "标准方案"]],
+  ])("%s", (_, pl, variants, want) => {
+    if (variants) PLANS["aori:0"] = { l: { n: "更轻的竿", o: { 竿: ["rod_set"] } } };
+    Object.assign(st, { sp: "aori", ti: 0, pl });
+    renderFish();
+    expect(crumbsOf()).toEqual(want);
+    expect(q(".plans") != null).toBe(variants);
+    expect(q(".pfit + .sec") != null).toBe(true); // the fit box stands right above the kit
+  });
+
+  test("the plan crumb scrolls to the plan block without saving or rendering", () => {
+    PLANS["aori:0"] = { l: { n: "更轻的竿", o: { 竿: ["rod_set"] } } };
+    Object.assign(st, { sp: "aori", ti: 0, pl: "l" });
+    renderFish();
+    const plans = q(".plans")!;
+    const scroll = vi.fn();
+    plans.scrollIntoView = scroll;
+    const before = JSON.stringify(st);
+    click('[data-nav="f:pl"]');
+    expect(scroll).toHaveBeenCalledWith({ behavior: "smooth", block: "start" });
+    expect(q(".plans")).toBe(plans); // not rebuilt
+    expect([JSON.stringify(st), localStorage.getItem(STORE_KEY)]).toEqual([before, null]);
   });
 });
