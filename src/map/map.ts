@@ -172,6 +172,8 @@ export function gmap(s: SpotRow): string {
   const base = mapsBase() + "/maps/search/?api=1";
   if (s[12]) {
     const q = encodeURIComponent(s[13] || s[4]);
+    // Real place ids are URL-safe, so encoding leaves them as stored; it only keeps a stray
+    // quote or ampersand in the data from breaking out of the attribute.
     return base + "&amp;query=" + q + "&amp;query_place_id=" + encodeURIComponent(s[12]);
   }
   return base + "&amp;query=" + s[6] + "," + s[5];
