@@ -14,7 +14,7 @@ vi.mock("../map/panel", () => ({
 
 import { openSheet, st, stDefaults, save, setTab } from "./core";
 import {
-  NAV, SHEETS, SHS, closeGUI, closeSheetUI, init, mapUp, navApply, navEq, navGo, navInit, navLater, navParents,
+  NAV, NAVOV, SHEETS, SHS, closeGUI, closeSheetUI, init, mapUp, navApply, navEq, navGo, navInit, navLater, navParents,
   navSnap, navSync, navUp, navUse,
 } from "./nav";
 import type { NavHistory, NavRec, NavSnap } from "./nav";
@@ -268,6 +268,16 @@ describe("the drill-down", () => {
     expect(place()).toMatchObject({ g: "g1", sp: null });
   });
 
+  test("the crumb back on an overlay entry reached by a forward step still goes up", () => {
+    drillDown();
+    H.push({ ...H.rec(), lb: 1 }); // the lightbox over the tier, closed again
+    go(-1);
+    go(1);
+    act(() => navUp());
+    expect(place()).toMatchObject({ sp: "t3", ti: null, pl: "std" });
+    expect([H.i, H.rec().d, H.rec().pv?.ti]).toEqual([6, 6, 1]);
+  });
+
   test("up from a place that was not reached from its parent pushes the parent", () => {
     Object.assign(st, { tab: "gear", type: "rod", cls: "M" });
     navSync();
@@ -381,6 +391,40 @@ describe("sheets", () => {
     expect([sheetShown(), H.i]).toEqual([false, 1]);
     go(-1);
     expect([sheetShown(), H.i]).toEqual([false, 0]);
+  });
+
+  test("a sheet opened over an overlay entry reached by a forward step counts that entry in its run", () => {
+    sheets();
+    H.push({ ...H.rec(), lb: 1 }); // the lightbox over the change log, closed again
+    go(-1);
+    go(1);
+    act(() => openHelp());
+    expect([H.i, H.rec().d, H.rec().sd, H.rec().pv?.sh, $("backS").hidden]).toEqual([5, 5, 4, "log", false]);
+    act(() => closeSheetUI());
+    expect([sheetShown(), H.i]).toEqual([false, 1]);
+    go(-1);
+    expect([sheetShown(), H.i, st.tab]).toEqual([false, 0, "guide"]);
+  });
+
+  test.each([
+    ["back below the view's own entry", -1, [true], "更新日志"],
+    ["forward onto the view's own entry", 1, [], "更新日志"],
+  ])("the phrase view shown, %s: it closes only when the entry is not its own", (_name, n, want, sheet) => {
+    sheets();
+    H.push({ ...H.rec(), ov: 1 });
+    if (n > 0) go(-1); // stand below the view's entry, the view shown again by hand
+    document.body.insertAdjacentHTML("beforeend", `<div id="bigtxt"></div>`);
+    const calls: boolean[] = [];
+    NAVOV.bigClose = (fromHistory) => {
+      calls.push(fromHistory);
+      $("bigtxt").hidden = true;
+    };
+    try {
+      go(n);
+      expect([calls, title(), sheetShown()]).toEqual([want, sheet, true]);
+    } finally {
+      NAVOV.bigClose = null;
+    }
   });
 
   test("a step back the platform refuses records the closed state at once", () => {

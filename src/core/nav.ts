@@ -168,6 +168,22 @@ function recOf(v: unknown): NavRec | null {
   return r.lc && typeof r.lc === "object" ? r : null;
 }
 
+/**
+ * The current entry as a place to record from. An overlay entry (a copy that the lightbox or the
+ * phrase view pushed) stands one step after the entry it copies, so one reached by a forward
+ * step counts as a further entry of its runs, pushed from its own snapshot.
+ */
+function asPlace(h: NavRec): NavRec {
+  if (!h.lb && !h.ov) return h;
+  return {
+    lc: h.lc,
+    d: (h.d || 0) + 1,
+    sd: h.lc.sh ? (h.sd || 0) + 1 : 0,
+    dd: h.lc.dr ? (h.dd || 0) + 1 : 0,
+    pv: h.lc,
+  };
+}
+
 function histState(): unknown {
   try {
     return H.state();
@@ -201,12 +217,13 @@ export function navSync(): void {
   if (NAV.busy || skip() > 0) return;
   try {
     const s = navSnap();
-    const h = recOf(histState());
-    if (!h) {
+    const got = recOf(histState());
+    if (!got) {
       H.replace({ lc: s, d: 0, sd: s.sh ? 1 : 0, dd: s.dr ? 1 : 0, pv: null });
       return;
     }
-    if (navEq(s, h.lc)) return;
+    if (navEq(s, got.lc)) return;
+    const h = asPlace(got);
     const t = copySnap(h.lc);
     t.pl = s.pl;
     if (t.sh === "map" && s.sh === "map" && t.mv && s.mv && t.mv.s && s.mv.s && t.mv.r === s.mv.r && t.mv.f === s.mv.f) {
@@ -371,7 +388,8 @@ export function navApply(s: NavSnap): void {
 
 /** Goes to a place: back when it is where the current entry came from, else a new entry. */
 export function navGo(target: NavSnap): void {
-  const h = recOf(histState());
+  const got = recOf(histState());
+  const h = got && asPlace(got);
   if (h && h.pv && navEq(h.pv, target)) {
     try {
       H.go(-1);
@@ -475,7 +493,8 @@ export function navInit(): void {
 export function navBackBtn(): void {
   const b = $("#backS");
   if (!b) return;
-  const h = recOf(histState());
+  const got = recOf(histState());
+  const h = got && asPlace(got);
   b.hidden = !(h && h.lc.sh && h.pv && h.pv.sh && h.lc.sh !== h.pv.sh);
 }
 
