@@ -21,7 +21,7 @@ beforeAll(() => {
   const base = (r: string): Slot[] => [["竿", [r]], ["渔轮", ["reel"]], ["主线", ["line"]], ["救生衣", ["lj"]]];
   addSpecies([
     { id: "aori", gr: "", z: "鱿鱼", j: "アオリ", t: [tier("秋", [...base("r1"), ["拟饵", ["egi"], 2]])] },
-    { id: "aomono", gr: "", z: "青物", j: "青物", t: [tier("小型", [...base("r2"), ["拟饵", ["jig"], 3]]), tier("大型", base("r2"))] },
+    { id: "aomono", gr: "", z: "青物", j: "青物", t: [tier("小型", [...base("r2"), ["拟饵", ["jig"], 3]]), tier("大型", [...base("r2"), ["钓组", ["jig"]]])] },
   ] satisfies Species[]);
   finaliseGroups([
     ["squid", "鱿鱼 · 章鱼", "イカ・タコ", "堤防", "aori"],
@@ -101,6 +101,20 @@ describe("the several-targets screen", () => {
     expect(jumps).not.toContain("aomono:0");
     expect(jumps).not.toContain("aomono:1");
   });
+});
+
+test("an item shared under two labels shows, in both rows, the quantity the totals count", () => {
+  st.tg = ["aomono:1", "aomono:0"];
+  renderMulti();
+  expect(SHOPCTX.multi).toContainEqual(["jig", 3]);
+  const rows = [...pane().querySelectorAll(".mres > .kr")].map((r) => [
+    r.querySelector(".kl")!.textContent,
+    r.querySelector(".kq")?.textContent ?? "",
+  ]);
+  expect(rows.filter(([l]) => l === "拟饵" || l === "钓组")).toEqual([
+    ["钓组", "×3"],
+    ["拟饵", "×3"],
+  ]);
 });
 
 test("tgObj resolves existing keys only", () => {

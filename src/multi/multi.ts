@@ -93,15 +93,17 @@ function resultHTML(ts: Target[]): string {
       rowsHTML(g.rows) +
       `</div>`;
   });
+  const kit = combinedKit(sol);
+  SHOPCTX.multi = uniqList(kit);
+  // An item shared under two labels is counted once, at its larger quantity: show that one.
+  const qty = new Map(SHOPCTX.multi);
   if (sol.shared.length) {
     h += `<p class="sec">其他配件 · 尽量共用</p>`;
     for (const a of sol.shared) {
       const forTxt = a.f.length === ts.length ? "全部目标" : a.f.map(lbl).join("、");
-      h += row(a.l, [a.id], a.q, forTxt);
+      h += row(a.l, [a.id], qty.get(a.id) ?? a.q, forTxt);
     }
   }
-  const kit = combinedKit(sol);
-  SHOPCTX.multi = uniqList(kit);
   h += total(kit) + shopAllBtn("multi", SHOPCTX.multi.length) + `</section>`;
 
   const keys = new Set(ts.map((o) => o.key));
