@@ -91,6 +91,21 @@ describe("tide series", () => {
   });
 
   it.each([
+    // spot, station: heights are cm above the chart datum, so a year's mean is the station's
+    // mean level z0 (a month's is not: the seasonal swing is 10-20 cm) and the lowest springs
+    // come down close to the datum itself
+    ["tky", "tokyo"],
+    ["nii", "niigata"],
+  ])("heights of %s stand above the chart datum of %s", (id, k) => {
+    const a = jst("2025-01-01T00:00:00");
+    const year = uiTide(row(id), a, a + 365 * DAY)!.tl.map((p) => p.h);
+    const mean = year.reduce((x, y) => x + y, 0) / year.length;
+    expect(Math.abs(mean - TIDEST[k].z0 * 100)).toBeLessThan(2);
+    expect(Math.min(...year)).toBeGreaterThan(-25);
+    expect(Math.min(...year)).toBeLessThan(TIDEST[k].z0 * 100 * 0.5);
+  });
+
+  it.each([
     ["tky", false, "Tokyo Bay"],
     ["nii", true, "Sea of Japan"],
   ])("small-tide flag of %s is %s (%s)", (id, small) => {

@@ -78,7 +78,8 @@ export function predictor(k: string): TidePrediction {
   if (!S) throw new Error("no tide station " + k);
   const f = findTP();
   if (!f) throw new Error("no predictor");
-  // Offset 0: no mean-level term, so levels stay relative to mean sea level.
+  // Offset 0: no mean-level term, so levels stay relative to mean sea level. This predictor
+  // always reads each constituent's phase lag from its `phase` key (it takes no phase-key option).
   const p = f(
     S.hc.map(([name, amplitude, phase]) => ({ name, amplitude, phase })),
     { offset: 0 },
