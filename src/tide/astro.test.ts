@@ -146,6 +146,37 @@ describe("sun", () => {
   });
 });
 
+describe("rise and set searches on a made-up altitude", () => {
+  const STEP = 10 * MIN;
+  const now = jst("2025-06-21T12:00:00");
+  // Altitudes that change by one degree per 10-minute step, so the crossings are known exactly.
+  const peak = (h: number) => (t: number) => h - Math.abs(t - now) / STEP;
+  const rising = (at: number) => (t: number) => (t - at) / STEP;
+  const setting = (at: number) => (t: number) => (at - t) / STEP;
+
+  it.each([
+    // altitude, expected [rise, set] in steps from now, reason
+    [peak(10.5), [-10.5, 10.5], "crossings between steps"],
+    [() => 5, [-200, 200], "never sets: the walks end at their last step"],
+  ] as const)("up span %#: %j (%s)", (fn, [r, s]) => {
+    const span = uiUpSpan(fn, now, 0, 0, 0)!;
+    expect((span.rise - now) / STEP).toBeCloseTo(r, 6);
+    expect((span.set - now) / STEP).toBeCloseTo(s, 6);
+  });
+
+  it.each([
+    // search, altitude, expected steps from now or null, reason
+    ["next rise", uiNextRise, rising(now + 7.25 * STEP), 7.25, "found"],
+    ["next rise", uiNextRise, rising(now + 161 * STEP), null, "beyond 160 steps"],
+    ["last set", uiLastSet, setting(now - 3.5 * STEP), -3.5, "found"],
+    ["last set", uiLastSet, setting(now - 145 * STEP), null, "beyond 144 steps"],
+  ] as const)("%s %#: %s (%s)", (_n, search, fn, want) => {
+    const t = search(fn, now, 0, 0, 0);
+    if (want === null) expect(t).toBeNull();
+    else expect((t! - now) / STEP).toBeCloseTo(want, 6);
+  });
+});
+
 describe("moon altitude", () => {
   it.each([
     // instant, reason: at new moon the moon stands by the sun, at full moon opposite it
