@@ -17,6 +17,7 @@ import {
   uiNextRise,
   uiSunAlt,
   uiUpSpan,
+  type AltFn,
 } from "./astro";
 
 /** Epoch ms of a Japan wall-clock time. */
@@ -154,23 +155,23 @@ describe("rise and set searches on a made-up altitude", () => {
   const rising = (at: number) => (t: number) => (t - at) / STEP;
   const setting = (at: number) => (t: number) => (at - t) / STEP;
 
-  it.each([
+  it.each<[AltFn, [number, number], string]>([
     // altitude, expected [rise, set] in steps from now, reason
     [peak(10.5), [-10.5, 10.5], "crossings between steps"],
     [() => 5, [-200, 200], "never sets: the walks end at their last step"],
-  ] as const)("up span %#: %j (%s)", (fn, [r, s]) => {
+  ])("up span %#: %j (%s)", (fn, [r, s]) => {
     const span = uiUpSpan(fn, now, 0, 0, 0)!;
     expect((span.rise - now) / STEP).toBeCloseTo(r, 6);
     expect((span.set - now) / STEP).toBeCloseTo(s, 6);
   });
 
-  it.each([
+  it.each<[string, typeof uiNextRise, AltFn, number | null, string]>([
     // search, altitude, expected steps from now or null, reason
     ["next rise", uiNextRise, rising(now + 7.25 * STEP), 7.25, "found"],
     ["next rise", uiNextRise, rising(now + 161 * STEP), null, "beyond 160 steps"],
     ["last set", uiLastSet, setting(now - 3.5 * STEP), -3.5, "found"],
     ["last set", uiLastSet, setting(now - 145 * STEP), null, "beyond 144 steps"],
-  ] as const)("%s %#: %s (%s)", (_n, search, fn, want) => {
+  ])("%s %#: %s (%s)", (_n, search, fn, want) => {
     const t = search(fn, now, 0, 0, 0);
     if (want === null) expect(t).toBeNull();
     else expect((t! - now) / STEP).toBeCloseTo(want, 6);
