@@ -106,6 +106,9 @@ describe("spots in view per region", () => {
     expect(mapRegAt(all)).toEqual({ r: "kk", n: { kk: 4, st: 4 } });
     g.SPOTS = [...FIXTURE.slice(4), ...FIXTURE.slice(0, 4)];
     expect(mapRegAt(all).r).toBe("st");
+    // kk's first spot comes first, though st reaches the count of two before kk does.
+    g.SPOTS = [FIXTURE[0], FIXTURE[4], FIXTURE[5], FIXTURE[1]];
+    expect(mapRegAt(all)).toEqual({ r: "kk", n: { kk: 2, st: 2 } });
   });
 
   test("edges count; an empty view has no region", () => {

@@ -140,15 +140,17 @@ export function setTA(svg: Element): void {
 /** Spots inside a view box per region, edges included; the region with most (first met wins ties). */
 export function mapRegAt(v: readonly number[]): { r: string | null; n: Record<string, number> } {
   const n: Record<string, number> = {};
-  let r: string | null = null;
+  // Regions in the order their first spot in view appears in the table: ties go to the earlier.
+  const met: string[] = [];
   const rows = typeof SPOTS === "undefined" ? [] : SPOTS;
   for (const s of rows) {
     const [x, y] = proj(s[5], s[6]);
     if (x < v[0] || x > v[0] + v[2] || y < v[1] || y > v[1] + v[3]) continue;
+    if (!n[s[1]]) met.push(s[1]);
     n[s[1]] = (n[s[1]] ?? 0) + 1;
-    // A later region takes the lead only with strictly more, so ties stay with the first met.
-    if (r === null || n[s[1]] > n[r]) r = s[1];
   }
+  let r: string | null = null;
+  for (const c of met) if (r === null || n[c] > n[r]) r = c;
   return { r, n };
 }
 
