@@ -102,6 +102,34 @@ describe("sheets and the back button", () => {
     });
   }
 
+  test("a sheet opened over a lightbox entry reached by forward: × still lands before the first sheet", async () => {
+    const o = await open({ via: "file" });
+    const { page } = o;
+    try {
+      await page.click("#tab-fish");
+      await settle(page);
+      await page.click("#helpB");
+      await settle(page);
+      // What the lightbox leaves behind once closed: a copy of the entry with its flag, ahead.
+      await page.evaluate(() => history.pushState({ ...history.state, lb: 1 }, ""));
+      await step(page, -1);
+      await step(page, 1);
+      const lb = await page.evaluate(() => (history.state as { lb?: number }).lb);
+      assert.deepEqual([await title(page), lb], ["使用说明", 1], "forward onto the lightbox's entry changes nothing");
+      await page.click('[data-hp="log"]');
+      await settle(page);
+      assert.deepEqual((({ d, sd }) => [d, sd])((await rec(page))!), [4, 3]);
+      await closeX(page);
+      const r = (await rec(page))!;
+      assert.deepEqual([await sheetOpen(page), r.d, r.lc.tab], [false, 1, "fish"]);
+      await step(page, -1);
+      assert.deepEqual([await sheetOpen(page), (await rec(page))!.d], [false, 0], "back does not reopen a sheet");
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
   test("Escape with the sheet and the drawer open closes the sheet, then the drawer", async () => {
     const o = await open({ via: "file" });
     const { page } = o;
