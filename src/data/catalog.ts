@@ -6,7 +6,7 @@ import { G, GROUPS, I, S, TIERS } from "./tables";
 import { missing } from "../fish/missing";
 
 export { I, S, PLANS, G, PC, HOWTO, GPIC, NOFISH, TIERS, GROUPS } from "./tables";
-export { TYPES, CLS, WS, CLASS_RANK, PLN, GC, BASE, PCK } from "./vocab";
+export { TYPES, CLS, WS, WORD, PLN, GC, BASE, PCK } from "./vocab";
 export { SETL, SET, NAGE } from "./plans";
 export type * from "./model";
 

@@ -18,7 +18,7 @@ export const CLS: Readonly<Record<ClassLetter, string>> = { L: "轻型", M: "中
 export const WS: Readonly<Record<ClassLetter, string>> = { L: "轻", M: "中", H: "重", X: "超重", A: "通用" };
 
 /** Rank of a class letter: L < M < H < X, general counted as medium. */
-export const CLASS_RANK: Readonly<Record<ClassLetter, number>> = { L: 0, M: 1, A: 1, H: 2, X: 3 };
+export const WORD: Readonly<Record<ClassLetter, number>> = { L: 0, M: 1, A: 1, H: 2, X: 3 };
 
 /** Plan names in display order. */
 export const PLN: readonly (readonly [PlanKey, string])[] = [

@@ -3,7 +3,7 @@
 // budget, lighter and heavier kits are others, and the fit box says what each gives up and
 // what the method asks of the angler.
 import type { ClassLetter, Item, PlanEntry, PlanKey, Slot, Species, Tier, TierKey } from "../data/model";
-import { CLASS_RANK, I, PLANS, PLN, S, WS, spOf, tierW } from "../data/catalog";
+import { WORD, I, PLANS, PLN, S, WS, spOf, tierW } from "../data/catalog";
 import { esc, save, st, wt, yen } from "../core/core";
 import { renderFish } from "./fish";
 import { sums } from "./kit";
@@ -185,7 +185,7 @@ export function nxKey(k: string): { sp: Species; t: Tier; i: number; key: TierKe
   return sp && t ? { sp, t, i, key: k } : undefined;
 }
 
-const rank = (t: Tier) => CLASS_RANK[tierW(t) as ClassLetter] ?? 1;
+const rank = (t: Tier) => WORD[tierW(t) as ClassLetter] ?? 1;
 
 interface NxRow {
   key: TierKey;
