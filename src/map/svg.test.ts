@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { UI } from "../core/core";
 import { mv, OVB, proj } from "./map";
-import { animVB, applyScale, autoRegion, clampVB, curVB, MAPV, mapRegAt, setBase, setVB, setTA, svgState, vbFor, vbLimits, zoomBox, zoomedIn, type VB } from "./svg";
+import { animVB, applyScale, autoRegion, clampVB, curVB, MAPV, mapRegAt, setBase, setVB, setTA, svgState, vbFor, vbLimits, wireZoom, zoomBox, zoomedIn, type VB } from "./svg";
 import { renderMap } from "./panel";
 
 vi.mock("./panel", () => ({ renderMap: vi.fn() }));
@@ -191,6 +191,28 @@ describe("applying views to the element", () => {
     applyScale(svg);
     expect(svg.querySelector(".cs")?.getAttribute("transform")).toBe(`translate(10 20) scale(${ks})`);
     expect(svg.querySelector(".cl")?.getAttribute("transform")).toBe(`translate(5 5) scale(${kl})`);
+  });
+
+  test.each([
+    [-1000, 0, -300, "beyond -300 px counts as -300"],
+    [1000, 0, 300, "beyond 300 px counts as 300"],
+    [120, 0, 120, "pixels as they come"],
+    [3, 1, 48, "a line counts 16 px"],
+    [1, 2, 300, "a page counts 400 px, limited to 300"],
+  ])("wheel delta %i in mode %i zooms as %i px (%s)", (deltaY, deltaMode, px) => {
+    const m = { inverse: () => m, a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 } as unknown as DOMMatrix;
+    svg.getScreenCTM = () => m;
+    svg.setAttribute("viewBox", "0 0 400 400");
+    wireZoom(svg);
+    const e = new WheelEvent("wheel", { deltaY, deltaMode, cancelable: true });
+    // This document's wheel events carry no pointer position of their own.
+    Object.defineProperties(e, { clientX: { value: 200 }, clientY: { value: 200 } });
+    svg.dispatchEvent(e);
+    expect(e.defaultPrevented).toBe(true);
+    const w = 400 * Math.exp(px * 0.0017);
+    const v = curVB(svg);
+    expect(v[2]).toBeCloseTo(w, 1);
+    expect(Math.abs(v[0] + v[2] / 2 - 200)).toBeLessThanOrEqual(0.1);
   });
 
   test("an element without a size is left alone", () => {
