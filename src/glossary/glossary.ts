@@ -2,14 +2,11 @@
 // cons, how-to steps and knot links, one category at a time.
 import { $, UI, coverSync, esc, li } from "../core/core";
 import { navLater } from "../core/nav";
-import { G, GC, HOWTO, I, PC, PCK } from "../data/catalog";
+import { G, GC, HOWTO, I, PC, PCK, glossFind } from "../data/catalog";
 import type { GlossEntry, ProsCons } from "../data/catalog";
 
 /** The first entry whose term followed by its reading contains the key. */
-export function termOf(key: string | null | undefined): GlossEntry | undefined {
-  if (!key) return undefined;
-  return G.find((e) => (e[0] + e[1]).includes(key));
-}
+export const termOf = glossFind;
 
 /** Pros and cons of an item: its own `PCK` key first, else its glossary term's. */
 export function pcOf(id: string): ProsCons | undefined {
