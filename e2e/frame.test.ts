@@ -163,6 +163,137 @@ describe("the page frame", () => {
   });
 });
 
+describe("the page head", () => {
+  const SITE = "https://quayvale.example/";
+  // [selector, attribute, expected]
+  const HEAD: Array<[string, string, string]> = [
+    ['meta[name="viewport"]', "content", "width=device-width, initial-scale=1, viewport-fit=cover"],
+    ['meta[name="robots"]', "content", "index,follow,max-image-preview:large,max-snippet:-1"],
+    ['meta[http-equiv="Cache-Control"][content="no-transform"]', "content", "no-transform"],
+    ['meta[http-equiv="Cache-Control"][content="no-siteapp"]', "content", "no-siteapp"],
+    ['link[rel="canonical"]', "href", SITE],
+    ['link[rel="alternate"][hreflang="zh-Hans"]', "href", SITE],
+    ['link[rel="alternate"][hreflang="x-default"]', "href", SITE],
+    ['meta[property="og:type"]', "content", "website"],
+    ['meta[property="og:title"]', "content", "Quayvale｜在日本岸钓的中文手册"],
+    ['meta[property="og:image"]', "content", SITE + "og.png"],
+    ['meta[property="og:image:type"]', "content", "image/png"],
+    ['meta[property="og:image:width"]', "content", "1200"],
+    ['meta[property="og:image:height"]', "content", "630"],
+    ['meta[property="og:image:alt"]', "content", "Quayvale"],
+    ['meta[property="og:locale"]', "content", "zh_CN"],
+    ['meta[name="twitter:card"]', "content", "summary_large_image"],
+    ['meta[itemprop="image"]', "content", SITE + "og-sq.png"],
+    ['meta[name="mobile-web-app-capable"]', "content", "yes"],
+    ['meta[name="apple-mobile-web-app-capable"]', "content", "yes"],
+    ['link[rel="manifest"]', "href", "manifest.webmanifest"],
+    ['link[rel="icon"][sizes="32x32"]', "href", "favicon.ico"],
+    ['link[rel="icon"][type="image/svg+xml"]', "href", "icon.svg"],
+    ['link[rel="apple-touch-icon"]', "href", "apple-touch-icon.png"],
+  ];
+
+  test("declares every meta value and link", async () => {
+    const o = await open({ via: "file" });
+    try {
+      const got = await o.page.evaluate(
+        (rows) => rows.map(([sel, attr]) => document.head.querySelector(sel)?.getAttribute(attr) ?? null),
+        HEAD,
+      );
+      assert.deepEqual(got, HEAD.map((r) => r[2]));
+      const og = await o.page.getAttribute('meta[property="og:description"]', "content");
+      assert.match(og ?? "", /^写给在日本的中文钓友/, "the share description speaks to Chinese anglers in Japan");
+      const ld = JSON.parse((await o.page.textContent('script[type="application/ld+json"]')) ?? "{}");
+      assert.deepEqual([ld["@type"], ld.inLanguage, ld.url], ["WebSite", "zh-CN", SITE]);
+    } finally {
+      await o.close();
+    }
+  });
+});
+
+describe("frame styles", () => {
+  test("header: buttons come before the pills, which share the brand's line", async () => {
+    const o = await open({ via: "file", viewport: { width: 800, height: 900 } });
+    try {
+      const order = await o.page.evaluate(() => [...document.querySelectorAll(".hero button, .hero a")].map((e) => e.id));
+      assert.deepEqual(order, ["openMap", "openG", "openShop", "helpB", "appB", "shareB"]);
+      const box = async (sel: string) => (await o.page.locator(sel).boundingBox())!;
+      const [brand, pills, btns] = [await box(".brand"), await box(".hpills"), await box(".hbtns")];
+      assert.ok(pills.y < brand.y + brand.height && pills.x > brand.x, "pills at the right of the top line");
+      assert.ok(btns.y >= brand.y + brand.height, "buttons below the top line");
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("background: flow and glow colours per sky class and theme, both glows at the glow centre", async () => {
+    const o = await open({ via: "file" });
+    try {
+      const r = await o.page.evaluate(() => {
+        const root = document.documentElement;
+        const flows: string[] = [];
+        for (const theme of ["light", "dark"]) {
+          for (const cls of [["ui-day"], ["ui-day", "ui-low"], ["ui-night"], ["ui-night", "ui-dark"]]) {
+            root.setAttribute("data-theme", theme);
+            root.classList.remove("ui-day", "ui-low", "ui-night", "ui-dark");
+            root.classList.add(...cls);
+            const cs = getComputedStyle(root);
+            flows.push(getComputedStyle(document.body, "::after").backgroundImage + cs.getPropertyValue("--glow1"));
+          }
+        }
+        root.style.setProperty("--gx", "31%");
+        root.style.setProperty("--gy", "12%");
+        root.style.setProperty("--gk", "0.4");
+        const glow = getComputedStyle(root, "::after");
+        return { flows, glow: glow.backgroundImage, ease: glow.transition };
+      });
+      assert.equal(new Set(r.flows).size, 8, "eight distinct colour sets");
+      assert.equal(r.glow.match(/radial-gradient\([^,]*at 31% 12%/g)?.length, 2, r.glow);
+      assert.match(r.ease, /opacity 1\.2s/);
+      // The glow's strength eases to --gk.
+      await o.page.waitForFunction(() => getComputedStyle(document.documentElement, "::after").opacity === "0.4");
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("reduced motion stops the background flow and the sheet's rise; the cover pauses the flow", async () => {
+    const o = await open({ via: "file" });
+    try {
+      const flow = () => o.page.evaluate(() => {
+        const cs = getComputedStyle(document.body, "::after");
+        return [cs.animationName, cs.animationPlayState];
+      });
+      assert.deepEqual(await flow(), ["qvDrift", "running"]);
+      await o.page.click("#openG");
+      assert.deepEqual(await flow(), ["qvDrift", "paused"]);
+      await o.page.keyboard.press("Escape");
+      await o.page.emulateMedia({ reducedMotion: "reduce" });
+      assert.equal((await flow())[0], "none");
+      await o.page.click("#navMap");
+      assert.equal(await o.page.evaluate(() => getComputedStyle(document.getElementById("sheet")!).animationName), "none");
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("printing hides the bottom navigation, the emergency button and the quick-locate bar", async () => {
+    const o = await open({ via: "file" });
+    try {
+      await o.page.evaluate(() => {
+        document.body.insertAdjacentHTML("beforeend", '<div id="qn" class="qn">bar</div><button type="button" id="qnTop" class="qn-top">top</button>');
+      });
+      const shown = () => o.page.evaluate(() => ["tabs", "sosB", "qn", "qnTop"].map((id) => getComputedStyle(document.getElementById(id)!).display !== "none"));
+      assert.deepEqual(await shown(), [true, true, true, true]);
+      await o.page.emulateMedia({ media: "print" });
+      assert.deepEqual(await shown(), [false, false, false, false]);
+    } finally {
+      await o.close();
+    }
+  });
+});
+
 describe("theme before the first paint", () => {
   const CASES: Array<[string, string, string | undefined, string]> = [
     // [instant, device time zone, stored sky record, expected]

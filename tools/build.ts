@@ -17,7 +17,7 @@ export const PAGE_SCRIPTS = ["tide", "art", "spots", "gear", "astro", "app", "fi
 
 const DESC =
   "写给在日本岸钓的中文钓友：按目标鱼配装备（日文店名、新品与二手价），12 个地区 235 个钓场的收费、规则、厕所和停车，离线潮汐与推荐时段，采购清单，紧急求助，渔获处理与日式、中式料理，钓结图解，季节表和危险鱼类。";
-const OGDESC = "在日本岸钓的中文手册：装备怎么买、去哪钓、什么时候钓、出事怎么办、钓到了怎么吃。";
+const OGDESC = "写给在日本的中文钓友：装备怎么买、去哪钓、什么时候钓、出事怎么办、钓到了怎么吃。";
 
 function qvEnv(): Record<string, string> {
   const out: Record<string, string> = {};

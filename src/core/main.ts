@@ -40,9 +40,14 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["share/share", shareInit],
 ];
 
-function cleanState(): void {
+/** The user's own combination: known items only, and a variant record. */
+function cleanCombo(): void {
   st.sel = Array.isArray(st.sel) ? st.sel.filter((id) => typeof id === "string" && Object.prototype.hasOwnProperty.call(I, id)) : [];
   if (!st.sv || typeof st.sv !== "object" || Array.isArray(st.sv)) st.sv = {};
+}
+
+/** The fish tab's species, targets and mode. */
+function cleanFish(): void {
   if (st.sp != null && !spOf(st.sp)) {
     st.sp = null;
     st.ti = null;
@@ -64,8 +69,9 @@ function startUp(): void {
     if (!$("#sheet")?.hidden) closeSheetUI();
     else if (!$("#drawer")?.hidden) closeGUI();
   });
-  cleanState();
+  cleanCombo();
   specChangeInit();
+  cleanFish();
   const tab = ["guide", "fish", "multi", "gear"].includes(st.tab) ? st.tab : "guide";
   setTab(tab);
   navInit();
