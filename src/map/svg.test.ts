@@ -215,6 +215,28 @@ describe("applying views to the element", () => {
     expect(Math.abs(v[0] + v[2] / 2 - 200)).toBeLessThanOrEqual(0.1);
   });
 
+  test("a finger resting outside the map does not turn a one-finger pan into a pinch", () => {
+    const m = { inverse: () => m, a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 } as unknown as DOMMatrix;
+    svg.getScreenCTM = () => m;
+    svg.setAttribute("viewBox", "100 100 400 320");
+    wireZoom(svg);
+    const elsewhere = { clientX: 480, clientY: 390, identifier: 9, target: document.body };
+    const touch = (type: string, x: number) => {
+      const f = { clientX: x, clientY: 200, identifier: 1, target: svg.querySelector(".cs") };
+      const e = new Event(type, { cancelable: true });
+      const on = type === "touchend" ? [] : [f];
+      Object.defineProperty(e, "touches", { value: [...on, elsewhere] });
+      svg.dispatchEvent(e);
+    };
+    touch("touchstart", 200);
+    expect(svgState(svg).fingers).toBe(1);
+    touch("touchmove", 250);
+    // 50 px right at 0.8 units per pixel: the drawing follows the finger, the width stays.
+    expect(curVB(svg)).toEqual([60, 100, 400, 320]);
+    touch("touchend", 250);
+    expect(svgState(svg).fingers).toBe(0);
+  });
+
   test("an element without a size is left alone", () => {
     size = { width: 0, height: 0 };
     applyScale(svg);

@@ -270,7 +270,7 @@ interface TouchMemo {
   d: number;
 }
 
-function touchMemo(tl: TouchList): TouchMemo | null {
+function touchMemo(tl: ArrayLike<Touch>): TouchMemo | null {
   if (tl.length >= 2) {
     const a = tl[0];
     const b = tl[1];
@@ -340,15 +340,20 @@ export function wireZoom(svg: SVGSVGElement): void {
   svg.addEventListener("pointerup", endDrag);
   svg.addEventListener("pointercancel", endDrag);
 
+  // Only fingers that touched the map count: a thumb resting elsewhere on the screen must not
+  // turn a one-finger pan into a pinch. (`targetTouches` would also drop a second finger that
+  // landed on another part of the drawing.)
+  const onMap = (e: TouchEvent): Touch[] => [...e.touches].filter((t) => t.target instanceof Node && svg.contains(t.target));
   let memo: TouchMemo | null = null;
   let sx = 0;
   let sy = 0;
   svg.addEventListener(
     "touchstart",
     (e) => {
-      s.fingers = e.touches.length;
+      const on = onMap(e);
+      s.fingers = on.length;
       if (s.fingers === 1) s.moved = false;
-      memo = touchMemo(e.touches);
+      memo = touchMemo(on);
       if (memo && !memo.d) {
         sx = memo.x;
         sy = memo.y;
@@ -359,9 +364,10 @@ export function wireZoom(svg: SVGSVGElement): void {
   svg.addEventListener(
     "touchmove",
     (e) => {
-      const m = touchMemo(e.touches);
+      const on = onMap(e);
+      const m = touchMemo(on);
       if (!m) return;
-      if (e.touches.length >= 2) {
+      if (on.length >= 2) {
         // The second finger just arrived: start the pinch from here.
         if (!memo || !memo.d) {
           memo = m;
@@ -385,9 +391,10 @@ export function wireZoom(svg: SVGSVGElement): void {
     { passive: false },
   );
   const touchEnd = (e: TouchEvent): void => {
-    s.fingers = e.touches.length;
+    const on = onMap(e);
+    s.fingers = on.length;
     if (!s.fingers) mapAutoReg(svg);
-    memo = touchMemo(e.touches);
+    memo = touchMemo(on);
     if (memo && !memo.d) {
       sx = memo.x;
       sy = memo.y;
