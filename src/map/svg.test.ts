@@ -237,6 +237,23 @@ describe("applying views to the element", () => {
     expect(svgState(svg).fingers).toBe(0);
   });
 
+  test("a press released off the map before dragging does not pan when the mouse comes back", () => {
+    svg.setAttribute("viewBox", "100 100 400 320");
+    wireZoom(svg);
+    const ptr = (type: string, x: number, buttons: number) => {
+      const e = new MouseEvent(type, { button: 0, buttons });
+      Object.defineProperties(e, { pointerType: { value: "mouse" }, pointerId: { value: 1 }, clientX: { value: x }, clientY: { value: 200 } });
+      svg.dispatchEvent(e);
+    };
+    ptr("pointerdown", 200, 1);
+    ptr("pointermove", 203, 1);
+    // The button came up over a zoom button; the next move arrives with no button held.
+    ptr("pointermove", 260, 0);
+    expect([curVB(svg), svgState(svg).drag, svgState(svg).moved]).toEqual([[100, 100, 400, 320], false, false]);
+    ptr("pointermove", 300, 0);
+    expect(curVB(svg)).toEqual([100, 100, 400, 320]);
+  });
+
   test("an element without a size is left alone", () => {
     size = { width: 0, height: 0 };
     applyScale(svg);

@@ -303,6 +303,14 @@ export function wireZoom(svg: SVGSVGElement): void {
   let px = 0;
   let py = 0;
   let dragging = false;
+  const endDrag = (e: PointerEvent): void => {
+    if (!s.drag || e.pointerId !== pid) return;
+    s.drag = false;
+    dragging = false;
+    pid = -1;
+    svg.classList.remove("grab");
+    mapAutoReg(svg);
+  };
   svg.addEventListener("pointerdown", (e) => {
     if (e.pointerType !== "mouse" || e.button !== 0) return;
     s.moved = false;
@@ -314,6 +322,8 @@ export function wireZoom(svg: SVGSVGElement): void {
   });
   svg.addEventListener("pointermove", (e) => {
     if (!s.drag || e.pointerId !== pid) return;
+    // Released outside the map before the drag took the pointer: that release never came here.
+    if (!(e.buttons & 1)) return endDrag(e);
     if (!dragging) {
       if (Math.abs(e.clientX - px) + Math.abs(e.clientY - py) < 5) return;
       dragging = true;
@@ -329,14 +339,6 @@ export function wireZoom(svg: SVGSVGElement): void {
     px = e.clientX;
     py = e.clientY;
   });
-  const endDrag = (e: PointerEvent): void => {
-    if (!s.drag || e.pointerId !== pid) return;
-    s.drag = false;
-    dragging = false;
-    pid = -1;
-    svg.classList.remove("grab");
-    mapAutoReg(svg);
-  };
   svg.addEventListener("pointerup", endDrag);
   svg.addEventListener("pointercancel", endDrag);
 
