@@ -278,6 +278,71 @@ describe("frame styles", () => {
     }
   });
 
+  // [view width, scrolled, nav [left, right gap, bottom gap, width] (null: not checked), toast bottom gap, round emergency button]
+  const BARS: Array<[number, boolean, [number | null, number | null, number, number | null], number, boolean]> = [
+    [390, false, [10, 10, 10, 370], 136, false],
+    [390, true, [10, 80, 10, 300], 86, true],
+    [800, false, [130, 130, 16, 540], 136, false],
+    [800, true, [90, null, 16, 540], 86, true],
+    [1000, true, [230, 230, 16, 540], 136, false],
+  ];
+  for (const [width, scrolled, [left, right, bottom, w], toastGap, round] of BARS) {
+    test(`bottom bar, emergency button and toast at ${width} px${scrolled ? ", scrolled" : ""}`, async () => {
+      const o = await open({ via: "file", viewport: { width, height: 800 } });
+      try {
+        await o.page.emulateMedia({ reducedMotion: "reduce" });
+        const g = await o.page.evaluate((sc) => {
+          document.documentElement.classList.toggle("qv-scrolled", sc);
+          const t = document.createElement("div");
+          t.id = "toast";
+          t.className = "on";
+          t.textContent = "x";
+          document.body.appendChild(t);
+          const r = (id: string) => document.getElementById(id)!.getBoundingClientRect();
+          const [nav, sos, toast] = [r("tabs"), r("sosB"), r("toast")];
+          return { nav: [nav.left, innerWidth - nav.right, innerHeight - nav.bottom, nav.width, nav.height], sos: [sos.width, sos.height, innerWidth - sos.right], toast: innerHeight - toast.bottom };
+        }, scrolled);
+        const [gl, gr, gb, gw, gh] = g.nav.map(Math.round);
+        assert.deepEqual([left ?? gl, right ?? gr, bottom, w ?? gw, 62], [gl, gr, gb, gw, gh], "bottom navigation");
+        assert.equal(Math.round(g.toast), toastGap, "toast");
+        assert.equal(round, g.sos[0] === 62 && g.sos[1] === 62, "round emergency button");
+        if (round) assert.ok(g.sos[2] + 62 <= 80, "the button sits in the space the bar leaves");
+        if (width === 800 && scrolled) assert.ok(gl < 130, "the centred bar moves left");
+      } finally {
+        await o.close();
+      }
+    });
+  }
+
+  // [view, sheet class, width, max height]
+  const SHEETS: Array<[[number, number], string, number, number]> = [
+    [[1400, 900], "", 560, 868],
+    [[1400, 900], "wide", 900, 868],
+    [[1400, 900], "hpw", 720, 868],
+    [[1400, 900], "mapw", 1200, 868],
+    [[700, 900], "hpw", 676, 868],
+    [[1000, 900], "mapw", 952, 868],
+  ];
+  for (const [[vw, vh], cls, want, maxH] of SHEETS) {
+    test(`sheet "${cls}" at ${vw} px is ${want} px wide, centred`, async () => {
+      const o = await open({ via: "file", viewport: { width: vw, height: vh } });
+      try {
+        await o.page.emulateMedia({ reducedMotion: "reduce" });
+        const b = await o.page.evaluate((c) => {
+          const sh = document.getElementById("sheet")!;
+          sh.className = c;
+          sh.hidden = false;
+          document.getElementById("shB")!.innerHTML = '<div style="height:3000px"></div>';
+          const r = sh.getBoundingClientRect();
+          return [r.width, r.height, r.left + r.width / 2, r.top + r.height / 2];
+        }, cls);
+        assert.deepEqual(b.map(Math.round), [want, maxH, vw / 2, vh / 2]);
+      } finally {
+        await o.close();
+      }
+    });
+  }
+
   test("printing hides the bottom navigation, the emergency button and the quick-locate bar", async () => {
     const o = await open({ via: "file" });
     try {
