@@ -91,6 +91,23 @@ describe("levels", () => {
     expect(q(".mback")).toBeNull();
   });
 
+  test("the fine print closes every level, its Japanese words marked", () => {
+    const text =
+      "地图为简化示意，位置有偏差。钓场的营业状况、收费、是否允许路亚都会变化，有些港口全面禁钓，去之前务必确认官方信息和现场告示。" +
+      "底图出典：Made with Natural Earth；详细地图：国土地理院（ベクトルタイル・シームレス空中写真），地图引擎 SVG 简图" +
+      "；钓场位置和链接参考 Google 地图。禁止区域是按航拍描的大致范围。";
+    for (const sel of [null, "kk", "k1"]) {
+      if (sel === "kk") click(q('.opt[data-mreg="kk"]'));
+      if (sel === "k1") click(q('.srow[data-mspot="k1"]'));
+      const fine = q("#shB > .mfine");
+      expect([fine?.textContent, fine?.querySelector('[lang="ja"]')?.textContent, q("#shB")?.lastElementChild]).toEqual([
+        text,
+        "ベクトルタイル・シームレス空中写真",
+        fine,
+      ]);
+    }
+  });
+
   test("a fish filter dims what does not hold it and counts what does; warned spots never count", () => {
     openMap("kisu");
     expect(q(".mfilt")?.textContent).toBe("只显示能钓沙钻（日本鱚）的钓场显示全部");

@@ -161,7 +161,7 @@ function finePrint(ml: boolean): string {
   const base = ml ? "底图出典：地球地图日本（国土地理院）" : "底图出典：Made with Natural Earth";
   return (
     `<p class="fine mfine">地图为简化示意，位置有偏差。钓场的营业状况、收费、是否允许路亚都会变化，有些港口全面禁钓，去之前务必确认官方信息和现场告示。` +
-    `${base}；详细地图：国土地理院（ベクトルタイル・シームレス空中写真），地图引擎 ${ml ? "MapLibre GL JS" : ENGINE_SVG}` +
+    `${base}；详细地图：国土地理院（<span lang="ja">ベクトルタイル・シームレス空中写真</span>），地图引擎 ${ml ? "MapLibre GL JS" : ENGINE_SVG}` +
     `；钓场位置和链接参考 Google 地图。禁止区域是按航拍描的大致范围。</p>`
   );
 }
