@@ -290,3 +290,14 @@ describe("buttons other screens draw", () => {
     expect(mv).toEqual({ reg: null, spot: null, fish: "haze" });
   });
 });
+
+describe("the reset button", () => {
+  test("drops a region check still pending from an earlier zoom", () => {
+    click(q('[data-mz="1"]'));
+    expect(MAPV.mapAuto).not.toBe(0);
+    click(q('[data-mz="0"]'));
+    expect(MAPV.mapAuto).toBe(0);
+    vi.advanceTimersByTime(1000);
+    expect(mv.reg).toBeNull();
+  });
+});

@@ -315,6 +315,9 @@ function zoomBtn(d: string): void {
   const svg = $<SVGSVGElement>("#msvg");
   if (!svg) return;
   if (d === "0") {
+    // A region check still pending from an earlier zoom would read the view mid-reset.
+    if (MAPV.mapAuto) clearTimeout(MAPV.mapAuto);
+    MAPV.mapAuto = 0;
     MAPV.mz = null;
     const base = svgState(svg).base;
     animVB(svg, curVB(svg), base);
