@@ -134,6 +134,17 @@ export async function open(opts: OpenOptions = {}): Promise<Opened> {
   };
 }
 
+/** Opens the page, runs the test on it, fails on any page error and always closes it. */
+export async function withPage(opts: OpenOptions, fn: (o: Opened, page: Page) => Promise<void>): Promise<void> {
+  const o = await open(opts);
+  try {
+    await fn(o, o.page);
+    noErrors(o);
+  } finally {
+    await o.close();
+  }
+}
+
 /** Fails when the page raised an error or logged one. */
 export function noErrors(o: Opened, allow: RegExp[] = []): void {
   const bad = o.errors.filter((e) => !allow.some((r) => r.test(e)));

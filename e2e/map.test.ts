@@ -1,7 +1,7 @@
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { open, noErrors, shutdown, VIAS, type Opened } from "./harness.ts";
+import { shutdown, withPage, VIAS } from "./harness.ts";
 
 after(shutdown);
 
@@ -63,15 +63,6 @@ async function regionCentre(page: Page, reg: string): Promise<[number, number]> 
   }, reg);
 }
 
-async function withPage(opts: Parameters<typeof open>[0], fn: (o: Opened, page: Page) => Promise<void>): Promise<void> {
-  const o = await open(opts);
-  try {
-    await fn(o, o.page);
-    noErrors(o);
-  } finally {
-    await o.close();
-  }
-}
 
 const close = (a: number[], b: number[], tol: number, what: string) =>
   a.forEach((v, i) => assert.ok(Math.abs(v - b[i]) <= tol, `${what}: ${a} vs ${b}`));

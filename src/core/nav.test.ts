@@ -14,7 +14,7 @@ vi.mock("../map/panel", () => ({
 
 import { openSheet, st, stDefaults, save, setTab } from "./core";
 import {
-  NAV, NAVOV, SHEETS, SHS, closeGUI, closeSheetUI, init, mapUp, navApply, navEq, navGo, navInit, navLater, navParents,
+  NAV, NAVOV, SHS, closeGUI, closeSheetUI, init, mapUp, navApply, navEq, navGo, navInit, navLater, navParents,
   navSnap, navSync, navUp, navUse,
 } from "./nav";
 import type { NavHistory, NavRec, NavSnap } from "./nav";

@@ -2,7 +2,7 @@
 // place becomes a history entry holding a snapshot of the navigable state, and back and
 // forward apply the snapshot they land on. So the phone's back key closes the top sheet,
 // walks up the drill-down or leaves a map region, and leaves the page only at its root.
-import { $, UI, closeSheet, coverSync, openSheet, setTab, st } from "./core";
+import { $, closeSheet, openSheet, setTab, st } from "./core";
 import type { PlanKey } from "./core";
 import { spOf } from "../data/catalog";
 import { mv } from "../map/map";

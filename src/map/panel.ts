@@ -1,7 +1,7 @@
 // The spot panel: national, region and spot levels over the SVG map, the lists below it, and the
 // document-level click handler for the panel's buttons and the fish, method, map and knot
 // buttons that other screens draw.
-import { $, closeSheet, coverSync, esc, openSheet, setTab, st, UI } from "../core/core";
+import { $, closeSheet, esc, openSheet, setTab, st, UI } from "../core/core";
 import { NAV, navLater } from "../core/nav";
 import { openKnot, openMethod } from "../howto/howto";
 import { closeG } from "../glossary/glossary";

@@ -1,7 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test } from "vitest";
 import type { Item } from "../data/model";
-import { I } from "../data/catalog";
 import { resetTables } from "../data/tables";
 import { addItems } from "../data/build";
 import { SHOPK, inShop, shopForget, shopGet, shopMerge, shopParse, shopQty, shopStore, shopSums, shopText } from "./list";
