@@ -3,7 +3,8 @@
 // test on any uncaught page error.
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { createHash } from "node:crypto";
+import { existsSync, renameSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -44,6 +45,8 @@ export interface OpenOptions {
   javaScriptEnabled?: boolean;
   webgl?: boolean;
   hash?: string;
+  /** Settings (`QV_…`) the page is built with, e.g. service addresses of local test servers. */
+  settings?: Record<string, string>;
 }
 
 export interface Opened {
@@ -85,8 +88,32 @@ export function fileRoot(): string {
   return pathToFileURL(join(DIST, "index.html")).href;
 }
 
-export async function pageUrl(via: "file" | "http"): Promise<string> {
-  return via === "file" ? fileRoot() : (await httpRoot()) + "index.html";
+const variants = new Map<string, Promise<string>>();
+
+/**
+ * The page built with the given settings, written beside dist/index.html (so its relative
+ * paths still resolve) under a name derived from the settings; built once per set.
+ */
+export function pageWith(settings: Record<string, string>): Promise<string> {
+  const key = JSON.stringify(Object.entries(settings).sort());
+  let made = variants.get(key);
+  if (!made) {
+    made = (async () => {
+      const { buildPage } = await import("../tools/build.ts");
+      const name = "index.t-" + createHash("sha1").update(key).digest("hex").slice(0, 12) + ".html";
+      // Test files run in parallel processes: write aside, then rename, so no reader sees half a page.
+      const tmp = join(DIST, name + "." + process.pid + ".tmp");
+      writeFileSync(tmp, await buildPage({ env: settings }));
+      renameSync(tmp, join(DIST, name));
+      return name;
+    })();
+    variants.set(key, made);
+  }
+  return made;
+}
+
+export async function pageUrl(via: "file" | "http", name = "index.html"): Promise<string> {
+  return via === "file" ? pathToFileURL(join(DIST, name)).href : (await httpRoot()) + name;
 }
 
 export async function open(opts: OpenOptions = {}): Promise<Opened> {
@@ -121,7 +148,8 @@ export async function open(opts: OpenOptions = {}): Promise<Opened> {
   page.on("console", (m) => {
     if (m.type() === "error") errors.push("console.error: " + m.text());
   });
-  const url = (await pageUrl(opts.via ?? "file")) + (opts.hash ?? "");
+  const name = opts.settings ? await pageWith(opts.settings) : "index.html";
+  const url = (await pageUrl(opts.via ?? "file", name)) + (opts.hash ?? "");
   await page.goto(url);
   if (opts.javaScriptEnabled !== false) await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
   return {

@@ -19,13 +19,14 @@ const DESC =
   "写给在日本岸钓的中文钓友：按目标鱼配装备（日文店名、新品与二手价），12 个地区 235 个钓场的收费、规则、厕所和停车，离线潮汐与推荐时段，采购清单，紧急求助，渔获处理与日式、中式料理，钓结图解，季节表和危险鱼类。";
 const OGDESC = "写给在日本的中文钓友：装备怎么买、去哪钓、什么时候钓、出事怎么办、钓到了怎么吃。";
 
-function qvEnv(): Record<string, string> {
+/** The settings the page is built with: `QV_…` from the environment, then any given here. */
+function qvEnv(extra: Record<string, string> = {}): Record<string, string> {
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries(process.env)) if (k.startsWith("QV_") && v) out[k] = v;
-  return out;
+  return { ...out, ...extra };
 }
 
-async function bundle(entry: string, minify: boolean): Promise<string> {
+async function bundle(entry: string, minify: boolean, env: Record<string, string> = {}): Promise<string> {
   const res = await esbuild({
     entryPoints: [join(SRC, "entries", entry + ".ts")],
     bundle: true,
@@ -35,7 +36,7 @@ async function bundle(entry: string, minify: boolean): Promise<string> {
     write: false,
     legalComments: "none",
     charset: "utf8",
-    define: { __QV_ENV__: JSON.stringify(qvEnv()) },
+    define: { __QV_ENV__: JSON.stringify(qvEnv(env)) },
     logLevel: "warning",
   });
   return res.outputFiles[0].text.replace(/<\/(script)/gi, "<\\/$1");
@@ -64,10 +65,10 @@ async function styles(minify: boolean): Promise<string> {
 
 const escAttr = (s: string) => s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 
-export async function buildPage(opts: { minify?: boolean } = {}): Promise<string> {
+export async function buildPage(opts: { minify?: boolean; env?: Record<string, string> } = {}): Promise<string> {
   const minify = opts.minify ?? true;
-  const site = SETTINGS.site;
-  const scripts = await Promise.all(PAGE_SCRIPTS.map((s) => bundle(s, minify)));
+  const site = opts.env?.QV_SITE || SETTINGS.site;
+  const scripts = await Promise.all(PAGE_SCRIPTS.map((s) => bundle(s, minify, opts.env)));
   const prepaint = (await bundle("prepaint", true)).trim();
   const jsonld = JSON.stringify({
     "@context": "https://schema.org",

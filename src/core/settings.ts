@@ -1,6 +1,8 @@
-// Deployment settings. Every value can be replaced at build time by an environment variable of
-// the same name (QV_SITE=https://… npm run build); the defaults live under the reserved
-// `.example` domain so that nothing real is committed.
+// Settings. Every value can be replaced at build time by an environment variable of the same
+// name (QV_SITE=https://… npm run build). Public services that need no key default to their real
+// addresses, so the page works as built; what belongs to one deployment (the site and with it
+// the relay and member API, the authentication project, the user group) defaults to a
+// placeholder under the reserved `.example` domain, so nothing real or secret is committed.
 
 declare const __QV_ENV__: Record<string, string> | undefined;
 
@@ -29,17 +31,21 @@ export const SETTINGS = {
   /** Authentication project's web key and id; empty means "ask the site's configuration". */
   authKey: pick("QV_AUTH_KEY", ""),
   authProject: pick("QV_AUTH_PROJECT", ""),
-  authBase: pick("QV_AUTH_BASE", "https://auth.quayvale.example"),
-  tokenBase: pick("QV_TOKEN_BASE", "https://token.quayvale.example"),
+  authBase: pick("QV_AUTH_BASE", "https://identitytoolkit.googleapis.com"),
+  tokenBase: pick("QV_TOKEN_BASE", "https://securetoken.googleapis.com"),
   /** Weather services and official warnings. */
-  wxForecast: pick("QV_WX_FORECAST", "https://forecast.quayvale.example/v1/forecast"),
-  wxMarine: pick("QV_WX_MARINE", "https://marine.quayvale.example/v1/marine"),
-  wxSeasonal: pick("QV_WX_SEASONAL", "https://seasonal.quayvale.example/v1/seasonal"),
-  wxWarning: pick("QV_WX_WARNING", "https://warning.quayvale.example/bosai/warning/data/r8/"),
+  wxForecast: pick("QV_WX_FORECAST", "https://api.open-meteo.com/v1/forecast"),
+  wxMarine: pick("QV_WX_MARINE", "https://marine-api.open-meteo.com/v1/marine"),
+  wxSeasonal: pick("QV_WX_SEASONAL", "https://seasonal-api.open-meteo.com/v1/seasonal"),
+  wxWarning: pick("QV_WX_WARNING", "https://www.jma.go.jp/bosai/warning/data/r8/"),
+  /** The warnings service's own page, linked from the warnings sheet. */
+  wxWarnPage: pick("QV_WX_WARN_PAGE", "https://www.jma.go.jp/bosai/warning/"),
   /** Reverse geocoder, base-map tiles and the map renderer's fallback source. */
-  geocoder: pick("QV_GEOCODER", "https://geocoder.quayvale.example/reverse-geocoder/LonLatToAddress"),
-  tiles: pick("QV_TILES", "https://tiles.quayvale.example"),
-  mapFallback: pick("QV_MAP_FALLBACK", "https://maps.quayvale.example/style.json"),
+  geocoder: pick("QV_GEOCODER", "https://mreversegeocoder.gsi.go.jp/reverse-geocoder/LonLatToAddress"),
+  tiles: pick("QV_TILES", "https://cyberjapandata.gsi.go.jp/xyz"),
+  /** Public copy of the map renderer, used only when the shipped copy fails to load; pinned to the
+   *  shipped release. */
+  mapFallback: pick("QV_MAP_FALLBACK", "https://unpkg.com/maplibre-gl@5.24.2/dist/maplibre-gl.js"),
   /** Map search that spot cards and the emergency sheet link to. */
   gmaps: pick("QV_GMAPS", "https://www.google.com"),
 } as const;
