@@ -1,6 +1,6 @@
 // The account sheet.
 import { openSheet } from "../core/core";
-import { NAV, navLater } from "../core/nav";
+import { NAV, SHEETS, navLater } from "../core/nav";
 
 /** Whether a usable sign-in with a member record of role 2 or higher exists. */
 export function acctMeetOK(): boolean {
@@ -12,4 +12,8 @@ export function openAcct(view?: string | null): void {
   NAV.cur = { k: "acct", a: view ? view : null };
   openSheet("账户", `<p>账户功能准备中。</p>`, "help");
   navLater();
+}
+
+export function init(): void {
+  SHEETS.acct = (a) => openAcct(a ?? "");
 }

@@ -1,9 +1,6 @@
 // UI state, the small helpers every screen uses, the one bottom sheet, the toast, copying and
 // tab switching.
 import { NAV, navLater, closeSheetUI } from "./nav";
-import { renderGuide } from "../guide/guide";
-import { renderFish } from "../fish/fish";
-import { renderGear } from "../gear/gear";
 import { WS } from "../data/catalog";
 
 export type Tab = "guide" | "fish" | "gear";
@@ -246,6 +243,17 @@ export function copyText(text: string): void {
 const TABS: readonly Tab[] = ["guide", "fish", "gear"];
 const PANE: Record<Tab, string> = { guide: "paneGuide", fish: "paneFish", gear: "paneGear" };
 
+/**
+ * Pane renderers by name: the three tabs, and "multi" for the fish tab's several-targets mode.
+ * Each screen puts its renderer here in its own start-up.
+ */
+export const TAB_RENDER: Record<string, () => void> = {};
+
+/** Renders a pane through its registered renderer; nothing when none is registered. */
+export function renderTab(name: string): void {
+  TAB_RENDER[name]?.();
+}
+
 export function setTab(t: string): void {
   if (t === "multi") {
     st.fm = "multi";
@@ -258,9 +266,7 @@ export function setTab(t: string): void {
     const pane = $("#" + PANE[k]);
     if (pane) pane.hidden = k !== t;
   }
-  if (t === "guide") renderGuide();
-  else if (t === "fish") renderFish();
-  else if (t === "gear") renderGear();
+  if ((TABS as readonly string[]).includes(t)) renderTab(t);
 }
 
 /** Restores `st` from storage and binds the sheet's close controls. */

@@ -5,16 +5,24 @@ import { $, st, setTab, init as coreInit } from "./core";
 import { closeGUI, closeSheetUI, navInit, init as navModInit } from "./nav";
 import { init as lazyInit } from "./lazy";
 import { init as guideInit } from "../guide/guide";
-import { openG, renderG } from "../glossary/glossary";
+import { openG, renderG, init as glossaryInit } from "../glossary/glossary";
+import { init as fishInit } from "../fish/fish";
+import { init as catalogClickInit } from "../fish/click";
+import { init as multiInit } from "../multi/multi";
 import { init as mapPanelInit } from "../map/panel";
+import { init as mapHistInit } from "../map/hist";
 import { init as plansInit } from "../fish/plans";
 import { init as shopInit } from "../shop/shop";
 import { init as howtoInit } from "../howto/howto";
 import { init as sosInit } from "../sos/sos";
 import { init as cookInit } from "../cook/cook";
-import { clickInit, specChangeInit } from "./click";
+import { clickInit } from "./click";
+import { init as gearInit, specChangeInit } from "../gear/gear";
 import { init as helpInit } from "../help/help";
 import { init as shareInit } from "../share/share";
+import { init as groupInit } from "../share/group";
+import { init as acctInit } from "../acct/acct";
+import { init as meetInit } from "../meet/meet";
 import { GPIC, I, spOf } from "../data/catalog";
 
 /**
@@ -28,16 +36,25 @@ import { GPIC, I, spOf } from "../data/catalog";
 const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["core/core", coreInit],
   ["core/lazy", lazyInit],
+  ["fish/fish", fishInit],
+  ["fish/click", catalogClickInit],
   ["fish/plans", plansInit],
+  ["multi/multi", multiInit],
+  ["glossary/glossary", glossaryInit],
   ["map/map", mapPanelInit],
+  ["map/hist", mapHistInit],
   ["howto/howto", howtoInit],
   ["guide/guide", guideInit],
   ["help/help", helpInit],
   ["shop/shop", shopInit],
+  ["gear/gear", gearInit],
   ["sos/sos", sosInit],
   ["core/nav", navModInit],
   ["cook/cook", cookInit],
   ["share/share", shareInit],
+  ["share/group", groupInit],
+  ["acct/acct", acctInit],
+  ["meet/meet", meetInit],
 ];
 
 /** The user's own combination: known items only, and a variant record. */

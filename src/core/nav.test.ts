@@ -3,16 +3,13 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 
 // The screens and the spot panel are other modules' work; here they only leave a trace.
 const drawn = vi.hoisted(() => ({ panes: [] as string[], panel: { openMap: (_f?: string | null) => {}, renderMap: () => {} } }));
-vi.mock("../fish/fish", async (orig) => ({ ...(await orig<object>()), renderFish: () => drawn.panes.push("fish") }));
-vi.mock("../gear/gear", async (orig) => ({ ...(await orig<object>()), renderGear: () => drawn.panes.push("gear") }));
-vi.mock("../guide/guide", async (orig) => ({ ...(await orig<object>()), renderGuide: () => drawn.panes.push("guide") }));
 vi.mock("../map/panel", () => ({
   openMap: (f?: string | null) => drawn.panel.openMap(f),
   renderMap: () => drawn.panel.renderMap(),
   init: () => {},
 }));
 
-import { openSheet, st, stDefaults, save, setTab } from "./core";
+import { TAB_RENDER, openSheet, st, stDefaults, save, setTab } from "./core";
 import {
   NAV, NAVOV, SHS, closeGUI, closeSheetUI, init, mapUp, navApply, navEq, navGo, navInit, navLater, navParents,
   navSnap, navSync, navUp, navUse,
@@ -23,7 +20,13 @@ import { S } from "../data/tables";
 import type { Species } from "../data/model";
 import { openHelp, openLog } from "../help/help";
 import { openAcct } from "../acct/acct";
-import { openG } from "../glossary/glossary";
+import { openG, init as glossaryInit } from "../glossary/glossary";
+import { init as acctInit } from "../acct/acct";
+import { init as shareInit } from "../share/share";
+import { init as groupInit } from "../share/group";
+import { init as meetInit } from "../meet/meet";
+import { init as mapHistInit } from "../map/hist";
+import { SHEETS } from "./nav";
 
 /**
  * A history that behaves like the browser's: entries after the current one are dropped by a
@@ -92,7 +95,18 @@ const FIXTURE: Species[] = [
   { id: "t1", gr: "g1", z: "一层鱼", j: "イッソウ", t: [tier] },
 ];
 
-beforeAll(() => S.push(...FIXTURE));
+beforeAll(() => {
+  S.push(...FIXTURE);
+  for (const pane of ["fish", "gear", "guide"]) TAB_RENDER[pane] = () => drawn.panes.push(pane);
+  SHEETS.help = () => openHelp();
+  SHEETS.log = () => openLog();
+  acctInit();
+  shareInit();
+  groupInit();
+  meetInit();
+  glossaryInit();
+  mapHistInit();
+});
 afterAll(() => {
   for (const f of FIXTURE) S.splice(S.indexOf(f), 1);
 });

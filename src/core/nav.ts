@@ -5,14 +5,6 @@
 import { $, closeSheet, openSheet, setTab, st } from "./core";
 import type { PlanKey } from "./core";
 import { spOf } from "../data/catalog";
-import { mv } from "../map/map";
-import { openMap, renderMap } from "../map/panel";
-import { closeG, openG } from "../glossary/glossary";
-import { openHelp, openLog } from "../help/help";
-import { openShare } from "../share/share";
-import { openQQG } from "../share/group";
-import { openAcct } from "../acct/acct";
-import { openMeet } from "../meet/meet";
 
 /** The open sheet: its key and argument. */
 export interface SheetRef {
@@ -100,14 +92,26 @@ export function navUse(h: NavHistory): void {
  * sheet that is not open. The spot panel ("map") is restored by `navOpenSheet` itself. A
  * module whose sheet must come back assigns its line here when it loads.
  */
-export const SHEETS: Record<string, (arg: string | null) => void> = {
-  help: () => openHelp(),
-  log: () => openLog(),
-  share: () => openShare(),
-  acct: (a) => openAcct(a ?? ""),
-  meet: (a) => openMeet(a ?? "list"),
-  qqg: () => openQQG(),
-};
+/**
+ * Reopeners of the sheets by kind, for back and forward: each sheet's module puts its own here in
+ * its start-up. A reopener gets the entry's sheet argument and the whole snapshot.
+ */
+export const SHEETS: Record<string, (arg: string | null, snap: NavSnap) => void> = {};
+
+/**
+ * Sheets whose own selection is part of the snapshot (the spot panel's region, spot and fish):
+ * the selection as the snapshot holds it, and whether the sheet's frame shows that sheet now
+ * (another sheet may stand in its frame without a record). Such a sheet's reopener restores the
+ * selection itself, also when the sheet is open already.
+ */
+export interface NavSel {
+  sel(): NavMv;
+  framed(): boolean;
+}
+export const NAV_SEL: Record<string, NavSel> = {};
+
+/** The glossary drawer's own open and close; the drawer's module sets them in its start-up. */
+export const NAV_DRAWER: { open(): void; close(): void } = { open() {}, close() {} };
 
 /**
  * Closers of the full-screen overlays that are not history entries of their own making: the
@@ -144,7 +148,7 @@ export function navSnap(): NavSnap {
     cls: orNull(st.cls),
     sh: cur ? cur.k : null,
     sa: cur && cur.a != null ? String(cur.a) : null,
-    mv: cur && cur.k === "map" ? { r: orNull(mv.reg), s: orNull(mv.spot), f: orNull(mv.fish) } : null,
+    mv: cur && NAV_SEL[cur.k] ? NAV_SEL[cur.k].sel() : null,
     dr: drawerShown() ? 1 : 0,
   };
 }
@@ -197,7 +201,11 @@ export function shKey(): string {
   const cur = NAV.cur;
   if (!cur) return "";
   let k = cur.k + ":" + (cur.a == null ? "" : String(cur.a));
-  if (cur.k === "map") k += ":" + (mv.reg ?? "") + ":" + (mv.spot ?? "");
+  const part = NAV_SEL[cur.k];
+  if (part) {
+    const m = part.sel();
+    k += ":" + (m.r ?? "") + ":" + (m.s ?? "");
+  }
   return k;
 }
 
@@ -226,7 +234,7 @@ export function navSync(): void {
     const h = asPlace(got);
     const t = copySnap(h.lc);
     t.pl = s.pl;
-    if (t.sh === "map" && s.sh === "map" && t.mv && s.mv && t.mv.s && s.mv.s && t.mv.r === s.mv.r && t.mv.f === s.mv.f) {
+    if (t.sh && t.sh === s.sh && NAV_SEL[t.sh] && t.mv && s.mv && t.mv.s && s.mv.s && t.mv.r === s.mv.r && t.mv.f === s.mv.f) {
       t.mv.s = s.mv.s;
     }
     if (navEq(t, s)) {
@@ -281,7 +289,7 @@ export function closeSheetUI(): void {
 /** The user's close of the glossary drawer. */
 export function closeGUI(): void {
   const h = recOf(histState());
-  closeG();
+  NAV_DRAWER.close();
   if (h && h.lc.dr && !h.lc.sh && h.dd > 0 && h.d >= h.dd) skipBack(runBack(h, h.dd));
 }
 
@@ -301,41 +309,15 @@ function onPop(state: unknown): void {
   navApply(rec.lc);
 }
 
-function mvEq(a: NavMv | null, b: NavMv | null): boolean {
-  return (a?.r ?? null) === (b?.r ?? null) && (a?.s ?? null) === (b?.s ?? null) && (a?.f ?? null) === (b?.f ?? null);
-}
-
-/** Whether the sheet's frame is the spot panel's (another sheet may stand in it without a record). */
-function mapFrame(): boolean {
-  const sheet = $("#sheet");
-  return !!sheet && !sheet.hidden && sheet.classList.contains("mapw");
-}
-
 /** Opens the snapshot's sheet unless it is open already. */
 export function navOpenSheet(s: NavSnap): void {
   if (!s.sh) return;
-  if (s.sh === "map") {
-    const m: NavMv = s.mv ?? { r: null, s: null, f: null };
-    if (NAV.cur?.k === "map") {
-      if (mapFrame()) {
-        if (mvEq({ r: orNull(mv.reg), s: orNull(mv.spot), f: orNull(mv.fish) }, m)) return;
-      } else {
-        // The official-warnings sheet stands in the map's frame without recording itself.
-        openSheet("钓场・潮汐", "", "map");
-      }
-    } else {
-      openMap(m.f);
-    }
-    mv.reg = m.r;
-    mv.spot = m.s;
-    mv.fish = m.f;
-    renderMap();
-    return;
-  }
-  const cur = NAV.cur;
-  if (cur && cur.k === s.sh && (cur.a == null ? null : String(cur.a)) === s.sa) return;
   const reopen = SHEETS[s.sh];
-  if (typeof reopen === "function") reopen(s.sa);
+  if (!NAV_SEL[s.sh]) {
+    const cur = NAV.cur;
+    if (cur && cur.k === s.sh && (cur.a == null ? null : String(cur.a)) === s.sa) return;
+  }
+  if (typeof reopen === "function") reopen(s.sa, s);
 }
 
 /** Makes the page show a snapshot, recording nothing: the landed entry already holds it. */
@@ -343,7 +325,7 @@ export function navApply(s: NavSnap): void {
   NAV.busy = true;
   try {
     if (!s.sh && NAV.cur) closeSheet();
-    if (!s.dr && drawerShown()) closeG();
+    if (!s.dr && drawerShown()) NAV_DRAWER.close();
     let tab = s.tab;
     let fm = s.fm || "one";
     if (tab === "multi") {
@@ -373,7 +355,7 @@ export function navApply(s: NavSnap): void {
       setTab(tab);
       window.scrollTo(0, 0);
     }
-    if (s.dr && !drawerShown()) openG("");
+    if (s.dr && !drawerShown()) NAV_DRAWER.open();
     if (s.sh) {
       navOpenSheet(s);
       const y = SHS[shKey()];
@@ -518,7 +500,8 @@ export function init(): void {
     "scroll",
     () => {
       // The official-warnings sheet scrolls in the map's place; its offsets are not the panel's.
-      if (NAV.busy || !NAV.cur || (NAV.cur.k === "map" && !mapFrame())) return;
+      const part = NAV.cur && NAV_SEL[NAV.cur.k];
+      if (NAV.busy || !NAV.cur || (part && !part.framed())) return;
       SHS[shKey()] = body.scrollTop;
     },
     { passive: true },

@@ -3,7 +3,7 @@
 import type { Coverage, GlossEntry, GroupRow, Species, Tier, TierRef } from "./model";
 import { BASE } from "./vocab";
 import { G, GROUPS, I, S, TIERS } from "./tables";
-import { missing } from "../fish/missing";
+import { missing } from "./missing";
 
 export { I, S, PLANS, G, PC, HOWTO, GPIC, NOFISH, TIERS, GROUPS } from "./tables";
 export { TYPES, CLS, WS, WORD, PLN, GC, BASE, PCK } from "./vocab";

@@ -7,8 +7,9 @@ import { finaliseGroups } from "../data/groups";
 import { buildTiers } from "../data/catalog";
 import { STORE_KEY, st, stDefaults } from "../core/core";
 import { SHOPCTX } from "../shop/shop";
-import { clickButton } from "../core/click";
-import { mediaBlock, renderFish, rowsHTML } from "./fish";
+import { clickButton } from "./click";
+import { init as multiInit } from "../multi/multi";
+import { init as fishInit, mediaBlock, renderFish, rowsHTML } from "./fish";
 
 const item = (c: Item["c"], w: Item["w"], z: string, j: string, n: [number, number], u: [number, number] | null): Item => ({
   c, w, z, j, n, u, d: z + "的说明", g: j, r: [],
@@ -65,6 +66,8 @@ const q = (sel: string) => pane().querySelector<HTMLElement>(sel);
 const all = (sel: string) => [...pane().querySelectorAll<HTMLElement>(sel)];
 const text = (sel: string) => all(sel).map((e) => e.textContent?.trim());
 const click = (sel: string) => clickButton(q(sel)!);
+fishInit();
+multiInit();
 
 describe("the three steps", () => {
   test("step 1 lists the groups in order with representatives and sorted class tags", () => {

@@ -1,10 +1,9 @@
 // The by-target-fish tab: group, species and tier steps, and the tier's result page with its
 // kit, prices, shortcuts and the other tiers the same kit can fish. Also the kit rows and
 // totals that the other kit screens reuse.
-import { $, esc, jl, rng, st, wt, yen } from "../core/core";
+import { $, TAB_RENDER, esc, jl, renderTab, rng, st, wt, yen } from "../core/core";
 import type { Coverage, Slot, Species, Tier } from "../data/model";
 import { GROUPS, I, PLN, grFish, grLine, grName, spOf, tierW, coverage } from "../data/catalog";
-import { renderMulti } from "../multi/multi";
 import { planAvail, planCore, planOf, planPick, planRailHTML, fitHTML, nxFold, nxGroupHTML } from "./plans";
 import { SHOPCTX, shopAllBtn, shopBtn } from "../shop/shop";
 import { spotsFor } from "../map/map";
@@ -12,7 +11,7 @@ import { CF } from "../cook/cook";
 import { pcHTML, pcOf } from "../glossary/glossary";
 import { sums, uniqList } from "./kit";
 
-export { missing } from "./missing";
+export { missing } from "../data/missing";
 export { sums, uniqList } from "./kit";
 export type { KitEntry, Sums } from "./kit";
 
@@ -362,7 +361,7 @@ function result(sp: Species, ti: number): string {
 /** Renders the whole fish pane from `st`. */
 export function renderFish(): void {
   if (st.fm === "multi") {
-    renderMulti();
+    renderTab("multi");
     return;
   }
   const pane = $("#paneFish");
@@ -405,4 +404,9 @@ export function renderFish(): void {
 export function crumbsEnd(root: Element): void {
   const trail = root.querySelector(".ctrail");
   if (trail && trail.scrollWidth > trail.clientWidth) trail.scrollLeft = trail.scrollWidth;
+}
+
+/** Puts the fish pane's renderer in the tab table. */
+export function init(): void {
+  TAB_RENDER.fish = renderFish;
 }

@@ -3,7 +3,7 @@ import type { Item, Slot, Tier } from "../data/model";
 import { resetTables } from "../data/tables";
 import { addItems } from "../data/build";
 import { sums, uniqList } from "./kit";
-import { missing } from "./missing";
+import { missing } from "../data/missing";
 
 const item = (n: [number, number], u: [number, number] | null): Item => ({
   c: "tool", w: "A", z: "", j: "", n, u, d: "", g: "", r: [],

@@ -1,5 +1,5 @@
 // The by-gear tab.
-import { $, st } from "../core/core";
+import { $, TAB_RENDER, save, st } from "../core/core";
 
 export function renderGear(): void {
   const pane = $("#paneGear");
@@ -16,4 +16,30 @@ export function gearPick(id: string, vn: string | null): void {
   }
   if (!st.sel.includes(id)) st.sel.push(id);
   if (vn) sv[id] = vn;
+}
+
+function onSpecChange(e: Event): void {
+  const el = e.target;
+  if (!(el instanceof Element)) return;
+  const id = el.getAttribute("data-sv");
+  if (!id) return;
+  if (!st.sv || typeof st.sv !== "object" || Array.isArray(st.sv)) st.sv = {};
+  st.sv[id] = (el as HTMLSelectElement).value;
+  save();
+  renderGear();
+  // The pane was rebuilt: give the focus back to the select the user just changed.
+  const again = [...($("#paneGear")?.querySelectorAll<HTMLElement>("select[data-sv]") ?? [])].find(
+    (s) => s.getAttribute("data-sv") === id,
+  );
+  again?.focus();
+}
+
+/** Binds the change listener of the variant selects of the user's own combination. */
+export function specChangeInit(): void {
+  document.addEventListener("change", onSpecChange);
+}
+
+/** Puts the gear pane's renderer in the tab table. */
+export function init(): void {
+  TAB_RENDER.gear = renderGear;
 }

@@ -1,7 +1,7 @@
 // The glossary drawer: Japanese terms with readings, Chinese, explanations, pictures, pros and
 // cons, how-to steps and knot links, one category at a time.
 import { $, UI, coverSync, esc, li } from "../core/core";
-import { navLater } from "../core/nav";
+import { NAV_DRAWER, navLater } from "../core/nav";
 import { G, GC, HOWTO, I, PC, PCK, glossFind } from "../data/catalog";
 import type { GlossEntry, ProsCons } from "../data/catalog";
 
@@ -98,4 +98,10 @@ export function closeG(): void {
   coverSync();
   const back = UI.lastFocus as HTMLElement | null;
   if (back && back.isConnected && typeof back.focus === "function") back.focus();
+}
+
+/** Lets back and forward open and close the drawer. */
+export function init(): void {
+  NAV_DRAWER.open = () => openG("");
+  NAV_DRAWER.close = closeG;
 }

@@ -1,5 +1,5 @@
 // The quick-reference tab.
-import { $, setTab } from "../core/core";
+import { $, TAB_RENDER, setTab } from "../core/core";
 
 export function renderGuide(): void {
   const pane = $("#paneGuide");
@@ -7,5 +7,6 @@ export function renderGuide(): void {
 }
 
 export function init(): void {
+  TAB_RENDER.guide = renderGuide;
   $("#tab-guide")?.addEventListener("click", () => setTab("guide"));
 }

@@ -1,6 +1,6 @@
 // The help page and the change log, both in the one bottom sheet.
 import { $, openSheet } from "../core/core";
-import { NAV, navLater } from "../core/nav";
+import { NAV, SHEETS, navLater } from "../core/nav";
 import { PRODUCT, VERSION } from "../core/settings";
 
 /** The page's version as the help page shows it. */
@@ -49,6 +49,8 @@ function onClick(e: MouseEvent): void {
 }
 
 export function init(): void {
+  SHEETS.help = () => openHelp();
+  SHEETS.log = () => openLog();
   $("#helpB")?.addEventListener("click", () => openHelp());
   document.addEventListener("click", onClick);
 }

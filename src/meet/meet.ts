@@ -1,6 +1,6 @@
 // The meet-up sheet.
 import { esc, openSheet } from "../core/core";
-import { NAV, navLater } from "../core/nav";
+import { NAV, SHEETS, navLater } from "../core/nav";
 import { acctMeetOK, openAcct } from "../acct/acct";
 
 /** The meet-ups at a view: "list", "new" or a plan id; members only, else the account sheet. */
@@ -18,4 +18,8 @@ export function openMeet(view?: string | null): void {
 export function meetSpotBtn(s: SpotRow): string {
   if (!acctMeetOK()) return "";
   return `<button type="button" class="meetb" data-meetnew="${esc(s[0])}">用这个钓场发起约钓</button>`;
+}
+
+export function init(): void {
+  SHEETS.meet = (a) => openMeet(a ?? "list");
 }

@@ -1,6 +1,6 @@
 // The several-targets mode of the fish tab: tick tiers across fish groups and see how few
 // rod-reel-line kits serve them all, which accessories they share and what it costs.
-import { $, esc, st, wt } from "../core/core";
+import { $, TAB_RENDER, esc, st, wt } from "../core/core";
 import { GROUPS, coverage, grFish, grLine, grName, spOf, tierW } from "../data/catalog";
 import type { Coverage } from "../data/model";
 import { compatBlock, crumbs, fmSwitch, row, rowsHTML, total, uniqList } from "../fish/fish";
@@ -126,4 +126,9 @@ export function renderMulti(): void {
     crumbs(trail) +
     (st.mg ? `<section class="card mpick">${tiersHTML(st.mg)}</section>` : groupsHTML(ts)) +
     resultHTML(ts);
+}
+
+/** Puts the several-targets renderer in the tab table; the fish tab shows it in that mode. */
+export function init(): void {
+  TAB_RENDER.multi = renderMulti;
 }

@@ -1,6 +1,6 @@
 // The share sheet.
 import { $, openSheet } from "../core/core";
-import { NAV, navLater } from "../core/nav";
+import { NAV, SHEETS, navLater } from "../core/nav";
 
 export function shareHTML(): string {
   return `<p>把这个页面分享给一起钓鱼的朋友。</p>`;
@@ -13,5 +13,6 @@ export function openShare(): void {
 }
 
 export function init(): void {
+  SHEETS.share = () => openShare();
   $("#shareB")?.addEventListener("click", () => openShare());
 }

@@ -1,10 +1,9 @@
 // The shopping list: per-item toggles and add-all buttons of every kit, the list sheet with
 // ticking, copying and a two-press clear, the header's progress line, and the document click
 // listener that also serves the plan tabs, the emergency sheet's buttons and the back buttons.
-import { $, copyText, esc, openSheet, rng, save, st, toast, yen } from "../core/core";
+import { $, copyText, esc, openSheet, renderTab, rng, save, st, toast, yen } from "../core/core";
 import type { PlanKey } from "../core/core";
 import { NAV, SHEETS, mapUp, navLater, navUp } from "../core/nav";
-import { renderFish } from "../fish/fish";
 import { I, TYPES } from "../data/catalog";
 import type { YenRange } from "../data/model";
 import { spotById } from "../map/map";
@@ -226,7 +225,7 @@ const ACTS: ReadonlyArray<readonly [string, (v: string, b: Element, e: MouseEven
     (plan) => {
       st.pl = plan as PlanKey;
       save();
-      renderFish();
+      renderTab("fish");
       const box = $("#paneFish .plans");
       if (box && box.getBoundingClientRect().top < 0) box.scrollIntoView({ block: "start", behavior: "instant" });
     },

@@ -5,13 +5,21 @@ import { G, resetTables } from "../data/tables";
 import { addItems, addSpecies } from "../data/build";
 import { finaliseGroups } from "../data/groups";
 import { buildTiers } from "../data/catalog";
-import { STORE_KEY, UI, st, stDefaults } from "./core";
-import { clickInit, specChangeInit } from "./click";
+import { STORE_KEY, UI, st, stDefaults } from "../core/core";
+import { clickInit } from "../core/click";
+import { init as gearInit, specChangeInit } from "../gear/gear";
+import { init as multiInit } from "../multi/multi";
+import { init as fishInit } from "./fish";
+import { init as rowsInit } from "./click";
 
 const item = (w: Item["w"]): Item => ({ c: "rod", w, z: "竿", j: "ロッド", n: [1000, 2000], u: null, d: "", g: "", r: [] });
 const tier = (z: string) => ({ z, j: z, size: "", season: "", where: "", core: [["竿", ["rod"]]] as Species["t"][number]["core"], opt: [], note: "" });
 
 beforeAll(() => {
+  fishInit();
+  multiInit();
+  gearInit();
+  rowsInit();
   clickInit();
   specChangeInit();
 });

@@ -1,6 +1,6 @@
 // The missing-slot test that coverage, the gear tab and the multi-target screen rest on.
 import type { Slot, Tier } from "../data/model";
-import { SUBBY } from "../shop/sub";
+import { SUBBY } from "./sub";
 
 /** Whether the set holds the item or a bigger item that replaces it. */
 function held(id: string, set: ReadonlySet<string>): boolean {

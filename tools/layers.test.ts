@@ -1,0 +1,119 @@
+// The direction of the code: `core/` knows no feature (only `data/` below it), and no two folders
+// of `src/` import each other, directly or round a longer loop. Type-only imports carry no code
+// and do not count; tests are left out. `core/main.ts` is start-up, the one file that names every
+// module, so it stands apart as its own node: only the page's entry scripts import it.
+import { describe, expect, test } from "vitest";
+import { readFileSync, readdirSync, statSync } from "node:fs";
+import { dirname, join, relative, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const SRC = join(dirname(fileURLToPath(import.meta.url)), "..", "src");
+const CORE_MAY_IMPORT = new Set(["core", "data"]);
+
+function sources(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) out.push(...sources(p));
+    else if (/\.ts$/.test(name) && !/\.(test|d)\.ts$/.test(name)) out.push(p);
+  }
+  return out;
+}
+
+/** The relative modules a file imports or re-exports for their values. */
+export function valueImports(code: string): string[] {
+  const out: string[] = [];
+  const re = /^\s*(import|export)\s+(type\s+)?([^;]*?)\s*from\s*["']([^"']+)["']/gm;
+  for (const m of code.matchAll(re)) {
+    if (m[2]) continue;
+    const names = m[3].match(/\{([^}]*)\}/);
+    const onlyTypes = names && !/^\s*[\w$]+\s*,/.test(m[3]) && names[1].split(",").every((n) => !n.trim() || /^type\s/.test(n.trim()));
+    if (onlyTypes) continue;
+    if (m[4].startsWith(".")) out.push(m[4]);
+  }
+  for (const m of code.matchAll(/^\s*import\s*["'](\.[^"']+)["']/gm)) out.push(m[1]);
+  return out;
+}
+
+const MAIN = "core/main.ts";
+const folderOf = (file: string): string => {
+  const rel = relative(SRC, file).replace(/\.ts$/, "") + ".ts";
+  return rel === MAIN ? MAIN : rel.split("/")[0];
+};
+
+/** Folder → folders it imports values from, with one file that does so per edge. */
+function folderGraph(): Map<string, Map<string, string>> {
+  const g = new Map<string, Map<string, string>>();
+  for (const file of sources(SRC)) {
+    const from = folderOf(file);
+    for (const spec of valueImports(readFileSync(file, "utf8"))) {
+      const to = folderOf(resolve(dirname(file), spec));
+      if (to === from || to.startsWith("..")) continue;
+      if (!g.has(from)) g.set(from, new Map());
+      if (!g.get(from)!.has(to)) g.get(from)!.set(to, relative(SRC, file));
+    }
+  }
+  return g;
+}
+
+/** Every folder cycle, each as the loop of folders it runs through. */
+function cycles(g: Map<string, Map<string, string>>): string[][] {
+  const found: string[][] = [];
+  const seen = new Set<string>();
+  const walk = (at: string, path: string[]) => {
+    for (const next of g.get(at)?.keys() ?? []) {
+      const i = path.indexOf(next);
+      if (i >= 0) {
+        const loop = path.slice(i);
+        const key = [...loop].sort().join(" ");
+        if (!seen.has(key)) {
+          seen.add(key);
+          found.push([...loop, next]);
+        }
+      } else walk(next, [...path, next]);
+    }
+  };
+  for (const start of g.keys()) walk(start, [start]);
+  return found;
+}
+
+describe("layers", () => {
+  test("type-only imports are told from value imports", () => {
+    const cases: [string, string[]][] = [
+      [`import { a } from "./x";`, ["./x"]],
+      [`import type { A } from "./x";`, []],
+      [`import { type A, type B } from "./x";`, []],
+      [`import { type A, b } from "./x";`, ["./x"]],
+      [`import d, { type A } from "./x";`, ["./x"]],
+      [`export { a } from "../y";`, ["../y"]],
+      [`import "./side";`, ["./side"]],
+      [`import { a } from "node:fs";`, []],
+    ];
+    for (const [code, want] of cases) expect(valueImports(code), code).toEqual(want);
+  });
+
+  test("core imports no feature", () => {
+    const bad = [...(folderGraph().get("core") ?? new Map<string, string>())]
+      .filter(([to]) => !CORE_MAY_IMPORT.has(to))
+      .map(([to, file]) => `${file} imports ${to}/`);
+    expect(bad).toEqual([]);
+  });
+
+  test("only the entry scripts import start-up", () => {
+    const bad = [...folderGraph()].filter(([from, to]) => from !== "entries" && to.has(MAIN)).map(([from]) => from);
+    expect(bad).toEqual([]);
+  });
+
+  test("no import cycle between folders", () => {
+    expect(cycles(folderGraph()).map((c) => c.join(" → "))).toEqual([]);
+  });
+
+  test("the cycle search finds a loop", () => {
+    const g = new Map([
+      ["a", new Map([["b", "a/x.ts"]])],
+      ["b", new Map([["c", "b/x.ts"]])],
+      ["c", new Map([["a", "c/x.ts"]])],
+    ]);
+    expect(cycles(g)).toEqual([["a", "b", "c", "a"]]);
+  });
+});
