@@ -5,7 +5,21 @@ import { spOf } from "../data/catalog";
 import { favs, gmap, mv, MTYPE, spInfo, spTag, spWarn } from "./map";
 import { spEnv, spFace } from "./env";
 import { mcCardHTML } from "./mfit";
-import { meetSpotBtn } from "../meet/meet";
+
+/**
+ * The parts of other subsystems that the spot card embeds; their modules put them here in their
+ * start-up. `tide` fills the tide card once the panel's markup is in place, `weather` gives the
+ * weather card's markup and `meet` the button that starts a meet-up at the spot.
+ */
+export const SPOT_PARTS: {
+  tide: ((s: SpotRow) => void) | null;
+  weather: (s: SpotRow) => string;
+  meet: (s: SpotRow) => string;
+} = {
+  tide: null,
+  weather: (s) => `<div id="wxbox" data-spot="${esc(s[0])}"></div>`,
+  meet: () => "",
+};
 
 const DIRS = ["北", "东北", "东", "东南", "南", "西南", "西", "西北"] as const;
 
@@ -114,12 +128,12 @@ export function spotCardHTML(s: SpotRow, _ml: boolean): string {
     (s[10] ? `<p class="stip">${esc(s[10])}</p>` : "") +
     spInfoHTML(s) +
     fishChips(s) +
-    meetSpotBtn(s) +
+    SPOT_PARTS.meet(s) +
     (s[11] ? `<p class="fine">其他：<span lang="ja">${esc(s[11])}</span></p>` : "") +
     `</section>` +
     mcCardHTML(s) +
     // The tide card fills and shows this box; until it is drawn the box stays out of sight.
     `<section class="card" id="tidebox" hidden></section>` +
-    `<div id="wxbox" data-spot="${esc(s[0])}"></div>`
+    SPOT_PARTS.weather(s)
   );
 }

@@ -9,7 +9,7 @@ import { spOf } from "../data/catalog";
 import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn } from "./map";
 import { MAPD } from "./mapd";
 import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcRowTag } from "./mfit";
-import { favSync, spotCardHTML } from "./card";
+import { favSync, SPOT_PARTS, spotCardHTML } from "./card";
 import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, wireZoom, zoomAt } from "./svg";
 
 const rows = (): SpotRow[] => (typeof SPOTS === "undefined" ? [] : SPOTS);
@@ -212,6 +212,7 @@ export function renderMap(): void {
   if (lvl === 2 || MAPV.mapKeep) shB.scrollTop = top;
   else if (lvl === 1) shB.scrollTop = 0;
   MAPV.mapKeep = false;
+  if (lvl === 2 && spot) SPOT_PARTS.tide?.(spot);
   const svg = $<SVGSVGElement>("#msvg");
   if (svg) {
     setBase(svg, base);

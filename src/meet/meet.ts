@@ -2,6 +2,7 @@
 import { esc, openSheet } from "../core/core";
 import { NAV, SHEETS, navLater } from "../core/nav";
 import { acctMeetOK, openAcct } from "../acct/acct";
+import { SPOT_PARTS } from "../map/card";
 
 /** The meet-ups at a view: "list", "new" or a plan id; members only, else the account sheet. */
 export function openMeet(view?: string | null): void {
@@ -22,4 +23,5 @@ export function meetSpotBtn(s: SpotRow): string {
 
 export function init(): void {
   SHEETS.meet = (a) => openMeet(a ?? "list");
+  SPOT_PARTS.meet = meetSpotBtn;
 }
