@@ -220,14 +220,15 @@ describe("reasons and texts", () => {
   });
 
   it("writes the one-line detail", () => {
-    const base = { sky: "clear" as WxSky, vis: null, pp: 10, ws: null, wd: null, wg: null, wh: null };
-    const cases: [Partial<typeof base>, string][] = [
+    type Line = Parameters<typeof wxLine>[0];
+    const base: Line = { sky: "clear", vis: null, pp: 10, ws: null, wd: null, wg: null, wh: null };
+    const cases: [Partial<Line>, string][] = [
       [{ sky: "fog", vis: 800 }, "能见度 800 m"],
       [{ sky: "fog", vis: 2340 }, "能见度 2.3 km"],
       [{ pp: 40, ws: 5.4, wd: 90, wg: 9.6 }, "降水 40% · 东风 5 m/s（阵风 10）"],
       [{ sky: "rain", pp: 90, ws: 3, wd: 225, wg: 6, wh: 1.25 }, "西南风 3 m/s · 浪 1.3 m"],
     ];
-    for (const [o, text] of cases) expect(wxLine({ ...base, ...o } as Parameters<typeof wxLine>[0])).toBe(text);
+    for (const [o, text] of cases) expect(wxLine({ ...base, ...o })).toBe(text);
   });
 });
 
