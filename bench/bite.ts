@@ -13,8 +13,9 @@ globalThis.SPOTS = SPOT_ROWS;
 dataApply();
 
 const id = process.argv[2] ?? "o6";
-const s = SPOT_ROWS.find((r) => r[0] === id);
-if (!s) throw new Error("no spot " + id);
+const found = SPOT_ROWS.find((r) => r[0] === id);
+if (!found) throw new Error("no spot " + id);
+const s: SpotRow = found;
 const now = Date.UTC(2026, 6, 10, 3);
 
 let t = performance.now();
