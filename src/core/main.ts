@@ -14,6 +14,7 @@ import { init as mapHistInit } from "../map/hist";
 import { init as plansInit } from "../fish/plans";
 import { init as shopInit } from "../shop/shop";
 import { init as howtoInit } from "../howto/howto";
+import { init as biteInit } from "../tide/bite";
 import { init as sosInit } from "../sos/sos";
 import { init as cookInit } from "../cook/cook";
 import { clickInit } from "./click";
@@ -44,6 +45,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["map/map", mapPanelInit],
   ["map/hist", mapHistInit],
   ["howto/howto", howtoInit],
+  ["tide/bite", biteInit],
   ["guide/guide", guideInit],
   ["help/help", helpInit],
   ["shop/shop", shopInit],
