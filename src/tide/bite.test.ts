@@ -2,12 +2,13 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { S } from "../data/catalog";
 import { dataApply } from "../data/pipeline";
+import { SPOT_PARTS } from "../map/card";
 import { mv } from "../map/map";
 import type { WxHour, WxRisk } from "../weather/risk";
 import type { SunDay } from "./astro";
 import type { TidePoint } from "./pred";
 import {
-  BITE, BITE_DEF, BITE_W2, BITE_W3, biteDrop, biteFish, biteJoin, biteLight, biteList, biteMon, biteRenderWith, biteRuns,
+  BITE, BITE_DEF, BITE_W2, BITE_W3, biteDrop, biteFish, biteJoin, biteLight, biteList, biteMon, biteRuns,
   biteScores, biteSeg, biteSet, biteSplit, biteW, biteWindows, biteWx, init, type BiteSpan,
 } from "./bite";
 
@@ -240,7 +241,7 @@ describe("the habit table", () => {
 
 describe("the chosen fish", () => {
   afterEach(() => {
-    biteRenderWith(null);
+    SPOT_PARTS.tide = null;
     mv.spot = null;
     biteSet("");
     localStorage.clear();
@@ -254,7 +255,7 @@ describe("the chosen fish", () => {
     globalThis.SPOTS = [spot];
     mv.spot = "x1";
     const drawn: string[] = [];
-    biteRenderWith((s) => drawn.push(s[0]));
+    SPOT_PARTS.tide = (s) => void drawn.push(s[0]);
     document.body.innerHTML = '<button data-tfish="chinu"><span id="in">黑鲷</span></button><button data-tfish="">全部</button>';
     document.getElementById("in")!.click();
     expect([biteFish(spot), localStorage.getItem("qv-tfish"), drawn]).toEqual(["chinu", "chinu", ["x1"]]);

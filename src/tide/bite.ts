@@ -8,6 +8,7 @@ import { storeGet, storeSet } from "../core/core";
 import { spOf } from "../data/catalog";
 import { SEASON, seaOf } from "../data/season";
 import { spFresh } from "../map/env";
+import { SPOT_PARTS } from "../map/card";
 import { mv, spotById } from "../map/map";
 import { wxWhyAdd, type WxHour, type WxRisk } from "../weather/risk";
 import { JST, type SunDay } from "./astro";
@@ -399,19 +400,13 @@ export function biteSet(id: string): void {
   storeSet(TFISH_KEY, id);
 }
 
-let renderTide: ((s: SpotRow) => void) | null = null;
-
-/** The tide card hands over its renderer, drawn again for the spot panel's spot after a choice. */
-export function biteRenderWith(fn: ((s: SpotRow) => void) | null): void {
-  renderTide = fn;
-}
-
 function onClick(e: MouseEvent): void {
   const el = (e.target as Element | null)?.closest?.("[data-tfish]");
   if (!el) return;
   biteSet(el.getAttribute("data-tfish") ?? "");
+  // The tide card of the spot panel's spot shows the new choice.
   const s = spotById(mv.spot);
-  if (s) renderTide?.(s);
+  if (s) SPOT_PARTS.tide?.(s);
 }
 
 export function init(): void {
