@@ -1,7 +1,5 @@
-// Picture library. Until the drawings exist, every operation yields no picture.
-const none = (): string => "";
-(globalThis as Record<string, unknown>).ART = {
-  fish: none, dish: none, danger: none, dangerX: none, mark: none, knot: none,
-  cook: none, step: none, real: none, fuguPuff: none, keys: () => [],
-  DISH: {}, M: {}, METHOD: {}, EXTRA: {}, KNOT: {}, DG: {}, DGH: {},
-};
+// Picture library: the page's one `ART`, published only once every table is filled.
+import { makeArt } from "../art/art";
+import { BATCHES } from "../art/batches";
+
+(globalThis as Record<string, unknown>).ART = makeArt(BATCHES);

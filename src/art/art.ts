@@ -1,0 +1,279 @@
+// The picture registry: the picture tables, the seven lazy kinds with their frames, the render
+// cache with a copy suffix per handed-out copy, and the one object `ART` the page shares.
+// `makeArt` builds a whole library (its own id counter, cache and tables) from registration
+// batches, so the page builds one and tests build fresh ones.
+import { makePen, P, wrap, type Pen, type Pt } from "./kit";
+import { eyeSVG, finlets, makeFish, scutes, type FishKit, type FishOpts, type FishRec } from "./fish";
+
+export type Drawing = () => FishRec;
+export interface MethodRec {
+  z: string;
+  tool: string[];
+  steps: [point: string | null, title: string, text: string][];
+  note: string;
+}
+export interface KnotRec {
+  n: string;
+  z: string;
+  d: string;
+  steps: [caption: string, draw: () => string][];
+}
+export interface DangerRec {
+  svg: string;
+  m: Pt[];
+  [k: string]: unknown;
+}
+export interface ZoomBox {
+  p: Pt;
+  z?: number;
+  hl?: (rec: DangerRec) => string;
+  side?: "t" | "b" | "l" | "r";
+  dx?: number;
+  dy?: number;
+  veil?: number;
+  bg?: boolean;
+}
+export type ZoomList = ZoomBox[] & { crop?: [number, number]; s?: number };
+
+/** The tables every batch fills. Insertion order is registration order. */
+export interface ArtTables {
+  F: Record<string, Drawing>;
+  D: Record<string, () => string>;
+  DISH: Record<string, [ja: string, zh: string]>;
+  T: Record<string, (o?: Record<string, unknown>) => string>;
+  STP: Record<string, (sp?: string) => string>;
+  M: Record<string, MethodRec>;
+  METHOD: Record<string, string>;
+  EXTRA: Record<string, string>;
+  KNOT: Record<string, KnotRec>;
+  DG: Record<string, (a?: number) => DangerRec>;
+  DGH: Record<string, ZoomList>;
+}
+
+/**
+ * What a registration batch draws with: the tables, the pen, the fish pieces and the builder
+ * binding. Species drawings call `c.FISH` at the moment they draw, so a recorder may stand in
+ * its place for one call.
+ */
+export interface ArtCtx extends ArtTables, Omit<FishKit, "FISH"> {
+  pen: Pen;
+  FISH: (o: FishOpts) => FishRec;
+  eyeSVG: typeof eyeSVG;
+  finlets: typeof finlets;
+  scutes: typeof scutes;
+  /** The zoom-box picture of a creature; subsystem 6 may put a fuller one in its place. */
+  dangerDetailSVG: (k: string) => string;
+}
+
+export type ArtBatch = (c: ArtCtx) => void;
+
+export type Kind = "fish" | "dish" | "danger" | "mark" | "knot" | "cook" | "step";
+
+export const LZVB: Record<Kind, string> = {
+  fish: "0 0 240 132",
+  dish: "0 0 240 140",
+  danger: "0 0 240 132",
+  mark: "0 0 240 132",
+  knot: "0 0 220 110",
+  cook: "0 0 240 140",
+  step: "0 0 240 132",
+};
+
+export interface Art {
+  lazy: boolean;
+  real(kind: string, args: unknown[]): string;
+  fish(sp: string): string;
+  dish(sp: string): string;
+  danger(k: string): string;
+  mark(sp: string): string;
+  knot(k: string, i: number): string;
+  cook(pic: unknown): string;
+  step(key: string, sp?: string | null): string;
+  dangerX(k: string): string;
+  fuguPuff(A?: number): string;
+  keys(t: string): string[];
+  DISH: ArtTables["DISH"];
+  M: ArtTables["M"];
+  METHOD: ArtTables["METHOD"];
+  EXTRA: ArtTables["EXTRA"];
+  KNOT: ArtTables["KNOT"];
+  DGH: ArtTables["DGH"];
+  DG: ArtTables["DG"];
+}
+
+/** Species ids and creature keys go into markup unescaped: letters and digits only. */
+const KEY = /^[A-Za-z0-9]+$/;
+export const okKey = (k: unknown): k is string => typeof k === "string" && KEY.test(k);
+
+function need<T>(v: T | undefined, what: string): T {
+  if (v === undefined) throw new Error("no picture: " + what);
+  return v;
+}
+
+/** data-name="value" as the first attribute of the outer svg element. */
+export function tagSp(svg: string, name: string, value: string): string {
+  if (!okKey(value)) throw new Error("bad picture key");
+  return svg.replace("<svg ", `<svg data-${name}="${value}" `);
+}
+
+/** Argument list as attribute text: ampersand, double quote, then less-than. */
+const attrJSON = (args: unknown[]) => JSON.stringify(args).replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
+
+/** The copy: every id, url(#…) and href="#…" with the suffix appended. */
+export function suffixIds(svg: string, q: string): string {
+  return svg
+    .replace(/(\sid=")([^"]*)"/g, `$1$2${q}"`)
+    .replace(/url\(#([^)]*)\)/g, `url(#$1${q})`)
+    .replace(/href="#([^"]*)"/g, `href="#$1${q}"`);
+}
+
+const BADGE = "#d23c2c";
+const badgeText = (x: number, y: number, size: number, weight: number, t: string) =>
+  `<text x="${P([x, y]).replace(" ", `" y="`)}" text-anchor="middle" font-family="sans-serif" font-size="${size}" font-weight="${weight}" fill="#fff">${t}</text>`;
+const badgeDot = (p: Pt, r: number) => `<circle cx="${P(p).replace(" ", `" cy="`)}" r="${r}" fill="${BADGE}" stroke="#fff" stroke-width="2"/>`;
+
+export function makeArt(batches: readonly ArtBatch[] = []): Art {
+  const pen = makePen();
+  const kit = makeFish(pen);
+  const T0: ArtTables = { F: {}, D: {}, DISH: {}, T: {}, STP: {}, M: {}, METHOD: {}, EXTRA: {}, KNOT: {}, DG: {}, DGH: {} };
+  const c: ArtCtx = {
+    ...T0,
+    pen,
+    FISH: kit.FISH,
+    finSVG: kit.finSVG,
+    paired: kit.paired,
+    tailSVG: kit.tailSVG,
+    eyeSVG,
+    finlets,
+    scutes,
+    dangerDetailSVG: (k) => dangerDetail(k),
+  };
+  for (const b of batches) b(c);
+  const { F, D, DISH, T, STP, M, METHOD, EXTRA, KNOT, DG, DGH } = c;
+  const has = (o: object, k: unknown) => typeof k === "string" && Object.prototype.hasOwnProperty.call(o, k);
+
+  // builders of the real pictures, by kind
+  function fishSVG(sp: string): string {
+    if (!okKey(sp)) throw new Error("bad species id");
+    const rec = need(has(F, sp) ? F[sp] : undefined, "fish " + sp)();
+    return tagSp(wrap(pen.eng(rec.svg), LZVB.fish), "fsp", sp);
+  }
+  function dishSVG(sp: string): string {
+    const d = need(has(D, sp) ? D[sp] : undefined, "dish " + sp);
+    return wrap(pen.engrave(d()), LZVB.dish);
+  }
+  function dangerSVG(k: string): string {
+    const rec = need(has(DG, k) ? DG[k] : undefined, "danger " + k)();
+    let out = pen.eng(rec.svg);
+    for (const p of rec.m || []) out += badgeDot(p, 8.5) + badgeText(p[0], p[1] + 4, 12, 800, "!");
+    return wrap(out, LZVB.danger);
+  }
+  function markSVG(sp: string): string {
+    const rec = need(has(F, sp) ? F[sp] : undefined, "fish " + sp)();
+    const m = need(has(METHOD, sp) && has(M, METHOD[sp]) ? M[METHOD[sp]] : undefined, "method " + sp);
+    let out = pen.eng(rec.svg);
+    m.steps.forEach(([key], i) => {
+      const p = key ? rec.pts[key] : undefined;
+      if (p) out += badgeDot(p, 9) + badgeText(p[0], p[1] + 3.8, 11, 700, String(i + 1));
+    });
+    return wrap(out, LZVB.mark);
+  }
+  function knotSVG(k: string, i: number): string {
+    const st = need(has(KNOT, k) ? KNOT[k].steps[i] : undefined, "knot " + k + " " + i);
+    return wrap(st[1](), LZVB.knot);
+  }
+  function cookSVG(pic: unknown): string {
+    if (typeof pic === "string") return has(D, pic.slice(2)) ? wrap(pen.engrave(D[pic.slice(2)]()), LZVB.cook) : "";
+    if (Array.isArray(pic) && has(T, pic[0])) return wrap(pen.engrave(T[pic[0]]((pic[1] as Record<string, unknown>) || {})), LZVB.cook);
+    return "";
+  }
+  function stepSVG(key: string, sp?: string): string {
+    if (!has(STP, key)) return "";
+    try {
+      return wrap(STP[key](sp), LZVB.step);
+    } catch {
+      return wrap(STP[key](), LZVB.step);
+    }
+  }
+  /** The creature over its band at its scale; zoom boxes are drawn by their owner's builder. */
+  function dangerDetail(k: string): string {
+    const rec = need(has(DG, k) ? DG[k] : undefined, "danger " + k)();
+    const list: ZoomList = has(DGH, k) ? DGH[k] : [];
+    const [y0, y1] = list.crop || [10, 122];
+    const s = list.s || 1.3;
+    const id = pen.nid("dz");
+    const w = 240 * s;
+    const h = (y1 - y0) * s + 12;
+    const body = `<defs><g id="${id}">${pen.eng(rec.svg)}</g></defs>` +
+      `<use href="#${id}" transform="translate(${P([(360 - w) / 2, 6 - y0 * s])}) scale(${s})"/>`;
+    return wrap(body, `0 0 360 ${Math.round(h * 10) / 10}`);
+  }
+
+  const LZF: Record<Kind, (...a: never[]) => string> = {
+    fish: fishSVG,
+    dish: dishSVG,
+    danger: (k: string) => tagSp(dangerSVG(k), "dzk", k),
+    mark: markSVG,
+    knot: knotSVG,
+    cook: cookSVG,
+    step: stepSVG,
+  };
+
+  const LZC = new Map<string, string>();
+  let LZN = 0;
+
+  function lzHas(kind: string, args: unknown[]): boolean {
+    if (kind === "cook") {
+      const p = args[0];
+      if (typeof p === "string") return has(D, p.slice(2));
+      return Array.isArray(p) && has(T, p[0]);
+    }
+    if (kind === "step") return has(STP, args[0]);
+    return true;
+  }
+
+  function real(kind: string, args: unknown[]): string {
+    if (!has(LZF, kind)) throw new Error("unknown picture kind " + kind);
+    const key = kind + "|" + JSON.stringify(args);
+    let svg = LZC.get(key);
+    if (svg === undefined) {
+      svg = (LZF[kind as Kind] as (...a: unknown[]) => string)(...args) || "";
+      LZC.set(key, svg);
+    }
+    if (!svg) return "";
+    LZN += 1;
+    return suffixIds(svg, "q" + LZN);
+  }
+
+  function lz(kind: Kind, args: unknown[], extra = ""): string {
+    if (!ART.lazy) return real(kind, args);
+    if (!lzHas(kind, args)) return "";
+    return `<svg viewBox="${LZVB[kind]}" xmlns="http://www.w3.org/2000/svg" role="img" data-lz="${kind}" data-lza="${attrJSON(args)}"${extra}></svg>`;
+  }
+
+  const FAMILY: Record<string, object> = { fish: F, dish: D, danger: DG, tpl: T, step: STP, knot: KNOT };
+
+  const ART: Art = {
+    lazy: true,
+    real,
+    fish: (sp) => (okKey(sp) ? lz("fish", [sp], ` data-fsp="${sp}"`) : ""),
+    dish: (sp) => lz("dish", [sp]),
+    danger: (k) => (okKey(k) ? lz("danger", [k], ` data-dzk="${k}"`) : ""),
+    mark: (sp) => lz("mark", [sp]),
+    knot: (k, i) => lz("knot", [k, i]),
+    cook: (pic) => lz("cook", [pic]),
+    step: (key, sp) => lz("step", sp === undefined || sp === null ? [key] : [key, sp]),
+    dangerX: (k) => tagSp(c.dangerDetailSVG(k), "dzk", k),
+    fuguPuff: (A) => pen.eng(need(has(DG, "fugu") ? DG.fugu : undefined, "danger fugu")(A || 0).svg),
+    keys: (t) => (has(FAMILY, t) ? Object.keys(FAMILY[t]) : []),
+    DISH,
+    M,
+    METHOD,
+    EXTRA,
+    KNOT,
+    DGH,
+    DG,
+  };
+  return ART;
+}
+

@@ -1,0 +1,5 @@
+// The registration batches of the shipped picture library, in load order. Each adds its
+// species, dishes, methods, templates, steps, knots and creatures to the tables.
+import type { ArtBatch } from "./art";
+
+export const BATCHES: readonly ArtBatch[] = [];
