@@ -7,6 +7,7 @@ import { fileURLToPath } from "node:url";
 import { gzipSync } from "node:zlib";
 import { SETTINGS, VERSION } from "../src/core/settings.ts";
 import { renderAssets } from "./assets.ts";
+import { buildGallery } from "./gallery.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const SRC = join(ROOT, "src");
@@ -108,6 +109,8 @@ async function main(): Promise<void> {
   const gz = gzipSync(html, { level: 9 }).length;
   const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
   console.log(`dist/index.html ${kb(raw)} raw, ${kb(gz)} gzip · built in ${Date.now() - t0} ms`);
+  // The picture gallery is a review page beside the page, not part of it or of its budget.
+  await buildGallery(DIST);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

@@ -250,9 +250,11 @@ export function engraveWith(id: string, svg: string): string {
   return (
     `<defs><filter id="${id}" x="-3%" y="-3%" width="106%" height="106%" color-interpolation-filters="sRGB">` +
     `<feColorMatrix in="SourceGraphic" type="saturate" values=".82" result="m"/>` +
+    `<feColorMatrix in="m" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 -.3 -.59 -.11 0 1.08" result="dk"/>` +
     `<feTurbulence type="fractalNoise" baseFrequency=".04 1.1" numOctaves="1" seed="7" result="n"/>` +
-    `<feColorMatrix in="n" type="matrix" values="0 0 0 0 .16 0 0 0 0 .13 0 0 0 0 .1 -1.3 0 0 0 .68" result="h"/>` +
-    `<feComposite in="h" in2="m" operator="over" result="e"/>` +
+    `<feColorMatrix in="n" type="matrix" values="0 0 0 0 .1 0 0 0 0 .08 0 0 0 0 .06 -2 0 0 0 1.1" result="h"/>` +
+    `<feComposite in="h" in2="dk" operator="in" result="hd"/>` +
+    `<feComposite in="hd" in2="m" operator="over" result="e"/>` +
     `<feMorphology in="SourceAlpha" operator="dilate" radius=".45" result="d"/>` +
     `<feComposite in="d" in2="SourceAlpha" operator="out" result="ring"/>` +
     `<feFlood style="flood-color:var(--pic-ink,${INKC})" flood-opacity=".75"/>` +

@@ -1,0 +1,77 @@
+// The review gallery's page script: every key of every picture family, once in the light and
+// once in the dark colours, as lazy placeholders that the page's own filler draws. Species not
+// yet registered are stood in for by the builder's demonstration fish (tiles marked "示例").
+import { makeArt, type Art } from "../src/art/art";
+import { BATCHES } from "../src/art/batches";
+import { demoBatch, demoKinds } from "../src/art/fixtures/aji";
+import { init as lazyInit } from "../src/core/lazy";
+
+const shipped = makeArt(BATCHES);
+const shippedKeys = (fam: string) => new Set(shipped.keys(fam));
+const real: Record<string, Set<string>> = {
+  fish: shippedKeys("fish"),
+  dish: shippedKeys("dish"),
+  danger: shippedKeys("danger"),
+  knot: shippedKeys("knot"),
+};
+const A: Art = makeArt([...BATCHES, demoBatch(), demoKinds]);
+(globalThis as Record<string, unknown>).ART = A;
+
+const esc = (s: unknown) =>
+  String(s).replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+
+interface Tile {
+  fam: string;
+  key: string;
+  pic: string;
+  demo?: boolean;
+}
+
+function tiles(): Tile[] {
+  const out: Tile[] = [];
+  for (const k of A.keys("fish")) {
+    out.push({ fam: "fish", key: k, pic: A.fish(k), demo: !real.fish.has(k) });
+    if (A.METHOD[k]) out.push({ fam: "mark", key: k, pic: A.mark(k) });
+  }
+  for (const k of A.keys("dish")) out.push({ fam: "dish", key: k, pic: A.dish(k), demo: !real.dish.has(k) });
+  for (const k of A.keys("danger")) {
+    out.push({ fam: "danger", key: k, pic: A.danger(k), demo: !real.danger.has(k) });
+    out.push({ fam: "dangerX", key: k, pic: A.dangerX(k), demo: !real.danger.has(k) });
+  }
+  for (const k of A.keys("tpl")) out.push({ fam: "tpl", key: k, pic: A.cook([k, {}]) });
+  for (const k of A.keys("step")) out.push({ fam: "step", key: k, pic: A.step(k) });
+  for (const k of A.keys("knot")) A.KNOT[k].steps.forEach((_, i) => out.push({ fam: "knot", key: k + " " + i, pic: A.knot(k, i), demo: !real.knot.has(k) }));
+  return out;
+}
+
+const FAMS = ["fish", "mark", "dish", "danger", "dangerX", "tpl", "step", "knot"];
+
+function sectionHTML(theme: "light" | "dark", all: Tile[]): string {
+  let out = `<section class="th th-${theme}" data-th="${theme}"><h2>${theme === "light" ? "浅色" : "深色"}</h2>`;
+  for (const fam of FAMS) {
+    const list = all.filter((t) => t.fam === fam);
+    out += `<h3>${esc(fam)} <small>${list.length}</small></h3>`;
+    if (!list.length) {
+      out += `<p class="none">暂无</p>`;
+      continue;
+    }
+    out += `<div class="grid">`;
+    for (const t of list) {
+      out +=
+        `<figure class="tile" data-fam="${esc(t.fam)}" data-key="${esc(t.key)}">${t.pic}` +
+        `<figcaption>${esc(t.key)}${t.demo ? " · 示例" : ""}</figcaption></figure>`;
+    }
+    out += `</div>`;
+  }
+  return out + `</section>`;
+}
+
+function main(): void {
+  const all = tiles();
+  const root = document.getElementById("gallery")!;
+  root.innerHTML = sectionHTML("light", all) + sectionHTML("dark", all);
+  lazyInit();
+  document.documentElement.dataset.ready = "1";
+}
+
+main();
