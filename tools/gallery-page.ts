@@ -46,7 +46,10 @@ function tiles(): Tile[] {
 
 const FAMS = ["fish", "mark", "dish", "danger", "dangerX", "tpl", "step", "knot"];
 
-function sectionHTML(theme: "light" | "dark", all: Tile[]): string {
+/** One half of the gallery; its tiles are asked afresh, as a screen would, so that the
+ * pictures drawn at once (the zoom boxes) get ids of their own in each half. */
+function sectionHTML(theme: "light" | "dark"): string {
+  const all = tiles();
   let out = `<section class="th th-${theme}" data-th="${theme}"><h2>${theme === "light" ? "浅色" : "深色"}</h2>`;
   for (const fam of FAMS) {
     const list = all.filter((t) => t.fam === fam);
@@ -67,9 +70,8 @@ function sectionHTML(theme: "light" | "dark", all: Tile[]): string {
 }
 
 function main(): void {
-  const all = tiles();
   const root = document.getElementById("gallery")!;
-  root.innerHTML = sectionHTML("light", all) + sectionHTML("dark", all);
+  root.innerHTML = sectionHTML("light") + sectionHTML("dark");
   lazyInit();
   document.documentElement.dataset.ready = "1";
 }

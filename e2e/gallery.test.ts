@@ -1,0 +1,135 @@
+// The picture gallery in a real browser: placeholders drawn by the page's own filler, every
+// tile painted, every reference resolving, copies of one picture independent of each other,
+// and the dark colours inking outlines light.
+import { after, describe, test } from "node:test";
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import { getBrowser, pageUrl, shutdown, VIAS } from "./harness.ts";
+
+after(shutdown);
+
+async function openGallery(via: "file" | "http"): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+  const b = await getBrowser();
+  const context = await b.newContext({ viewport: { width: 1100, height: 800 }, deviceScaleFactor: 1 });
+  await context.addInitScript("globalThis.__name = globalThis.__name || ((f) => f);");
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(e.message));
+  page.on("console", (m) => m.type() === "error" && errors.push(m.text()));
+  await page.goto(await pageUrl(via, "gallery.html"));
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+  return { page, errors, close: () => context.close() };
+}
+
+/** Draws every placeholder at once, as before printing. */
+const fillAll = (page: Page) => page.evaluate(() => dispatchEvent(new Event("beforeprint")));
+
+/** How many pixels of a screenshot differ clearly from its top-left pixel. */
+async function inked(page: Page, png: Buffer): Promise<number> {
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = "data:image/png;base64," + b64;
+    await img.decode();
+    const c = document.createElement("canvas");
+    [c.width, c.height] = [img.width, img.height];
+    const g = c.getContext("2d")!;
+    g.drawImage(img, 0, 0);
+    const d = g.getImageData(0, 0, c.width, c.height).data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4) {
+      if (Math.abs(d[i] - d[0]) + Math.abs(d[i + 1] - d[1]) + Math.abs(d[i + 2] - d[2]) > 40) n++;
+    }
+    return n;
+  }, png.toString("base64"));
+}
+
+describe("picture gallery", () => {
+  for (const via of VIAS) {
+    test(`placeholders near the view are drawn by the filler, the rest before printing (${via})`, async () => {
+      const g = await openGallery(via);
+      try {
+        const { page } = g;
+        await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))));
+        const first = await page.$eval(".th-light .tile svg", (s) => s.hasAttribute("data-lz"));
+        assert.equal(first, false, "the first tile is drawn without scrolling");
+        await fillAll(page);
+        assert.equal(await page.locator("svg[data-lz]").count(), 0);
+        assert.deepEqual(g.errors, []);
+      } finally {
+        await g.close();
+      }
+    });
+  }
+
+  test("no tile is blank, every id is unique and every url(#…) and href=\"#…\" resolves", async () => {
+    const g = await openGallery("file");
+    try {
+      const { page } = g;
+      await fillAll(page);
+      const tiles = await page.$$(".tile > svg");
+      assert.ok(tiles.length >= 4, "the gallery shows pictures");
+      for (const t of tiles) {
+        const key = await t.evaluate((s) => s.parentElement!.dataset.fam + " " + s.parentElement!.dataset.key);
+        assert.ok((await inked(page, await t.screenshot())) > 200, "tile painted: " + key);
+      }
+      const bad = await page.evaluate(() => {
+        const out: string[] = [];
+        const ids = new Map<string, number>();
+        for (const el of document.querySelectorAll("[id]")) ids.set(el.id, (ids.get(el.id) ?? 0) + 1);
+        for (const [id, n] of ids) if (n > 1) out.push("duplicate id " + id);
+        for (const el of document.querySelectorAll("svg *")) {
+          for (const a of Array.from(el.attributes)) {
+            const refs = [...a.value.matchAll(/url\(#([^)]+)\)/g)].map((m) => m[1]);
+            if (/href$/.test(a.name) && a.value.startsWith("#")) refs.push(a.value.slice(1));
+            for (const r of refs) if (!document.getElementById(r)) out.push(`${a.name} → #${r} missing`);
+          }
+        }
+        return out;
+      });
+      assert.deepEqual(bad, []);
+      assert.deepEqual(g.errors, []);
+    } finally {
+      await g.close();
+    }
+  });
+
+  test("the same picture twice: hiding the first leaves the second painted as before", async () => {
+    const g = await openGallery("http");
+    try {
+      const { page } = g;
+      await fillAll(page);
+      const copies = page.locator('.tile[data-fam="fish"] > svg[data-fsp="aji"]');
+      assert.equal(await copies.count(), 2);
+      const second = copies.nth(1);
+      const before = await second.screenshot();
+      await copies.nth(0).evaluate((s) => ((s as SVGElement).style.display = "none"));
+      const afterHide = await second.screenshot();
+      assert.ok((await inked(page, afterHide)) > 1000);
+      assert.ok(before.equals(afterHide), "the second copy paints the same with the first hidden");
+    } finally {
+      await g.close();
+    }
+  });
+
+  test("dark colours ink outlines light and keep the lines inside the body dark", async () => {
+    const g = await openGallery("file");
+    try {
+      const { page } = g;
+      await fillAll(page);
+      const strokes = await page.evaluate(() => {
+        const pick = (th: string, v: string) => {
+          const el = document.querySelector(`.th-${th} .tile[data-fam="fish"] svg [style*="stroke:var(${v},"]`);
+          return el ? getComputedStyle(el).stroke : "none";
+        };
+        return {
+          light: pick("light", "--pic-ink"),
+          dark: pick("dark", "--pic-ink"),
+          darkInner: pick("dark", "--pic-ink-in"),
+        };
+      });
+      assert.deepEqual(strokes, { light: "rgb(42, 36, 32)", dark: "rgb(236, 228, 210)", darkInner: "rgb(42, 36, 32)" });
+    } finally {
+      await g.close();
+    }
+  });
+});
