@@ -21,6 +21,17 @@ async function openGallery(via: "file" | "http"): Promise<{ page: Page; errors: 
   return { page, errors, close: () => context.close() };
 }
 
+/** Opens the gallery, runs the test, fails on any page error and always closes it. */
+async function withGallery(via: "file" | "http", fn: (page: Page) => Promise<void>): Promise<void> {
+  const g = await openGallery(via);
+  try {
+    await fn(g.page);
+    assert.deepEqual(g.errors, []);
+  } finally {
+    await g.close();
+  }
+}
+
 /** Draws every placeholder at once, as before printing. */
 const fillAll = (page: Page) => page.evaluate(() => dispatchEvent(new Event("beforeprint")));
 
@@ -45,26 +56,18 @@ async function inked(page: Page, png: Buffer): Promise<number> {
 
 describe("picture gallery", () => {
   for (const via of VIAS) {
-    test(`placeholders near the view are drawn by the filler, the rest before printing (${via})`, async () => {
-      const g = await openGallery(via);
-      try {
-        const { page } = g;
+    test(`placeholders near the view are drawn by the filler, the rest before printing (${via})`, () =>
+      withGallery(via, async (page) => {
         await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 50)))));
         const first = await page.$eval(".th-light .tile svg", (s) => s.hasAttribute("data-lz"));
         assert.equal(first, false, "the first tile is drawn without scrolling");
         await fillAll(page);
         assert.equal(await page.locator("svg[data-lz]").count(), 0);
-        assert.deepEqual(g.errors, []);
-      } finally {
-        await g.close();
-      }
-    });
+      }));
   }
 
-  test("no tile is blank, every id is unique and every url(#…) and href=\"#…\" resolves", async () => {
-    const g = await openGallery("file");
-    try {
-      const { page } = g;
+  test("no tile is blank, every id is unique and every url(#…) and href=\"#…\" resolves", () =>
+    withGallery("file", async (page) => {
       await fillAll(page);
       const tiles = await page.$$(".tile > svg");
       assert.ok(tiles.length >= 4, "the gallery shows pictures");
@@ -87,16 +90,10 @@ describe("picture gallery", () => {
         return out;
       });
       assert.deepEqual(bad, []);
-      assert.deepEqual(g.errors, []);
-    } finally {
-      await g.close();
-    }
-  });
+    }));
 
-  test("the same picture twice: hiding the first leaves the second painted as before", async () => {
-    const g = await openGallery("http");
-    try {
-      const { page } = g;
+  test("the same picture twice: hiding the first leaves the second painted as before", () =>
+    withGallery("http", async (page) => {
       await fillAll(page);
       const copies = page.locator('.tile[data-fam="fish"] > svg[data-fsp="aji"]');
       assert.equal(await copies.count(), 2);
@@ -106,30 +103,18 @@ describe("picture gallery", () => {
       const afterHide = await second.screenshot();
       assert.ok((await inked(page, afterHide)) > 1000);
       assert.ok(before.equals(afterHide), "the second copy paints the same with the first hidden");
-    } finally {
-      await g.close();
-    }
-  });
+    }));
 
-  test("dark colours ink outlines light and keep the lines inside the body dark", async () => {
-    const g = await openGallery("file");
-    try {
-      const { page } = g;
+  test("dark colours ink outlines light and keep the lines inside the body dark", () =>
+    withGallery("file", async (page) => {
       await fillAll(page);
       const strokes = await page.evaluate(() => {
         const pick = (th: string, v: string) => {
           const el = document.querySelector(`.th-${th} .tile[data-fam="fish"] svg [style*="stroke:var(${v},"]`);
           return el ? getComputedStyle(el).stroke : "none";
         };
-        return {
-          light: pick("light", "--pic-ink"),
-          dark: pick("dark", "--pic-ink"),
-          darkInner: pick("dark", "--pic-ink-in"),
-        };
+        return { light: pick("light", "--pic-ink"), dark: pick("dark", "--pic-ink"), darkInner: pick("dark", "--pic-ink-in") };
       });
       assert.deepEqual(strokes, { light: "rgb(42, 36, 32)", dark: "rgb(236, 228, 210)", darkInner: "rgb(42, 36, 32)" });
-    } finally {
-      await g.close();
-    }
-  });
+    }));
 });

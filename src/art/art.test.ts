@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { makeArt, suffixIds, type ArtBatch } from "./art";
-import { demoBatch } from "./fixtures/aji";
+import { AJI, demoBatch } from "./fixtures/aji";
 import { BATCHES } from "./batches";
 
 /** A library with the horse mackerel, one method, a step, a dish, a template, a knot and a creature. */
@@ -129,6 +129,21 @@ describe("real pictures and copies", () => {
     expect(x1).not.toBe(x2);
     expect(A.fuguPuff(1)).toContain('rx="20"');
     expect(A.fuguPuff()).toContain('rx="10"');
+  });
+});
+
+describe("the builder binding", () => {
+  test("a recorder put in the builder's place for one call sees the species' own record", () => {
+    let seen: unknown = null;
+    let ctx: Parameters<ArtBatch>[0] | null = null;
+    makeArt([demoBatch({ aji: "aji" }), (c) => (ctx = c)]);
+    const c = ctx!;
+    const real = c.FISH;
+    c.FISH = (o) => ((seen = o), real(o));
+    const rec = c.F.aji();
+    c.FISH = real;
+    expect(seen).toBe(AJI);
+    expect(rec.G?.xs).toBe(17);
   });
 });
 
