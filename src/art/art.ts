@@ -173,7 +173,7 @@ export function makeArt(batches: readonly ArtBatch[] = []): Art {
     const m = need(has(METHOD, sp) && has(M, METHOD[sp]) ? M[METHOD[sp]] : undefined, "method " + sp);
     let out = pen.eng(rec.svg);
     m.steps.forEach(([key], i) => {
-      const p = key ? rec.pts[key] : undefined;
+      const p = key && has(rec.pts, key) ? rec.pts[key] : undefined;
       if (p) out += badgeDot(p, 9) + badgeText(p[0], p[1] + 3.8, 11, 700, String(i + 1));
     });
     return wrap(out, LZVB.mark);
