@@ -54,6 +54,12 @@ export const SPFACE_SET: Readonly<Record<string, SpotFace | null>> = {
   tk1: [90, 0.7],
   // The reclaimed harbour front is missing from the coastline; the quay opens south to the bay.
   st1: [180, 0.7],
+  // The coastline joins Port Island to the mainland; the park's revetment faces the channel north.
+  h5: [0, 0.85],
+  // The reef shore of Chatan faces west onto the East China Sea; the coastline bends south here.
+  ok1: [270, 0.9],
+  // A sand spit with water on three sides: no one facing to judge the wind by.
+  kt7: null,
 };
 
 export interface SpotEnv {

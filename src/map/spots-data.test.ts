@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { dataApply } from "../data/pipeline";
 import { SPOTFISH_ADDS, apply } from "../data/spotfish";
 import { S } from "../data/tables";
-import { SPENV_BAY, SPENV_SET, SPFACE_SET } from "./env";
+import { SPENV_BAY, SPENV_SET, SPFACE_SET, spFace } from "./env";
 import { MTYPE, REG } from "./map";
 import { SPOT_FACE } from "./spface";
 import { SPOT_ROWS } from "./spots-data";
@@ -152,6 +152,31 @@ describe("facings and overrides", () => {
       expect(byId.has(id), id).toBe(true);
       expect(Number.isInteger(deg) && deg >= 0 && deg <= 359, id).toBe(true);
       expect(c >= 0 && c <= 1 && Math.abs(Math.round(c * 100) - c * 100) < 1e-9, id).toBe(true);
+    }
+  });
+
+  it.each([
+    ["h5", 345, 15, "Port Island's north park faces the channel"],
+    ["ok1", 255, 285, "Chatan faces the East China Sea"],
+    ["h5b", 150, 210, "Rokko Island's south shore"],
+    ["tk17", 0, 30, "Miho's tip faces the inner bay"],
+  ] as const)("%s faces between %i° and %i°: %s", (id, lo, hi, _why) => {
+    globalThis.SPFACE = SPOT_FACE;
+    try {
+      const f = spFace(byId.get(id));
+      const deg = f?.[0] ?? NaN;
+      expect(lo <= hi ? deg >= lo && deg <= hi : deg >= lo || deg <= hi, `${id} ${deg}`).toBe(true);
+    } finally {
+      delete (globalThis as { SPFACE?: unknown }).SPFACE;
+    }
+  });
+
+  it("judges no wind direction on a spit with water on three sides", () => {
+    globalThis.SPFACE = SPOT_FACE;
+    try {
+      expect(spFace(byId.get("kt7"))).toBeNull();
+    } finally {
+      delete (globalThis as { SPFACE?: unknown }).SPFACE;
     }
   });
 
