@@ -126,6 +126,17 @@ describe("spot rows", () => {
   });
 
   it("keeps the home spot's default", () => expect(byId.has("o6")).toBe(true));
+
+  it.each([
+    ["hr12", 10, /大野川/, /犀川/, "Kanazawa port lies at the Ōno river mouth"],
+    ["hr10", 10, /./, /コウイカ/, "no golden cuttlefish worth naming in Toyama Bay"],
+    ["hr10", 9, /./, /^kouika$/, "nor in its fish list"],
+  ] as const)("%s field %i: %s", (id, field, has, hasNot, _why) => {
+    const v = byId.get(id)![field];
+    const texts = Array.isArray(v) ? v : [String(v)];
+    expect(texts.some((t) => has.test(t)), id).toBe(true);
+    expect(texts.filter((t) => hasNot.test(t)), id).toEqual([]);
+  });
 });
 
 describe("details", () => {
@@ -139,6 +150,27 @@ describe("details", () => {
       if ("mo" in d) expect(d.mo, id).toMatch(/^[oxp]{12}$/);
       expect(Object.keys(d).filter((k) => !["fee", "hr", "ban", "wc", "pk", "src", "warn", "mo"].includes(k)), id).toEqual([]);
     }
+  });
+
+  it("a record that asks whether the facility is open at all carries a warning", () => {
+    for (const [id, d] of Object.entries(SPOT_INFO)) {
+      const asks = [d.fee, d.hr, d.ban].some((v) => v && /是否(已|还)?(重新)?(开放|营业|开门)/.test(v));
+      if (asks) expect(d.warn, id).toBeTruthy();
+    }
+  });
+
+  it("a seasonal ban that a summary or record names stands in the record with its months", () => {
+    const seasonal = /海水浴期间|河口附近的禁渔区|河口禁渔区|河口規制/;
+    const named = SPOT_ROWS.filter((s) => seasonal.test(s[10]) || seasonal.test(SPOT_INFO[s[0]]?.ban ?? "")).map((s) => s[0]);
+    expect(named).toEqual(expect.arrayContaining(["hk7", "hk8", "kt12", "r4", "o13", "b3"]));
+    for (const id of named) {
+      const d = SPOT_INFO[id];
+      expect([id, d?.mo && /[px]/.test(d.mo), /\d+ 月/.test(d?.ban ?? "")]).toEqual([id, true, true]);
+    }
+  });
+
+  it("marks a swimming-season ban in July and August", () => {
+    for (const id of ["kt12", "r4", "o13", "b3"]) expect(SPOT_INFO[id].mo?.slice(6, 8), id).toBe("pp");
   });
 
   it("a spot whose fee label says the facility is closed carries a warning", () => {
