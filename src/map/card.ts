@@ -100,10 +100,14 @@ function facts(s: SpotRow): string {
   const env = spEnv(s);
   const face = spFace(s);
   const fee = s[8];
+  const type = MTYPE[s[7]] ?? s[7];
+  const envTip = "风浪的注意线・危险线按这个环境定";
   const pills = [
     `<span class="pill">${esc(s[2])}</span>`,
-    `<span class="pill">${esc(MTYPE[s[7]] ?? s[7])}</span>`,
-    `<span class="pill" title="风浪的注意线・危险线按这个环境定">${esc(env.n)}</span>`,
+    // A rock shore's type and environment read the same ("矶场"): one pill says both.
+    type === env.n
+      ? `<span class="pill" title="${envTip}">${esc(type)}</span>`
+      : `<span class="pill">${esc(type)}</span><span class="pill" title="${envTip}">${esc(env.n)}</span>`,
     face ? `<span class="pill" title="站在岸边、竿往前伸的方向：风从这边来是迎风，从背后来是背风">面朝${faceDir(face[0])}</span>` : "",
     fee ? `<span class="pill${fee === "休园中" ? " warn" : ""}">${esc(fee)}</span>` : "",
     spWarn(s) ? `<span class="pill warn">${esc(spTag(s))}</span>` : "",

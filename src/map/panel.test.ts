@@ -4,7 +4,7 @@ import { dataApply } from "../data/pipeline";
 import { st, UI } from "../core/core";
 import { NAV } from "../core/nav";
 import { FAV_KEY, mv, spNo } from "./map";
-import { mapClick, openMap, renderMap } from "./panel";
+import { mapBottom, mapClick, openMap, renderMap } from "./panel";
 import { MAPV } from "./svg";
 
 type Row = SpotRow;
@@ -91,21 +91,28 @@ describe("levels", () => {
     expect(q(".mback")).toBeNull();
   });
 
-  test("the fine print closes every level, its Japanese words marked", () => {
+  test("the fine print closes every level and credits only what the SVG map draws", () => {
     const text =
       "地图为简化示意，位置有偏差。钓场的营业状况、收费、是否允许路亚都会变化，有些港口全面禁钓，去之前务必确认官方信息和现场告示。" +
-      "底图出典：Made with Natural Earth；详细地图：国土地理院（ベクトルタイル・シームレス空中写真），地图引擎 SVG 简图" +
-      "；钓场位置和链接参考 Google 地图。禁止区域是按航拍描的大致范围。";
+      "底图出典：Made with Natural Earth；地图引擎 SVG 简图；钓场位置和链接参考 Google 地图。";
     for (const sel of [null, "kk", "k1"]) {
       if (sel === "kk") click(q('.opt[data-mreg="kk"]'));
       if (sel === "k1") click(q('.srow[data-mspot="k1"]'));
       const fine = q("#shB > .mfine");
-      expect([fine?.textContent, fine?.querySelector('[lang="ja"]')?.textContent, q("#shB")?.lastElementChild]).toEqual([
-        text,
-        "ベクトルタイル・シームレス空中写真",
-        fine,
-      ]);
+      expect([fine?.textContent, q("#shB")?.lastElementChild]).toEqual([text, fine]);
     }
+  });
+
+  test.each([
+    [false, ["Natural Earth"], ["国土地理院", "空中写真", "禁止区域", "MapLibre"]],
+    [true, ["地球地图日本", "空中写真", "MapLibre GL JS", "禁止区域"], ["Natural Earth"]],
+  ])("with the vector map %s the fine print names %j and not %j", (ml, has, not) => {
+    const box = document.createElement("div");
+    box.innerHTML = mapBottom(0, [], ml);
+    const fine = box.querySelector(".mfine")?.textContent ?? "";
+    for (const t of has) expect(fine).toContain(t);
+    for (const t of not) expect(fine).not.toContain(t);
+    if (ml) expect(box.querySelector('.mfine [lang="ja"]')?.textContent).toBe("ベクトルタイル・シームレス空中写真");
   });
 
   test("a fish filter dims what does not hold it and counts what does; warned spots never count", () => {
