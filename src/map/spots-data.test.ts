@@ -173,6 +173,12 @@ describe("details", () => {
     for (const id of ["kt12", "r4", "o13", "b3"]) expect(SPOT_INFO[id].mo?.slice(6, 8), id).toBe("pp");
   });
 
+  it("every spot has a detail record, and the record's fee agrees with the row's label", () => {
+    expect(SPOT_ROWS.filter((s) => !SPOT_INFO[s[0]]).map((s) => s[0])).toEqual([]);
+    const agrees: Record<string, RegExp> = { 收费: /收费|¥|遊漁券/, 渡船: /渡船/, 免费: /^(?!(未确认：)?收费)/ };
+    for (const s of SPOT_ROWS) if (s[8] && agrees[s[8]]) expect(SPOT_INFO[s[0]].fee, s[0]).toMatch(agrees[s[8]]);
+  });
+
   it("a spot whose fee label says the facility is closed carries a warning", () => {
     for (const s of SPOT_ROWS) if (s[8] === "休园中") expect(SPOT_INFO[s[0]]?.warn, s[0]).toBeTruthy();
   });
