@@ -25,9 +25,8 @@ const FAR: Record<string, [km: number, why: string]> = {
   tk11: [4.5, "七里御浜 is a beach of Kumano; 御浜町 is the neighbouring town"],
   tk13: [13, "五ヶ所湾 is a bay; 五ケ町 is a town of another city"],
   tk16: [19, "佐田浜 is Toba's harbour front; 佐田 is a village inland"],
-  w14: [3.5, "すさみ町 writes its towns in kanji (周参見); its nearest point is another 大字"],
+  w14: [4, "大字周参見's point lies up the valley, 3.5 km from the river-mouth harbour"],
   kk3: [26, "大和川 is a river; 大和町 is a town of another city"],
-  h5b: [5, "六甲アイランド is an artificial island (向洋町); 六甲町 is on the mainland"],
   h8: [19, "和田防波堤 is off 和田岬; 和田 is a village of Kobe's north"],
   q5: [107, "丹後 names the region; 丹後町 is a town of another city"],
   s4: [3, "the cape's rocks lie west of 日御碕's village"],
@@ -40,6 +39,15 @@ const FAR: Record<string, [km: number, why: string]> = {
   ks13: [25, "野間池 is in Kasasa; 川辺町野間 is inland in another part of the city"],
   ok7: [3, "佐良浜 is no town of the address data; 伊良部's point lies in its village"],
 };
+
+/** Spots whose names call the place otherwise than the address data: the town name to look for. */
+const ALIAS: Record<string, string> = {
+  h5: "港島", // ポートアイランド
+  h5b: "向洋町", // 六甲アイランド
+  w14: "周参見", // すさみ
+};
+
+const town = (s: SpotRow) => spotTown(s, ALIAS[s[0]]);
 
 const skip = !hasAddr();
 if (skip) console.log(`spot-town check skipped: ${ADDR_DIR} is missing`);
@@ -61,7 +69,7 @@ describe("town names", () => {
 describe.skipIf(skip)("spot coordinates against the towns they name", () => {
   it("every spot lies near the town its name names, or within its reviewed distance", () => {
     const far = SPOT_ROWS.flatMap((s) => {
-      const m = spotTown(s);
+      const m = town(s);
       const max = FAR[s[0]]?.[0] ?? NEAR;
       return m && m.km > max ? [`${s[0]} ${s[4]}: ${m.km.toFixed(1)} km from ${m.near.town}`] : [];
     });
@@ -71,7 +79,7 @@ describe.skipIf(skip)("spot coordinates against the towns they name", () => {
   it("every reviewed exception is still needed", () => {
     const loose = Object.keys(FAR).filter((id) => {
       const s = SPOT_ROWS.find((r) => r[0] === id);
-      const m = s && spotTown(s);
+      const m = s && town(s);
       return !m || m.km <= NEAR;
     });
     expect(loose).toEqual([]);
@@ -86,8 +94,9 @@ describe.skipIf(skip)("spot coordinates against the towns they name", () => {
     ["o3", "谷川"],
     ["tk7", "師崎"],
     ["kn1", "呼子"],
+    ["h5", "港島"],
   ])("%s names %s", (id, key) => {
-    const m = spotTown(SPOT_ROWS.find((r) => r[0] === id)!);
+    const m = town(SPOT_ROWS.find((r) => r[0] === id)!);
     expect([m?.key, (m?.km ?? 99) <= NEAR]).toEqual([key, true]);
   });
 });

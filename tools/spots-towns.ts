@@ -149,13 +149,14 @@ export interface TownMatch {
 /**
  * The town a spot's Japanese name names: in the last word that holds a name of the spot's
  * prefecture, its longest such name; the nearest point of the towns that answer to it most
- * closely (own or municipal name before an old town's). Nothing when no word does.
+ * closely (own or municipal name before an old town's). Nothing when no word does. `name`
+ * stands in for the Japanese name where the address data writes the place another way.
  */
-export function spotTown(s: SpotRow): TownMatch | null {
+export function spotTown(s: SpotRow, name: string = s[4]): TownMatch | null {
   const pp = PREF_CODE[s[2]];
   if (!pp) return null;
   const ix = townIndex(pp);
-  const words = norm(s[4])
+  const words = norm(name)
     .split(/[\s・（）()]+/)
     .filter(Boolean)
     .reverse();
