@@ -127,6 +127,11 @@ describe("spot rows", () => {
 
   it("keeps the home spot's default", () => expect(byId.has("o6")).toBe(true));
 
+  it("Misaki's harbours run west to east: 小島, 谷川, 深日", () => {
+    const lon = ["o2", "o3", "o14"].map((id) => byId.get(id)![5]);
+    expect([...lon].sort((a, b) => a - b)).toEqual(lon);
+  });
+
   it.each([
     ["hr12", 10, /大野川/, /犀川/, "Kanazawa port lies at the Ōno river mouth"],
     ["hr10", 10, /./, /コウイカ/, "no golden cuttlefish worth naming in Toyama Bay"],
