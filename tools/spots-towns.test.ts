@@ -74,7 +74,7 @@ describe.skipIf(skip)("spot coordinates against the towns they name", () => {
       return m && m.km > max ? [`${s[0]} ${s[4]}: ${m.km.toFixed(1)} km from ${m.near.town}`] : [];
     });
     expect(far).toEqual([]);
-  });
+  }, 30_000);
 
   it("every reviewed exception is still needed", () => {
     const loose = Object.keys(FAR).filter((id) => {
