@@ -58,6 +58,8 @@ export const SPFACE_SET: Readonly<Record<string, SpotFace | null>> = {
   h5: [0, 0.85],
   // The reef shore of Chatan faces west onto the East China Sea; the coastline bends south here.
   ok1: [270, 0.9],
+  // The fishing revetment runs along the island's south-west edge; the coastline puts a corner here.
+  h6: [225, 0.9],
   // A sand spit with water on three sides: no one facing to judge the wind by.
   kt7: null,
 };

@@ -127,6 +127,8 @@ describe("spot rows", () => {
 
   it("keeps the home spot's default", () => expect(byId.has("o6")).toBe(true));
 
+  it("the Naruohama fishing plaza charges entry", () => expect([byId.get("h6")![8], SPOT_INFO.h6.fee]).toEqual(["收费", expect.stringMatching(/¥300/)]));
+
   it("Misaki's harbours run west to east: 小島, 谷川, 深日", () => {
     const lon = ["o2", "o3", "o14"].map((id) => byId.get(id)![5]);
     expect([...lon].sort((a, b) => a - b)).toEqual(lon);
@@ -202,6 +204,7 @@ describe("facings and overrides", () => {
     ["h5", 345, 15, "Port Island's north park faces the channel"],
     ["ok1", 255, 285, "Chatan faces the East China Sea"],
     ["h5b", 150, 210, "Rokko Island's south shore"],
+    ["h6", 200, 250, "Naruohama's fishing revetment faces south-west"],
     ["tk17", 0, 30, "Miho's tip faces the inner bay"],
   ] as const)("%s faces between %i° and %i°: %s", (id, lo, hi, _why) => {
     globalThis.SPFACE = SPOT_FACE;
