@@ -60,6 +60,8 @@ export const SPFACE_SET: Readonly<Record<string, SpotFace | null>> = {
   ok1: [270, 0.9],
   // The fishing revetment runs along the island's south-west edge; the coastline puts a corner here.
   h6: [225, 0.9],
+  // The park's revetment looks across the channel to 扇島, south-west; the coastline turns it north.
+  kt24: [215, 0.8],
   // A sand spit with water on three sides: no one facing to judge the wind by.
   kt7: null,
 };

@@ -205,6 +205,7 @@ describe("facings and overrides", () => {
     ["ok1", 255, 285, "Chatan faces the East China Sea"],
     ["h5b", 150, 210, "Rokko Island's south shore"],
     ["h6", 200, 250, "Naruohama's fishing revetment faces south-west"],
+    ["kt24", 190, 240, "Higashi-Ōgishima's west park faces Ōgishima"],
     ["tk17", 0, 30, "Miho's tip faces the inner bay"],
   ] as const)("%s faces between %i° and %i°: %s", (id, lo, hi, _why) => {
     globalThis.SPFACE = SPOT_FACE;
