@@ -44,7 +44,6 @@ export const SPLIT: Readonly<Record<string, string>> = {
   "25201": "2520101", // 大津市南部: central Otsu, the southern basin of Lake Biwa
   "30206": "3020601", // 田辺市田辺: the old city on Tanabe Bay, not the inland parts
   "31201": "3120101", // 鳥取市北部: the Sea of Japan coast
-  "42202": "4220201", // 佐世保市 without Uku island
   "42209": "4220901", // 対馬市下対馬: the south of the island with Izuhara
   "46215": "4621501", // 薩摩川内市 mainland, not the Koshiki islands
 };

@@ -45,6 +45,8 @@ export interface WeatherDouble {
   /** Makes requests whose path starts with `path` ("relay" for the relay) answer by `mode`, `times` times or until reset. */
   fail(path: string, mode: WxMode, times?: number): void;
   reset(): void;
+  /** Resolves once no request is open (held time-outs count until the client gives up). */
+  idle(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -155,7 +157,17 @@ export async function startWeather(opts: { now?: () => number } = {}): Promise<W
     }
   }
 
+  let open = 0;
+  let waiters: (() => void)[] = [];
   const server = createServer((req, res) => {
+    open++;
+    res.on("close", () => {
+      if (--open === 0) {
+        const w = waiters;
+        waiters = [];
+        w.forEach((f) => f());
+      }
+    });
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
     if (req.method === "OPTIONS") {
       res.writeHead(204, { ...cors, "access-control-allow-methods": "GET", "access-control-allow-headers": "*" }).end();
@@ -224,6 +236,14 @@ export async function startWeather(opts: { now?: () => number } = {}): Promise<W
     reset() {
       modes.clear();
       hits.length = 0;
+    },
+    async idle() {
+      // Quiet for a while: a client follows a failure with its other route.
+      for (;;) {
+        if (open > 0) await new Promise<void>((r) => waiters.push(r));
+        await new Promise((r) => setTimeout(r, 60));
+        if (open === 0) return;
+      }
     },
     close() {
       for (const r of held) r.destroy();
