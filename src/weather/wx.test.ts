@@ -268,6 +268,11 @@ describe("routes", () => {
     expect(wx.wxErrWhy(tag)).toBe(why);
   });
 
+  it("escapes the reasons it puts into markup", () => {
+    Object.assign(wx.WX.err, { d: '<img src=x onerror="alert(1)">', p: "", at: T0 });
+    expect(wx.wxErrHTML()).toBe('<p class="fine wxerr">没取到的原因：直接连 Open-Meteo・气象厅 &lt;img src=x onerror=&quot;alert(1)&quot;&gt;。</p>');
+  });
+
   it("words other HTTP failures by their status", () => {
     expect([wx.wxErrWhy("HTTP 404"), wx.wxErrWhy("HTTP 499")]).toEqual(["HTTP 404", "HTTP 499"]);
   });

@@ -8,7 +8,7 @@ import { spFresh } from "../map/env";
 import { WX } from "./wxstate";
 import { WXAREA } from "./wxarea";
 import { wxJSON, wxURLs } from "./wxnet";
-import { wxParseAl, wxParseFc, wxParseMr, wxParseSs } from "./wxparse";
+import { isObj, wxParseAl, wxParseFc, wxParseMr, wxParseSs } from "./wxparse";
 import type { WxAlert, WxCache, WxEntry, WxFc, WxMr, WxSeasonDay } from "./types";
 
 export { WX } from "./wxstate";
@@ -20,8 +20,6 @@ export type * from "./types";
 
 /** Seasonal days covered by the forecast, left out of the reference. */
 const SS_SKIP = 16;
-
-const isObj = (v: unknown): v is Record<string, unknown> => typeof v === "object" && v !== null && !Array.isArray(v);
 
 /** A stored entry as readers may trust it: a forecast part, when there is one, has its hourly times. */
 function sound(e: unknown): e is WxEntry {

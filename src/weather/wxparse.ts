@@ -8,7 +8,7 @@ import { WXAREA } from "./wxarea";
 import type { WxAlert, WxAlItem, WxCol, WxFc, WxFcDaily, WxFcHourly, WxMr, WxMrDaily, WxMrHourly, WxSeasonDay } from "./types";
 
 type Obj = Record<string, unknown>;
-const isObj = (v: unknown): v is Obj => typeof v === "object" && v !== null && !Array.isArray(v);
+export const isObj = (v: unknown): v is Obj => typeof v === "object" && v !== null && !Array.isArray(v);
 
 const TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/;
 
