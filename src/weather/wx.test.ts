@@ -273,6 +273,13 @@ describe("routes", () => {
     expect(wx.wxErrHTML()).toBe('<p class="fine wxerr">没取到的原因：直接连 Open-Meteo・气象厅 &lt;img src=x onerror=&quot;alert(1)&quot;&gt;。</p>');
   });
 
+  it("takes failures from the server's control endpoint too, for a number of requests", async () => {
+    await fetch(srv.base + "__ctl?path=/v1/forecast&mode=429&times=1");
+    const first = await wx.wxGet1(srv.base + "v1/forecast?latitude=1").catch((e: Error) => e.message);
+    const next = await wx.wxGet1(srv.base + "v1/forecast?latitude=1");
+    expect([first, (next as { hourly: { time: string[] } }).hourly.time[0]]).toEqual(["HTTP 429", "2026-07-09T00:00"]);
+  });
+
   it("words other HTTP failures by their status", () => {
     expect([wx.wxErrWhy("HTTP 404"), wx.wxErrWhy("HTTP 499")]).toEqual(["HTTP 404", "HTTP 499"]);
   });

@@ -1,10 +1,10 @@
 // A local stand-in for the weather services and the site's relay: a real HTTP server on
 // 127.0.0.1 (a free port) that answers the Open-Meteo forecast, marine and seasonal requests and
-// JMA's warning bulletins with the shared sample answers, their days moved to the test's today,
-// and forwards "/api/wx?u=" like the relay. Each route can be made to fail in the ways the page
-// must survive: time-out, HTTP 429 and 5xx, a body that is not JSON, a dropped connection, a
-// missing CORS header. Failures are chosen per test by path, through `fail` or the control
-// endpoint "POST /__ctl?path=…&mode=…[&times=n]".
+// JMA's warning bulletins with the services' sample answers (weather-samples/), their days moved
+// to the test's today, and forwards "/api/wx?u=" like the relay. Each route can be made to fail
+// in the ways the page must survive: time-out, HTTP 429 and 5xx, a body that is not JSON, a
+// dropped connection, a missing CORS header. Failures are chosen per test by path, through
+// `fail` or the control endpoint "/__ctl?path=…&mode=…[&times=n]" (without both: reset).
 
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
 import type { AddressInfo, Socket } from "node:net";
@@ -12,8 +12,8 @@ import { readFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 
-const SAMPLES = join(dirname(fileURLToPath(import.meta.url)), "../../../shared/data/services");
-const sample = (rel: string): unknown => JSON.parse(readFileSync(join(SAMPLES, rel), "utf8"));
+const SAMPLES = join(dirname(fileURLToPath(import.meta.url)), "weather-samples");
+const sample = (name: string): unknown => JSON.parse(readFileSync(join(SAMPLES, name), "utf8"));
 
 /** How a route answers. */
 export type WxMode =
@@ -83,14 +83,14 @@ const daysFrom = (ref: number, now: number): number => Math.round((Math.floor((n
 
 export async function startWeather(opts: { now?: () => number } = {}): Promise<WeatherDouble> {
   const now = opts.now ?? (() => Date.now());
-  const FC = sample("open-meteo-forecast/constructed-forecast-tokyo-16d.json");
-  const MR = sample("open-meteo-marine/constructed-marine-tokyo-bay-7d.json");
-  const MR_NULL = sample("open-meteo-marine/constructed-marine-inland-all-null.json");
-  const SS = sample("open-meteo-seasonal/constructed-seasonal-tokyo-45d-members.json");
-  const AL = sample("jma-warning/constructed-warning-r8-130000.json") as { reportDatetime: string }[];
-  const AL_CLEAR = sample("jma-warning/constructed-warning-r8-all-cleared.json");
-  const ERR429 = sample("open-meteo-forecast/forecast-error-429-daily-limit.json");
-  const ERR503 = sample("open-meteo-forecast/constructed-forecast-error-503-overloaded.json");
+  const FC = sample("constructed-forecast-tokyo-16d.json");
+  const MR = sample("constructed-marine-tokyo-bay-7d.json");
+  const MR_NULL = sample("constructed-marine-inland-all-null.json");
+  const SS = sample("constructed-seasonal-tokyo-45d-members.json");
+  const AL = sample("constructed-warning-r8-130000.json") as { reportDatetime: string }[];
+  const AL_CLEAR = sample("constructed-warning-r8-all-cleared.json");
+  const ERR429 = sample("forecast-error-429-daily-limit.json");
+  const ERR503 = sample("constructed-forecast-error-503-overloaded.json");
 
   const modes = new Map<string, { mode: WxMode; left: number }>();
   const hits: WxHit[] = [];
