@@ -150,6 +150,8 @@ describe("fetch cycle", () => {
     vi.setSystemTime(T0 + 11 * H);
     const kept = (await ensure(s)).e!;
     expect([kept.al!.list.length, kept.alAt]).toEqual([6, T0]);
+    // The seasonal list, older than 6 hours by now, was fetched again.
+    expect([routes().includes("direct /v1/seasonal"), kept.ssAt]).toEqual([true, T0 + 11 * H]);
     vi.setSystemTime(T0 + 13 * H);
     expect((await ensure(s)).e!.al).toBeNull();
   });
