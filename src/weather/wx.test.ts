@@ -334,6 +334,16 @@ describe("relay address", () => {
   });
 });
 
+it("hands the outing risk its reading of the cache at start-up", async () => {
+  const { wxRisk } = await import("./risk");
+  await ensure(spot("kt26"));
+  wx.init();
+  const r = wxRisk(spot("kt26"))!;
+  expect(r).not.toBeNull();
+  // Level-4 heavy rain is in force for the ward: the present hour is not a normal one.
+  expect(r.at(T0)!.lv).toBeGreaterThan(0);
+});
+
 describe("the cache in storage", () => {
   it("starts empty from unreadable storage and drops entries readers could not trust", () => {
     store.set("qv-wx", "{not json");

@@ -9,6 +9,8 @@ import { WX } from "./wxstate";
 import { WXAREA } from "./wxarea";
 import { wxJSON, wxURLs } from "./wxnet";
 import { isObj, wxParseAl, wxParseFc, wxParseMr, wxParseSs } from "./wxparse";
+import { wxAlName, wxCode } from "./wxcode";
+import { wxRiskUse } from "./risk";
 import type { WxAlert, WxCache, WxEntry, WxFc, WxMr, WxSeasonDay } from "./types";
 
 export { WX } from "./wxstate";
@@ -127,4 +129,9 @@ export function wxEnsure(s: SpotRow | null | undefined, cb?: (e: WxEntry | null)
       // The forecast failed; its own handler above has answered.
     },
   );
+}
+
+/** Start-up: the outing risk reads the cache, the sky kinds and the warning names from here. */
+export function init(): void {
+  wxRiskUse({ entry: wxFor, code: wxCode, alName: wxAlName });
 }
