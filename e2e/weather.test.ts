@@ -12,8 +12,12 @@ import { startWeather, type WeatherDouble } from "../test/doubles/weather.ts";
 let srv: WeatherDouble;
 let bundle = "";
 
+const T0 = "2026-07-10T09:00:00+09:00";
+
 before(async () => {
-  srv = await startWeather();
+  // The server's today is the page's: its answers start at the page's yesterday.
+  const start = Date.now();
+  srv = await startWeather({ now: () => Date.parse(T0) + (Date.now() - start) });
   const out = await build({
     stdin: { contents: 'import * as wx from "./src/weather/wx.ts"; globalThis.__wx = wx;', resolveDir: ROOT, loader: "ts" },
     bundle: true,
@@ -31,8 +35,6 @@ after(async () => {
   await srv.close();
 });
 
-const T0 = "2026-07-10T09:00:00+09:00";
-
 /** The browser logs every failed request itself; those are what these tests cause on purpose. */
 const NETWORK = [/Failed to load resource/, /has been blocked by CORS policy/];
 
@@ -49,6 +51,8 @@ async function withPage(opts: OpenOptions, fn: (o: Opened, page: Opened["page"])
 interface PageRun {
   ok: boolean;
   hours: number;
+  /** The first forecast hour, epoch ms. */
+  first: number;
   warn: string[];
   err: string;
   via: string | null;
@@ -68,6 +72,7 @@ async function cycle(page: import("playwright-core").Page, id: string, to = 12_0
           resolve({
             ok: !!e,
             hours: e?.fc?.h?.t?.length ?? 0,
+            first: e?.fc?.h?.t?.[0] ?? 0,
             warn: (e?.al?.list ?? []).map((a: any) => a.e + a.lv),
             err: wx.wxErrHTML(),
             via: localStorage.getItem("qv-wxvia"),
@@ -89,6 +94,7 @@ describe("weather in the browser", () => {
       const r = await cycle(page, "kt26", 800);
       assert.equal(r.ok, true);
       assert.equal(r.hours, 408);
+      assert.equal(r.first, Date.parse("2026-07-09T00:00:00+09:00"), "from the page's yesterday 00:00");
       assert.deepEqual(r.warn, ["rain4", "wave2", "tide2", "wind2", "thunder2", "landslide2"]);
       assert.deepEqual(r.stored, ["kt26"]);
       assert.ok(Number(r.via) > 0, "the direct failure opens the relay-first window");
