@@ -39,10 +39,10 @@ describe("warning areas", () => {
     it("are what the generator makes, and its hand tables are all in use", () => {
       const b = buildAreas(SPOT_ROWS);
       expect(readFileSync(OUT, "utf8")).toBe(areaText(b));
-      for (const id of Object.keys(AREA_FIX)) expect(b.why[id]?.[0], id).toBe(AREA_FIX[id]);
-      const used = new Set(Object.values(b.why).map((w) => w[0]));
+      // Each hand correction still corrects something, and each split municipality holds a spot.
+      for (const id of Object.keys(AREA_FIX)) expect(b.why[id]?.[0], id).not.toBe(AREA_FIX[id]);
       const cities = new Set(Object.values(WXAREA).map((a) => a[0].slice(0, 5)));
-      for (const code of Object.keys(SPLIT)) expect(used.has(code) || cities.has(code), code).toBe(true);
+      for (const code of Object.keys(SPLIT)) expect(cities.has(code), code).toBe(true);
     });
 
     it.each([

@@ -1,6 +1,6 @@
 // Generates src/weather/wxarea.ts: each spot's warning area (WXAREA) and the forecast offices (WXOFF).
 //
-//   node --import tsx tools/wxarea.ts
+//   node --import tsx tools/wxarea.ts [-v]     (-v lists each spot's nearest municipality)
 //
 // A spot's municipality is the one of the nearest town point of its prefecture (Geolonia address
 // data under ../shared/data/addresses/); the municipality becomes a class-20 area of JMA's area
@@ -75,7 +75,7 @@ export type Area = [class20: string, office: string, place: string, class10: str
 export interface Built {
   areas: Record<string, Area>;
   offices: Record<string, string>;
-  /** Per spot: municipality code, its name and the distance to the town point in km, for review. */
+  /** Per spot: the nearest town point's municipality code and name and its distance in km, for review. */
   why: Record<string, [string, string, number]>;
 }
 
@@ -175,7 +175,7 @@ export function buildAreas(spots: readonly SpotRow[]): Built {
     }
     const [c10, off] = parentsOf(A, c20);
     areas[id] = [c20, off, A.class20s[c20].name, c10];
-    why[id] = [code5, muniName.get(code5) ?? "", Math.round(d * 100) / 100];
+    why[id] = [near, muniName.get(near) ?? "", Math.round(d * 100) / 100];
   }
   if (bad.length) throw new Error("spots without a warning area:\n  " + bad.join("\n  "));
   const offices: Record<string, string> = {};
