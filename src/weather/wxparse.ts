@@ -2,13 +2,15 @@
 // ensemble answers (times as Japan wall-clock texts) and JMA warning bulletins. Pure: answers in,
 // records out; a broken answer gives null.
 
-import { JST } from "../tide/astro";
 import { WX_AE, WX_AK, type WxElement } from "./wxcode";
 import { WXAREA } from "./wxarea";
 import type { WxAlert, WxAlItem, WxCol, WxFc, WxFcDaily, WxFcHourly, WxMr, WxMrDaily, WxMrHourly, WxSeasonDay } from "./types";
 
 type Obj = Record<string, unknown>;
 export const isObj = (v: unknown): v is Obj => typeof v === "object" && v !== null && !Array.isArray(v);
+
+/** Japan's offset from universal time (no daylight saving), as `JST` of the astronomy helpers. */
+const JST = 32_400_000;
 
 const TIME = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/;
 
