@@ -22,6 +22,7 @@ import { init as gearInit, specChangeInit } from "../gear/gear";
 import { init as helpInit } from "../help/help";
 import { init as shareInit } from "../share/share";
 import { init as groupInit } from "../share/group";
+import { init as wxInit } from "../weather/wx";
 import { init as acctInit } from "../acct/acct";
 import { init as meetInit } from "../meet/meet";
 import { GPIC, I, spOf } from "../data/catalog";
@@ -55,6 +56,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["cook/cook", cookInit],
   ["share/share", shareInit],
   ["share/group", groupInit],
+  ["weather/wx", wxInit],
   ["acct/acct", acctInit],
   ["meet/meet", meetInit],
 ];

@@ -1,0 +1,137 @@
+// Live weather of a spot: forecast, sea state, a seasonal reference and the official warnings,
+// fetched in one cycle, merged into the spot's cache entry and kept on the device for the four
+// most recently used spots. Readers take the entry with `wxFor`; `wxEnsure` fetches when it is
+// older than 30 minutes. Every request carries only the spot's position or its forecast office.
+
+import { storeGet, storeSet } from "../core/core";
+import { spFresh } from "../map/env";
+import { WX } from "./wxstate";
+import { WXAREA } from "./wxarea";
+import { wxJSON, wxURLs } from "./wxnet";
+import { isObj, wxParseAl, wxParseFc, wxParseMr, wxParseSs } from "./wxparse";
+import { wxAlName, wxCode } from "./wxcode";
+import { wxRiskUse } from "./risk";
+import type { WxAlert, WxCache, WxEntry, WxFc, WxMr, WxSeasonDay } from "./types";
+
+export { WX } from "./wxstate";
+export { WXAREA, WXOFF } from "./wxarea";
+export { WX_AE, WX_AK, WX_CODE, WX_LV, wxAlName, wxCode } from "./wxcode";
+export { wxErrHTML, wxErrWhy, wxGet1, wxJSON, wxProxyURL, wxURLs, wxVia } from "./wxnet";
+export { wxCols, wxIdx, wxParseAl, wxParseFc, wxParseMr, wxParseSs, wxT, wxV } from "./wxparse";
+export type * from "./types";
+
+/** Seasonal days covered by the forecast, left out of the reference. */
+const SS_SKIP = 16;
+
+/** A stored entry as readers may trust it: a forecast part, when there is one, has its hourly times. */
+function sound(e: unknown): e is WxEntry {
+  if (!isObj(e)) return false;
+  if (e.fc === undefined) return true;
+  return isObj(e.fc) && isObj(e.fc.h) && Array.isArray(e.fc.h.t);
+}
+
+/** The cache (memory copy), read from storage on first use. */
+export function wxStore(): WxCache {
+  if (!WX.mem) {
+    const mem: WxCache = {};
+    try {
+      const j: unknown = JSON.parse(storeGet(WX.KEY) || "{}");
+      if (isObj(j)) for (const [id, e] of Object.entries(j)) if (id !== "__proto__" && sound(e)) mem[id] = e;
+    } catch {
+      // Unreadable storage: start empty.
+    }
+    WX.mem = mem;
+  }
+  return WX.mem;
+}
+
+/** Keeps the four most recently used spots and writes the cache. */
+export function wxSave(): void {
+  const C = wxStore();
+  const ids = Object.keys(C).sort((a, b) => (C[b].use ?? 0) - (C[a].use ?? 0));
+  for (const id of ids.slice(WX.MAX)) delete C[id];
+  storeSet(WX.KEY, JSON.stringify(C));
+}
+
+/** The spot's cache entry when it holds a forecast, else null; the live object, not to be changed. */
+export function wxFor(s: SpotRow | null | undefined): WxEntry | null {
+  if (!s) return null;
+  const e = wxStore()[s[0]];
+  return e?.fc ? e : null;
+}
+
+const offline = (): boolean => typeof navigator !== "undefined" && navigator.onLine === false;
+
+/**
+ * Starts a fetch cycle for the spot unless its forecast is fresh, a cycle for it runs, the
+ * device is offline or the last cycle failed less than 5 minutes ago; returns at once. `cb` gets
+ * the merged entry, or null when the forecast failed; it is not called when no cycle starts.
+ */
+export function wxEnsure(s: SpotRow | null | undefined, cb?: (e: WxEntry | null) => void): void {
+  if (!s || typeof fetch !== "function" || typeof WXAREA !== "object") return;
+  const id = s[0];
+  const C = wxStore();
+  const t0 = Date.now();
+  const had = C[id];
+  if (had) had.use = t0;
+  if (had?.fc && had.at != null && t0 - had.at < WX.TTL) return;
+  if (WX.busy[id] || offline()) return;
+  if (had?.fail != null && t0 - had.fail < WX.BACKOFF) return;
+
+  WX.busy[id] = true;
+  const U = wxURLs(s);
+  const needSs = !had || !had.ss || had.ssAt == null || t0 - had.ssAt > WX.TTLS;
+  const soft = <T>(p: Promise<T>): Promise<T | null> => p.catch(() => null);
+
+  const fc: Promise<WxFc> = wxJSON(U.fc).then((j) => {
+    const f = wxParseFc(j);
+    if (!f) throw new Error("forecast");
+    return f;
+  });
+  const mr: Promise<WxMr | null> = spFresh(s) ? Promise.resolve(null) : soft(wxJSON(U.mr).then(wxParseMr));
+  const ss: Promise<WxSeasonDay[] | null> = needSs ? soft(wxJSON(U.ss).then((j) => wxParseSs(j, SS_SKIP))) : Promise.resolve(null);
+  const al: Promise<WxAlert | null> = U.al ? soft(wxJSON(U.al).then((j) => wxParseAl(j, s))) : Promise.resolve(null);
+
+  let failed = false;
+  fc.catch(() => {
+    failed = true;
+    const e = (C[id] ??= {});
+    e.fail = t0;
+    WX.busy[id] = false;
+    cb?.(null);
+  });
+  Promise.all([fc, mr, ss, al]).then(
+    ([F, M, S, A]) => {
+      if (failed) return;
+      // The entry as the cache holds it now: parts this cycle does not replace keep what they hold.
+      const e: WxEntry = wxStore()[id] ?? {};
+      e.fc = F;
+      e.mr = M ?? e.mr ?? null;
+      if (S) {
+        e.ss = S;
+        e.ssAt = t0;
+      }
+      if (A) {
+        e.al = A;
+        e.alAt = t0;
+      } else if (!(e.al && e.alAt != null && t0 - e.alAt < WX.STALE)) {
+        e.al = null;
+      }
+      e.at = t0;
+      e.use = t0;
+      delete e.fail;
+      wxStore()[id] = e;
+      wxSave();
+      WX.busy[id] = false;
+      cb?.(e);
+    },
+    () => {
+      // The forecast failed; its own handler above has answered.
+    },
+  );
+}
+
+/** Start-up: the outing risk reads the cache, the sky kinds and the warning names from here. */
+export function init(): void {
+  wxRiskUse({ entry: wxFor, code: wxCode, alName: wxAlName });
+}

@@ -1,0 +1,192 @@
+// Requests to the weather services: each spot's four addresses, one GET with the time-out, and
+// the two routes, straight to the service or through the site's relay, with the relay first for
+// two hours after a direct request failed. Failures are error tags; `wxErrWhy` words them.
+
+import { esc, storeGet, storeSet } from "../core/core";
+import { SETTINGS } from "../core/settings";
+import { WX } from "./wxstate";
+import { WXAREA } from "./wxarea";
+
+/** A spot's request addresses; `al` is null without a warning area. */
+export interface WxURLs {
+  fc: string;
+  mr: string;
+  ss: string;
+  al: string | null;
+}
+
+const TZ = "&timezone=Asia%2FTokyo";
+const q = (base: string, query: string): string => base + (base.includes("?") ? "&" : "?") + query;
+const at = (s: SpotRow): string => `latitude=${s[6].toFixed(4)}&longitude=${s[5].toFixed(4)}`;
+
+export function wxURLs(s: SpotRow): WxURLs {
+  const area = Object.hasOwn(WXAREA, s[0]) ? WXAREA[s[0]] : undefined;
+  return {
+    fc: q(
+      SETTINGS.wxForecast,
+      at(s) +
+        "&hourly=weather_code,temperature_2m,precipitation_probability,precipitation,wind_speed_10m,wind_direction_10m,wind_gusts_10m,visibility" +
+        "&daily=weather_code,temperature_2m_max,temperature_2m_min&wind_speed_unit=ms" +
+        TZ +
+        "&past_days=1&forecast_days=16",
+    ),
+    mr: q(
+      SETTINGS.wxMarine,
+      at(s) + "&hourly=wave_height,wave_period,wave_direction,sea_surface_temperature&daily=wave_height_max" + TZ + "&cell_selection=sea&past_days=1&forecast_days=16",
+    ),
+    // Days 17 to 21 follow the forecast; a few more in case a day comes without members.
+    ss: q(SETTINGS.wxSeasonal, at(s) + "&daily=temperature_2m_max,temperature_2m_min,precipitation_sum" + TZ + "&forecast_days=24"),
+    al: area ? SETTINGS.wxWarning + area[1] + ".json" : null,
+  };
+}
+
+/** The configured service addresses: the only ones the relay may be asked to forward. */
+const services = (): string[] => [SETTINGS.wxForecast, SETTINGS.wxMarine, SETTINGS.wxSeasonal, SETTINGS.wxWarning];
+
+/** True when url is a request to one of the configured services (its path, then a query or nothing). */
+function configured(url: string): boolean {
+  return services().some((base) => {
+    if (!base || !url.startsWith(base) || url.includes("..", base.length)) return false;
+    const next = url.charAt(base.length);
+    return base.endsWith("/") || base.includes("?") ? true : next === "" || next === "?";
+  });
+}
+
+const LOCAL = /^(localhost|127\.|192\.168\.|10\.)/;
+
+function siteHost(): string {
+  try {
+    return new URL(SETTINGS.site).hostname;
+  } catch {
+    return "";
+  }
+}
+
+/**
+ * The relay address for a service request, or null where the page has no relay: the page's own
+ * origin on the official site, its sub-hosts and local hosts; the official site from a local file
+ * or inside the Android wrapper; none elsewhere. Only the configured services are forwarded.
+ */
+export function wxProxyURL(url: string): string | null {
+  if (!configured(url)) return null;
+  if (typeof location === "undefined") return null;
+  const path = "api/wx?u=" + encodeURIComponent(url);
+  const proto = location.protocol;
+  const host = location.hostname;
+  const site = siteHost();
+  if ((proto === "http:" || proto === "https:") && ((site && (host === site || host.endsWith("." + site))) || LOCAL.test(host))) {
+    return location.origin + "/" + path;
+  }
+  const app = typeof navigator !== "undefined" && /QuayvaleApp\//.test(navigator.userAgent || "");
+  if (proto === "file:" || app) {
+    const base = SETTINGS.site.endsWith("/") ? SETTINGS.site : SETTINGS.site + "/";
+    return base + path;
+  }
+  return null;
+}
+
+function viaAt(): number {
+  if (WX.via == null) {
+    const n = Number(storeGet(WX.VIAKEY));
+    WX.via = Number.isFinite(n) && n > 0 ? n : 0;
+  }
+  return WX.via;
+}
+
+/** True while the relay-first window is open (a direct request failed less than 2 hours ago). */
+export function wxVia(): boolean {
+  const v = viaAt();
+  return v > 0 && Date.now() - v < WX.VIA;
+}
+
+class WxError extends Error {}
+
+/** One GET of a JSON answer; fails with an error whose message is the tag. */
+export function wxGet1(url: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    let done = false;
+    const ctl = typeof AbortController === "function" ? new AbortController() : null;
+    const settle = (fn: () => void): void => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      fn();
+    };
+    const timer = setTimeout(() => {
+      settle(() => reject(new WxError("timeout")));
+      ctl?.abort();
+    }, WX.TO);
+    fetch(url, ctl ? { signal: ctl.signal } : undefined).then(
+      (res) => {
+        if (!res.ok) {
+          settle(() => reject(new WxError("HTTP " + res.status)));
+          // Nothing more is read of a failed answer.
+          res.body?.cancel().catch(() => {});
+          return;
+        }
+        res.json().then(
+          (j: unknown) => settle(() => resolve(j)),
+          () => settle(() => reject(new WxError("net"))),
+        );
+      },
+      () => settle(() => reject(new WxError("net"))),
+    );
+  });
+}
+
+const tagOf = (e: unknown): string => (e instanceof Error && e.message ? e.message : "net");
+
+function record(route: "d" | "p", tag: string): void {
+  const now = Date.now();
+  WX.err[route] = tag;
+  WX.err.at = now;
+  if (route === "d") {
+    WX.via = tag ? now : 0;
+    storeSet(WX.VIAKEY, String(WX.via));
+  }
+}
+
+/** A JSON answer by the two routes: the relay first while its window is open, the other route after a failure. */
+export async function wxJSON(url: string): Promise<unknown> {
+  const relay = wxProxyURL(url);
+  const routes: ["d" | "p", string][] = [["d", url]];
+  if (relay) {
+    if (wxVia()) routes.unshift(["p", relay]);
+    else routes.push(["p", relay]);
+  }
+  let last: unknown = null;
+  for (const [route, u] of routes) {
+    try {
+      const j = await wxGet1(u);
+      record(route, "");
+      return j;
+    } catch (e) {
+      record(route, tagOf(e));
+      last = e;
+    }
+  }
+  throw last;
+}
+
+/** The reason text of an error tag. */
+export function wxErrWhy(tag: string): string {
+  if (tag === "timeout") return "超时";
+  if (tag === "net") return "连不上（网络断了或被拦截）";
+  if (tag === "HTTP 429") return "HTTP 429：这个网络出口的请求太多，被限流";
+  const m = /^HTTP (\d+)$/.exec(tag);
+  if (m && +m[1] >= 500 && +m[1] <= 599) return tag + "：服务器出错";
+  return tag;
+}
+
+/** Why the last requests failed, by route; empty before any request or when both last succeeded. */
+export function wxErrHTML(): string {
+  const { d, p, at } = WX.err;
+  if (!at || (!d && !p)) return "";
+  return (
+    `<p class="fine wxerr">没取到的原因：` +
+    (d ? "直接连 Open-Meteo・气象厅 " + esc(wxErrWhy(d)) : "") +
+    (d && p ? "；" : "") +
+    (p ? "经本站中转 " + esc(wxErrWhy(p)) : "") +
+    "。</p>"
+  );
+}
