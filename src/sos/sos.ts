@@ -46,7 +46,7 @@ export function furiBtn(): string {
   const on = furiGet();
   return (
     `<div class="furibar"><button type="button" data-furi="1" aria-pressed="${on}">` +
-    `<span class="fk" aria-hidden="true"><ruby>読<rt>よ</rt></ruby></span>详细读音：${on ? "开" : "关"}</button>` +
+    `<span class="fk" aria-hidden="true" lang="ja"><ruby>読<rt>よ</rt></ruby></span>详细读音：${on ? "开" : "关"}</button>` +
     `<small>${on ? "日语上方标出假名，下面加整句读法" : "打开后日语上方标出假名读法"}</small></div>`
   );
 }
