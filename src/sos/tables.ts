@@ -1,5 +1,6 @@
 // The emergency sheet's tables: numbers to dial, help lines, phrases to show a bystander, the
 // situations with what to do, and the readings of the Japanese that the sheet shows.
+import { SPOT_FURI } from "./spotfuri";
 
 /** [number, name, use, style class, number to dial when it differs]. */
 export type Call = readonly [string, string, string, string, string?];
@@ -176,4 +177,5 @@ export const FURI: Record<string, string> = {
   体に触れないでください: "[体|からだ]に[触|ふ]れないでください",
   住所表示: "[住所表示|じゅうしょひょうじ]",
   中国語: "[中国語|ちゅうごくご]",
+  ...SPOT_FURI,
 };
