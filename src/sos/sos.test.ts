@@ -1,0 +1,91 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import type { AddrDone, AddrRec } from "./addr";
+
+// The lookups answer when the test says so.
+const calls = vi.hoisted(() => ({ near: [] as AddrDone[], gsi: [] as AddrDone[] }));
+vi.mock("./addr", async (orig) => ({
+  ...(await orig<object>()),
+  addrNear: (_la: number, _lo: number, done: AddrDone) => calls.near.push(done),
+  addrGSI: (_la: number, _lo: number, done: AddrDone) => calls.gsi.push(done),
+}));
+
+import { openSOS, openSOSAt, sosLast, sosShow } from "./sos";
+
+const rec = (town: string, d = 0.2): AddrRec => ({
+  pref: ["兵庫県", "ひょうごけん"],
+  muni: ["神戸市中央区", "こうべしちゅうおうく"],
+  town: [town, ""],
+  tla: 34.69,
+  tlo: 135.19,
+  d,
+  dir: ["北", "きた"],
+});
+const addrText = () => document.querySelector("#sosLoc .addr")?.textContent ?? "";
+
+beforeEach(() => {
+  document.body.innerHTML =
+    `<div id="sheet" hidden><h2 id="shT"></h2><button id="closeS"></button><div id="shB"></div></div><div id="sscrim" hidden></div>`;
+  calls.near.length = 0;
+  calls.gsi.length = 0;
+  vi.useFakeTimers();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the report's answers", () => {
+  test("offline first, then online; a town named online wins, one on water does not", () => {
+    openSOS();
+    sosShow(34.6851, 135.1956, 12);
+    expect(document.querySelector("#sosLoc")?.textContent).toContain("正在查住所…");
+    expect(calls.gsi).toHaveLength(0);
+    calls.near[0](rec("海岸通"));
+    expect(addrText()).toContain("海岸通");
+    calls.gsi[0](rec("", 0));
+    expect(addrText()).toContain("海岸通");
+    expect(sosLast.startsWith("現在地は、兵庫県神戸市中央区海岸通付近、")).toBe(true);
+
+    sosShow(34.6851, 135.1956, 12);
+    calls.near[1](null);
+    calls.gsi[1](rec("", 0));
+    expect(addrText()).toBe("住所：兵庫県ひょうごけん神戸市中央区こうべしちゅうおうく附近");
+  });
+
+  test("two quick requests: the first one's answers are never drawn", () => {
+    openSOS();
+    sosShow(34.6851, 135.1956, 12);
+    sosShow(34.7, 135.2, 5);
+    calls.near[1](rec("栄町通"));
+    calls.near[0](rec("海岸通"));
+    expect(addrText()).toContain("栄町通");
+    expect(calls.gsi).toHaveLength(1);
+    calls.gsi[0](rec("元町通", 0));
+    expect(addrText()).toContain("元町通");
+    expect(sosLast).toContain("(34.70000, 135.20000) ±5m");
+  });
+
+  test("with the sheet closed an answer only sets the text to copy", () => {
+    sosShow(35, 135, null);
+    calls.near[0](rec("某町", 2));
+    expect(document.querySelector("#sosLoc")).toBeNull();
+    expect(sosLast).toBe("現在地は、兵庫県神戸市中央区某町から北へ約2キロの所、北緯35度0分0秒、東経135度0分0秒です。\n(35.00000, 135.00000)");
+  });
+});
+
+describe("jumping to a situation", () => {
+  test("unfolds and marks the block, then drops the mark", () => {
+    openSOSAt("jelly");
+    vi.advanceTimersByTime(30);
+    const open = [...document.querySelectorAll<HTMLDetailsElement>("details.sos-d")].filter((d) => d.open);
+    expect(open.map((d) => d.querySelector("summary")!.textContent)).toEqual(["被水母蜇伤"]);
+    expect(open[0].classList.contains("hit")).toBe(true);
+    vi.advanceTimersByTime(1600);
+    expect(open[0].classList.contains("hit")).toBe(false);
+  });
+
+  test("an unknown id opens the sheet at its top with nothing unfolded", () => {
+    openSOSAt("nosuch");
+    vi.advanceTimersByTime(100);
+    expect(document.querySelector("#shT")!.textContent).toBe("紧急情况");
+    expect(document.querySelectorAll("details.sos-d[open]")).toHaveLength(0);
+  });
+});
