@@ -159,7 +159,7 @@ describe("the location report", () => {
 });
 
 describe("the sheet", () => {
-  test("call tiles dial with one tap, #7119 written %23; Japanese marked; no serious axe finding", async () => {
+  test("call tiles dial with one tap, #7119 written %23; Japanese marked; no serious axe finding; reflows at 200 %", async () => {
     const o = await sheet({ via: "file" });
     const { page } = o;
     try {
@@ -176,6 +176,10 @@ describe("the sheet", () => {
         return r.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
       });
       assert.deepEqual(bad, []);
+      // At 200 % zoom a phone is 195 CSS pixels wide: nothing may stick out sideways.
+      await page.setViewportSize({ width: 195, height: 422 });
+      await page.evaluate(() => document.querySelectorAll("#shB details").forEach((d) => ((d as HTMLDetailsElement).open = true)));
+      assert.equal(await page.$eval("#shB", (b) => b.scrollWidth - b.clientWidth), 0);
       noErrors(o);
     } finally {
       await o.close();
