@@ -262,7 +262,8 @@ export function addrGSI(lat: number, lon: number, done: AddrDone): void {
   try {
     const base = SETTINGS.geocoder;
     const url = base + (base.includes("?") ? "&" : "?") + "lat=" + lat.toFixed(6) + "&lon=" + lon.toFixed(6);
-    fetch(url, { signal: ctl?.signal, credentials: "omit" })
+    // Nothing but the position leaves the device: no cookies, no referrer.
+    fetch(url, { signal: ctl?.signal, credentials: "omit", referrerPolicy: "no-referrer", cache: "no-store" })
       .then((r) => r.json())
       .then(
         (body: unknown) => {
