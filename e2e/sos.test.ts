@@ -160,7 +160,8 @@ describe("the location report", () => {
 
 describe("the sheet", () => {
   test("call tiles dial with one tap, #7119 written %23; Japanese marked; no serious axe finding; reflows at 200 %", async () => {
-    const o = await sheet({ via: "file" });
+    // At noon the page is in its light theme, where faint small print would fail the contrast check.
+    const o = await sheet({ via: "file", time: "2026-06-01T12:00:00+09:00" });
     const { page } = o;
     try {
       const tiles = await page.$$eval("#shB .calls a", (as) => as.map((a) => [a.getAttribute("href"), a.querySelector(".cn")?.textContent]));
@@ -171,11 +172,17 @@ describe("the sheet", () => {
       assert.equal(await page.$$eval("#shB ruby", (rs) => rs.filter((r) => !r.closest("[lang=ja]")).length), 0);
       assert.ok(await page.$("#shB .calls2 [lang=ja]"), "中毒110番 is marked Japanese");
       await page.addScriptTag({ path: "node_modules/axe-core/axe.min.js" });
-      const bad = await page.evaluate(async () => {
-        const r = await (window as unknown as { axe: { run: (el: Element, o: object) => Promise<{ violations: Array<{ id: string; impact: string }> }> } }).axe.run(document.querySelector("#sheet")!, {});
-        return r.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
-      });
-      assert.deepEqual(bad, []);
+      const serious = () =>
+        page.evaluate(async () => {
+          type Axe = { run: (el: Element, o: object) => Promise<{ violations: Array<{ id: string; impact: string }> }> };
+          const r = await (window as unknown as { axe: Axe }).axe.run(document.querySelector("#sheet")!, {});
+          return r.violations.filter((v) => v.impact === "serious" || v.impact === "critical").map((v) => v.id);
+        });
+      assert.deepEqual(await serious(), []);
+      await locate(page);
+      await page.waitForSelector("#sosLoc .addr");
+      await page.fill("#sosq", "明石");
+      assert.deepEqual(await serious(), [], "with a report and search results");
       // At 200 % zoom a phone is 195 CSS pixels wide: nothing may stick out sideways.
       await page.setViewportSize({ width: 195, height: 422 });
       await page.evaluate(() => document.querySelectorAll("#shB details").forEach((d) => ((d as HTMLDetailsElement).open = true)));
