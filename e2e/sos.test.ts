@@ -158,6 +158,27 @@ describe("the location report", () => {
   });
 });
 
+describe("without a position", () => {
+  test("a refused permission says so in red and points to the help without one", async () => {
+    const o = await open({ via: "file", settings: { QV_GEOCODER: geo.url } });
+    const { page } = o;
+    try {
+      await o.context.clearPermissions();
+      await page.click("#sosB");
+      await page.click("[data-sosloc]");
+      await page.waitForSelector("#sosLoc .err");
+      assert.equal(
+        await page.textContent("#sosLoc .err"),
+        "没有拿到定位权限（在浏览器设置里允许这个网站使用位置后再试）。可以看下面“没有定位时怎么办”，或者输入钓场名查位置。",
+      );
+      assert.deepEqual(await page.$$eval("#shB h3", (h) => h.some((e) => e.textContent === "没有定位时怎么办")), true);
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+});
+
 describe("the sheet", () => {
   test("call tiles dial with one tap, #7119 written %23; Japanese marked; no serious axe finding; reflows at 200 %", async () => {
     // At noon the page is in its light theme, where faint small print would fail the contrast check.
