@@ -144,8 +144,8 @@ export function sosHTML(): string {
     phrasesHTML() +
     situationsHTML() +
     calls2HTML() +
-    `<p class="fine">住所数据：「Geolonia 住所データ」（株式会社Geolonia, CC BY 4.0）、「アドレス・ベース・レジストリ」（デジタル庁）、` +
-    `「郵便番号データ」（日本郵便株式会社）、「位置参照情報」（国土交通省）を加工して作成；在线核对：国土地理院。</p>` +
+    `<p class="fine">住所数据：<span lang="ja">「Geolonia 住所データ」（株式会社Geolonia, CC BY 4.0）、「アドレス・ベース・レジストリ」（デジタル庁）、` +
+    `「郵便番号データ」（日本郵便株式会社）、「位置参照情報」（国土交通省）を加工して作成</span>；在线核对：<span lang="ja">国土地理院</span>。</p>` +
     `</div>`
   );
 }

@@ -22,6 +22,9 @@ describe("the emergency tables", () => {
     expect(new Set(ids).size).toBe(ids.length);
     for (const id of ["sting", "cut", "poison", "jelly", "cpr"]) expect(ids).toContain(id);
     for (const s of SOS) expect(s[2].length, s[1]).toBeGreaterThan(0);
+    // Japanese quoted in a guide is shown marked, with its readings.
+    for (const line of SOS.flatMap((s) => [...s[2], ...s[3], ...s[4]]))
+      for (const m of line.matchAll(/「([^」]+)」/g)) expect(FURI, line).toHaveProperty([m[1]]);
   });
 
   test("every reading reproduces its text and is kana only", () => {
