@@ -135,16 +135,16 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
   return (
     `<details class="kr">` +
     `<summary>` +
-    `<span class="kl">${esc(label)}</span>` +
+    `<span class="kleft"><span class="kl">${esc(label)}</span>` +
     (pic ? zoomPic(pic, cap, "lth") : "") +
-    `<span class="km">` +
+    `</span><span class="km">` +
     `<span class="kn">${esc(it.z)}${n > 1 ? `<span class="kq">×${n}</span>` : ""}${wt(it.w)}</span>` +
     `<span class="kj" lang="ja">${esc(it.j)}</span>` +
     (forTxt ? `<span class="kf">用于 ${esc(forTxt)}</span>` : "") +
     `</span>` +
-    `<span class="kp"><span><i>新</i>${rng(it.n, n)}</span><span><i>中古</i>${rng(it.u, n)}</span></span>` +
+    `<span class="kside"><span class="kp"><span><i>新</i>${rng(it.n, n)}</span><span><i>中古</i>${rng(it.u, n)}</span></span>` +
     shopBtn(id, n) +
-    `</summary>` +
+    `</span></summary>` +
     `<div class="kb">` +
     (pic ? zoomPic(pic, cap, "lbig zoomable") : "") +
     `<p>${esc(it.d)}</p>` +

@@ -42,6 +42,9 @@ export function svgState(svg: Element): SvgState {
 
 export function setBase(svg: Element, base: VB): void {
   svgState(svg).base = [...base] as VB;
+  // The map box's styles size it by the base box's shape (width per height).
+  const box = svg.parentElement;
+  if (box && base[3] > 0) box.style.setProperty("--mar", String(Math.round((base[2] / base[3]) * 1000) / 1000));
 }
 
 /** The view's width limits for a base box width: 1/14 of it, and 1.05 of it or of the nation. */

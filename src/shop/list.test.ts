@@ -14,6 +14,7 @@ beforeEach(() => {
   addItems({
     egi: item("木虾 3.5 号", "エギ 3.5号", [800, 1800], [300, 800]),
     lj: item("救生衣", "ライフジャケット", [3000, 9000], null),
+    snap: item("快速别针（スナップ）", "スナップ", [300, 700], null),
   });
   localStorage.clear();
   shopForget();
@@ -58,6 +59,10 @@ describe("loading a stored list", () => {
     [null, 1, "null"],
     [undefined, 1, "absent"],
     [true, 1, "boolean"],
+    [99, 99, "the most a line holds"],
+    [100, 99, "capped"],
+    [1e9, 99, "a billion"],
+    ["1000000000", 99, "a billion as text"],
   ])("shopQty(%j) = %i (%s)", (v, want) => {
     expect(shopQty(v)).toBe(want);
   });
@@ -69,6 +74,15 @@ describe("loading a stored list", () => {
     expect(localStorage.getItem(SHOPK)).toContain("nope"); // read alone writes nothing
     shopStore();
     expect(JSON.parse(localStorage.getItem(SHOPK)!)).toEqual([{ id: "egi", q: 1, d: false }]);
+  });
+
+  test("a stored billion shows and sums as the cap, and is written back capped", () => {
+    localStorage.setItem(SHOPK, JSON.stringify([{ id: "egi", q: 1e9, d: false }]));
+    expect(shopGet()).toEqual([{ id: "egi", q: 99, d: false }]);
+    expect(shopSums(shopGet()).n).toEqual([800 * 99, 1800 * 99]);
+    expect(shopText()).toContain("×99（");
+    shopStore();
+    expect(JSON.parse(localStorage.getItem(SHOPK)!)).toEqual([{ id: "egi", q: 99, d: false }]);
   });
 
   test("the list is read once and then lives in memory", () => {
@@ -88,6 +102,7 @@ describe("adding", () => {
     ["zero or missing quantity counts 1", [], [["egi", 0]], 1, [{ id: "egi", q: 1, d: false }]],
     ["unknown items are skipped", [], [["gone", 1]], 0, []],
     ["one id twice in a batch adds one entry", [], [["egi", 1], ["egi", 2]], 1, [{ id: "egi", q: 2, d: false }]],
+    ["a huge quantity is capped", [], [["egi", 5e9]], 1, [{ id: "egi", q: 99, d: false }]],
   ];
   test.each(CASES)("%s", (_, stored, pairs, count, want) => {
     localStorage.setItem(SHOPK, JSON.stringify(stored));
@@ -110,6 +125,7 @@ describe("Japanese text", () => {
     ["done and quantity", [{ id: "lj", q: 1, d: true }, { id: "egi", q: 3, d: false }], [
       "【買い物リスト】", "✓ ライフジャケット（救生衣）", "□ エギ 3.5号 ×3（木虾 3.5 号）",
     ]],
+    ["a name with its own brackets is not bracketed twice", [{ id: "snap", q: 1, d: false }], ["【買い物リスト】", "□ スナップ（快速别针）"]],
   ])("%s", (_, stored, lines) => {
     localStorage.setItem(SHOPK, JSON.stringify(stored));
     expect(shopText()).toBe(lines.join("\n"));

@@ -17,10 +17,13 @@ export const SHOPK = "tb-shop";
 
 let SHOPMEM: ShopEntry[] | null = null;
 
-/** A stored or requested quantity as a whole number of at least 1. */
+/** The most of one item a list line holds; more than a shop basket's worth is a damaged record. */
+export const SHOP_QMAX = 99;
+
+/** A stored or requested quantity as a whole number from 1 to `SHOP_QMAX`. */
 export function shopQty(v: unknown): number {
   const n = typeof v === "string" && v.trim() !== "" ? Number(v) : v;
-  return typeof n === "number" && Number.isFinite(n) && n >= 1 ? Math.floor(n) : 1;
+  return typeof n === "number" && Number.isFinite(n) && n >= 1 ? Math.min(SHOP_QMAX, Math.floor(n)) : 1;
 }
 
 /** Whether the catalog holds the item; prototype names never count. */
@@ -131,13 +134,18 @@ export function shopSums(list: readonly ShopEntry[]): ShopSums {
   return s;
 }
 
+/** A name without its full-width bracketed parts, so the list's own brackets never double up. */
+function plainName(z: string): string {
+  return z.replace(/（[^（）]*）/g, "").trim() || z;
+}
+
 /** The list as Japanese text for the shop assistant. */
 export function shopText(): string {
   const lines = ["【買い物リスト】"];
   for (const e of shopGet()) {
     const it = I[e.id];
     if (!it) continue;
-    lines.push((e.d ? "✓ " : "□ ") + it.j + (e.q > 1 ? " ×" + e.q : "") + "（" + it.z + "）");
+    lines.push((e.d ? "✓ " : "□ ") + it.j + (e.q > 1 ? " ×" + e.q : "") + "（" + plainName(it.z) + "）");
   }
   return lines.join("\n");
 }

@@ -1,7 +1,7 @@
 // The shopping list: per-item toggles and add-all buttons of every kit, the list sheet with
 // ticking, copying and a two-press clear, the header's progress line, and the document click
 // listener that also serves the plan tabs, the emergency sheet's buttons and the back buttons.
-import { $, copyText, esc, openSheet, renderTab, rng, save, st, toast, yen } from "../core/core";
+import { $, copyText, esc, openSheet, renderTab, rng, save, st, toast, toastHold, yen } from "../core/core";
 import type { PlanKey } from "../core/core";
 import { NAV, SHEETS, mapUp, navLater, navUp } from "../core/nav";
 import { I, TYPES } from "../data/catalog";
@@ -153,6 +153,8 @@ export function openShop(): void {
   NAV.cur = { k: "shop" };
   shopView = false;
   shopArm = false;
+  // The "added … / 查看清单" message has done its job once the list is open; it would hide a line.
+  toastHold(0);
   openSheet("采购清单", shopHTML(), "help");
   navLater();
 }
