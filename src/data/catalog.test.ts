@@ -2,10 +2,10 @@
 // and the glossary links, as the whole load pipeline leaves them.
 import { beforeAll, describe, expect, it } from "vitest";
 import { dataApply } from "./pipeline";
-import { CLS, G, GC, GPIC, GROUPS, HOWTO, I, PC, PCK, PLANS, S, TIERS, TYPES, glossFind, spOf } from "./catalog";
+import { CLS, G, GC, GPIC, GROUPS, HOWTO, I, NOFISH, PC, PCK, PLANS, S, TIERS, TYPES, glossFind, spOf } from "./catalog";
 import { SUPER_HEAVY, tierAt } from "./build";
 import { baseSpecies, release2Species } from "./species";
-import { planCore } from "../fish/plans";
+import { planAvail, planCore } from "../fish/plans";
 import { sums } from "../fish/kit";
 import type { Item, Slot } from "./model";
 
@@ -254,6 +254,26 @@ describe("plan variants", () => {
     expect(dearer).toEqual([]);
   });
 
+  // Budget plans whose kit the screen would show at the standard price: the budget plan is then
+  // not offered. The basket kit of saba:1 is already the cheapest that casts a basket; the snakehead
+  // and crayfish kits have nothing cheaper to give up.
+  const SAME_PRICE = ["raigyo:0", "zarigani:0", "saba:1"];
+
+  it("offers a budget plan only where it costs less new than the standard kit", () => {
+    const offered: string[] = [];
+    const hidden: string[] = [];
+    for (const { sp, t, i } of TIERS) {
+      const key = `${sp.id}:${i}`;
+      const P = PLANS[key];
+      if (!P?.b) continue;
+      const cheaper = sums(planCore(t, "b", P)).n[0] < sums(t.core).n[0];
+      expect(planAvail(P, t).includes("b"), key).toBe(cheaper);
+      (cheaper ? offered : hidden).push(key);
+    }
+    expect(hidden).toEqual(SAME_PRICE);
+    expect(offered).toContain("tenagaebi:0");
+  });
+
   it("writes overrides only for variant keys b, l and h, each with a note", () => {
     for (const [key, P] of Object.entries(PLANS)) {
       for (const [v, rec] of Object.entries(P)) {
@@ -261,6 +281,81 @@ describe("plan variants", () => {
         if (rec) expect(rec.n.trim(), `${key} ${v}`).not.toBe("");
       }
     }
+  });
+});
+
+describe("adjacent methods", () => {
+  // Tiers with no sensible neighbour at all: none today. A tier added here needs its reason.
+  const NONE: string[] = [];
+  // Links that run one way on purpose, [from, to]: minor catches of a popular method's water. From
+  // the minor fish the popular method is a natural next step; the popular method's list keeps to
+  // the methods its own anglers switch to.
+  const ONE_WAY: [string, string][] = [
+    ["bora:0", "mejina:0"], // mullet by the gure angler's float: a nuisance fish there
+    ["suzume:0", "mejina:0"], // damselfish: the bait thief of gure fishing
+    ["bora:0", "seabass:0"], // same harbour, another method
+    ["hedai:0", "seabass:0"],
+    ["kibire:0", "seabass:0"], // its chining link already stands on chinu:0
+    ["konoshiro:0", "seabass:0"], // the seabass's prey, not a method its anglers switch to
+  ];
+  const keyOf = (o: { sp: { id: string }; i: number }) => `${o.sp.id}:${o.i}`;
+
+  it("gives every tier at least one resolving neighbour, never itself or one twice", () => {
+    const without: string[] = [];
+    for (const o of TIERS) {
+      const nx = o.t.nx ?? [];
+      const keys = nx.map((p) => p[0]);
+      if (!keys.length) without.push(keyOf(o));
+      for (const [k, why] of nx) {
+        expect(tierAt(k), `${keyOf(o)} → ${k}`).toBeTruthy();
+        expect(why.trim(), `${keyOf(o)} → ${k}`).not.toBe("");
+      }
+      expect(keys, keyOf(o)).not.toContain(keyOf(o));
+      expect(new Set(keys).size, keyOf(o)).toBe(keys.length);
+    }
+    expect(without).toEqual(NONE);
+  });
+
+  it("links back along every link but the listed one-way ones", () => {
+    const back = new Map(TIERS.map((o) => [keyOf(o), (o.t.nx ?? []).map((p) => p[0])]));
+    const oneWay: [string, string][] = [];
+    for (const [from, list] of back) for (const to of list) if (!back.get(to)?.includes(from)) oneWay.push([from, to]);
+    expect(oneWay.sort()).toEqual([...ONE_WAY].sort());
+  });
+});
+
+describe("texts", () => {
+  /** Every text the catalog shows, with where it stands. */
+  function texts(): [string, string][] {
+    const out: [string, string][] = [];
+    const walk = (where: string, v: unknown): void => {
+      if (typeof v === "string") out.push([where, v]);
+      else if (Array.isArray(v)) v.forEach((x, i) => walk(`${where}[${i}]`, x));
+      else if (v && typeof v === "object") for (const [k, x] of Object.entries(v)) walk(`${where}.${k}`, x);
+    };
+    walk("I", I);
+    walk("S", S);
+    walk("G", G);
+    walk("PLANS", PLANS);
+    walk("PC", PC);
+    walk("HOWTO", HOWTO);
+    walk("NOFISH", NOFISH);
+    return out;
+  }
+
+  it.each<[string, RegExp]>([
+    ["month ranges without a space before 月", /\d\s+月|翌年\s+\d/],
+    ["沙滩 in one spelling", /砂滩|沙灘/],
+  ])("writes %s", (_, bad) => {
+    expect(texts().filter(([, t]) => bad.test(t))).toEqual([]);
+  });
+
+  it("names the landing gaffs as gaffs, not as fish hooks", () => {
+    for (const id of ["gaff", "gaff_long"]) {
+      expect(I[id].z, id).toMatch(/钩杆/);
+      expect(I[id].z + I[id].d, id).not.toMatch(/鱼钩/);
+    }
+    expect(G.find((e) => e[0] === "ギャフ")?.[2]).not.toMatch(/鱼钩/);
   });
 });
 

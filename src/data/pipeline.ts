@@ -21,6 +21,7 @@ import { r7Glossary, r7Live, r7Pics, r7Plans, r7Species } from "./release7";
 import { r8Pics, r8Plans, r8Species } from "./release8";
 import { r9Glossary, r9Pics, r9Plans, r9Species } from "./release9";
 import { nofishApply } from "./nofish";
+import { adjMore } from "./adjacent";
 import { buildTiers } from "./catalog";
 import { spotfish1, spotfish2, spotfish3, spotfish4, spotfish5 } from "./spotfish";
 
@@ -87,6 +88,8 @@ export const STEPS: DataStep[] = [
   { name: "saba:glossary", apply: r9Glossary },
   { name: "saba:pics", apply: r9Pics },
   { name: "lifejacket:all", apply: lifeJacket },
+  // data/adjacent: the base species' neighbours and the way back along one-way links
+  { name: "adjacency:more", apply: adjMore },
   // fish the catalog does not cover
   { name: "nofish", apply: nofishApply },
   // → data/specs: gear spec tables and their variants

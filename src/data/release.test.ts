@@ -264,13 +264,13 @@ describe("values the releases give exactly", () => {
     }) : [];
 
   it.each([
-    ["tenagaebi:0", "玉浮漂钓", "テナガエビのウキ釣り", "体长 5–10cm（雄虾连长臂 20cm 以上）", "5–7 月（梅雨时最好），8 月以后转到深处",
+    ["tenagaebi:0", "玉浮漂钓", "テナガエビのウキ釣り", "体长 5–10cm（雄虾连长臂 20cm 以上）", "5–7月（梅雨时最好），8月以后转到深处",
       "河口往上游的汽水域和河川下游：消波块、乱石、桥墩、木桩边的浅处（关东的多摩川・江户川・荒川，关西的淀川等）。远浅的泥滩很少",
       "竿 rod_nobe rod_compact | 钓组 tenaga_rig ×3 | 饵 akamushi gokai | 工具 bucket | 保温箱 cooler_cheap", "活饵 air_pump | 工具 tongs", ["遊漁券", "带回家"]],
-    ["aori:2", "活饵 · ヤエン", "アオリイカのヤエン釣り", "500g–2kg 以上", "11–翌年 5 月（冬到初夏，春天的大个体最好）",
+    ["aori:2", "活饵 · ヤエン", "アオリイカのヤエン釣り", "500g–2kg 以上", "11–翌年5月（冬到初夏，春天的大个体最好）",
       "潮流好、水深的堤防和矶场，藻场边；和歌山（纪州）一带最流行。先用サビキ钓竹荚鱼，有的钓具店卖活アジ",
       "竿 rod_iso | 渔轮 reel_2000 reel_3000 | 主线 nylon_3 | 钓组 yaen ×2 | 饵 bait_live | 活饵 air_pump | 抄网 tamo", "竿架 stand | 工具 ika_pick | 照明 head", ["秋天别用", "活竹荚鱼"]],
-    ["aori:3", "活饵 · 浮漂", "アオリイカのウキ釣り（泳がせ）", "300g–2kg", "10–12 月、3–5 月", "堤防、渔港出口，藻场和岩礁边；晚上换电子浮漂",
+    ["aori:3", "活饵 · 浮漂", "アオリイカのウキ釣り（泳がせ）", "300g–2kg", "10–12月、3–5月", "堤防、渔港出口，藻场和岩礁边；晚上换电子浮漂",
       "竿 rod_iso rod_kago | 渔轮 reel_3000 | 主线 nylon_3 | 钓组 aori_uki ×2 | 饵 bait_live | 活饵 air_pump | 抄网 tamo", "竿架 stand | 照明 head", undefined],
   ] as const)("writes %s as given, its core ending with the life jacket", (key, z, j, size, season, where, core, opt, info) => {
     const t = at(key);

@@ -206,6 +206,14 @@ describe("the result page", () => {
     if (near.length) expect([...groups[1].querySelectorAll(".chip")].map((c) => c.textContent)).toEqual(near);
   });
 
+  test("a kit that fishes nothing else, not even nearly, shows no empty coverage card", () => {
+    addSpecies([{ id: "tako", gr: "", z: "章鱼", j: "タコ", t: [tier("岸壁", [["竿", ["knife"]], ["救生", ["lj"]]])] }]);
+    buildTiers();
+    show("tako", 0);
+    expect(all("summary").map((s) => s.textContent)).not.toContainEqual(expect.stringMatching(/^同一套还能钓/));
+    expect(all("section.card")).toHaveLength(1);
+  });
+
   test("the several-targets button adds once and switches mode", () => {
     show("aori", 0);
     click("[data-addm]");

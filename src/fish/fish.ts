@@ -309,8 +309,8 @@ function result(sp: Species, ti: number): string {
   const t = sp.t[ti];
   const key = sp.id + ":" + ti;
   const P = planOf(key);
-  const avail = planAvail(P);
-  const pk = planPick(P, st.pl);
+  const avail = planAvail(P, t);
+  const pk = planPick(P, st.pl, t);
   const core = planCore(t, pk, P);
   const list = uniqList(core);
   SHOPCTX.fish = list;
@@ -350,10 +350,13 @@ function result(sp: Species, ti: number): string {
 
   const cov = coverage(new Set(core.map((s) => s[1][0])), t);
   const more = cov.near.length ? ` · 再加 1–2 样还能钓 ${cov.near.length} 种` : "";
+  // A kit that fishes nothing else, not even nearly, gets no card: an empty "0 种" fold says nothing.
   const compat =
-    `<section class="card"><details class="fold"><summary>同一套还能钓<small>${cov.full.length} 种${more}</small></summary>` +
-    compatBlock(cov, "同一套还能钓", "再加 1–2 样还能钓") +
-    `</details></section>`;
+    cov.full.length || cov.near.length
+      ? `<section class="card"><details class="fold"><summary>同一套还能钓<small>${cov.full.length} 种${more}</small></summary>` +
+        compatBlock(cov, "同一套还能钓", "再加 1–2 样还能钓") +
+        `</details></section>`
+      : "";
 
   return `<section class="card fres">${head}${mediaBlock(sp)}${area}${opt}</section>${compat}`;
 }
@@ -379,8 +382,9 @@ export function renderFish(): void {
   if (sp && ti != null) {
     trail.push([sp.t[ti].z, "f:ti"]);
     const P = planOf(sp.id + ":" + ti);
-    if (planAvail(P).length > 1) {
-      const pk = planPick(P, st.pl);
+    const t = sp.t[ti];
+    if (planAvail(P, t).length > 1) {
+      const pk = planPick(P, st.pl, t);
       const label = PLN.find((p) => p[0] === pk)?.[1] ?? "标准";
       trail.push([label + "方案", "f:pl"]);
     }

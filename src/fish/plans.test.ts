@@ -89,6 +89,16 @@ describe("available variants and the chosen one", () => {
     expect(planPick(P, pl)).toBe(pick);
   });
 
+  test("a budget plan that saves nothing on the tier's own kit is not offered, nor picked", () => {
+    const t = sp("ika").t[0];
+    const same: PlanEntry = { b: { n: "", o: {} }, h: { n: "", o: {} } };
+    const cheaper: PlanEntry = { b: { n: "", o: { 竿: ["rod_light"] } } };
+    expect(planAvail(same, t)).toEqual(["std", "h"]);
+    expect(planPick(same, "b", t)).toBe("std");
+    expect(planAvail(cheaper, t)).toEqual(["std", "b"]);
+    expect(planPick(cheaper, "b", t)).toBe("b");
+  });
+
   test("rail: one tab per variant with its lowest new price, the chosen one selected", () => {
     const t = sp("ika").t[0];
     const P: PlanEntry = { b: { n: "", o: { 竿: ["rod_light"] } } };

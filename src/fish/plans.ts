@@ -40,13 +40,18 @@ export function planCore(t: Tier, k?: PlanKey | string | null, P?: PlanEntry | n
 }
 
 /** Available variant keys, in display order; always starts with "std". */
-export function planAvail(P: PlanEntry): PlanKey[] {
-  return PLN.map((r) => r[0]).filter((k) => k === "std" || !!P[k]);
+export function planAvail(P: PlanEntry, t?: Tier): PlanKey[] {
+  return PLN.map((r) => r[0]).filter((k) => k === "std" || (!!P[k] && (!t || k !== "b" || budgetSaves(t, P))));
 }
 
-/** The variant a tier shows for the chosen plan `pl`: `pl` when the tier has it, else "std". */
-export function planPick(P: PlanEntry, pl: string | null | undefined): PlanKey {
-  return pl && pl !== "std" && P[pl as Exclude<PlanKey, "std">] ? (pl as PlanKey) : "std";
+/** Whether the tier's budget kit costs less new than its standard kit; one that does not is no budget plan. */
+export function budgetSaves(t: Tier, P: PlanEntry): boolean {
+  return !!P.b && sums(planCore(t, "b", P)).n[0] < sums(t.core).n[0];
+}
+
+/** The variant a tier shows for the chosen plan `pl`: `pl` when the tier offers it, else "std". */
+export function planPick(P: PlanEntry, pl: string | null | undefined, t?: Tier): PlanKey {
+  return pl && pl !== "std" && planAvail(P, t).includes(pl as PlanKey) ? (pl as PlanKey) : "std";
 }
 
 /** The rail of variant buttons (`data-plan`) for a tier with more than one variant. */
@@ -71,7 +76,7 @@ export function slotItem(core: readonly Slot[], names: readonly string[]): Item 
 export const FITSTYLE: Readonly<Record<string, readonly [string, string]>> = (() => {
   const tuna: [string, string] = [
     "一天要抛几百次大型水面拟饵和重铁板；中鱼后常要搏斗十分钟以上，得系搏鱼腰托（ファイティングベルト）。",
-    "粗 PE 线接粗前导线，结一定要打牢；长柄鱼钩（ギャフ）和同伴都少不了。",
+    "粗 PE 线接粗前导线，结一定要打牢；长钩杆（ギャフ）和同伴都少不了。",
   ];
   return {
     rod_shorejig: [
@@ -84,13 +89,13 @@ export const FITSTYLE: Readonly<Record<string, readonly [string, string]>> = (()
     ],
     rod_rockshore: [
       "竿、轮、钓组都很重，抛投和搏鱼都要用上全身的力气；大鱼中钩后马上往礁石下钻，必须硬拉。",
-      "这类钓点大多要坐渡船；用长柄鱼钩或大抄网收鱼，最好跟有经验的人同去。",
+      "这类钓点大多要坐渡船；用长钩杆或大抄网收鱼，最好跟有经验的人同去。",
     ],
     rod_tuna: tuna,
     rod_tuna_x: tuna,
     rod_gt: [
       "用大型水面拟饵；GT 中钩后会猛冲礁石，要靠全身和搏鱼腰托顶住。",
-      "粗 PE 线和粗前导线；长柄鱼钩和同伴必不可少；拍完照尽快放流。",
+      "粗 PE 线和粗前导线；长钩杆和同伴必不可少；拍完照尽快放流。",
     ],
     rod_ishidai: [
       "竿子架在竿架上等口；咬钩时抓起竿子死死顶住，不能让鱼钻进礁石。",

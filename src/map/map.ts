@@ -43,7 +43,7 @@ export const MTYPE: Readonly<Record<SpotType, string>> = {
   pier: "堤防・岸壁",
   port: "渔港",
   rock: "矶场",
-  beach: "砂滩",
+  beach: "沙滩",
   river: "河口",
   off: "离岸堤・渡船",
   kawa: "河川下游（汽水）",
