@@ -197,7 +197,8 @@ describe("zoom and pan", () => {
     await withPage({ via: "file", viewport: DESK }, async (_o, page) => {
       await page.click("#openMap");
       await page.waitForSelector("#msvg");
-      const [x, y] = await regionCentre(page, "hk");
+      // Wheel events carry whole-pixel positions: point at one, so the check measures the zoom, not the rounding.
+      const [x, y] = (await regionCentre(page, "hk")).map(Math.round);
       const before = await planeAt(page, x, y);
       await page.mouse.move(x, y);
       await page.mouse.wheel(0, -1000); // beyond 300 px counts as 300: factor 0.6

@@ -1,0 +1,314 @@
+// Reflow: the screens at 320 CSS px, at 200 % page zoom (a 1280 × 800 window, 640 × 400 CSS px)
+// and on a phone with the text size at 200 %. No text may run out of its row, be cut off by a
+// clipping box, overlap another text of its row, be squeezed to a character per line, or widen
+// the page. Also: what the fixed bars, the toast and the map's controls may cover, the map's
+// shape and the dark map's contrast.
+import { after, describe, test } from "node:test";
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import { open, shutdown, noErrors, type OpenOptions } from "./harness.ts";
+
+after(shutdown);
+
+interface View {
+  name: string;
+  viewport: { width: number; height: number };
+  /** The browser's default font size in px (16 is the usual): the user's text size. */
+  text?: number;
+}
+
+const VIEWS: View[] = [
+  { name: "320 px", viewport: { width: 320, height: 640 } },
+  { name: "200 % zoom", viewport: { width: 640, height: 400 } },
+  { name: "200 % text on a phone", viewport: { width: 390, height: 844 }, text: 32 },
+];
+
+const state = (s: Record<string, unknown>) => ({ "tacklebox-v2": JSON.stringify({ tab: "fish", fm: "one", ...s }) });
+const SHOP = JSON.stringify(["rod_egi", "reel_3000", "snap", "gaff", "cooler_l"].map((id, i) => ({ id, q: i + 1, d: i === 1 })));
+
+interface Screen {
+  name: string;
+  storage: Record<string, string>;
+  /** Brings the screen up once the page is ready. */
+  go?: (page: Page) => Promise<void>;
+  /** Where its rows stand. */
+  root: string;
+}
+
+/** Opens the map at a region and shows the spot card of the region's first spot (or the one given). */
+async function spotCard(page: Page, reg: string, spot?: string): Promise<void> {
+  await page.click("#openMap");
+  await page.click(`.opt[data-mreg="${reg}"]`);
+  await page.click(spot ? `.srow[data-mspot="${spot}"]` : ".srow >> nth=0");
+  await page.waitForSelector(".scard");
+}
+
+const SCREENS: Screen[] = [
+  { name: "fish tab kit rows", storage: state({ sp: "aori", ti: 0 }), root: "#paneFish" },
+  { name: "fish tab, a heavy kit with its plan rail", storage: state({ sp: "aomono", ti: 1, pl: "h" }), root: "#paneFish" },
+  { name: "gear tab", storage: state({ tab: "gear" }), root: "#paneGear" },
+  { name: "several targets", storage: state({ fm: "multi", tg: ["aori:0", "madako:0", "aomono:0"] }), root: "#paneFish" },
+  { name: "shopping list", storage: { ...state({ tab: "guide" }), "tb-shop": SHOP }, go: (p) => p.click("#openShop"), root: "#sheet" },
+  { name: "spot card", storage: state({ tab: "guide" }), go: (p) => spotCard(p, "kt", "kt11"), root: "#sheet" },
+];
+
+/** The boxes a text must stay within, nearest first; anything else is held to the page's width. */
+const ROWS = [
+  ".kr>summary", ".kdup", ".tot>div", ".pbtn", ".nxb", ".pfl>div", ".facts>div", ".chip", ".act", ".opt", ".tisw",
+  "nav.crumb", ".fmsw button", ".mchip", ".mtg", ".verdict", ".sline", ".sbtns button", ".sprog",
+  ".srow", ".scard .pill", ".sinfo>div", ".mcrumb", ".mfilt", ".shh", ".hero", "#tabs .tab", ".shopall",
+].join(",");
+
+interface Fault {
+  what: string;
+  text: string;
+}
+
+/** Runs in the page: every text box within `root` and the frame's header and tab bar. */
+function layoutFaults([root, rowSel]: readonly [string, string]): Fault[] {
+  const faults: Fault[] = [];
+  const vw = document.documentElement.clientWidth;
+  if (document.documentElement.scrollWidth > vw + 1) faults.push({ what: "the page scrolls sideways", text: String(document.documentElement.scrollWidth) });
+  const boxes: { row: Element; r: DOMRect; node: Text; el: Element }[] = [];
+  const scopes = [document.querySelector(root), document.querySelector(".hero"), document.querySelector("#tabs")].filter((e): e is Element => !!e);
+  for (const scope of scopes) {
+    const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+      const el = n.parentElement!;
+      if (!n.data.trim() || el.closest("svg,script,style,[hidden],details:not([open])>:not(summary)")) continue;
+      const cs = getComputedStyle(el);
+      if (cs.visibility === "hidden" || cs.display === "none") continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const rects = [...range.getClientRects()].filter((q) => q.width > 0 && q.height > 0);
+      if (!rects.length) continue;
+      const r = range.getBoundingClientRect();
+      const text = n.data.trim().slice(0, 30);
+      const row = el.closest(rowSel);
+      const box = row ? row.getBoundingClientRect() : new DOMRect(0, 0, vw, 1e9);
+      if (r.left < box.left - 1 || r.right > box.right + 1) faults.push({ what: `runs out of ${row ? row.className || row.tagName : "the page"}`, text });
+      // Cut off: outside a box that clips its overflow.
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        if (s.overflowX === "visible" && s.overflowY === "visible") continue;
+        const c = a.getBoundingClientRect();
+        if (r.left < c.left - 1 || r.right > c.right + 1 || (s.overflowY !== "visible" && a.scrollHeight <= a.clientHeight + 1 && r.bottom > c.bottom + 1)) {
+          faults.push({ what: `cut off by ${a.id || a.className || a.tagName}`, text });
+        }
+        break;
+      }
+      if (el.scrollWidth > el.clientWidth + 1 && cs.overflowX !== "visible") faults.push({ what: "clipped in its own box", text });
+      // Squeezed: a text of three or more characters on lines narrower than two characters.
+      const fs = parseFloat(cs.fontSize);
+      if ([...n.data.trim()].length >= 3 && rects.length > 1 && Math.max(...rects.map((q) => q.width)) < fs * 2) faults.push({ what: "one character per line", text });
+      if (row) boxes.push({ row, r, node: n, el });
+    }
+  }
+  // Overlap: two texts of one row whose boxes cross (lines of one inline run may touch).
+  for (let i = 0; i < boxes.length; i++) {
+    for (let j = i + 1; j < boxes.length; j++) {
+      const a = boxes[i];
+      const b = boxes[j];
+      if (a.row !== b.row) continue;
+      const w = Math.min(a.r.right, b.r.right) - Math.max(a.r.left, b.r.left);
+      const h = Math.min(a.r.bottom, b.r.bottom) - Math.max(a.r.top, b.r.top);
+      if (w > 2 && h > 2) {
+        // Texts of one line of flowing text share its box's corners, which is no overlap.
+        const ra = [...(() => { const q = document.createRange(); q.selectNodeContents(a.node); return q.getClientRects(); })()];
+        const rb = [...(() => { const q = document.createRange(); q.selectNodeContents(b.node); return q.getClientRects(); })()];
+        const cross = ra.some((p) => rb.some((q) => Math.min(p.right, q.right) - Math.max(p.left, q.left) > 2 && Math.min(p.bottom, q.bottom) - Math.max(p.top, q.top) > 2));
+        if (cross) faults.push({ what: "overlaps " + b.node.data.trim().slice(0, 20), text: a.node.data.trim().slice(0, 30) });
+      }
+    }
+  }
+  return faults;
+}
+
+async function openView(v: View, opts: OpenOptions) {
+  const o = await open({ ...opts, viewport: v.viewport, via: "file" });
+  if (v.text) {
+    const cdp = await o.context.newCDPSession(o.page);
+    await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: v.text } } as never);
+    await o.page.waitForFunction((px) => parseFloat(getComputedStyle(document.documentElement).fontSize) === px, v.text);
+  }
+  return o;
+}
+
+describe("reflow", () => {
+  for (const v of VIEWS) {
+    for (const s of SCREENS) {
+      test(`${s.name} at ${v.name}: nothing runs out, is cut off or overlaps`, async () => {
+        const o = await openView(v, { storage: s.storage });
+        try {
+          if (s.go) await s.go(o.page);
+          await o.page.waitForSelector(s.root + ":not([hidden])");
+          // Open every kit row and fold, so their bodies are checked too.
+          await o.page.$$eval(`${s.root} details`, (ds) => ds.forEach((d) => ((d as HTMLDetailsElement).open = true)));
+          const faults = await o.page.evaluate(layoutFaults, [s.root, ROWS] as const);
+          assert.deepEqual(faults, []);
+          noErrors(o);
+        } finally {
+          await o.close();
+        }
+      });
+    }
+  }
+
+  test("the text size follows the user's setting", async () => {
+    const o = await openView(VIEWS[2], { storage: state({ sp: "aori", ti: 0 }) });
+    try {
+      const px = await o.page.$eval("#paneFish .kn", (e) => parseFloat(getComputedStyle(e).fontSize));
+      assert.ok(px > 25, `kit names at ${px}px with a 32px default`);
+    } finally {
+      await o.close();
+    }
+  });
+});
+
+const PHONE = { width: 390, height: 844 };
+const overlap = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+
+describe("what may cover what", () => {
+  test("the end of the page and a kit button scrolled into view stay clear of the emergency button and the tab bar", async () => {
+    const o = await open({ viewport: PHONE, storage: state({ sp: "aori", ti: 0 }) });
+    const { page } = o;
+    try {
+      const clear = () =>
+        page.evaluate(() => {
+          const top = Math.min(document.getElementById("sosB")!.getBoundingClientRect().top, document.getElementById("tabs")!.getBoundingClientRect().top);
+          return top;
+        });
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      const last = await page.$eval(".copy", (e) => e.getBoundingClientRect().bottom);
+      assert.ok(last <= (await clear()), "the version line can be scrolled above the fixed buttons");
+      // Scrolling a kit button into view at the bottom edge (as keyboard and find-in-page do)
+      // stops above the fixed buttons.
+      await page.evaluate(() => window.scrollTo(0, 0));
+      const bottom = await page.$$eval("#paneFish .kr [data-shop]", (bs) => {
+        bs[3].scrollIntoView({ block: "end" });
+        return bs[3].getBoundingClientRect().bottom;
+      });
+      assert.ok(bottom <= (await clear()), `button ends at ${bottom}, fixed buttons from ${await clear()}`);
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("the list's toast goes when the list opens, hiding no line of it", async () => {
+    const o = await open({ viewport: PHONE, storage: state({ sp: "aori", ti: 0 }) });
+    const { page } = o;
+    try {
+      await page.click('[data-shopall="fish"]');
+      assert.equal(await page.getAttribute("#toast", "class"), "on");
+      await page.click("#toast [data-openshop]");
+      // It goes at once, not when its three seconds are up.
+      await page.waitForFunction(() => !document.getElementById("toast")!.classList.contains("on"), null, { timeout: 1000 });
+      const hidden = await page.$$eval("#shB .sline", (ls) =>
+        ls.filter((l) => {
+          const r = l.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return r.bottom < innerHeight && r.top > 0 && hit?.closest("#toast");
+        }).length,
+      );
+      assert.equal(hidden, 0);
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("the crumb bar's back button leaves the whole trail readable", async () => {
+    const o = await open({ viewport: { width: 320, height: 640 }, storage: state({ sp: "aori", ti: 0 }) });
+    const { page } = o;
+    try {
+      const r = await page.evaluate(() => {
+        const back = document.querySelector("#paneFish nav.crumb .cback")!.getBoundingClientRect();
+        const trail = document.querySelector("#paneFish nav.crumb .ctrail")!;
+        const cbs = [...trail.querySelectorAll(".cb")].map((b) => b.getBoundingClientRect());
+        return { back: back.right, first: cbs[0].left, scroll: trail.scrollLeft, wide: trail.scrollWidth - trail.clientWidth };
+      });
+      assert.ok(r.first >= r.back, `first crumb at ${r.first}, back button ends at ${r.back}`);
+      assert.equal(r.scroll, 0);
+      assert.ok(r.wide <= 1, "the trail wraps instead of scrolling");
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
+  for (const reg of ["hk", "ok", "st"]) {
+    test(`no map marker of ${reg} lies under the hint or the zoom buttons on a phone`, async () => {
+      const o = await open({ viewport: PHONE });
+      const { page } = o;
+      try {
+        await page.click("#openMap");
+        await page.click(`.opt[data-mreg="${reg}"]`);
+        await page.waitForTimeout(600);
+        const covered = await page.evaluate(() => {
+          const ctl = [...document.querySelectorAll(".mzc button, .mhint")].map((e) => e.getBoundingClientRect());
+          return [...document.querySelectorAll("#msvg .mk")]
+            .filter((m) => {
+              const r = m.querySelector("circle:not(.hit)")!.getBoundingClientRect();
+              return ctl.some((c) => Math.min(r.right, c.right) > Math.max(r.left, c.left) && Math.min(r.bottom, c.bottom) > Math.max(r.top, c.top));
+            })
+            .map((m) => m.getAttribute("data-mspot"));
+        });
+        assert.deepEqual(covered, []);
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
+  }
+
+  test("on a desktop the map keeps its view box's shape, and the dark map tells land from sea", async () => {
+    const o = await open({ viewport: { width: 1280, height: 800 } });
+    const { page } = o;
+    try {
+      await page.evaluate(() => (document.documentElement.dataset.theme = "dark"));
+      await page.click("#openMap");
+      for (const reg of [null, "kt"]) {
+        if (reg) await page.click(`.opt[data-mreg="${reg}"]`);
+        await page.waitForTimeout(600);
+        const { box, vb } = await page.evaluate(() => {
+          const s = document.getElementById("msvg")!;
+          const r = s.getBoundingClientRect();
+          const v = s.getAttribute("viewBox")!.split(/\s+/).map(Number);
+          return { box: r.width / r.height, vb: v[2] / v[3] };
+        });
+        assert.ok(Math.abs(box / vb - 1) < 0.02, `${reg ?? "nation"}: box ${box.toFixed(3)}, view box ${vb.toFixed(3)}`);
+      }
+      const ratio = await page.evaluate(() => {
+        const lum = (c: string) => {
+          const [r, g, b] = c.match(/\d+(\.\d+)?/g)!.slice(0, 3).map((x) => {
+            const v = Number(x) / 255;
+            return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const fill = (sel: string) => getComputedStyle(document.querySelector(sel)!).fill;
+        const [a, b] = [lum(fill("#msvg .mland")), lum(fill("#msvg .msea"))].sort((x, y) => y - x);
+        return (a + 0.05) / (b + 0.05);
+      });
+      assert.ok(ratio >= 2, `land to sea contrast ${ratio.toFixed(2)}`);
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("a beach spot's card names its type 沙滩, as its environment does", async () => {
+    const o = await open({ viewport: PHONE });
+    try {
+      await spotCard(o.page, "kt", "kt11");
+      const pills = await o.page.$$eval(".scard .facts .pill", (ps) => ps.map((p) => p.textContent));
+      assert.ok(pills.includes("沙滩"), pills.join(" "));
+      assert.ok(!pills.some((p) => p?.includes("砂滩")), pills.join(" "));
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+});
