@@ -23,6 +23,7 @@ import { init as helpInit } from "../help/help";
 import { init as shareInit } from "../share/share";
 import { init as groupInit } from "../share/group";
 import { init as wxInit } from "../weather/wx";
+import { init as homeInit } from "../home/home";
 import { init as acctInit } from "../acct/acct";
 import { init as meetInit } from "../meet/meet";
 import { GPIC, I, spOf } from "../data/catalog";
@@ -57,6 +58,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["share/share", shareInit],
   ["share/group", groupInit],
   ["weather/wx", wxInit],
+  ["home/home", homeInit],
   ["acct/acct", acctInit],
   ["meet/meet", meetInit],
 ];
