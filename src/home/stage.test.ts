@@ -1,0 +1,125 @@
+import { describe, expect, test } from "vitest";
+import { ASTRO, SUN_H0, uiSunAlt, uiUpSpan } from "../tide/astro";
+import { uiGeoFor, uiSeaState, uiStage, uiStars, uiSwellFor } from "./stage";
+import type { SpotTide } from "../tide/pred";
+
+const O6 = ["o6", "kk", "大阪", "淀川河口 矢仓绿地", "淀川河口 矢倉緑地", 135.413, 34.689, "river", "免费", [], "", "", "", ""] as unknown as SpotRow;
+const LAKE = ["kt36", "kt", "茨城", "霞浦 土浦", "霞ヶ浦 土浦", 140.215, 36.065, "lake", "免费", [], "", "", "", ""] as unknown as SpotRow;
+const phone = uiGeoFor(false, 0);
+const calm = uiSeaState(null, false);
+const still = uiSeaState(null, true);
+const env = { G: phone, sea: calm, f: 1 };
+const MIN = 60_000;
+
+/** A sine tide over the window, 10-minute points, with the given extremes. */
+function sineTide(a: number, b: number, ex: SpotTide["ex"] = []): SpotTide {
+  const tl = [];
+  for (let t = a; t <= b; t += 10 * MIN) tl.push({ t, h: 100 + 60 * Math.sin((t / 3_600_000 / 12.42) * 2 * Math.PI) });
+  return { tl, ex };
+}
+const flat = (a: number, b: number): SpotTide => ({ tl: [{ t: a, h: 80 }, { t: (a + b) / 2, h: 80 }, { t: b, h: 80 }], ex: [] });
+const noTide = () => null;
+
+const noon = Date.parse("2026-07-01T12:00:00+09:00");
+const set = uiUpSpan(uiSunAlt, noon, O6[6], O6[5], SUN_H0)!.set;
+
+describe("stage", () => {
+  test("the sun stands on the now line, with the day label", () => {
+    const sg = uiStage(O6, noon, env, (_s, a, b) => sineTide(a, b));
+    expect(sg.day).toBe(true);
+    expect(sg.svg).toMatch(/<g class="disc" transform="translate\(180\.0 /);
+    expect(sg.svg).toContain('aria-label="今天的太阳和潮位（示意）"');
+    expect(sg.sunSet).toBe(set);
+  });
+
+  test.each([
+    [19, "快日落了，还有 19 分", "short form"],
+    [125, "日照还有 2 小时 5 分", "hours and minutes"],
+    [40, "日照还有 40 分", "no hours"],
+  ])("%i min before sunset: %s (%s)", (m, text) => {
+    expect(uiStage(O6, set - m * MIN, env, noTide).svg).toContain(text);
+  });
+
+  test("a flat tide maps every point to the top of the band", () => {
+    const sg = uiStage(O6, noon, env, (_s, a, b) => flat(a, b));
+    expect(sg.seaD).toMatch(/^M10\.0 114\.0L180\.0 114\.0L350\.0 114\.0L350 172L10 172Z$/);
+  });
+
+  test("of two extremes 40 units apart only the first is labelled", () => {
+    const u = (24 * 3_600_000) / 340; // ms per view-box unit
+    const ex = [
+      { t: noon - 100 * u, h: 160, hi: true },
+      { t: noon - 60 * u, h: 40, hi: false },
+    ];
+    const svg = uiStage(O6, noon, env, (_s, a, b) => sineTide(a, b, ex)).svg;
+    expect(svg.match(/class="exd"/g)?.length).toBe(1);
+    expect(svg).toContain("满潮 ");
+    expect(svg).not.toContain("干潮 ");
+  });
+
+  test("no station: no tide line, no present level, the now line reaches the band's bottom", () => {
+    const sg = uiStage(O6, noon, env, noTide);
+    expect(sg.tideNow).toBeNull();
+    expect(sg.svg).not.toContain('class="tide"');
+    expect(sg.svg).toMatch(/class="nowl" d="M180\.0 [\d.]+V152\.0"/);
+    expect(sg.seaD).toBe("M10 114H350V172H10Z");
+  });
+
+  test("a freshwater spot is flat and hatched, without a present level", () => {
+    const sg = uiStage(LAKE, noon, env, (_s, a, b) => sineTide(a, b));
+    expect(sg.tideNow).toBeNull();
+    expect(sg.svg).toContain('fill="url(#uiHatch)"');
+    expect(sg.svg).not.toContain("animateTransform");
+  });
+
+  test("a sea spot reports the present level and its direction", () => {
+    const sg = uiStage(O6, noon, env, (_s, a, b) => sineTide(a, b));
+    const x = 100 + 60 * Math.sin((noon / 3_600_000 / 12.42) * 2 * Math.PI);
+    expect(sg.tideNow!.h).toBeCloseTo(x, 0);
+    expect(sg.svg).toContain(`${Math.round(sg.tideNow!.h)} cm ${sg.tideNow!.up ? "↑" : "↓"}`);
+  });
+
+  test("reduced motion: the swells and water lines carry no motion", () => {
+    const night = Date.parse("2026-07-15T00:30:00+09:00"); // new moon: the starry sky with swells
+    const moving = uiStage(O6, night, env, (_s, a, b) => sineTide(a, b)).svg;
+    const calmSvg = uiStage(O6, night, { ...env, sea: still }, (_s, a, b) => sineTide(a, b)).svg;
+    expect(moving).toContain("animateTransform");
+    expect(moving).toContain('class="ui-sea"');
+    expect(calmSvg).not.toContain("animateTransform");
+    expect(calmSvg).toContain('class="ui-sea"');
+  });
+
+  test("the dark sky's top line names the last set and the next rise", () => {
+    const night = Date.parse("2026-07-15T00:30:00+09:00");
+    const sg = uiStage(O6, night, env, noTide);
+    expect(sg.glow.dark).toBe(true);
+    const rise = ASTRO.sun(ASTRO.jstMidnight(night), O6[6], O6[5]).rise;
+    expect(sg.svg).toMatch(new RegExp(`(日落|月落) \\d\\d:\\d\\d\u3000(日出|月出) \\d\\d:\\d\\d`));
+    expect(rise).toBeGreaterThan(night);
+  });
+
+  test.each([
+    [false, 34],
+    [true, 38],
+  ])("star count at most the target (desktop %s: %i)", (desk, n) => {
+    const G = uiGeoFor(desk, 0);
+    const svg = uiStars(400, G.HZ, G.X0, G.X1, 0, 1); // now line off the field: nothing skipped
+    const count = (svg.match(/class="(st|tw)"/g) ?? []).length;
+    expect(count).toBeLessThanOrEqual(n);
+    expect(count).toBeGreaterThan(n - 8);
+  });
+});
+
+describe("sea state and swell thickening", () => {
+  test("calm defaults: 0.5 m from the east, waves travel left", () => {
+    expect(uiSeaState(null, false)).toMatchObject({ H: 0.5, go: -1, per: 6, chop: 1 / 12 });
+    expect(uiSeaState({ h: 2.5, T: 9, w: 14, dir: 270 }, false)).toMatchObject({ go: 1, chop: 1, cap: 1 });
+  });
+  test.each([
+    [390, 3, 1, "phone"],
+    [520, 1, 1.38, "desktop at 100 %"],
+    [0, 1, 1.8, "no container: 360 wide"],
+  ])("width %i at ratio %i → %f (%s)", (w, dpr, f) => {
+    expect(uiSwellFor(w, dpr).f).toBeCloseTo(f, 2);
+  });
+});
