@@ -1,0 +1,191 @@
+// The header in the built page: home spot, locating, picking, the theme that follows the sun,
+// reduced motion, and a day of screenshots at phone size.
+import { after, describe, test } from "node:test";
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import { shutdown, VIAS, withPage } from "./harness.ts";
+
+after(shutdown);
+
+const PHONE = { width: 390, height: 844 };
+const NOON = "2026-07-01T12:00:00+09:00";
+
+const plate = (page: Page) =>
+  page.evaluate(() => ({
+    name: document.querySelector(".ui-sname b")?.textContent,
+    src: document.querySelector(".ui-src")?.textContent,
+  }));
+
+/** The home spot's sunrise and sunset of the Japan day of `t`, computed in the page. */
+const sunOf = (page: Page, id: string, t: number) =>
+  page.evaluate(
+    ([id, t]) => {
+      const s = SPOTS.find((r) => r[0] === id)!;
+      const d0 = ASTRO.jstMidnight(t as number);
+      return [ASTRO.sun(d0, s[6], s[5]), ASTRO.sun(d0 + ASTRO.DAY, s[6], s[5])];
+    },
+    [id, t] as const,
+  );
+
+const sky = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("qv-sky") || "null") as { t: string; at: number; until: number });
+
+describe("the header", () => {
+  for (const via of VIAS) {
+    test(`first visit: the default home spot with its stage and plate (${via})`, async () => {
+      await withPage({ via, time: NOON, viewport: PHONE }, async (_o, page) => {
+        const p = await plate(page);
+        const o6 = await page.evaluate(() => SPOTS.find((s) => s[0] === "o6")![3]);
+        assert.deepEqual(p, { name: o6, src: "默认钓场" });
+        assert.equal(await page.locator("#uiSky .ui-st svg.ui-stage").count(), 1);
+        assert.equal(await page.getAttribute("#uiSky .ui-stage", "aria-label"), "今天的太阳和潮位（示意）");
+        assert.equal(await page.textContent("#openMap"), "更换");
+        assert.equal(await page.locator("#uiPlate #openMap").count(), 1);
+        assert.equal(await page.locator(".ui-met > *").count(), 3);
+        assert.match((await page.textContent(".ui-met"))!, /今天的潮.*cm.*(涨潮中|退潮中).*\d\d:\d\d日落/);
+      });
+    });
+  }
+
+  test("locating 0.8 km from o6 makes it the home spot with distance and time", async () => {
+    await withPage({ via: "http", time: NOON, viewport: PHONE }, async (o, page) => {
+      // A point 0.8 km due north of o6 whose nearest spot is still o6.
+      const at = await page.evaluate(() => {
+        const s = SPOTS.find((r) => r[0] === "o6")!;
+        return { latitude: s[6] + 0.8 / 111.195, longitude: s[5] };
+      });
+      await o.context.grantPermissions(["geolocation"]);
+      await o.context.setGeolocation({ ...at, accuracy: 10 });
+      await page.click(".ui-loc");
+      await page.waitForFunction(() => document.querySelector(".ui-src")?.textContent?.startsWith("离你"));
+      assert.equal((await plate(page)).src, "离你 800 m · 12:00 定位");
+      const rec = await page.evaluate(() => JSON.parse(localStorage.getItem("qv-home")!));
+      assert.equal(rec.id, "o6");
+      assert.ok(Math.abs(rec.km - 0.8) < 0.001);
+    });
+  });
+
+  test("denied location keeps the home spot and says why", async () => {
+    await withPage({ via: "file", time: NOON, viewport: PHONE }, async (o, page) => {
+      await o.context.clearPermissions();
+      await page.click(".ui-loc");
+      await page.waitForFunction(() => document.querySelector(".ui-src")?.textContent?.includes("先用原来的钓场"));
+      assert.equal((await plate(page)).src, "没有定位权限，先用原来的钓场（可以在设置里允许）");
+    });
+  });
+
+  test("picking a spot after the change button; the same spot again changes nothing; looking later does not pick", async () => {
+    await withPage({ via: "http", time: NOON, viewport: PHONE }, async (_o, page) => {
+      await page.click("#openMap");
+      await page.click('.opt[data-mreg="kt"]');
+      await page.click(".srow >> nth=1");
+      await page.waitForSelector(".scard");
+      const name = (await page.textContent(".scard h3"))!.trim();
+      await page.waitForFunction(() => document.getElementById("toast")?.classList.contains("on"));
+      assert.equal(await page.textContent("#toast span"), "首页钓场换成了 " + name);
+      assert.equal((await plate(page)).name, name);
+      assert.equal((await plate(page)).src, "你选的钓场");
+      const rec = await page.evaluate(() => JSON.parse(localStorage.getItem("qv-home")!));
+      await page.click("#closeS");
+      // Picking ended with the sheet: the tide card from the plate shows the spot, and choosing
+      // another spot in the panel leaves the home spot alone.
+      await page.click(".ui-sname");
+      await page.waitForSelector(".scard");
+      await page.click("[data-mback]");
+      await page.click(".srow >> nth=3");
+      await page.waitForSelector(".scard");
+      assert.deepEqual(await page.evaluate(() => JSON.parse(localStorage.getItem("qv-home")!)), rec);
+      assert.equal((await plate(page)).name, name);
+    });
+  });
+
+  test("the theme follows the sun at the home spot and stores the next switch", async () => {
+    // Osaka's sunset on 1 July is about 19:15: 19:00 is light, 19:30 dark.
+    for (const [iso, want] of [
+      ["2026-07-01T19:00:00+09:00", "light"],
+      ["2026-07-01T19:30:00+09:00", "dark"],
+      ["2026-07-01T04:30:00+09:00", "dark"],
+      ["2026-07-01T05:10:00+09:00", "light"],
+    ] as const) {
+      await withPage({ via: "file", time: iso }, async (_o, page) => {
+        assert.equal(await page.getAttribute("html", "data-theme"), want, iso);
+        assert.equal(await page.getAttribute('meta[name="theme-color"]', "content"), want === "light" ? "#e2e7e9" : "#0b141a");
+        const t = Date.parse(iso);
+        const [today, next] = await sunOf(page, "o6", t);
+        const rec = await sky(page);
+        assert.equal(rec.t, want);
+        const expect = want === "light" ? today.set : t < today.rise ? today.rise : next.rise;
+        assert.ok(Math.abs(rec.until - expect) < 60_000, `${iso}: next switch ${rec.until - expect} ms off`);
+        assert.equal(await page.evaluate((c) => document.documentElement.classList.contains(c), want === "light" ? "ui-day" : "ui-night"), true);
+      });
+    }
+  });
+
+  test("the pre-paint guess uses the stored decision while it holds, and the home spot's sun, not the clock", async () => {
+    // 17:45 is after the clock guess's 17:30 but before Osaka's sunset in July.
+    const t = "2026-07-01T17:45:00+09:00";
+    await withPage({ via: "file", time: t }, async (_o, page) => {
+      assert.equal(await page.getAttribute("html", "data-theme"), "light");
+      const before = await page.evaluate(() => document.documentElement.getAttribute("data-theme"));
+      assert.equal(before, "light");
+      await page.reload();
+      await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      const rec = await sky(page);
+      const [today] = await sunOf(page, "o6", Date.parse(t));
+      assert.equal(rec.t, "light");
+      assert.ok(Math.abs(rec.until - today.set) < 60_000);
+    });
+    // The pre-paint script alone, with the stored record in force: dark before the clock says so.
+    const now = Date.parse("2026-07-01T16:00:00+09:00");
+    await withPage(
+      {
+        via: "http",
+        time: now,
+        storage: { "qv-sky": JSON.stringify({ t: "dark", at: now - 1000, until: now + 3_600_000 }) },
+        // Records the theme as the pre-paint script left it, before the application script runs.
+        init: `new MutationObserver((m, ob) => { window.__pp = document.documentElement.getAttribute("data-theme"); ob.disconnect(); }).observe(document, { attributes: true, subtree: true, attributeFilter: ["data-theme"] });`,
+      },
+      async (_o, page) => {
+        assert.equal(await page.evaluate(() => (window as unknown as { __pp: string }).__pp), "dark");
+        // The header then decides from the sun: 16:00 in July is day.
+        assert.equal(await page.getAttribute("html", "data-theme"), "light");
+      },
+    );
+  });
+
+  test("with reduced motion nothing in the header animates", async () => {
+    await withPage({ via: "file", time: "2026-07-15T00:30:00+09:00" }, async (_o, page) => {
+      await page.emulateMedia({ reducedMotion: "reduce" });
+      await page.reload();
+      await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      const r = await page.evaluate(() => ({
+        smil: document.querySelectorAll("#uiSky animateTransform, #uiSky animate").length,
+        stars: document.querySelectorAll("#uiSky .ui-stars > *").length,
+        running: [...document.querySelectorAll("#uiSky *")].filter((e) => {
+          const cs = getComputedStyle(e);
+          return cs.animationName !== "none" && cs.animationPlayState === "running";
+        }).length,
+      }));
+      assert.equal(r.smil, 0);
+      assert.ok(r.stars > 10, "the starry sky is drawn");
+      assert.equal(r.running, 0);
+    });
+    await withPage({ via: "file", time: "2026-07-15T00:30:00+09:00" }, async (_o, page) => {
+      assert.ok((await page.locator("#uiSky animateTransform").count()) > 10, "the sea moves without the preference");
+    });
+  });
+
+  test("a day of screenshots at phone size", async () => {
+    for (const [k, iso] of [
+      ["dawn", "2026-07-01T04:40:00+09:00"],
+      ["noon", NOON],
+      ["dusk", "2026-07-01T19:05:00+09:00"],
+      ["night", "2026-07-15T00:30:00+09:00"],
+    ] as const) {
+      await withPage({ via: "file", time: iso, viewport: PHONE }, async (_o, page) => {
+        const box = await page.locator(".hero").boundingBox();
+        assert.ok(box && box.height > 300 && box.width >= 360, k + ": the header stands");
+        if (process.env.QV_SHOTS) await page.screenshot({ path: `${process.env.QV_SHOTS}/home-${k}.png` });
+      });
+    }
+  });
+});
