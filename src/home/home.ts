@@ -3,7 +3,7 @@
 // the home spot itself (located or picked), and the quick page's big numbers.
 import { $, esc, kmTo, storeGet, storeSet, toast } from "../core/core";
 import { ASTRO, DAY } from "../tide/astro";
-import { SMALL_Z0, spotStation, uiTide } from "../tide/pred";
+import { SMALL_Z0, spotStation, uiTide, type SpotTide } from "../tide/pred";
 import { TIDEST } from "../tide/stations";
 import { spFresh } from "../map/env";
 import { MTYPE, mv, spotById } from "../map/map";
@@ -137,6 +137,24 @@ let biteVal: { h: string; c: string } | null = null;
 
 const dayOf = (t: number): number => ASTRO.jstMidnight(t);
 
+let tideKey = "";
+let tideDays: SpotTide | null = null;
+
+/**
+ * The home spot's tide between a and b, cut from three days of levels around the Japan day of
+ * a + 12 h, predicted once per spot and day: the minute redraw and the bite line share them.
+ */
+export function uiTideDays(s: SpotRow, a: number, b: number): SpotTide | null {
+  const d0 = dayOf(a + 12 * UI.H);
+  const key = s[0] + "|" + d0;
+  if (key !== tideKey) {
+    tideKey = key;
+    tideDays = uiTide(s, d0 - DAY, d0 + 2 * DAY + 600_000);
+  }
+  if (!tideDays) return null;
+  return { tl: tideDays.tl.filter((p) => p.t >= a && p.t <= b), ex: tideDays.ex.filter((x) => x.t >= a && x.t <= b) };
+}
+
 /** The bite line of spot row `s` at `now`, or null without a tide station or bite windows. */
 export function uiBite(s: SpotRow, now: number): { h: string; c: string } | null {
   const stn = spotStation(s[0]);
@@ -150,7 +168,7 @@ export function uiBite(s: SpotRow, now: number): { h: string; c: string } | null
   biteKey = key;
   biteVal = null;
   const t0 = dayOf(now);
-  const tide = uiTide(s, t0, t0 + 2 * DAY);
+  const tide = uiTideDays(s, t0, t0 + 2 * DAY);
   if (!tide || !tide.tl.length) return null;
   const risk = WXH.wxRisk ? WXH.wxRisk(s) : null;
   const res = bw(tide.tl, [ASTRO.sun(t0, s[6], s[5]), ASTRO.sun(t0 + DAY, s[6], s[5])], { s, fid: fid || null, small: S.z0 < SMALL_Z0, risk });
@@ -268,7 +286,7 @@ export function uiRender(): void {
     if (!s) return;
     const G = uiGeo();
     const sea = uiSeaState(wxSeaNow(s), mq(STILL));
-    const sg = uiStage(s, now, { G, sea, f: uiSwellF() });
+    const sg = uiStage(s, now, { G, sea, f: uiSwellF() }, uiTideDays);
     UI.seaD = sg.seaD;
     uiTheme(now, s[6], s[5]);
     const root = document.documentElement;

@@ -1,0 +1,14 @@
+import createTidePredictor from "@neaps/tide-predictor";
+(globalThis as any).tidePredictor = createTidePredictor;
+const { uiStage, uiGeoFor, uiSeaState } = await import("../src/home/stage.ts");
+const { uiTide } = await import("../src/tide/pred.ts");
+const { uiThemeAt } = await import("../src/home/twilight.ts");
+const O6 = ["o6", "kk", "大阪", "", "", 135.413, 34.689, "river", "", [], "", "", "", ""] as any;
+const now = Date.parse("2026-07-01T12:00:00+09:00");
+const env = { G: uiGeoFor(false, 0), sea: uiSeaState(null, false), f: 1 };
+const T = (n: string, f: () => unknown) => { f(); const t = performance.now(); for (let i = 0; i < 20; i++) f(); console.log(n, ((performance.now() - t) / 20).toFixed(2), "ms"); };
+T("uiTide", () => uiTide(O6, now - 12*3600e3, now + 12*3600e3));
+T("stage(no tide)", () => uiStage(O6, now, env, () => null));
+T("stage", () => uiStage(O6, now, env));
+T("theme", () => uiThemeAt(now, 34.7, 135.4));
+console.log("svg KB", (uiStage(O6, now, env).svg.length/1024).toFixed(1));
