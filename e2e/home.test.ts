@@ -152,6 +152,25 @@ describe("the header", () => {
     );
   });
 
+  test("the stored switch holds the pre-paint theme until the computed sunset, within a minute", async () => {
+    const init = `new MutationObserver((m, ob) => { window.__pp = document.documentElement.getAttribute("data-theme"); ob.disconnect(); }).observe(document, { attributes: true, subtree: true, attributeFilter: ["data-theme"] });`;
+    await withPage({ via: "file", time: "2026-07-01T18:00:00+09:00", init }, async (_o, page) => {
+      const [today] = await sunOf(page, "o6", Date.parse("2026-07-01T18:00:00+09:00"));
+      const until = (await sky(page)).until;
+      assert.ok(Math.abs(until - today.set) < 60_000);
+      const pp = async (t: number) => {
+        await page.clock.setSystemTime(t);
+        await page.reload();
+        await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+        return [await page.evaluate(() => (window as unknown as { __pp: string }).__pp), await page.getAttribute("html", "data-theme")];
+      };
+      // A minute before sunset the stored light holds (the clock alone would say dark after 17:30).
+      assert.deepEqual(await pp(today.set - 60_000), ["light", "light"]);
+      // A minute after, the record has run out and the header's sun says dark.
+      assert.deepEqual(await pp(today.set + 60_000), ["dark", "dark"]);
+    });
+  });
+
   test("with reduced motion nothing in the header animates", async () => {
     await withPage({ via: "file", time: "2026-07-15T00:30:00+09:00" }, async (_o, page) => {
       await page.emulateMedia({ reducedMotion: "reduce" });
@@ -171,6 +190,23 @@ describe("the header", () => {
     });
     await withPage({ via: "file", time: "2026-07-15T00:30:00+09:00" }, async (_o, page) => {
       assert.ok((await page.locator("#uiSky animateTransform").count()) > 10, "the sea moves without the preference");
+    });
+  });
+
+  test("the header's motion pauses while the sheet is open and resumes when it closes", async () => {
+    await withPage({ via: "http", time: "2026-07-15T00:30:00+09:00", viewport: PHONE }, async (_o, page) => {
+      const state = () =>
+        page.evaluate(() => [
+          document.getElementById("uiSky")!.classList.contains("wx-pause"),
+          (document.querySelector("#uiSky .ui-st svg") as SVGSVGElement).animationsPaused(),
+        ]);
+      assert.deepEqual(await state(), [false, false]);
+      await page.click("#navMap");
+      await page.waitForFunction(() => document.getElementById("uiSky")!.classList.contains("wx-pause"));
+      assert.deepEqual(await state(), [true, true]);
+      await page.click("#closeS");
+      await page.waitForFunction(() => !document.getElementById("uiSky")!.classList.contains("wx-pause"));
+      assert.deepEqual(await state(), [false, false]);
     });
   });
 

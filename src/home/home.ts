@@ -40,8 +40,16 @@ export const UI = {
   pick: false,
 };
 
-/** The quick page's counts that other screens own; they fill these in when they exist. */
-export const UI_NUMS: { steps: (() => number) | null; dz: (() => readonly [number, number]) | null } = { steps: null, dz: null };
+/**
+ * What the header reads of screens that own it: the start guide's step count, the dangerous
+ * creatures' counts, and the season section that follows the home spot. Each owner fills in
+ * its entry; without it the header leaves that part out.
+ */
+export const UI_NUMS: {
+  steps: (() => number) | null;
+  dz: (() => readonly [number, number]) | null;
+  seaSync: (() => void) | null;
+} = { steps: null, dz: null, seaSync: null };
 
 const mq = (q: string): boolean => typeof matchMedia === "function" && matchMedia(q).matches;
 
@@ -336,7 +344,7 @@ export function uiRender(): void {
       } else bite.hidden = true;
     }
     again = uiFit();
-    if (!again && WXH.seaSync) WXH.seaSync();
+    if (!again && UI_NUMS.seaSync) UI_NUMS.seaSync();
   } finally {
     drawing = false;
   }

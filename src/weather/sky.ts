@@ -79,9 +79,7 @@ export const WXH: {
       ) => { win: BiteWin[]; list?: readonly { id: string; z: string }[] } | null)
     | null;
   biteFish: (() => string) | null;
-  /** The season section follows the home spot. */
-  seaSync: (() => void) | null;
-} = { view: null, sea: null, alerts: null, failed: null, ensure: null, wxFor: null, wxRisk: null, wxWhy: null, biteWindows: null, biteFish: null, seaSync: null };
+} = { view: null, sea: null, alerts: null, failed: null, ensure: null, wxFor: null, wxRisk: null, wxWhy: null, biteWindows: null, biteFish: null };
 
 // ---- Kinds and layers ---------------------------------------------------------------------------
 
