@@ -368,10 +368,11 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
     const x0 = cx + G.BR + 3;
     labels += `<path class="lead" d="M${uiF(x0)} ${uiF(yy - 6)}l14 -7"/><text class="lab" x="${uiF(cx + G.BR + 19)}" y="${uiF(yy - 12)}">${text}</text>`;
   };
-  const glowOf = (sp: UpSpan, k: number): Glow => {
+  // Only the sun near the horizon makes the page's low light; a low moon does not.
+  const glowOf = (sp: UpSpan, k: number, sunLow: boolean): Glow => {
     const x = clamp((now - sp.rise) / Math.max(1, sp.set - sp.rise), 0, 1);
     const sn = Math.sin(Math.PI * x);
-    return { x, y: 1 - sn, k, low: sn < 0.4, dark: false };
+    return { x, y: 1 - sn, k, low: sunLow && sn < 0.4, dark: false };
   };
   if (sunUp) {
     const sa = arcOf(G, X(sunUp.rise), X(sunUp.set), G.ARC);
@@ -392,7 +393,7 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
       txt = "日照还有 " + (hh ? hh + " 小时 " : "") + (m % 60) + " 分";
     }
     callout(txt, bodyY);
-    glow = glowOf(sunUp, 1);
+    glow = glowOf(sunUp, 1, true);
   } else if (moonUp) {
     const ma = arcOf(G, X(moonUp.rise), X(moonUp.set), G.ARC);
     bodyY = ma.yAt(cx);
@@ -401,7 +402,7 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
     let txt = `亮面 ${lit}%`;
     if (held) txt += " · " + (moonUp.set - now < 20 * 60_000 ? "快月落了" : "月落 " + uiHM(moonUp.set));
     callout(txt, bodyY);
-    glow = glowOf(moonUp, 0.45 + (0.55 * lit) / 100);
+    glow = glowOf(moonUp, 0.45 + (0.55 * lit) / 100, false);
   } else {
     const vis = clamp((-uiSunAlt(now, lat, lon) - 4) / 10, 0.2, 1);
     sky += uiSea(cx, G.HZ, G.X0, G.X1, now, vis, G, sea);

@@ -107,7 +107,7 @@ export function wxGroup(name: string): "full" | "sea" | "low" | "sky" {
 }
 
 /** Module state of the layer. */
-export const WXS = { cur: null as string | null, wind: false, n: 0, ro: null as ResizeObserver | null };
+export const WXS = { cur: null as string | null, wind: false, n: 0, ro: null as ResizeObserver | null, G: null as WxGeo | null };
 
 /** The minimal standard generator, as the stage's stars. */
 export function wxR(seed: number): () => number {
@@ -575,6 +575,7 @@ export function wxSeaClip(sky: HTMLElement, seaD: string): void {
 /** Shows kind `w` with the wind overlay when asked; new layers enter, unused ones leave. */
 export function wxSkySet(ctx: Pick<WxCtx, "sky" | "G" | "seaD" | "labTop">, w: string, opt: { wind?: boolean } = {}): void {
   const { sky, G } = ctx;
+  WXS.G = G;
   const kind = Object.prototype.hasOwnProperty.call(WX_SKY, w) ? w : "clear";
   const ent = WX_SKY[kind];
   let svg = sky.querySelector<SVGSVGElement>(".ui-wx");
@@ -588,7 +589,9 @@ export function wxSkySet(ctx: Pick<WxCtx, "sky" | "G" | "seaD" | "labTop">, w: s
     sky.classList.add("has-wx");
     ctx.labTop();
     if (!WXS.ro && typeof ResizeObserver === "function") {
-      WXS.ro = new ResizeObserver(() => wxBleed(sky, G));
+      WXS.ro = new ResizeObserver(() => {
+        if (WXS.G) wxBleed(sky, WXS.G);
+      });
       WXS.ro.observe(sky);
     }
   }
