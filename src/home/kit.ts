@@ -1,6 +1,6 @@
 // Small shared pieces of the header's drawings: number formats, the seeded generator, and the
 // dot-screen discs of the sun and the moon (the live timeline's sky draws the same discs).
-import { JST } from "../tide/astro";
+import { hm } from "../tide/astro";
 
 /** The SVG namespace of every SVG the header writes. */
 export const NS = "http://www.w3.org/2000/svg";
@@ -10,10 +10,20 @@ export function uiPad(n: number): string {
   return (n < 10 ? "0" : "") + n;
 }
 
-/** Japan-time "HH:MM" of an instant. */
-export function uiHM(ms: number): string {
-  const d = new Date(ms + JST);
-  return uiPad(d.getUTCHours()) + ":" + uiPad(d.getUTCMinutes());
+/** Japan-time "HH:MM" of an instant: the weather displays, the header and the meet-ups use it. */
+export const uiHM: (ms: number) => string = hm;
+
+/** The three channels of a colour of six hex digits ("#" optional). */
+export function tlHex(c: string): [number, number, number] {
+  const h = c.replace(/^#/, "");
+  return [parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16)];
+}
+
+/** Channel-wise (1 − f) × a + f × b, each rounded, as "#" and six lower-case hex digits. */
+export function tlMix(a: string, b: string, f: number): string {
+  const A = tlHex(a);
+  const B = tlHex(b);
+  return "#" + A.map((x, i) => Math.round((1 - f) * x + f * B[i]).toString(16).padStart(2, "0")).join("");
 }
 
 /** One decimal, always written: the SVG number format of the header. */

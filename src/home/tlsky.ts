@@ -3,7 +3,7 @@
 // and sinking into it, its flickering reflection, and the stars. The same tints and discs as the
 // header, so the frame looks like the header at that moment. `tlSkyModel` computes, `tlSky` paints.
 import { SUN_H0, uiMoonAlt, uiSunAlt, uiUpSpan, type UpSpan } from "../tide/astro";
-import { litOf, mkRand, uiDisc, uiF, uiMoon } from "./kit";
+import { litOf, mkRand, tlHex, tlMix, uiDisc, uiF, uiMoon } from "./kit";
 import { uiSkyAt } from "./twilight";
 
 export const TL_DAY = ["#c6dbea", "#e3ebef", "#eef1ee"] as const;
@@ -53,16 +53,7 @@ export interface TlSkyIO {
 
 // ---- Colours ------------------------------------------------------------------------------------
 
-export function tlHex(c: string): [number, number, number] {
-  const h = c.replace(/^#/, "");
-  return [parseInt(h.slice(0, 2), 16), parseInt(h.slice(2, 4), 16), parseInt(h.slice(4, 6), 16)];
-}
-
-export function tlMix(a: string, b: string, f: number): string {
-  const A = tlHex(a);
-  const B = tlHex(b);
-  return "#" + A.map((x, i) => Math.round((1 - f) * x + f * B[i]).toString(16).padStart(2, "0")).join("");
-}
+export { tlHex, tlMix };
 
 export function tlRgba(c: string, a: number): string {
   const [r, g, b] = tlHex(c);

@@ -1,7 +1,7 @@
 // Twilight colours by the sun's altitude, and the light/dark decision that follows the sun at
 // the home spot. Pure: the header applies the result to the page.
 import { SUN_H0, uiNextRise, uiSunAlt, uiUpSpan } from "../tide/astro";
-import { rnd } from "./kit";
+import { tlMix } from "./kit";
 
 /** [sun altitude °, strength 0..1, top, middle, bottom colour]. */
 export type SkyRow = readonly [number, number, string, string, string];
@@ -41,17 +41,7 @@ export interface SkyTint {
   c: [string, string, string];
 }
 
-const hex2 = (v: number): string => (v < 16 ? "0" : "") + v.toString(16);
-
-function mixHex(a: string, b: string, f: number): string {
-  let out = "#";
-  for (let i = 0; i < 6; i += 2) {
-    const x = parseInt(a.slice(i, i + 2), 16);
-    const y = parseInt(b.slice(i, i + 2), 16);
-    out += hex2(rnd(x * (1 - f) + y * f));
-  }
-  return out;
-}
+const mixHex = tlMix;
 
 /** Strength and the three twilight colours for a sun altitude on the rising or setting list. */
 export function uiSkyAt(h: number, rising: boolean): SkyTint {
