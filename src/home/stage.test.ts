@@ -98,6 +98,17 @@ describe("stage", () => {
     expect(rise).toBeGreaterThan(night);
   });
 
+  test("by day a young moon is left out; an old one is drawn in the fainter group", () => {
+    const young = Date.parse("2026-07-16T13:00:00+09:00"); // age about 1.8, up beside the sun
+    const full = Date.parse("2026-07-01T05:05:00+09:00"); // age 16, not yet set after sunrise
+    expect(ASTRO.moonDay(ASTRO.jstMidnight(young)).age).toBeLessThan(2);
+    expect(uiStage(O6, young, env, noTide).svg).not.toContain("ui-sec");
+    const sg = uiStage(O6, full, env, noTide);
+    expect(sg.day).toBe(true);
+    expect(sg.svg).toMatch(/<g class="ui-sec">.*class="ui-dm"/);
+    expect(sg.lit).toBeGreaterThan(95);
+  });
+
   test.each([
     [false, 34],
     [true, 38],

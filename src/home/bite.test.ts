@@ -1,0 +1,82 @@
+// @vitest-environment happy-dom
+import { createTidePredictor } from "@neaps/tide-predictor";
+import { afterEach, beforeAll, describe, expect, test } from "vitest";
+import { WXH, type BiteWin } from "../weather/sky";
+import { uiBite } from "./home";
+
+const O6 = ["o6", "kk", "大阪", "淀川河口 矢仓绿地", "", 135.413, 34.689, "river", "", [], "", "", "", ""] as unknown as SpotRow;
+const at = (hm: string, day = "2026-07-01") => Date.parse(`${day}T${hm}:00+09:00`);
+const NOW = at("12:00");
+let calls = 0;
+const windows = (win: BiteWin[]) => {
+  WXH.biteWindows = () => {
+    calls++;
+    return { win, list: [{ id: "seabass", z: "鲈鱼<" }] };
+  };
+};
+
+beforeAll(() => {
+  globalThis.tidePredictor = createTidePredictor;
+});
+afterEach(() => {
+  WXH.biteWindows = WXH.wxRisk = WXH.biteFish = WXH.wxFor = null;
+});
+
+describe("bite line", () => {
+  test("no bite windows service: no line", () => {
+    expect(uiBite(O6, NOW)).toBeNull();
+  });
+
+  test.each([
+    ["in progress", [{ a: at("11:00"), b: at("13:10"), why: ["涨潮"] }], "现在易上鱼 · 到 13:10", "g"],
+    ["later today", [{ a: at("09:00"), b: at("10:00") }, { a: at("17:30"), b: at("19:40") }], "下一段易上鱼 17:30–19:40", "g"],
+    ["tomorrow", [{ a: at("04:10", "2026-07-02"), b: at("06:00", "2026-07-02") }], "下一段易上鱼 明天 04:10–06:00", "g"],
+  ])("%s", (_why, win, text, c) => {
+    windows(win);
+    const fetched = ++calls;
+    WXH.wxFor = () => ({ at: fetched }); // a new fetch: not the cached line
+    const r = uiBite(O6, NOW)!;
+    expect(r.h).toContain(text);
+    expect(r.c).toBe(c);
+  });
+
+  test("segments colour the line; past segments of a window in progress do not count", () => {
+    windows([
+      {
+        a: at("10:00"),
+        b: at("14:00"),
+        why: ["涨潮"],
+        seg: [
+          { a: at("10:00"), b: at("11:00"), c: "r", lv: 3, why: ["风 15 m/s"] },
+          { a: at("11:00"), b: at("14:00"), c: "y", lv: 1, why: ["浪 1.2 m", "雨 2 mm/h", "x"] },
+        ],
+      },
+    ]);
+    WXH.wxFor = () => ({ at: 1 });
+    const r = uiBite(O6, NOW)!;
+    expect(r.c).toBe("y");
+    expect(r.h).toContain('<small class="cau">天候差：浪 1.2 m · 雨 2 mm/h</small>');
+  });
+
+  test("danger now overrides: red with the present hour's reasons; the fish name is escaped", () => {
+    windows([{ a: at("11:00"), b: at("13:00"), why: ["白天"] }]);
+    WXH.wxFor = () => ({ at: 2 });
+    WXH.biteFish = () => "seabass";
+    WXH.wxRisk = () => ({ at: () => ({ lv: 2, why: ["阵风 18 m/s", "浪 2.6 m", "雷"] }) });
+    const r = uiBite(O6, NOW)!;
+    expect(r.c).toBe("r");
+    expect(r.h).toContain('<small class="dg">现在不建议出钓：阵风 18 m/s · 浪 2.6 m</small>');
+    expect(r.h).toContain("<em>鲈鱼&lt;</em>");
+  });
+
+  test("computed once per spot, 10-minute slot, weather fetch and fish", () => {
+    windows([{ a: at("11:00"), b: at("13:00") }]);
+    WXH.wxFor = () => ({ at: 3 });
+    calls = 0;
+    uiBite(O6, NOW);
+    uiBite(O6, NOW + 5 * 60_000);
+    expect(calls).toBe(1);
+    uiBite(O6, NOW + 11 * 60_000);
+    expect(calls).toBe(2);
+  });
+});
