@@ -1,4 +1,4 @@
-// Small shared pieces of the header's drawings: number formats, the seeded generator, and the
+// Small shared parts of the header's drawings: number formats, the seeded generator, and the
 // dot-screen discs of the sun and the moon (the live timeline's sky draws the same discs).
 import { hm } from "../tide/astro";
 

@@ -661,11 +661,12 @@ export function wxReadout(sky: HTMLElement, t: string, name: string, detail: str
     el = document.createElement("div");
     el.className = "ui-wxr";
     el.setAttribute("aria-live", "polite");
+    el.dataset.h = html;
     el.innerHTML = html;
     sky.appendChild(el);
     return;
   }
-  if (el.dataset.h === html || (!el.dataset.h && el.innerHTML === html)) return;
+  if (el.dataset.h === html) return;
   el.dataset.h = html;
   el.classList.add("swap");
   const box = el;
