@@ -1,11 +1,37 @@
 // The header in the built page: home spot, locating, picking, the theme that follows the sun,
 // reduced motion, and a day of screenshots at phone size.
-import { after, describe, test } from "node:test";
+import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { shutdown, VIAS, withPage } from "./harness.ts";
+import { noErrors, open, shutdown, VIAS, type OpenOptions, type Opened } from "./harness.ts";
+import { startWeather, type WeatherDouble } from "../test/doubles/weather.ts";
 
-after(shutdown);
+// The header fetches the home spot's weather at once: every page here talks to the local
+// weather server, whose "today" is the page's.
+let srv: WeatherDouble;
+let today = Date.now();
+
+before(async () => {
+  srv = await startWeather({ now: () => today });
+});
+after(async () => {
+  await shutdown();
+  await srv.close();
+});
+
+/** The browser logs failed requests itself; the failure test causes them on purpose. */
+const NETWORK = [/Failed to load resource/];
+
+async function withPage(opts: OpenOptions, fn: (o: Opened, page: Page) => Promise<void>, allow: RegExp[] = []): Promise<void> {
+  if (opts.time !== undefined) today = typeof opts.time === "number" ? opts.time : Date.parse(opts.time);
+  const o = await open({ ...opts, settings: { ...srv.settings, ...opts.settings } });
+  try {
+    await fn(o, o.page);
+    noErrors(o, allow);
+  } finally {
+    await o.close();
+  }
+}
 
 const PHONE = { width: 390, height: 844 };
 const NOON = "2026-07-01T12:00:00+09:00";
@@ -208,6 +234,43 @@ describe("the header", () => {
       await page.waitForFunction(() => !document.getElementById("uiSky")!.classList.contains("wx-pause"));
       assert.deepEqual(await state(), [false, false]);
     });
+  });
+
+  test("the home spot's weather lies over the stage: layer, readout, label copy", async () => {
+    await withPage({ via: "http", time: NOON, viewport: PHONE }, async (_o, page) => {
+      await page.waitForSelector("#uiSky.has-wx .ui-wx");
+      const r = await page.evaluate(() => {
+        const sky = document.getElementById("uiSky")!;
+        return {
+          kind: sky.getAttribute("data-wx"),
+          layers: [...sky.querySelectorAll(".ui-wx .wx-l")].map((g) => g.getAttribute("data-l")),
+          readout: sky.querySelector(".ui-wxr")?.textContent ?? "",
+          copies: sky.querySelectorAll(".ui-stl text").length,
+          texts: sky.querySelectorAll(".ui-st text").length,
+        };
+      });
+      assert.match(r.kind ?? "", /^(clear|few|cloudy|overcast|fog|rain|snow|thunder)( wind)?$/);
+      assert.match(r.readout, /^(-?\d+°|—)/);
+      assert.equal(r.copies, r.texts, "every stage label copied above the weather");
+      if (process.env.QV_SHOTS) await page.screenshot({ path: `${process.env.QV_SHOTS}/home-weather.png` });
+    });
+  });
+
+  test("weather that cannot be fetched: the plain sky and a hint in the readout", async () => {
+    srv.fail("/v1/forecast", "500");
+    try {
+      await withPage(
+        { via: "http", time: NOON, viewport: PHONE },
+        async (_o, page) => {
+          await page.waitForFunction(() => document.querySelector("#uiSky .ui-wxr")?.textContent?.includes("天气没取到"));
+          assert.equal(await page.textContent("#uiSky .ui-wxr"), "—天气没取到点钓场名看原因");
+          assert.equal(await page.locator("#uiSky .ui-wx").count(), 0);
+        },
+        NETWORK,
+      );
+    } finally {
+      srv.reset();
+    }
   });
 
   test("a day of screenshots at phone size", async () => {

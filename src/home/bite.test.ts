@@ -1,30 +1,31 @@
 // @vitest-environment happy-dom
 import { createTidePredictor } from "@neaps/tide-predictor";
 import { afterEach, beforeAll, describe, expect, test } from "vitest";
-import { WXH, type BiteWin } from "../weather/sky";
-import { uiBite } from "./home";
+import type { BiteWin } from "../tide/bite";
+import { UI_BITE, uiBite } from "./home";
+
+type Win = Pick<BiteWin, "a" | "b"> & Partial<BiteWin>;
+const REAL = { ...UI_BITE };
+const stub = <K extends keyof typeof UI_BITE>(k: K, f: unknown) => (UI_BITE[k] = f as (typeof UI_BITE)[K]);
 
 const O6 = ["o6", "kk", "大阪", "淀川河口 矢仓绿地", "", 135.413, 34.689, "river", "", [], "", "", "", ""] as unknown as SpotRow;
 const at = (hm: string, day = "2026-07-01") => Date.parse(`${day}T${hm}:00+09:00`);
 const NOW = at("12:00");
 let calls = 0;
-const windows = (win: BiteWin[]) => {
-  WXH.biteWindows = () => {
+const windows = (win: Win[]) =>
+  stub("windows", () => {
     calls++;
-    return { win, list: [{ id: "seabass", z: "鲈鱼<" }] };
-  };
-};
+    return { win: win.map((w) => ({ pk: w.a, score: 1, why: [], seg: [], ...w })), list: [{ id: "seabass", z: "鲈鱼<" }], fid: "", off: false };
+  });
 
 beforeAll(() => {
   globalThis.tidePredictor = createTidePredictor;
 });
-afterEach(() => {
-  WXH.biteWindows = WXH.wxRisk = WXH.biteFish = WXH.wxFor = null;
-});
+afterEach(() => Object.assign(UI_BITE, REAL));
 
 describe("bite line", () => {
-  test("no bite windows service: no line", () => {
-    expect(uiBite(O6, NOW)).toBeNull();
+  test("a spot without a tide station has no line", () => {
+    expect(uiBite(["zz0", ...O6.slice(1)] as unknown as SpotRow, NOW)).toBeNull();
   });
 
   test.each([
@@ -34,7 +35,7 @@ describe("bite line", () => {
   ])("%s", (_why, win, text, c) => {
     windows(win);
     const fetched = ++calls;
-    WXH.wxFor = () => ({ at: fetched }); // a new fetch: not the cached line
+    stub("rec", () => ({ at: fetched })); // a new fetch: not the cached line
     const r = uiBite(O6, NOW)!;
     expect(r.h).toContain(text);
     expect(r.c).toBe(c);
@@ -52,7 +53,7 @@ describe("bite line", () => {
         ],
       },
     ]);
-    WXH.wxFor = () => ({ at: 1 });
+    stub("rec", () => ({ at: 1 }));
     const r = uiBite(O6, NOW)!;
     expect(r.c).toBe("y");
     expect(r.h).toContain('<small class="cau">天候差：浪 1.2 m · 雨 2 mm/h</small>');
@@ -60,9 +61,9 @@ describe("bite line", () => {
 
   test("danger now overrides: red with the present hour's reasons; the fish name is escaped", () => {
     windows([{ a: at("11:00"), b: at("13:00"), why: ["白天"] }]);
-    WXH.wxFor = () => ({ at: 2 });
-    WXH.biteFish = () => "seabass";
-    WXH.wxRisk = () => ({ at: () => ({ lv: 2, why: ["阵风 18 m/s", "浪 2.6 m", "雷"] }) });
+    stub("rec", () => ({ at: 2 }));
+    stub("fish", () => "seabass");
+    stub("risk", () => ({ at: () => ({ lv: 2, why: ["阵风 18 m/s", "浪 2.6 m", "雷"] }) }));
     const r = uiBite(O6, NOW)!;
     expect(r.c).toBe("r");
     expect(r.h).toContain('<small class="dg">现在不建议出钓：阵风 18 m/s · 浪 2.6 m</small>');
@@ -71,7 +72,7 @@ describe("bite line", () => {
 
   test("computed once per spot, 10-minute slot, weather fetch and fish", () => {
     windows([{ a: at("11:00"), b: at("13:00") }]);
-    WXH.wxFor = () => ({ at: 3 });
+    stub("rec", () => ({ at: 3 }));
     calls = 0;
     uiBite(O6, NOW);
     uiBite(O6, NOW + 5 * 60_000);

@@ -9,7 +9,10 @@ import { spFresh } from "../map/env";
 import { MTYPE, mv, spotById } from "../map/map";
 import { openMap, renderMap } from "../map/panel";
 import { shopBadge } from "../shop/shop";
-import { WXH, wxSeaClip, wxSeaNow, wxSkyOff, wxSkySync, type BiteWin } from "../weather/sky";
+import { wxSeaClip, wxSeaNow, wxSkyOff, wxSkySync } from "../weather/sky";
+import { wxFor } from "../weather/wx";
+import { wxRisk, wxWhy } from "../weather/risk";
+import { biteFish, biteWindows } from "../tide/bite";
 import { NS, uiHM } from "./kit";
 import { uiGeoFor, uiSeaState, uiStage, uiSwellFor, type Geo, type Stage } from "./stage";
 import { uiThemeAt } from "./twilight";
@@ -140,6 +143,12 @@ export function uiFit(): boolean {
 
 // ---- Bite line ----------------------------------------------------------------------------------
 
+/** What the bite line reads of bite windows, the risk and the cache; tests put their own answers here. */
+export const UI_BITE = { windows: biteWindows, fish: biteFish, risk: wxRisk, why: wxWhy, rec: wxFor };
+
+/** Escaped text, marked as Japanese when it holds kana (朝マズメ, 夕マズメ). */
+const jaMark = (t: string): string => (/[\u3040-\u30ff]/.test(t) ? `<span lang="ja">${esc(t)}</span>` : esc(t));
+
 let biteKey = "";
 let biteVal: { h: string; c: string } | null = null;
 
@@ -167,25 +176,24 @@ export function uiTideDays(s: SpotRow, a: number, b: number): SpotTide | null {
 export function uiBite(s: SpotRow, now: number): { h: string; c: string } | null {
   const stn = spotStation(s[0]);
   const S = stn && TIDEST[stn[0]];
-  const bw = WXH.biteWindows;
-  if (!stn || !S || !bw) return null;
-  const rec = WXH.wxFor ? WXH.wxFor(s) : null;
-  const fid = WXH.biteFish ? WXH.biteFish() : "";
-  const key = s[0] + "|" + Math.floor(now / 600_000) + "|" + (rec?.at ?? 0) + "|" + fid;
+  if (!stn || !S) return null;
+  const B = UI_BITE;
+  const fid = B.fish(s);
+  const key = s[0] + "|" + Math.floor(now / 600_000) + "|" + (B.rec(s)?.at ?? 0) + "|" + fid;
   if (key === biteKey) return biteVal;
   biteKey = key;
   biteVal = null;
   const t0 = dayOf(now);
   const tide = uiTideDays(s, t0, t0 + 2 * DAY);
   if (!tide || !tide.tl.length) return null;
-  const risk = WXH.wxRisk ? WXH.wxRisk(s) : null;
-  const res = bw(tide.tl, [ASTRO.sun(t0, s[6], s[5]), ASTRO.sun(t0 + DAY, s[6], s[5])], { s, fid: fid || null, small: S.z0 < SMALL_Z0, risk });
-  const wins: BiteWin[] = res?.win ?? [];
+  const risk = B.risk(s, now);
+  const res = B.windows(tide.tl, [ASTRO.sun(t0, s[6], s[5]), ASTRO.sun(t0 + DAY, s[6], s[5])], { s, fid: fid || null, small: S.z0 < SMALL_Z0, risk });
+  const wins = res.win;
   const w = wins.find((x) => x.a <= now && now < x.b) ?? wins.find((x) => x.a > now);
   if (!w) return null;
   const live = w.a <= now;
   let c = "g";
-  for (const g of w.seg ?? []) {
+  for (const g of w.seg) {
     if (live && g.b <= now) continue;
     if (g.c === "r") c = "r";
     else if (g.c === "y" && c === "g") c = "y";
@@ -195,21 +203,20 @@ export function uiBite(s: SpotRow, now: number): { h: string; c: string } | null
   else h += "下一段易上鱼 " + (dayOf(w.a) > dayOf(now) ? "明天 " : "") + uiHM(w.a) + "–" + uiHM(w.b);
   h += "</b>";
   if (fid) {
-    const ent = res?.list?.find((x) => x.id === fid);
+    const ent = res.list.find((x) => x.id === fid);
     if (ent?.z) h += ` <em>${esc(ent.z)}</em>`;
   }
-  if (w.why?.length) h += `<small>${esc(w.why[0])}</small>`;
+  if (w.why.length) h += `<small>${jaMark(w.why[0])}</small>`;
   const hr = risk?.at(now);
-  const why2 = (r: readonly string[]): string => esc(WXH.wxWhy ? WXH.wxWhy(r, 2) : r.slice(0, 2).join(" · "));
   if (hr && hr.lv >= 2) {
-    h += `<small class="dg">现在不建议出钓：${why2(hr.why)}</small>`;
+    h += `<small class="dg">现在不建议出钓：${esc(B.why(hr.why, 2))}</small>`;
     c = "r";
   } else if (c !== "g") {
     // The caution line explains the colour shown: the first segment still ahead that is not green.
-    const g = (w.seg ?? []).find((x) => x.c !== "g" && !(live && x.b <= now)) ?? (w.seg ?? []).find((x) => x.c !== "g");
+    const g = w.seg.find((x) => x.c !== "g" && !(live && x.b <= now)) ?? w.seg.find((x) => x.c !== "g");
     if (g) {
       const lv = g.c === "r" ? 3 : g.lv;
-      h += `<small class="${lv >= 2 ? "dg" : "cau"}">${lv >= 3 ? "不建议：" : lv === 2 ? "危险：" : "天候差："}${why2(g.why ?? [])}</small>`;
+      h += `<small class="${lv >= 2 ? "dg" : "cau"}">${lv >= 3 ? "不建议：" : lv === 2 ? "危险：" : "天候差："}${esc(B.why(g.why, 2))}</small>`;
     }
   }
   biteVal = { h, c };

@@ -3,6 +3,8 @@
 // the weather changes; the readout in the sky's corner, the warning bar on the plate, the sea
 // state for the stage's swells, and the pause while the header cannot be seen.
 import { esc } from "../core/core";
+import { WX, wxAlName, wxEnsure, wxFor, type WxEntry } from "./wx";
+import { wxLine, wxNow, wxRelTag } from "./risk";
 
 /** The stage geometry fields this layer draws with. */
 export interface WxGeo {
@@ -38,48 +40,65 @@ export interface WxSea {
   dir: number;
 }
 
-/** A bite window as the header's bite line reads it. */
-export interface BiteWin {
-  a: number;
-  b: number;
-  why?: readonly string[];
-  seg?: readonly { a: number; b: number; c: string; lv: number; why?: readonly string[] }[];
+/** A spot's cached entry while it is less than 12 h old. */
+function wxFresh(s: SpotRow, now: number): WxEntry | null {
+  const d = wxFor(s);
+  return d && d.at != null && now - d.at < WX.STALE ? d : null;
 }
 
-/** An hour of the outing risk. */
-export interface RiskHour {
-  lv: number;
-  why: readonly string[];
+function wxView(s: SpotRow, now: number): WxView | null {
+  const o = wxNow(wxFresh(s, now), now, s);
+  if (!o) return null;
+  const tag = wxRelTag(o.rel, o.ws, true);
+  return {
+    kind: o.sky,
+    name: o.name,
+    temp: o.ta,
+    rain: o.pr,
+    line: wxLine(o),
+    lv: o.lv,
+    windy: o.windy,
+    tag: tag && o.rel && o.rel.k !== "cross" ? { text: tag, k: o.rel.k } : null,
+  };
 }
 
-/**
- * The weather, risk and bite-window services the header reads. Each stays null until the
- * module that owns it fills it in; without them the header draws its plain sky.
- */
+function wxSea(s: SpotRow, now: number): WxSea | null {
+  const o = wxNow(wxFresh(s, now), now);
+  if (!o || (o.wh == null && o.ws == null)) return null;
+  return {
+    h: o.wh ?? Math.min(2.5, 0.12 * (o.ws ?? 3)),
+    T: o.wp ?? 4 + 2 * (o.wh || 0.5),
+    w: o.ws ?? 3,
+    dir: o.wdir ?? o.wd ?? 90,
+  };
+}
+
+function wxAlerts(s: SpotRow, now: number): { items: { lv: number; name: string }[]; place: string } | null {
+  const d = wxFor(s);
+  const al = d?.al;
+  const at = d?.alAt ?? d?.at;
+  if (!al || !al.list.length || at == null || now - at >= WX.STALE) return null;
+  return { items: al.list.map((i) => ({ lv: i.lv, name: wxAlName(i.e, i.lv) })), place: al.place };
+}
+
+function wxFailed(s: SpotRow): boolean {
+  const offline = typeof navigator !== "undefined" && navigator.onLine === false;
+  return !wxFor(s) && !offline && !!WX.err.at && !!(WX.err.d || WX.err.p) && !WX.busy[s[0]];
+}
+
+/** What the layer reads of the weather module; tests put their own answers in its place. */
 export const WXH: {
   /** The present-hour view of a spot's cached weather less than 12 h old, else null. */
-  view: ((s: SpotRow, now: number) => WxView | null) | null;
+  view: (s: SpotRow, now: number) => WxView | null;
   /** The sea input from a spot's cached weather less than 12 h old, else null. */
-  sea: ((s: SpotRow, now: number) => WxSea | null) | null;
+  sea: (s: SpotRow, now: number) => WxSea | null;
   /** Warnings of a spot fetched less than 12 h ago: items and place, else null. */
-  alerts: ((s: SpotRow, now: number) => { items: { lv: number; name: string }[]; place: string } | null) | null;
+  alerts: (s: SpotRow, now: number) => { items: { lv: number; name: string }[]; place: string } | null;
   /** True when a fetch failed, nothing is cached, the device is online and no fetch is running. */
-  failed: ((s: SpotRow) => boolean) | null;
+  failed: (s: SpotRow) => boolean;
   /** Fetches when stale; calls back when a fetch completes. */
-  ensure: ((s: SpotRow, cb: (rec: unknown) => void) => void) | null;
-  /** The cached record (its `at` is the last fetch). */
-  wxFor: ((s: SpotRow) => { at: number } | null) | null;
-  wxRisk: ((s: SpotRow) => { at(t: number): RiskHour | null } | null) | null;
-  wxWhy: ((why: readonly string[], n?: number) => string) | null;
-  biteWindows:
-    | ((
-        tl: readonly { t: number; h: number }[],
-        sun: readonly { rise: number; set: number }[],
-        o: { s: SpotRow; fid: string | null; small: boolean; risk: unknown },
-      ) => { win: BiteWin[]; list?: readonly { id: string; z: string }[] } | null)
-    | null;
-  biteFish: (() => string) | null;
-} = { view: null, sea: null, alerts: null, failed: null, ensure: null, wxFor: null, wxRisk: null, wxWhy: null, biteWindows: null, biteFish: null };
+  ensure: (s: SpotRow, cb: (rec: unknown) => void) => void;
+} = { view: wxView, sea: wxSea, alerts: wxAlerts, failed: wxFailed, ensure: wxEnsure };
 
 // ---- Kinds and layers ---------------------------------------------------------------------------
 
@@ -731,14 +750,14 @@ export function wxPauseInit(sky: HTMLElement): void {
 
 /** The present sea input of the home spot, or null without fresh weather. */
 export function wxSeaNow(s: SpotRow, now = Date.now()): WxSea | null {
-  return WXH.sea ? WXH.sea(s, now) : null;
+  return WXH.sea(s, now);
 }
 
 /** Brings layer, readout and warning bar up to date on every header draw, and fetches when due. */
 export function wxSkySync(ctx: WxCtx): void {
   const { sky, s, now } = ctx;
   wxPauseInit(sky);
-  const o = WXH.view ? WXH.view(s, now) : null;
+  const o = WXH.view(s, now);
   if (o) {
     wxSkySet(ctx, o.kind, { wind: o.windy });
     let name = o.name;
@@ -746,13 +765,13 @@ export function wxSkySync(ctx: WxCtx): void {
     wxReadout(sky, o.temp == null ? "—" : Math.round(o.temp) + "°", name, o.line, o.lv, o.tag?.text ?? "", o.tag?.k ?? "");
   } else {
     wxSkyOff(sky);
-    if (WXH.failed && WXH.failed(s)) wxReadout(sky, "—", "天气没取到", "点钓场名看原因", 1, "", "");
+    if (WXH.failed(s)) wxReadout(sky, "—", "天气没取到", "点钓场名看原因", 1, "", "");
   }
-  const al = WXH.alerts ? WXH.alerts(s, now) : null;
+  const al = WXH.alerts(s, now);
   wxAlertBar(ctx.plate, al?.items ?? null, al?.place ?? "", s[0]);
   if (paused) stagePause(sky, true);
-  if (WXH.ensure)
-    WXH.ensure(s, (rec) => {
-      if (rec && ctx.home()[0] === s[0]) ctx.redraw();
-    });
+  // Success or failure, the draw shows the outcome (a failure the readout's hint).
+  WXH.ensure(s, () => {
+    if (ctx.home()[0] === s[0]) ctx.redraw();
+  });
 }
