@@ -5,11 +5,21 @@ import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { noErrors, open, shutdown, VIAS, type OpenOptions, type Opened } from "./harness.ts";
 import { startWeather, type WeatherDouble } from "../test/doubles/weather.ts";
+import { wxParseFc, wxParseMr } from "../src/weather/wxparse.ts";
 
-// The header fetches the home spot's weather at once: every page here talks to the local
-// weather server, whose "today" is the page's.
+// The weather shown over the stage comes from the cache; the local weather server's answers,
+// moved to the page's day, fill it.
 let srv: WeatherDouble;
 let today = Date.now();
+
+/** A weather cache holding o6's forecast and sea state as fetched at `t`. */
+async function wxCache(t: string): Promise<string> {
+  today = Date.parse(t);
+  const q = "?latitude=34.689&longitude=135.413";
+  const fc = wxParseFc(await (await fetch(srv.settings.QV_WX_FORECAST + q)).json());
+  const mr = wxParseMr(await (await fetch(srv.settings.QV_WX_MARINE + q)).json());
+  return JSON.stringify({ o6: { fc, mr, al: null, at: today, use: today } });
+}
 
 before(async () => {
   srv = await startWeather({ now: () => today });
@@ -19,15 +29,11 @@ after(async () => {
   await srv.close();
 });
 
-/** The browser logs failed requests itself; the failure test causes them on purpose. */
-const NETWORK = [/Failed to load resource/];
-
-async function withPage(opts: OpenOptions, fn: (o: Opened, page: Page) => Promise<void>, allow: RegExp[] = []): Promise<void> {
-  if (opts.time !== undefined) today = typeof opts.time === "number" ? opts.time : Date.parse(opts.time);
-  const o = await open({ ...opts, settings: { ...srv.settings, ...opts.settings } });
+async function withPage(opts: OpenOptions, fn: (o: Opened, page: Page) => Promise<void>): Promise<void> {
+  const o = await open(opts);
   try {
     await fn(o, o.page);
-    noErrors(o, allow);
+    noErrors(o);
   } finally {
     await o.close();
   }
@@ -236,8 +242,8 @@ describe("the header", () => {
     });
   });
 
-  test("the home spot's weather lies over the stage: layer, readout, label copy", async () => {
-    await withPage({ via: "http", time: NOON, viewport: PHONE }, async (_o, page) => {
+  test("the home spot's cached weather lies over the stage: layer, readout, label copy, swells", async () => {
+    await withPage({ via: "http", time: NOON, viewport: PHONE, storage: { "qv-wx": await wxCache(NOON) } }, async (_o, page) => {
       await page.waitForSelector("#uiSky.has-wx .ui-wx");
       const r = await page.evaluate(() => {
         const sky = document.getElementById("uiSky")!;
@@ -250,27 +256,17 @@ describe("the header", () => {
         };
       });
       assert.match(r.kind ?? "", /^(clear|few|cloudy|overcast|fog|rain|snow|thunder)( wind)?$/);
-      assert.match(r.readout, /^(-?\d+°|—)/);
+      assert.match(r.readout, /^-?\d+°/);
       assert.equal(r.copies, r.texts, "every stage label copied above the weather");
+      await page.waitForTimeout(1800); // the entering layers' fade
       if (process.env.QV_SHOTS) await page.screenshot({ path: `${process.env.QV_SHOTS}/home-weather.png` });
     });
-  });
-
-  test("weather that cannot be fetched: the plain sky and a hint in the readout", async () => {
-    srv.fail("/v1/forecast", "500");
-    try {
-      await withPage(
-        { via: "http", time: NOON, viewport: PHONE },
-        async (_o, page) => {
-          await page.waitForFunction(() => document.querySelector("#uiSky .ui-wxr")?.textContent?.includes("天气没取到"));
-          assert.equal(await page.textContent("#uiSky .ui-wxr"), "—天气没取到点钓场名看原因");
-          assert.equal(await page.locator("#uiSky .ui-wx").count(), 0);
-        },
-        NETWORK,
-      );
-    } finally {
-      srv.reset();
-    }
+    // Twelve hours later the cache is too old to show: the plain sky.
+    const later = "2026-07-02T00:30:00+09:00";
+    await withPage({ via: "file", time: later, storage: { "qv-wx": await wxCache(NOON) } }, async (_o, page) => {
+      assert.equal(await page.locator("#uiSky .ui-wx").count(), 0);
+      assert.equal(await page.evaluate(() => document.getElementById("uiSky")!.classList.contains("has-wx")), false);
+    });
   });
 
   test("a day of screenshots at phone size", async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { WX_SKY, WXS, wxCloudShape, wxGroup, wxLayer, wxSkyOff, wxSkySet, wxY } from "./sky";
+import { WX_SKY, WXH, WXS, wxCloudShape, wxGroup, wxLayer, wxSkyOff, wxSkySet, wxSkySync, wxY } from "./sky";
 
 const G = { H: 198, HZ: 104, SEA0: 114, BOT: 172, K: 1.1 };
 const ctx = () => ({ sky: document.getElementById("uiSky") as HTMLElement, G, seaD: "M10 114H350V172H10Z", labTop: () => {} });
@@ -89,5 +89,35 @@ describe("layer drawing", () => {
     const b = wxLayer(G, "clA");
     expect(a).not.toBe(b); // clip ids stay unique
     expect(plain(a)).toBe(plain(b)); // the same picture from fixed seeds
+  });
+});
+
+describe("sync on a header draw", () => {
+  const REAL = { ...WXH };
+  afterEach(() => Object.assign(WXH, REAL));
+  const sync = (redraw: () => void) =>
+    wxSkySync({ ...ctx(), plate: null, s: ["o6"] as unknown as SpotRow, now: 0, redraw, home: () => ["o6"] as unknown as SpotRow });
+
+  test("no reading after a failed fetch: no layer, the hint in the readout; a completed fetch draws again", () => {
+    wxSkySet(ctx(), "rain");
+    WXH.view = () => null;
+    WXH.failed = () => true;
+    let draws = 0;
+    WXH.ensure = (_s, cb) => cb(null);
+    sync(() => draws++);
+    expect(document.querySelector(".ui-wx")).toBeNull();
+    expect(document.querySelector(".ui-wxr")?.textContent).toBe("—天气没取到点钓场名看原因");
+    expect(draws).toBe(1);
+  });
+
+  test("a reading: its kind, the rain rate from 0.5 mm/h, the level's class, the shore relation", () => {
+    WXH.view = () => ({ kind: "rain", name: "雨", temp: 18.4, rain: 0.4, line: "北风 9 m/s", lv: 2, windy: true, tag: { text: "迎风 · 容易炸线・缠线", k: "head" } });
+    sync(() => {});
+    expect(ctx().sky.getAttribute("data-wx")).toBe("rain wind");
+    expect(document.querySelector(".ui-wxr")?.innerHTML).toBe('<b>18°</b><em>雨</em><small class="hot">北风 9 m/s</small><small class="wtag head">迎风 · 容易炸线・缠线</small>');
+    WXH.view = () => ({ kind: "rain", name: "雨", temp: 18.4, rain: 2.26, line: "", lv: 0, windy: false, tag: null });
+    sync(() => {});
+    vi.advanceTimersByTime(400);
+    expect(document.querySelector(".ui-wxr em")?.textContent).toBe("雨 2.3 mm/h");
   });
 });
