@@ -3,7 +3,7 @@
 import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { noErrors, open, shutdown, VIAS, type OpenOptions, type Opened } from "./harness.ts";
+import { shutdown, VIAS, withPage } from "./harness.ts";
 import { startWeather, type WeatherDouble } from "../test/doubles/weather.ts";
 import { wxParseFc, wxParseMr } from "../src/weather/wxparse.ts";
 
@@ -29,15 +29,6 @@ after(async () => {
   await srv.close();
 });
 
-async function withPage(opts: OpenOptions, fn: (o: Opened, page: Page) => Promise<void>): Promise<void> {
-  const o = await open(opts);
-  try {
-    await fn(o, o.page);
-    noErrors(o);
-  } finally {
-    await o.close();
-  }
-}
 
 const PHONE = { width: 390, height: 844 };
 const NOON = "2026-07-01T12:00:00+09:00";
