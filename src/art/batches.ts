@@ -1,5 +1,6 @@
 // The registration batches of the shipped picture library, in load order. Each adds its
 // species, dishes, methods, templates, steps, knots and creatures to the tables.
 import type { ArtBatch } from "./art";
+import { bigFish } from "./species/big";
 
-export const BATCHES: readonly ArtBatch[] = [];
+export const BATCHES: readonly ArtBatch[] = [bigFish];
