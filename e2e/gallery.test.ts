@@ -117,4 +117,40 @@ describe("picture gallery", () => {
       });
       assert.deepEqual(strokes, { light: "rgb(42, 36, 32)", dark: "rgb(236, 228, 210)", darkInner: "rgb(42, 36, 32)" });
     }));
+  test("the heavy-tackle, coastal, small, bream, grouper, rockfish, mackerel and freshwater fish are drawn in their own colours", () =>
+    withGallery("file", async (page) => {
+      await fillAll(page);
+      // key → its body's back colour, the first stop of its body gradient
+      const BACK: Record<string, string> = {
+        gt: "#3e4850", isomaguro: "#26384f", kanpachi: "#6f5a44", kue: "#5a4d42", ishidai: "#8f9590",
+        ishimochi: "#7d8486", madai: "#c94a56", bora: "#4b5b62", hamo: "#6d6a5c",
+        sappa: "#2f6a73", hiiragi: "#9a9a78", nenbutsu: "#d98e6e", suzume: "#3a3a3e", chidai: "#d0646a",
+        hedai: "#7c878c", kobudai: "#7a3e3a", ishigaki: "#8a8e88", akahata: "#b8402e", mahata: "#5e5a4c",
+        kurosoi: "#33363a", murasoi: "#4a3e30",
+        saba: "#28566a", funa: "#565638", koi: "#4a452a", bass: "#3d5230", namazu: "#4a4630", raigyo: "#3a3828", unagi: "#3c4632",
+      };
+      const seen = await page.evaluate((keys) => {
+        const out: Record<string, string[]> = {};
+        for (const th of ["light", "dark"]) {
+          const tiles = [...document.querySelectorAll(`.th-${th} .tile[data-fam="fish"]`)] as HTMLElement[];
+          const order = tiles.map((t) => t.dataset.key!).filter((k) => keys.includes(k));
+          out[th + " order"] = order;
+          for (const t of tiles.filter((t) => keys.includes(t.dataset.key!))) {
+            const svg = t.querySelector("svg")!;
+            const stop = svg.querySelector("linearGradient stop");
+            out[th + " " + t.dataset.key] = [
+              svg.getAttributeNames()[0],
+              svg.getAttribute("data-fsp") || "",
+              t.querySelector("figcaption")!.textContent!.includes("示例") ? "demo" : "real",
+              stop ? stop.getAttribute("stop-color")! : "",
+            ];
+          }
+        }
+        return out;
+      }, Object.keys(BACK));
+      for (const th of ["light", "dark"]) {
+        assert.deepEqual(seen[th + " order"], Object.keys(BACK), th + ": registration order");
+        for (const [k, c] of Object.entries(BACK)) assert.deepEqual(seen[th + " " + k], ["data-fsp", k, "real", c], th + " " + k);
+      }
+    }));
 });
