@@ -153,4 +153,46 @@ describe("picture gallery", () => {
         for (const [k, c] of Object.entries(BACK)) assert.deepEqual(seen[th + " " + k], ["data-fsp", k, "real", c], th + " " + k);
       }
     }));
+
+  test("squids, octopuses, the prawn and the crayfish are shipped drawings, engraved, with their marks", () =>
+    withGallery("http", async (page) => {
+      await fillAll(page);
+      const seen = await page.evaluate(() => {
+        const out: Record<string, unknown> = {};
+        for (const k of ["aori", "kouika", "madako", "iidako", "yariika", "tenagaebi", "zarigani"]) {
+          const tile = document.querySelector(`.th-dark .tile[data-fam="fish"][data-key="${k}"]`);
+          const svg = tile?.querySelector(":scope > svg");
+          out[k] = svg && {
+            demo: tile!.textContent!.includes("示例"),
+            engraved: !!svg.querySelector(":scope > g[filter^='url(#']"),
+            suckers: svg.querySelectorAll('circle[stroke-opacity="0.18"]').length,
+            box: (() => {
+              const b = (svg.querySelector(":scope > g") as SVGGraphicsElement).getBBox();
+              return [Math.round(b.x), Math.round(b.y), Math.round(b.x + b.width), Math.round(b.y + b.height)];
+            })(),
+          };
+        }
+        out.ring = !!document.querySelector('.tile[data-key="iidako"] circle[stroke="#e1b93a"]');
+        return out;
+      });
+      const want: Record<string, [number, number[]]> = {
+        aori: [80, [18, 24, 236, 104]],
+        kouika: [64, [8, 28, 216, 100]],
+        madako: [8 * 14, [22, 6, 226, 119]],
+        iidako: [8 * 14, [40, 21, 198, 108]],
+        yariika: [64, [14, 40, 236, 88]],
+        tenagaebi: [0, [-8, 16, 238, 111]],
+        zarigani: [0, [3, 22, 226, 95]],
+      };
+      for (const [k, [suckers, box]] of Object.entries(want)) {
+        const s = seen[k] as { demo: boolean; engraved: boolean; suckers: number; box: number[] };
+        assert.ok(s, "tile of " + k);
+        assert.equal(s.demo, false, k + " is no stand-in");
+        assert.equal(s.engraved, true, k + " engraved");
+        assert.equal(s.suckers, suckers, k + " suckers");
+        // where the drawing lies in its frame (the rotated octopus mantle counts with its turned box)
+        s.box.forEach((v, i) => assert.ok(Math.abs(v - box[i]) <= 2, `${k} box ${s.box} near ${box}`));
+      }
+      assert.equal(seen.ring, true, "the ocellated octopus shows its gold eyespot");
+    }));
 });
