@@ -3,9 +3,8 @@
 import { P, rnd, stroke, type Pt } from "../kit";
 import type { ArtBatch, ArtCtx } from "../art";
 import type { FishRec } from "../fish";
+import { pl as line } from "./strokes";
 import { arm, circ, clipDef, clipped, ell, fillP, linGrad, n1, twoEdges, VERT } from "./cephalopods";
-
-const line = (...ps: Pt[]): string => "M" + ps.map(P).join("L");
 
 /** Seeded dots drawing x, y, radius and opacity in that order. */
 function speckles(R: () => number, n: number, x: [number, number], y: [number, number], r: [number, number], op: [number, number], col: string): string {
