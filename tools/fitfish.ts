@@ -1,0 +1,210 @@
+// Outline fitting for the species drawings whose body is known only by a few measures: snout
+// x, tail-root x, the deepest point (x, back y, belly y) and the tail-root depth. It writes
+// `top` and `bot` point lists in the fish builder's convention (head left, x rising, the first
+// points the mouth cleft, the last ones the tail-root corners), smooth through the builder's
+// own Catmull-Rom curve, deepest exactly where stated.
+//
+//   node --import tsx tools/fitfish.ts src/art/species/small-fit.ts
+//
+// reads the input module's `FIT` table and writes the outlines beside it (small-fit.ts →
+// small-outlines.ts). The output is committed; tools/fitfish.test.ts checks every pair.
+import { writeFileSync } from "node:fs";
+import { pathToFileURL } from "node:url";
+import { crSample, interp, r1, type Pt } from "../src/art/kit";
+
+/** What is stated of one body. */
+export interface FitIn {
+  /** snout x (first point of both lines) */
+  S: number;
+  /** tail-root x (last point of both lines) */
+  P: number;
+  /** the deepest point: its x, back y and belly y */
+  X: number;
+  T: number;
+  B: number;
+  /** tail-root depth */
+  R: number;
+  /** stated depth, when given beside T and B (checked against B − T) */
+  D?: number;
+  /** y of the first back and belly points (the mouth cleft); default centre 65.5, gap 2.4 */
+  snout?: readonly [number, number];
+  /** x of the first belly point when the lower jaw juts or lags (default S) */
+  chin?: number;
+  /** middle of the tail root (default 63.5) */
+  yc?: number;
+  /** forehead and chin bluntness, 0 (pointed, parabolic) to 1 (round, elliptic); default .5 */
+  head?: number;
+  chinB?: number;
+  /** how long the back and belly stay full before the tail stalk, 0 to 1; default .5 */
+  tailT?: number;
+  tailB?: number;
+  /** points the back or belly line must pass through */
+  pinT?: readonly Pt[];
+  pinB?: readonly Pt[];
+}
+
+export interface Outline {
+  top: Pt[];
+  bot: Pt[];
+}
+
+/** What the builder's lookups make of an outline, measured as the tables state it. */
+export interface Measure {
+  S: number;
+  chin: number;
+  P: number;
+  X: number;
+  T: number;
+  B: number;
+  D: number;
+  R: number;
+}
+
+export function measure(o: Outline, step = 0.5): Measure {
+  const ts = crSample(o.top, 14);
+  const bs = crSample(o.bot, 14);
+  const S = o.top[0][0];
+  const P = o.top[o.top.length - 1][0];
+  let D = -1;
+  let X = S;
+  for (let x = S; x <= P + 1e-9; x += step) {
+    const d = interp(bs, x) - interp(ts, x);
+    if (d > D + 1e-9) [D, X] = [d, x];
+  }
+  return {
+    S,
+    chin: o.bot[0][0],
+    P,
+    X,
+    T: r1(interp(ts, X)),
+    B: r1(interp(bs, X)),
+    D: r1(D),
+    R: r1(o.bot[o.bot.length - 1][1] - o.top[o.top.length - 1][1]),
+  };
+}
+
+/** Share of the height still to climb at s (1 at the snout, 0 at the deepest point). */
+const headF = (s: number, blunt: number) => 1 - Math.pow(1 - s * s, 1 - 0.5 * blunt);
+/** Share of the fall to the tail root at w (0 at the deepest point, 1 at the root). */
+const tailF = (w: number, full: number) => (1 - full) * w * w + full * w * w * (3 - 2 * w);
+
+function bisect(f: (u: number) => number, goal: number, lo: number, hi: number): number {
+  // f rises on [lo, hi]
+  for (let i = 0; i < 60; i++) {
+    const m = (lo + hi) / 2;
+    if (f(m) < goal) lo = m;
+    else hi = m;
+  }
+  return (lo + hi) / 2;
+}
+
+/**
+ * One line: head points, the deepest point, tail points. Its two neighbours of the deepest
+ * point lie at the same height, so the curve is level there (the builder's Catmull-Rom tangent
+ * at a point is its neighbours' chord).
+ */
+function line(x0: number, y0: number, X: number, Y: number, P: number, yr: number, blunt: number, full: number, pins: readonly Pt[]): Pt[] {
+  const hy = (x: number) => Y + (y0 - Y) * headF((X - x) / (X - x0), blunt);
+  const ty = (x: number) => Y + (yr - Y) * tailF((x - X) / (P - X), full);
+  const hs = [0.9, 0.6];
+  const head: Pt[] = [[x0, y0], ...hs.map((s): Pt => [X - s * (X - x0), hy(X - s * (X - x0))])];
+  // neighbours: a head point at s = .3, matched by the tail point of equal height
+  let hx = X - 0.3 * (X - x0);
+  let dh = Math.abs(hy(hx) - Y);
+  const dtMax = Math.abs(ty(X + 0.6 * (P - X)) - Y);
+  if (dh > dtMax) {
+    hx = bisect((x) => Math.abs(hy(X - x) - Y), dtMax, 0, X - x0);
+    hx = X - hx;
+    dh = dtMax;
+  }
+  const tw = bisect((x) => Math.abs(ty(X + x) - Y), dh, 0, P - X);
+  const nb: Pt[] = [[hx, Y + Math.sign(y0 - Y) * dh], [X, Y], [X + tw, Y + Math.sign(yr - Y) * dh]];
+  // tail points evenly between the neighbour and the root, about as far apart as the head's
+  const x1 = X + tw;
+  const nt = Math.min(3, Math.max(1, Math.round((P - x1) / Math.max(16, 1.3 * tw)) - 1));
+  const tail: Pt[] = [];
+  for (let i = 1; i <= nt; i++) tail.push([x1 + ((P - x1) * i) / (nt + 1), ty(x1 + ((P - x1) * i) / (nt + 1))]);
+  let pts: Pt[] = [...head.filter((p) => p[0] < hx - 3), ...nb, ...tail, [P, yr]];
+  // pins replace the nearest free point (never the deepest point or its neighbours)
+  for (const pin of pins) {
+    let bi = -1;
+    let bd = Infinity;
+    pts.forEach((p, i) => {
+      const free = i > 0 && i < pts.length - 1 && Math.abs(p[0] - hx) > 1e-9 && p[0] !== X && Math.abs(p[0] - (X + tw)) > 1e-9;
+      if (free && Math.abs(p[0] - pin[0]) < bd) [bi, bd] = [i, Math.abs(p[0] - pin[0])];
+    });
+    if (bi < 0 || bd > 12) pts.push(pin);
+    else pts[bi] = pin;
+    pts = pts.sort((a, b) => a[0] - b[0]);
+  }
+  return pts.map(([x, y]): Pt => [r1(x), r1(y)]);
+}
+
+export function fitOutline(f: FitIn): Outline {
+  const yc = f.yc ?? 63.5;
+  const [st, sb] = f.snout ?? [64.3, 66.7];
+  const top = line(f.S, st, f.X, f.T, f.P, yc - f.R / 2, f.head ?? 0.5, f.tailT ?? 0.5, f.pinT ?? []);
+  const bot = line(f.chin ?? f.S, sb, f.X, f.B, f.P, yc + f.R / 2, f.chinB ?? 0.5, f.tailB ?? 0.5, f.pinB ?? []);
+  return { top, bot };
+}
+
+/** How far a fitted outline is from what was stated; empty when it meets every measure. */
+export function misfit(f: FitIn, o: Outline): string[] {
+  const m = measure(o);
+  const out: string[] = [];
+  const near = (name: string, got: number, want: number, tol: number) => {
+    if (!(Math.abs(got - want) <= tol + 1e-9)) out.push(`${name} ${got}, stated ${want}`);
+  };
+  near("snout x", m.S, f.S, 0);
+  near("chin x", m.chin, f.chin ?? f.S, 0);
+  near("tail root x", m.P, f.P, 0);
+  near("deepest at x", m.X, f.X, 1);
+  near("back y", m.T, f.T, 0.15);
+  near("belly y", m.B, f.B, 0.15);
+  near("depth", m.D, f.D ?? r1(f.B - f.T), 0.15);
+  near("root depth", m.R, f.R, 0.05);
+  for (const line of [o.top, o.bot]) for (let i = 1; i < line.length; i++) if (!(line[i][0] > line[i - 1][0])) out.push("x not rising");
+  return out;
+}
+
+function outlinesModule(name: string, fits: Record<string, FitIn>): string {
+  let s =
+    `// Body outlines fitted to each species' stated measures by tools/fitfish.ts from ${name}.\n` +
+    `// Generated: edit the measures there and run the tool again.\n` +
+    `import type { Pt } from "../kit";\n\n` +
+    `export const OUTLINES: Record<string, { top: readonly Pt[]; bot: readonly Pt[] }> = {\n`;
+  const pl = (ps: Pt[]) => "[" + ps.map(([x, y]) => `[${x}, ${y}]`).join(", ") + "]";
+  for (const [k, f] of Object.entries(fits)) {
+    const o = fitOutline(f);
+    const bad = misfit(f, o);
+    if (bad.length) throw new Error(`${k}: ${bad.join("; ")}`);
+    s += `  ${k}: {\n    top: ${pl(o.top)},\n    bot: ${pl(o.bot)},\n  },\n`;
+  }
+  return s + "};\n";
+}
+
+export const outPath = (input: string) => input.replace(/-fit\.ts$/, "-outlines.ts");
+
+async function main(args: string[]): Promise<void> {
+  if (!args.length) throw new Error("usage: fitfish.ts <name-fit.ts> …");
+  for (const input of args) {
+    if (!/-fit\.ts$/.test(input)) throw new Error(input + ": the input's name ends in -fit.ts");
+    const mod = (await import(pathToFileURL(input).href)) as { FIT: Record<string, FitIn> };
+    const name = input.replace(/^.*\//, "");
+    writeFileSync(outPath(input), outlinesModule(name, mod.FIT));
+    for (const [k, f] of Object.entries(mod.FIT)) {
+      const m = measure(fitOutline(f));
+      console.log(`${k.padEnd(10)} deepest ${m.D} at ${m.X} (${m.T} to ${m.B}), root ${m.R}`);
+    }
+    console.log("wrote " + outPath(input));
+  }
+}
+
+export { outlinesModule };
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  main(process.argv.slice(2)).catch((e) => {
+    console.error(String(e instanceof Error ? e.message : e));
+    process.exit(1);
+  });
+}
