@@ -88,8 +88,8 @@ const headF = (s: number, blunt: number) => 1 - Math.pow(1 - s * s, 1 - 0.5 * bl
 /** Share of the fall to the tail root at w (0 at the deepest point, 1 at the root). */
 const tailF = (w: number, full: number) => (1 - full) * w * w + full * w * w * (3 - 2 * w);
 
+/** The u in [lo, hi] where the rising f reaches goal. */
 function bisect(f: (u: number) => number, goal: number, lo: number, hi: number): number {
-  // f rises on [lo, hi]
   for (let i = 0; i < 60; i++) {
     const m = (lo + hi) / 2;
     if (f(m) < goal) lo = m;
@@ -99,44 +99,67 @@ function bisect(f: (u: number) => number, goal: number, lo: number, hi: number):
 }
 
 /**
- * One line: head points, the deepest point, tail points. Its two neighbours of the deepest
- * point lie at the same height, so the curve is level there (the builder's Catmull-Rom tangent
- * at a point is its neighbours' chord).
+ * One line: points evenly spaced from the snout to the deepest point and on to the tail root
+ * (the builder's Catmull-Rom curve overshoots where spacing jumps), the deepest point's two
+ * neighbours at one height, so the curve is level there (its tangent at a point is its
+ * neighbours' chord). Pins take the place of the nearest point.
  */
 function line(x0: number, y0: number, X: number, Y: number, P: number, yr: number, blunt: number, full: number, pins: readonly Pt[]): Pt[] {
   const hy = (x: number) => Y + (y0 - Y) * headF((X - x) / (X - x0), blunt);
   const ty = (x: number) => Y + (yr - Y) * tailF((x - X) / (P - X), full);
-  const hs = [0.9, 0.6];
-  const head: Pt[] = [[x0, y0], ...hs.map((s): Pt => [X - s * (X - x0), hy(X - s * (X - x0))])];
-  // neighbours: a head point at s = .3, matched by the tail point of equal height
-  let hx = X - 0.3 * (X - x0);
-  let dh = Math.abs(hy(hx) - Y);
-  const dtMax = Math.abs(ty(X + 0.6 * (P - X)) - Y);
-  if (dh > dtMax) {
-    hx = bisect((x) => Math.abs(hy(X - x) - Y), dtMax, 0, X - x0);
-    hx = X - hx;
-    dh = dtMax;
+  const sp = (P - x0) / 8;
+  const nh = Math.max(2, Math.round((X - x0) / sp));
+  const nt = Math.max(2, Math.min(7 - nh, Math.round((P - X) / sp)));
+  const pts: Pt[] = [];
+  for (let i = 0; i < nh; i++) pts.push([x0 + ((X - x0) * i) / nh, hy(x0 + ((X - x0) * i) / nh)]);
+  // one more close behind the snout, where a blunt head turns
+  const xh = x0 + (0.4 * (X - x0)) / nh;
+  if (!pins.some((p) => p[0] < x0 + (X - x0) / nh)) pts.splice(1, 0, [xh, hy(xh)]);
+  let iX = pts.length;
+  pts.push([X, Y]);
+  // the tail neighbour where the tail falls as far as the head neighbour's rise, the rest of
+  // the tail even from there (a head neighbour higher than the tail ever falls moves closer)
+  const away = (y: number) => Math.abs(y - Y);
+  const reach = away(ty(X + 0.6 * (P - X)));
+  if (away(pts[iX - 1][1]) > reach) {
+    const d = bisect((u) => away(hy(X - u)), reach, 0, X - x0);
+    pts[iX - 1] = [X - d, hy(X - d)];
   }
-  const tw = bisect((x) => Math.abs(ty(X + x) - Y), dh, 0, P - X);
-  const nb: Pt[] = [[hx, Y + Math.sign(y0 - Y) * dh], [X, Y], [X + tw, Y + Math.sign(yr - Y) * dh]];
-  // tail points evenly between the neighbour and the root, about as far apart as the head's
+  const tw = bisect((u) => away(ty(X + u)), away(pts[iX - 1][1]), 0, P - X);
   const x1 = X + tw;
-  const nt = Math.min(3, Math.max(1, Math.round((P - x1) / Math.max(16, 1.3 * tw)) - 1));
-  const tail: Pt[] = [];
-  for (let i = 1; i <= nt; i++) tail.push([x1 + ((P - x1) * i) / (nt + 1), ty(x1 + ((P - x1) * i) / (nt + 1))]);
-  let pts: Pt[] = [...head.filter((p) => p[0] < hx - 3), ...nb, ...tail, [P, yr]];
-  // pins replace the nearest free point (never the deepest point or its neighbours)
+  pts.push([x1, ty(x1)]);
+  for (let j = 1; j < nt; j++) pts.push([x1 + ((P - x1) * j) / nt, ty(x1 + ((P - x1) * j) / nt)]);
+  pts.push([P, yr]);
+  const fixed = new Set<number>([0, iX, pts.length - 1]);
   for (const pin of pins) {
     let bi = -1;
     let bd = Infinity;
     pts.forEach((p, i) => {
-      const free = i > 0 && i < pts.length - 1 && Math.abs(p[0] - hx) > 1e-9 && p[0] !== X && Math.abs(p[0] - (X + tw)) > 1e-9;
-      if (free && Math.abs(p[0] - pin[0]) < bd) [bi, bd] = [i, Math.abs(p[0] - pin[0])];
+      if (!fixed.has(i) && Math.abs(p[0] - pin[0]) < bd) [bi, bd] = [i, Math.abs(p[0] - pin[0])];
     });
-    if (bi < 0 || bd > 12) pts.push(pin);
-    else pts[bi] = pin;
-    pts = pts.sort((a, b) => a[0] - b[0]);
+    if (bi >= 0 && bd <= sp / 4) {
+      pts[bi] = pin;
+      fixed.add(bi);
+      continue;
+    }
+    // between two points: inserted, and the marks of the fixed points move along
+    const at = pts.findIndex((p) => p[0] > pin[0]);
+    pts.splice(at, 0, pin);
+    const moved = [...fixed].map((i) => (i >= at ? i + 1 : i));
+    fixed.clear();
+    for (const i of moved) fixed.add(i);
+    fixed.add(at);
+    if (at <= iX) iX++;
   }
+  // level at the deepest point: both neighbours at one height (a pinned one sets it)
+  const a = iX - 1;
+  const b = iX + 1;
+  // and far enough from it that the curve from the next points out does not overshoot it
+  const far = Math.max(Math.abs(pts[a - 1]?.[1] - Y) || 0, Math.abs(pts[b + 1]?.[1] - Y) || 0) / 5;
+  const mean = (pts[a][1] + pts[b][1]) / 2 - Y;
+  const off = fixed.has(a) ? pts[a][1] - Y : fixed.has(b) ? pts[b][1] - Y : Math.sign(mean) * Math.max(Math.abs(mean), far);
+  if (!fixed.has(a)) pts[a] = [pts[a][0], Y + off];
+  if (!fixed.has(b)) pts[b] = [pts[b][0], Y + off];
   return pts.map(([x, y]): Pt => [r1(x), r1(y)]);
 }
 
@@ -158,7 +181,9 @@ export function misfit(f: FitIn, o: Outline): string[] {
   near("snout x", m.S, f.S, 0);
   near("chin x", m.chin, f.chin ?? f.S, 0);
   near("tail root x", m.P, f.P, 0);
-  near("deepest at x", m.X, f.X, 1);
+  // on a long even body the deepest point is a plateau: any x whose depth is within .05 of it
+  const depthAt = (x: number) => interp(crSample(o.bot, 14), x) - interp(crSample(o.top, 14), x);
+  if (depthAt(m.X) - depthAt(f.X) > 0.05) near("deepest at x", m.X, f.X, 1);
   near("back y", m.T, f.T, 0.15);
   near("belly y", m.B, f.B, 0.15);
   near("depth", m.D, f.D ?? r1(f.B - f.T), 0.15);
