@@ -195,4 +195,33 @@ describe("picture gallery", () => {
       }
       assert.equal(seen.ring, true, "the ocellated octopus shows its gold eyespot");
     }));
+
+  test("each registered species is its own drawing; the right-eyed flounder faces right, the other left", () =>
+    withGallery("file", async (page) => {
+      await fillAll(page);
+      const keys = (
+        "aji aomono hiramasa sawara katsuo sake kihada kuromaguro tachi seabass chinu mejina mebaru gashira kisu haze ainame flat " +
+        "kamasu shiira hata kawahagi sayori anago karei isaki aigo kyusen konoshiro umitanago mekki megochi kibire"
+      ).split(" ");
+      const seen = await page.evaluate((ks) => {
+        const out: Record<string, { demo: boolean; head: number; pupils: number }> = {};
+        for (const k of ks) {
+          const tile = document.querySelector(`.th-light .tile[data-fam="fish"][data-key="${k}"]`);
+          const svg = tile?.querySelector("svg[data-fsp]");
+          if (!tile || !svg) continue;
+          const box = svg.getBoundingClientRect();
+          const pupils = [...svg.querySelectorAll('circle[fill="#17120f"]')].map((c) => c.getBoundingClientRect());
+          const xs = pupils.map((r) => (r.left + r.width / 2 - box.left) / box.width);
+          out[k] = { demo: /示例/.test(tile.textContent || ""), head: Math.min(...xs), pupils: pupils.length };
+        }
+        return out;
+      }, keys);
+      assert.deepEqual(Object.keys(seen), keys, "every species has a drawn tile");
+      for (const k of keys) assert.equal(seen[k].demo, false, k + " is not a stand-in");
+      assert.equal(seen.karei.pupils, 2);
+      assert.equal(seen.flat.pupils, 2);
+      assert.ok(seen.karei.head > 0.7, "the flounder's eyes are on the right: " + seen.karei.head);
+      assert.ok(seen.flat.head < 0.3, "the flatfish's eyes are on the left: " + seen.flat.head);
+      for (const k of keys) if (k !== "karei") assert.ok(seen[k].head < 0.3, k + " faces left");
+    }));
 });
