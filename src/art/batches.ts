@@ -1,14 +1,28 @@
 // The registration batches of the shipped picture library, in load order. Each adds its
 // species, dishes, methods, templates, steps, knots and creatures to the tables.
 import type { ArtBatch } from "./art";
-import { shoreBatch } from "./species/shore";
+import { bigFish } from "./species/big";
+import { breamsAndRockfish } from "./species/breams";
+import { cephalopods, spearSquid } from "./species/cephalopods";
+import { crayfish, prawn } from "./species/crustaceans";
+import { freshFish, mackerel } from "./species/fresh";
 import { secondBatch } from "./species/second";
+import { shoreBatch } from "./species/shore";
 import { smallBatch } from "./species/small";
 
 export const BATCHES: readonly ArtBatch[] = [
+  // first batch of fish
   shoreBatch,
-  // the first cephalopods come here
+  cephalopods,
+  // second batch of fish
   secondBatch,
-  // the spear squid comes here, then the heavy-tackle and the four coastal fish
+  spearSquid,
+  bigFish,
+  // small-game shore fish
   smallBatch,
+  breamsAndRockfish,
+  prawn,
+  mackerel,
+  freshFish,
+  crayfish,
 ];

@@ -41,13 +41,13 @@ describe("registration", () => {
     const keys = Object.keys(L.c.F);
     for (const list of [FIRST, SECOND, SMALL]) expect(keys.filter((k) => list.includes(k))).toEqual(list);
   });
-  test("the registered species are catalogue species, in the picture table's order", () => {
+  test("all 68 catalogue species are registered, in the picture table's order", () => {
     dataApply();
     const cat = S.map((s) => s.id);
     const fish = makeArt(BATCHES).keys("fish");
     expect([...TABLE_ORDER].sort()).toEqual([...cat].sort());
     expect(cat).toHaveLength(68);
-    expect(fish).toEqual(TABLE_ORDER.filter((k) => fish.includes(k)));
+    expect(fish).toEqual(TABLE_ORDER);
   });
   test("every drawing is a builder drawing that carries its anchor points", () => {
     for (const k of [...FIRST, ...SECOND, ...SMALL]) {
