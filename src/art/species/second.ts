@@ -3,7 +3,8 @@
 import type { ArtBatch } from "../art";
 import { P, rnd, stroke, type Pt } from "../kit";
 import type { FishRec, Geo } from "../fish";
-import { blot, circ, ell, FAN, poly, qd, range } from "./marks";
+import { range } from "./marks";
+import { dot, ell, FAN, fillD, pl, qd } from "./strokes";
 
 const line = (d: string, c: string, w: number, op?: number) => stroke(d, c, w, op);
 
@@ -50,11 +51,11 @@ export const secondBatch: ArtBatch = (c) => {
       eye: [30, 61.6, 3.8, "#e2d27a"],
       // the protruding lower jaw under the upper-jaw line
       mouth: () =>
-        blot(poly([[7, 65.4], [30, 66.4], [30, 67.6], [9, 66.6]], true), "#3d3326", 0.7) + line(`M8 64.8L28 64.4`, "#3d3326", 0.8, 0.6),
+        fillD(pl([7, 65.4], [30, 66.4], [30, 67.6], [9, 66.6]) + "Z", "#3d3326", 0.7) + line(`M8 64.8L28 64.4`, "#3d3326", 0.8, 0.6),
       pec: { x: 48, y: 64, len: 15, w: 5, ang: 12, c: "#c9bba0" },
       pelv: { x: 86, y: 72, len: 10, w: 4, ang: 50 },
       lat: { f: 0.4, fe: 0.48 },
-      deco: (G) => line(qd([G.X(0.1), 61], [100, 57], [192, 62]), "#e6b25a", 2.6, 0.45),
+      deco: (G) => line(qd([G.X(0.1), 61], [[100, 57], [192, 62]]), "#e6b25a", 2.6, 0.45),
     });
 
   F.shiira = () => {
@@ -72,7 +73,7 @@ export const secondBatch: ArtBatch = (c) => {
       tail: { type: "fork", len: 42, span: 30, notch: 0.56, c: "#a9c64a" },
       oper: { x: 44, b: 6 },
       eye: [28, 64, 4.4, "#e6d27a"],
-      mouth: () => line(qd([14.4, 73], [22, 75], [31, 73.6]), "#1d3a2a", 1.2, 0.7),
+      mouth: () => line(qd([14.4, 73], [[22, 75], [31, 73.6]]), "#1d3a2a", 1.2, 0.7),
       pec: { x: 50, y: 72, len: 22, w: 6, ang: 18, c: "#c9c64a" },
       pelv: { x: 52, y: 84, len: 14, w: 5, ang: 60 },
       lat: { f: 0.32, fe: 0.5, bow: 6 },
@@ -81,7 +82,7 @@ export const secondBatch: ArtBatch = (c) => {
           .map(() => {
             const x = 30 + 150 * r();
             const y = 48 + 34 * r();
-            return circ(x, y, 0.8 + 0.8 * r(), "#16323a", 0.55);
+            return dot(x, y, 0.8 + 0.8 * r(), "#16323a", 0.55);
           })
           .join(""),
     });
@@ -104,7 +105,7 @@ export const secondBatch: ArtBatch = (c) => {
       oper: { x: 58, b: 7 },
       eye: [36, 57.4, 5, "#d8ac5a", "#4a3020"],
       mouth: () =>
-        line(poly([[16.4, 70], [38, 71.4], [40.4, 67]]), "#2a1a10", 1.4, 0.7) + line(qd([17, 72.4], [26, 75], [36, 73.6]), "#2a1a10", 0.8, 0.4),
+        line(pl([16.4, 70], [38, 71.4], [40.4, 67]), "#2a1a10", 1.4, 0.7) + line(qd([17, 72.4], [[26, 75], [36, 73.6]]), "#2a1a10", 0.8, 0.4),
       pec: { x: 60, y: 72, len: 26, w: 20, ang: 10, c: "#8a6a4a", op: 0.8, shape: FAN },
       pelv: { x: 62, y: 86, len: 14, w: 6, ang: 62 },
       lat: { f: 0.28, fe: 0.46 },
@@ -113,7 +114,7 @@ export const secondBatch: ArtBatch = (c) => {
         for (let i = 0; i < 90; i++) {
           const x = 24 + 150 * r();
           const y = 46 + 42 * r();
-          out += circ(x, y, 0.9 + 1.1 * r(), "#e5743a", 0.85);
+          out += dot(x, y, 0.9 + 1.1 * r(), "#e5743a", 0.85);
         }
         return out;
       },
@@ -140,7 +141,7 @@ export const secondBatch: ArtBatch = (c) => {
       tail: { type: "trunc", len: 22, span: 17, c: "#a89676" },
       oper: { x: 54, b: 4, op: 0.18 },
       eye: [46, 47.6, 4.6, "#d9c27a"],
-      mouth: () => blot(`M17.6 62.4Q13 62 13 63.6Q13.4 65 17.6 64.8Z`, "#5a4a32"),
+      mouth: () => fillD(`M17.6 62.4Q13 62 13 63.6Q13.4 65 17.6 64.8Z`, "#5a4a32"),
       // a zero angle takes the builder's default turn
       pec: { x: 62, y: 58, len: 9, w: 5, ang: 0, c: "#c9b98f", op: 0.8 },
       deco: () => {
@@ -154,14 +155,14 @@ export const secondBatch: ArtBatch = (c) => {
         for (let i = 0; i < 240; i++) {
           const x = 18 + 152 * r();
           const y = 32 + 60 * r();
-          out += circ(x, y, 0.4 + 0.3 * r(), "#4a3e2a", 0.35);
+          out += dot(x, y, 0.4 + 0.3 * r(), "#4a3e2a", 0.35);
         }
         return out;
       },
       top2: () =>
-        blot(poly([[58, 37.6], [60.4, 14.6], [62.6, 15], [63.4, 35.6]], true), "#6a5a40", undefined, ` stroke="#3a3020" stroke-width=".5"`) +
+        fillD(pl([58, 37.6], [60.4, 14.6], [62.6, 15], [63.4, 35.6]) + "Z", "#6a5a40", undefined, ` stroke="#3a3020" stroke-width=".5"`) +
         [20, 24, 28].map((y) => line(`M${P([spineL(y) - 0.6, y + 0.4])}L${P([spineR(y) + 0.6, y - 0.4])}`, "#3a3020", 0.5)).join("") +
-        blot(poly([[76, 92.6], [72, 100], [78, 94]], true), "#6a5a40"),
+        fillD(pl([76, 92.6], [72, 100], [78, 94]) + "Z", "#6a5a40"),
     });
   };
 
@@ -182,13 +183,13 @@ export const secondBatch: ArtBatch = (c) => {
       eye: [42, 62.4, 3.4, "#e6e6d6"],
       // the needle-like lower jaw with its red tip, and the short upper jaw
       mouth: () =>
-        blot(poly([[36, 64.6], [6, 66.2], [36, 66.6]], true), "#26323a") +
-        blot(poly([[6, 66.2], [14, 65.8], [14, 66.3]], true), "#d8402a") +
-        blot(poly([[34.6, 63.4], [29, 64.4], [34.6, 65]], true), "#26323a"),
+        fillD(pl([36, 64.6], [6, 66.2], [36, 66.6]) + "Z", "#26323a") +
+        fillD(pl([6, 66.2], [14, 65.8], [14, 66.3]) + "Z", "#d8402a") +
+        fillD(pl([34.6, 63.4], [29, 64.4], [34.6, 65]) + "Z", "#26323a"),
       pec: { x: 56, y: 63.6, len: 12, w: 4, ang: 8, c: "#c2d2d4" },
       pelv: { x: 116, y: 69.6, len: 8, w: 3, ang: 40 },
       lat: { f: 0.72 },
-      deco: () => line(qd([44, 62], [120, 60], [190, 62.4]), "#d6e6ea", 1.6, 0.7),
+      deco: () => line(qd([44, 62], [[120, 60], [190, 62.4]]), "#d6e6ea", 1.6, 0.7),
     });
   };
 
@@ -215,8 +216,8 @@ export const secondBatch: ArtBatch = (c) => {
         let out = "";
         for (let i = 0; i < 30; i++) {
           const x = 40 + 5.8 * i;
-          out += circ(x, G.mid(x) - 0.4, 1, "#fff", 0.9);
-          if (i % 2 === 0 && x < 190) out += circ(x + 2, G.yT(x) + 2.6, 0.8, "#fff", 0.7);
+          out += dot(x, G.mid(x) - 0.4, 1, "#fff", 0.9);
+          if (i % 2 === 0 && x < 190) out += dot(x + 2, G.yT(x) + 2.6, 0.8, "#fff", 0.7);
         }
         return out;
       },
@@ -239,7 +240,7 @@ export const secondBatch: ArtBatch = (c) => {
         tail: { type: "round", len: 22, span: 14, c: "#7e6a4a" },
         oper: { x: 56, b: 6, op: 0.22, pre: 0 },
         eye: [38, 53, 3.8, "#c9b57a"],
-        mouth: () => blot(`M21.6 63.6Q24 66.6 28 66.2L28.6 64.4Q25 64.6 22.6 62.8Z`, "#3e2f1e", 0.8),
+        mouth: () => fillD(`M21.6 63.6Q24 66.6 28 66.2L28.6 64.4Q25 64.6 22.6 62.8Z`, "#3e2f1e", 0.8),
         pec: { x: 60, y: 56, len: 12, w: 6, ang: -10, c: "#8a7454" },
         lat: { f: 0.5, x0: 58, bow: -6 },
         deco: () => {
@@ -253,7 +254,7 @@ export const secondBatch: ArtBatch = (c) => {
           for (let i = 0; i < 34; i++) {
             const x = 50 + 130 * r();
             const y = 40 + 52 * r();
-            out += circ(x, y, 1.2 + 1.8 * r(), "#d8c9a6", 0.55);
+            out += dot(x, y, 1.2 + 1.8 * r(), "#d8c9a6", 0.55);
           }
           return out;
         },

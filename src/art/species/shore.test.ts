@@ -186,7 +186,7 @@ describe("fins, tails and marks", () => {
     ["konoshiro", 'fill="#1c2a30" opacity="0.7"', 1],
     ["megochi", 'fill="#5e4a30"', 18],
     ["kibire", 'fill="#2c3438"', 6],
-    ["kibire", 'fill="#e3c24a" opacity="0.85"', 1],
+    ["kibire", 'fill="#e3c24a" fill-opacity="0.85"', 1],
   ])("%s: %s × %i", (k, piece, n) => {
     expect(count(L.draw(k).rec.svg, piece)).toBe(n);
   });

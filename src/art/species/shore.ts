@@ -5,12 +5,13 @@
 import type { ArtBatch } from "../art";
 import { P, rnd, stroke, type Pt } from "../kit";
 import type { FishOpts, Geo } from "../fish";
-import { band, blot, circ, dep, ell, poly, qd, range, rect, SICKLE, teeth } from "./marks";
+import { range, rect, teeth } from "./marks";
+import { alongBody, dep, dot, ell, fillD, pl, qd, SICKLE } from "./strokes";
 
 const line = (d: string, c: string, w: number, op?: number) => stroke(d, c, w, op);
 /** A yellow or golden band drawn twice: broad under, narrow and bright over it. */
 const twin = (G: Geo, x0: number, x1: number, t: number, a: [string, number, number], b: [string, number, number]) =>
-  line(band(G, x0, x1, t), a[0], a[1], a[2]) + line(band(G, x0, x1, t), b[0], b[1], b[2]);
+  line(alongBody(G, x0, x1, 21, t), a[0], a[1], a[2]) + line(alongBody(G, x0, x1, 21, t), b[0], b[1], b[2]);
 /** A dark bar along the tail root: the caudal keel. */
 const keel = (x0: number, x1: number, y: number, c: string, w: number) => line(`M${P([x0, y])}L${P([x1, y])}`, c, w);
 /** A small spine: a narrow triangle from its base midpoint b toward tip t. */
@@ -20,7 +21,7 @@ const spine = (b: Pt, t: Pt, half: number, c: string, op?: number) => {
   const l = Math.hypot(dx, dy) || 1;
   const nx = (-dy / l) * half;
   const ny = (dx / l) * half;
-  return blot(poly([[b[0] + nx, b[1] + ny], t, [b[0] - nx, b[1] - ny]], true), c, op);
+  return fillD(pl([b[0] + nx, b[1] + ny], t, [b[0] - nx, b[1] - ny]) + "Z", c, op);
 };
 
 /** The broad rounded pectoral of the rockfish, also the goby's and the greenling's. */
@@ -45,11 +46,11 @@ export const shoreBatch: ArtBatch = (c) => {
       tail: { type: "fork", len: 40, span: 23, notch: 0.42, c: "#a9b89f" },
       oper: { x: 52, b: 6, spot: true },
       eye: [33, 58.5, 6.4, "#d9d0a6"],
-      mouth: () => line(qd([18, 64.5], [24, 65.5], [30, 67.5]), "#2c3330", 1.1, 0.6),
+      mouth: () => line(qd([18, 64.5], [[24, 65.5], [30, 67.5]]), "#2c3330", 1.1, 0.6),
       pec: { x: 56, y: 62, len: 36, w: 7, ang: 10, c: "#c3cbb3" },
       pelv: { x: 60, y: 77, len: 12, w: 5, ang: 55 },
       lat: { f: 0.3, fe: 0.48, bow: 7, scutes: (lp) => c.scutes(lp, 9, "#d6ddd6") },
-      deco: (G) => line(qd([G.X(0.15), 52], [90, 46], [182, 61]), "#e9e3b4", 2.4, 0.35),
+      deco: (G) => line(qd([G.X(0.15), 52], [[90, 46], [182, 61]]), "#e9e3b4", 2.4, 0.35),
     });
 
   F.aomono = () =>
@@ -66,7 +67,7 @@ export const shoreBatch: ArtBatch = (c) => {
       tail: { type: "fork", len: 44, span: 26, notch: 0.4, c: "#c9b864" },
       oper: { x: 46, b: 5 },
       eye: [28, 59.5, 4.8, "#d0c698"],
-      mouth: () => line(poly([[13, 65], [30, 66.5], [31.5, 63.6]]), "#1f2a33", 1.1, 0.55),
+      mouth: () => line(pl([13, 65], [30, 66.5], [31.5, 63.6]), "#1f2a33", 1.1, 0.55),
       pec: { x: 50, y: 64, len: 22, w: 6, ang: 14, c: "#c2cad0" },
       pelv: { x: 54, y: 78, len: 20, w: 6, ang: 30, c: "#e5e7e2" },
       lat: { f: 0.35, fe: 0.5, bow: 3 },
@@ -124,8 +125,8 @@ export const shoreBatch: ArtBatch = (c) => {
         for (let k = 0; k <= 6; k++) {
           for (let i = 0; i <= 23; i++) {
             const x = 46 + 6.2 * i + (k % 2 ? 3 : 0) + 1.5 * r();
-            const y = dep(G, x, 0.14 + 0.07 * k) + r();
-            if (x < 192) out += circ(x, y, 0.9 + 0.4 * r(), "#22374a", 0.5);
+            const y = dep(G, x, 0.14 + 0.07 * k)[1] + r();
+            if (x < 192) out += dot(x, y, 0.9 + 0.4 * r(), "#22374a", 0.5);
           }
         }
         return out;
@@ -183,7 +184,7 @@ export const shoreBatch: ArtBatch = (c) => {
       tail: { type: "emarg", len: 30, span: 21, notch: 0.8, c: "#56635c" },
       oper: { x: 46, b: 5 },
       eye: [27, 58.5, 4, "#c9b78a"],
-      mouth: () => line(qd([14, 64], [22, 66.5], [34, 66]), "#1f2a26", 1.1, 0.6) + line(qd([13, 62.4], [11.6, 63.4], [12.6, 65]), "#1f2a26", 1, 0.5),
+      mouth: () => line(qd([14, 64], [[22, 66.5], [34, 66]]), "#1f2a26", 1.1, 0.6) + line(qd([13, 62.4], [[11.6, 63.4], [12.6, 65]]), "#1f2a26", 1, 0.5),
       pec: { x: 48, y: 70, len: 16, w: 6, ang: 28, c: "#6f7a72" },
       pelv: { x: 100, y: 78, len: 13, w: 5, ang: 38, c: "#6f7a72" },
       lat: { f: 0.4, fe: 0.5 },
@@ -192,12 +193,12 @@ export const shoreBatch: ArtBatch = (c) => {
         let out = "";
         for (let i = 0; i < 7; i++) {
           const x = 58 + 17 * i + 4 * r();
-          const ps: Pt[] = [[x, dep(G, x, 0.25)]];
+          const ps: Pt[] = [[x, dep(G, x, 0.25)[1]]];
           for (let k = 1; k <= 4; k++) {
             const xk = x + 7 * (r() - 0.5) + 0.5 * k;
-            ps.push([xk, dep(G, xk, 0.25 + 0.15 * k)]);
+            ps.push([xk, dep(G, xk, 0.25 + 0.15 * k)[1]]);
           }
-          out += line(poly(ps), i % 2 ? "#6d4a6a" : "#4f6a4e", 5 + 2 * r(), 0.28);
+          out += line(pl(...ps), i % 2 ? "#6d4a6a" : "#4f6a4e", 5 + 2 * r(), 0.28);
         }
         return out + rect(0, 0, 240, 132, "#c3c9c2", 0.12);
       },
@@ -260,7 +261,7 @@ export const shoreBatch: ArtBatch = (c) => {
           const x = 58 + 8 * j;
           const y0 = G.mid(x) + 2;
           out += line(`M${P([x, y0])}L${P([x - 1.5, y0 + 0.85 * (G.yB(x) - y0)])}`, "#fff", 1.1, 0.35);
-          for (let k = 0; k < 3; k++) out += circ(x + 4, G.mid(x) + 6 + 5 * k, 1, "#fff", 0.4);
+          for (let k = 0; k < 3; k++) out += dot(x + 4, G.mid(x) + 6 + 5 * k, 1, "#fff", 0.4);
         }
         return out;
       },
@@ -277,9 +278,9 @@ export const shoreBatch: ArtBatch = (c) => {
       oper: { x: 44, b: 5, pre: 7 },
       eye: [30, 57, 5.2, "#e7e0c4"],
       mouth: () => {
-        const fang = (x: number) => blot(`M${P([x, 62.6])}Q${P([x + 1.6, 64.6])} ${P([x + 0.6, 67])}L${P([x + 1.6, 62.4])}Z`, "#fff", undefined, ` stroke="#9aa6ad" stroke-width=".4"`);
+        const fang = (x: number) => fillD(`M${P([x, 62.6])}Q${P([x + 1.6, 64.6])} ${P([x + 0.6, 67])}L${P([x + 1.6, 62.4])}Z`, "#fff", undefined, ` stroke="#9aa6ad" stroke-width=".4"`);
         return (
-          blot(poly([[10.5, 63.4], [31, 61.6], [31, 62.6], [12, 64.6]], true), "#45525b", 0.75) +
+          fillD(pl([10.5, 63.4], [31, 61.6], [31, 62.6], [12, 64.6]) + "Z", "#45525b", 0.75) +
           teeth(range(6).map((i) => 13 + 2.6 * i), () => 63.6, 1, 1.2) +
           fang(18) +
           fang(22)
@@ -288,8 +289,8 @@ export const shoreBatch: ArtBatch = (c) => {
       pec: { x: 43, y: 64, len: 12, w: 5, ang: 30, c: "#e3eaee" },
       lat: { f: 0.55, fe: 0.5, x0: 44, x1: 226 },
       deco: (G) => {
-        const ps: Pt[] = range(25).map((i) => [20 + 8.6 * i, dep(G, 20 + 8.6 * i, 0.3)]);
-        return line(poly(ps), "#fff", 3, 0.9);
+        const ps: Pt[] = range(25).map((i) => [20 + 8.6 * i, dep(G, 20 + 8.6 * i, 0.3)[1]]);
+        return line(pl(...ps), "#fff", 3, 0.9);
       },
     });
 
@@ -309,11 +310,11 @@ export const shoreBatch: ArtBatch = (c) => {
       tail: { type: "emarg", len: 30, span: 22, notch: 0.8, c: "#7d8a86" },
       oper: { x: 48, b: 6 },
       eye: [28, 58, 4.6, "#d4c99e"],
-      mouth: () => line(poly([[11, 65.2], [28, 66], [31.5, 63.4]]), "#1f2a2a", 1.1, 0.6),
+      mouth: () => line(pl([11, 65.2], [28, 66], [31.5, 63.4]), "#1f2a2a", 1.1, 0.6),
       pec: { x: 52, y: 64, len: 19, w: 8, ang: 16, c: "#a5b0ac" },
       pelv: { x: 60, y: 78, len: 14, w: 5, ang: 52, c: "#d7ddd9" },
       lat: { f: 0.36, fe: 0.5 },
-      top2: () => blot(poly([[46, 58], [54, 59.8], [46, 60.8]], true), "#3b4a4b", 0.6),
+      top2: () => fillD(pl([46, 58], [54, 59.8], [46, 60.8]) + "Z", "#3b4a4b", 0.6),
     });
 
   F.chinu = () => fish(chinuRec({}));
@@ -354,7 +355,7 @@ export const shoreBatch: ArtBatch = (c) => {
       tail: { type: "trunc", len: 24, span: 18, c: "#4f473d" },
       oper: { x: 60, b: 6 },
       eye: [41, 58.5, 8, "#c9a85a", "#2a241e"],
-      mouth: () => line(poly([[21.5, 69], [36, 69.6], [37, 66]]), "#1d1915", 1.2, 0.6),
+      mouth: () => line(pl([21.5, 69], [36, 69.6], [37, 66]), "#1d1915", 1.2, 0.6),
       pec: { x: 60, y: 71, len: 26, w: 15, ang: 16, c: "#5c5347", shape: [[0, -0.3], [0.3, -0.5], [0.8, -0.4], [1, 0], [0.85, 0.35], [0.4, 0.45], [0, 0.3]] },
       pelv: { x: 62, y: 86, len: 14, w: 6, ang: 65 },
       lat: { f: 0.26, fe: 0.5, bow: 2 },
@@ -362,7 +363,7 @@ export const shoreBatch: ArtBatch = (c) => {
         range(5)
           .map((i) => {
             const x = 74 + 20 * i;
-            return blot(`M${P([x, 30])}Q${P([x + 6, 60])} ${P([x - 2, 100])}L${P([x + 9, 100])}Q${P([x + 15, 60])} ${P([x + 10, 30])}Z`, "#1d1915", 0.16);
+            return fillD(`M${P([x, 30])}Q${P([x + 6, 60])} ${P([x - 2, 100])}L${P([x + 9, 100])}Q${P([x + 15, 60])} ${P([x + 10, 30])}Z`, "#1d1915", 0.16);
           })
           .join(""),
       top2: () =>
@@ -377,7 +378,7 @@ export const shoreBatch: ArtBatch = (c) => {
     const pecDots = range(14)
       .map(() => {
         const x = 6 + 24 * rp();
-        return circ(x, -8 + 16 * rp(), 1.4, "#f4d3b0", 0.8);
+        return dot(x, -8 + 16 * rp(), 1.4, "#f4d3b0", 0.8);
       })
       .join("");
     return fish({
@@ -395,7 +396,7 @@ export const shoreBatch: ArtBatch = (c) => {
       tail: { type: "round", len: 24, span: 16, c: "#8a3c26" },
       oper: { x: 56, b: 6 },
       eye: [38, 57, 5.6, "#d9a74a", "#5a2416"],
-      mouth: () => line(poly([[19.5, 70.4], [36, 70.8], [37.5, 67]]), "#3a140c", 1.3, 0.65),
+      mouth: () => line(pl([19.5, 70.4], [36, 70.8], [37.5, 67]), "#3a140c", 1.3, 0.65),
       pec: {
         x: 56, y: 72, len: 32, w: 24, ang: 12, c: "#a14a2e", op: 0.78, spots: pecDots,
         shape: ROCKFAN,
@@ -414,12 +415,12 @@ export const shoreBatch: ArtBatch = (c) => {
         for (let i = 0; i < 34; i++) {
           const x = 30 + 135 * r();
           const y = 46 + 40 * r();
-          out += circ(x, y, 1 + 1.4 * r(), "#f6dcc0", 0.85);
+          out += dot(x, y, 1 + 1.4 * r(), "#f6dcc0", 0.85);
         }
         return out;
       },
       top2: () =>
-        blot(`M36 51Q35.4 46 39 43Q40.4 47.6 38 51Z`, "#8a3c26") +
+        fillD(`M36 51Q35.4 46 39 43Q40.4 47.6 38 51Z`, "#8a3c26") +
         [[46, 52], [50, 56], [54, 60], [52, 68]].map(([x, y]) => spine([x - 2.4, y], [x + 1.6, y + 0.4], 0.9, "#5a2416", 0.8)).join(""),
     });
   };
@@ -443,7 +444,7 @@ export const shoreBatch: ArtBatch = (c) => {
       pec: { x: 44, y: 64, len: 16, w: 6, ang: 14, c: "#e6d7c2" },
       pelv: { x: 50, y: 72, len: 10, w: 4, ang: 45, c: "#efe4d6" },
       lat: { f: 0.4, fe: 0.5 },
-      deco: () => line(qd([20, 60], [100, 55], [186, 62]), "#f3e9ff", 3, 0.35),
+      deco: () => line(qd([20, 60], [[100, 55], [186, 62]]), "#f3e9ff", 3, 0.35),
     });
 
   F.haze = () =>
@@ -462,7 +463,7 @@ export const shoreBatch: ArtBatch = (c) => {
       tail: { type: "round", len: 22, span: 10, c: "#9c8c6a" },
       oper: { x: 46, b: 5 },
       eye: [33, 58, 3.8, "#d4c38c"],
-      mouth: () => blot(qd([17, 68], [24, 67.6], [31, 69.4], [24, 71], [17, 70]) + "Z", "#6a5a40", 0.6) + line(`M17.5 69L31 69.6`, "#3a2e1c", 1.1, 0.6),
+      mouth: () => fillD(qd([17, 68], [[24, 67.6], [31, 69.4]], [[24, 71], [17, 70]]) + "Z", "#6a5a40", 0.6) + line(`M17.5 69L31 69.6`, "#3a2e1c", 1.1, 0.6),
       pec: { x: 48, y: 66, len: 17, w: 11, ang: 12, c: "#a99a78", shape: ROCKFAN },
       // the pelvic fins fused into a sucker disc
       pelv: { x: 50, y: 75, len: 11, w: 10, ang: 80, c: "#cbbd9e", shape: [[0, -0.4], [0.6, -0.5], [1, 0], [0.6, 0.5], [0, 0.4]] },
@@ -471,7 +472,7 @@ export const shoreBatch: ArtBatch = (c) => {
         const r = rnd(9);
         for (let i = 0; i < 40; i++) {
           const x = 40 + 140 * r();
-          out += circ(x, G.yT(x) + 2 + 8 * r(), 0.9, "#3a2e1c", 0.4);
+          out += dot(x, G.yT(x) + 2 + 8 * r(), 0.9, "#3a2e1c", 0.4);
         }
         return out;
       },
@@ -481,11 +482,11 @@ export const shoreBatch: ArtBatch = (c) => {
         for (let i = 0; i < 26; i++) {
           const x = 62 + 112 * r();
           const y = r() > 0.4 ? G.yT(x) - 2 - 5 * r() : G.yB(x) + 1 + 3 * r();
-          out += circ(x, y, 0.8, "#4a3b26", 0.6);
+          out += dot(x, y, 0.8, "#4a3b26", 0.6);
         }
         for (let i = 0; i < 8; i++) {
           const x = 184 + 16 * r();
-          out += circ(x, 58 + 12 * r(), 0.9, "#4a3b26", 0.6);
+          out += dot(x, 58 + 12 * r(), 0.9, "#4a3b26", 0.6);
         }
         return out;
       },
@@ -520,10 +521,10 @@ export const shoreBatch: ArtBatch = (c) => {
           out += ell(x, y, rx, 3.5 + 3 * r(), "#3a260f", 0.35);
         }
         // five pale lateral lines in place of the one
-        for (const t of [0.1, 0.3, 0.5, 0.68, 0.85]) out += line(band(G, t === 0.5 ? 44 : 50, 182, t, 17), "#f1e2c0", 0.8, 0.6);
+        for (const t of [0.1, 0.3, 0.5, 0.68, 0.85]) out += line(alongBody(G, t === 0.5 ? 44 : 50, 182, 17, t), "#f1e2c0", 0.8, 0.6);
         return out;
       },
-      top2: () => blot(`M28 55Q27.4 50.4 30 49Q31.6 52.4 31 55Z`, "#5e4325"),
+      top2: () => fillD(`M28 55Q27.4 50.4 30 49Q31.6 52.4 31 55Z`, "#5e4325"),
     });
 
   F.flat = () => {
@@ -539,7 +540,7 @@ export const shoreBatch: ArtBatch = (c) => {
       for (let i = 0; i < 26; i++) {
         const x = 56 + 125 * r();
         const y = 40 + 52 * r();
-        out += circ(x, y, 1 + 1.6 * r(), "#f1e6cc", 0.7);
+        out += dot(x, y, 1 + 1.6 * r(), "#f1e6cc", 0.7);
       }
       return out;
     };
@@ -558,9 +559,9 @@ export const shoreBatch: ArtBatch = (c) => {
       oper: { x: 66, b: 8, op: 0.25, pre: 0 },
       eye: [52, 51, 4.6, "#c9b57a"],
       mouth: () =>
-        blot(`M24 64Q33 65.4 42 72L41.2 74Q32 68.4 24 66Z`, "#3e2f1e", 0.8) +
+        fillD(`M24 64Q33 65.4 42 72L41.2 74Q32 68.4 24 66Z`, "#3e2f1e", 0.8) +
         range(5)
-          .map((i) => blot(poly([[28 + 3 * i, 68.4 + 0.7 * i - 1.2], [28.6 + 3 * i, 68.4 + 0.7 * i + 0.6], [29.4 + 3 * i, 68.4 + 0.7 * i - 0.9]], true), "#fff", 0.9))
+          .map((i) => fillD(pl([28 + 3 * i, 68.4 + 0.7 * i - 1.2], [28.6 + 3 * i, 68.4 + 0.7 * i + 0.6], [29.4 + 3 * i, 68.4 + 0.7 * i - 0.9]) + "Z", "#fff", 0.9))
           .join(""),
       pec: { x: 70, y: 58, len: 14, w: 7, ang: -8, c: "#8a7454" },
       lat: { f: 0.48, fe: 0.5, x0: 68, bow: -10 },
@@ -601,7 +602,7 @@ export function chinuRec(k: BreamCols): FishOpts {
     oper: { x: 58, b: 7 },
     eye: [44, 59, 5, "#cbc4a6"],
     mouth: () =>
-      blot(qd([21, 69], [24, 66.8], [29, 68.3], [26, 70.4], [21, 71.2]) + "Z", k.lips || "#5d6468") + stroke(`M21 70L29 69.6`, "#1e2427", 1, 0.6),
+      fillD(qd([21, 69], [[24, 66.8], [29, 68.3]], [[26, 70.4], [21, 71.2]]) + "Z", k.lips || "#5d6468") + stroke(`M21 70L29 69.6`, "#1e2427", 1, 0.6),
     pec: { x: 60, y: 70, len: 36, w: 8, ang: 8, c: k.pec || "#59636a" },
     pelv: { x: 66, y: 90, len: 18, w: 6, ang: 68, c: k.pelv || "#3f474c" },
     lat: { f: 0.28, fe: 0.5, bow: 2 },

@@ -2,7 +2,7 @@
 // trevally, dragonet and the yellowfin bream (the black sea bream's body in its own colours).
 import type { ArtBatch } from "../art";
 import { rnd, stroke } from "../kit";
-import { blot, circ, dep, ell, qd } from "./marks";
+import { dep, dot, ell, fillD, qd } from "./strokes";
 import { OUTLINES } from "./small-outlines";
 import { chinuRec } from "./shore";
 
@@ -34,7 +34,7 @@ export const smallBatch: ArtBatch = (c) => {
       // three faint stripes that meet at the tail root
       deco: (G) =>
         [[0.3, 0.32], [0.46, 0.5], [0.62, 0.66]]
-          .map(([a, b]) => line(qd([30, G.mid(30) - 14 + 28 * a], [100, dep(G, 100, b)], [180, G.mid(180)]), "#3d4a2c", 3, 0.1))
+          .map(([a, b]) => line(qd([30, G.mid(30) - 14 + 28 * a], [[100, dep(G, 100, b)[1]], [180, G.mid(180)]]), "#3d4a2c", 3, 0.1))
           .join(""),
     });
 
@@ -62,7 +62,7 @@ export const smallBatch: ArtBatch = (c) => {
         for (let i = 0; i < 26; i++) {
           const x = 50 + 110 * r();
           const t = 0.18 + 0.62 * r();
-          out += circ(x, dep(G, x, t), 1.1 + 1.1 * r(), "#f2ead2", 0.28);
+          out += dot(x, dep(G, x, t)[1], 1.1 + 1.1 * r(), "#f2ead2", 0.28);
         }
         return out;
       },
@@ -81,14 +81,14 @@ export const smallBatch: ArtBatch = (c) => {
       tail: { type: "trunc", len: 20, span: 9.6, c: "#5d8c70" },
       oper: { x: 40, b: 5, op: 0.3 },
       eye: [26, 60.4, 3.8, "#e2c06a"],
-      mouth: () => blot(qd([11.6, 64.8], [14, 63.4], [17, 64.6], [14.6, 66.8], [11.6, 66.2]) + "Z", "#c86a52", 0.8),
+      mouth: () => fillD(qd([11.6, 64.8], [[14, 63.4], [17, 64.6]], [[14.6, 66.8], [11.6, 66.2]]) + "Z", "#c86a52", 0.8),
       pec: { x: 42, y: 65, len: 14, w: 6, ang: 10, c: "#9ec09a" },
       pelv: { x: 48, y: 74, len: 8, w: 3.6, ang: 48, c: "#c9d6a8" },
       lat: { f: 0.32, fe: 0.36 },
       deco: () =>
-        line(qd([24, 64], [100, 60.6], [182, 63]), "#28467e", 3.2, 0.45) +
-        line(qd([26, 67.4], [100, 64.6], [180, 65.6]), "#e48a3a", 1.2, 0.6) +
-        line(qd([30, 57], [100, 53.6], [176, 58]), "#e48a3a", 0.9, 0.45),
+        line(qd([24, 64], [[100, 60.6], [182, 63]]), "#28467e", 3.2, 0.45) +
+        line(qd([26, 67.4], [[100, 64.6], [180, 65.6]]), "#e48a3a", 1.2, 0.6) +
+        line(qd([30, 57], [[100, 53.6], [176, 58]]), "#e48a3a", 0.9, 0.45),
     });
 
   F.konoshiro = () =>
@@ -105,16 +105,16 @@ export const smallBatch: ArtBatch = (c) => {
       tail: { type: "fork", len: 32, span: 20, notch: 0.42, c: "#a9babc" },
       oper: { x: 42, b: 6, op: 0.35 },
       eye: [26, 60, 5, "#e4e2d0"],
-      mouth: () => line(qd([14, 65.2], [19, 65.6], [23, 66.6]), "#2a3a40", 1, 0.6),
+      mouth: () => line(qd([14, 65.2], [[19, 65.6], [23, 66.6]]), "#2a3a40", 1, 0.6),
       pec: { x: 46, y: 72, len: 16, w: 5, ang: 18, c: "#cfd8d8" },
       pelv: { x: 96, y: 85, len: 10, w: 4, ang: 50, c: "#dde4e4" },
       // the shoulder spot and four rows of dots that follow the back
       over: (G) => {
-        let out = circ(60, dep(G, 60, 0.3), 3.4, "#1c2a30", 0.7);
+        let out = dot(60, dep(G, 60, 0.3)[1], 3.4, "#1c2a30", 0.7);
         for (let k = 0; k < 4; k++) {
           for (let i = 0; i < 12; i++) {
             const x = 62 + 9 * i + 2 * k;
-            out += circ(x, G.yT(x) + 5 + 4 * k, 0.7, "#1c2a30", 0.35);
+            out += dot(x, G.yT(x) + 5 + 4 * k, 0.7, "#1c2a30", 0.35);
           }
         }
         return out;
@@ -155,7 +155,7 @@ export const smallBatch: ArtBatch = (c) => {
       tail: { type: "fork", len: 38, span: 26, notch: 0.4, c: "#d6c36a" },
       oper: { x: 52, b: 7, spot: true },
       eye: [34, 56, 6.4, "#e6dcb4"],
-      mouth: () => line(qd([20, 67.6], [26, 69.4], [32, 72]), "#26343a", 1.2, 0.7),
+      mouth: () => line(qd([20, 67.6], [[26, 69.4], [32, 72]]), "#26343a", 1.2, 0.7),
       pec: { x: 56, y: 64, len: 36, w: 7, ang: 6, c: "#d9cf9a" },
       pelv: { x: 60, y: 89, len: 12, w: 5, ang: 60, c: "#e6d68a" },
       lat: { f: 0.2, fe: 0.48, bow: 10, scutes: (lp) => c.scutes(lp, 8, "#e4eaea") },
@@ -187,7 +187,7 @@ export const smallBatch: ArtBatch = (c) => {
           const x = 40 + 130 * r();
           const t = 0.1 + 0.45 * r();
           const rx = 2 + 2 * r();
-          out += ell(x, dep(G, x, t), rx, 1 + r(), "#5e4a30", 0.22);
+          out += ell(x, dep(G, x, t)[1], rx, 1 + r(), "#5e4a30", 0.22);
         }
         return out;
       },
@@ -203,7 +203,7 @@ export const smallBatch: ArtBatch = (c) => {
       lips: "#6d7478",
       bars: ["#2c3438", 0.08],
       // the yellow lower tail lobe, over the tail fin and under the body
-      under: () => blot(`M173 66Q188 72 205 84L198 74Q186 68 173 64Z`, "#e3c24a", 0.85),
+      under: () => fillD(`M173 66Q188 72 205 84L198 74Q186 68 173 64Z`, "#e3c24a", 0.85),
     });
     return c.FISH(rec);
   };
