@@ -27,15 +27,18 @@ describe("fitting", () => {
     ["deepest far back", { ...base, X: 120 }],
     ["jutting chin", { ...base, chin: 12, snout: [64, 67] }],
     ["pinned back", { ...base, pinT: [[30, 50]] }],
-  ])("%s: meets every stated measure with 7 to 10 points a line", (_, f) => {
+    ["pinned beside the deepest point", { ...base, pinT: [[96, 42.6]], pinB: [[66, 85.3]] }],
+    ["long even eel", { S: 8, P: 232, X: 66.5, T: 52.6, B: 71.6, R: 0.4, snout: [60.6, 62.2] }],
+  ])("%s: meets every stated measure with 7 to 10 points a line, and its pins", (_, f) => {
     const o = fitOutline(f);
     expect(misfit(f, o)).toEqual([]);
-    for (const line of [o.top, o.bot]) {
+    for (const [line, pins] of [[o.top, f.pinT ?? []], [o.bot, f.pinB ?? []]] as const) {
       expect(line.length).toBeGreaterThanOrEqual(7);
-      expect(line.length).toBeLessThanOrEqual(10);
+      expect(line.length).toBeLessThanOrEqual(10 + pins.length);
       for (const [x, y] of line) expect([x, y]).toEqual([Math.round(x * 10) / 10, Math.round(y * 10) / 10]);
     }
     for (const p of f.pinT ?? []) expect(o.top).toContainEqual(p);
+    for (const p of f.pinB ?? []) expect(o.bot).toContainEqual(p);
   });
   test("a misfit is reported by name", () => {
     const o = fitOutline(base);

@@ -102,7 +102,8 @@ function bisect(f: (u: number) => number, goal: number, lo: number, hi: number):
  * One line: points evenly spaced from the snout to the deepest point and on to the tail root
  * (the builder's Catmull-Rom curve overshoots where spacing jumps), the deepest point's two
  * neighbours at one height, so the curve is level there (its tangent at a point is its
- * neighbours' chord). Pins take the place of the nearest point.
+ * neighbours' chord). A pin takes the place of a point close to it, else comes in between;
+ * a pinned neighbour sets the other's height.
  */
 function line(x0: number, y0: number, X: number, Y: number, P: number, yr: number, blunt: number, full: number, pins: readonly Pt[]): Pt[] {
   const hy = (x: number) => Y + (y0 - Y) * headF((X - x) / (X - x0), blunt);
