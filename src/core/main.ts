@@ -14,7 +14,9 @@ import { init as mapHistInit } from "../map/hist";
 import { init as plansInit } from "../fish/plans";
 import { init as shopInit } from "../shop/shop";
 import { init as howtoInit } from "../howto/howto";
+import { init as tideInit } from "../tide/tide";
 import { init as biteInit } from "../tide/bite";
+import { init as liveInit } from "../tide/readout";
 import { init as sosInit } from "../sos/sos";
 import { init as cookInit } from "../cook/cook";
 import { clickInit } from "./click";
@@ -47,7 +49,9 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["map/map", mapPanelInit],
   ["map/hist", mapHistInit],
   ["howto/howto", howtoInit],
+  ["tide/tide", tideInit],
   ["tide/bite", biteInit],
+  ["tide/live", liveInit],
   ["guide/guide", guideInit],
   ["help/help", helpInit],
   ["shop/shop", shopInit],

@@ -136,8 +136,7 @@ export function spotCardHTML(s: SpotRow, _ml: boolean): string {
     (s[11] ? `<p class="fine">其他：<span lang="ja">${esc(s[11])}</span></p>` : "") +
     `</section>` +
     mcCardHTML(s) +
-    // The tide card fills and shows this box; until it is drawn the box stays out of sight.
-    `<section class="card" id="tidebox" hidden></section>` +
+    `<section class="card tidecard" id="tidebox"><p class="empty">正在计算潮汐…</p></section>` +
     SPOT_PARTS.weather(s)
   );
 }

@@ -221,7 +221,7 @@ describe("spot card", () => {
       "信息确认：2026-10 · 来源：明石市 <官网>。收费和规则经常变，以官方和现场告示为准。告示常见：釣り禁止（禁钓）、立入禁止（禁止进入）、駐車禁止（禁止停车）。",
     );
     expect(q(".scard .fine")?.innerHTML).toContain("明石市 &lt;官网&gt;");
-    expect(q("#tidebox")?.hidden).toBe(true);
+    expect([q("#tidebox")?.hidden, q("#tidebox")?.textContent]).toEqual([false, "正在计算潮汐…"]);
     expect(q("#wxbox")?.dataset.spot).toBe("k1");
     expect(q("[data-mtopo]")).toBeNull();
   });

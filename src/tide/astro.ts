@@ -27,7 +27,7 @@ export function jstMidnight(ms: number): number {
 }
 
 const pad2 = (n: number): string => (n < 10 ? "0" : "") + n;
-const WEEKDAY = "日一二三四五六";
+export const WEEKDAY = "日一二三四五六";
 
 /** Japan-time "HH:MM". */
 export function hm(ms: number): string {
