@@ -1,0 +1,107 @@
+// The tide card in the real page: a sea spot's station, date strip, tiles and reading; a lake
+// spot without a tide; the high and low waters as the predictor gives them; moving the cursor.
+import { after, describe, test } from "node:test";
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import { createTidePredictor } from "@neaps/tide-predictor";
+import { shutdown, withPage, VIAS } from "./harness.ts";
+import { hm } from "../src/tide/astro.ts";
+
+after(shutdown);
+
+// A Tuesday afternoon in Japan.
+const NOW = "2027-01-05T14:05:00+09:00";
+
+/** Opens the spot panel at one spot and waits for its timeline. */
+async function openSpot(page: Page, reg: string, id: string): Promise<void> {
+  await page.click("#openMap");
+  await page.click(`.opt[data-mreg="${reg}"]`);
+  await page.click(`.srow[data-mspot="${id}"]`);
+  await page.waitForSelector("#tlive .ttile");
+}
+
+describe("tide card", () => {
+  for (const via of VIAS) {
+    test(`a sea spot: station, 30 date cells, 31 tiles with only today's now line, the cursor's reading (${via})`, async () => {
+      await withPage({ via, time: NOW }, async (_o, page) => {
+        await openSpot(page, "kk", "o6");
+        const fine = await page.textContent("#tidebox .tide-h .fine");
+        assert.match(fine ?? "", /^潮位站：大阪（约 [\d.]+ km，潮位表基准面） · 左右拖动看前后$/);
+        assert.equal(await page.locator("#tidebox .tcal .tc").count(), 30);
+        assert.equal(await page.getAttribute("#tidebox .tcal .tc >> nth=0", "aria-current"), "date", "the cursor stands on today, cell 0");
+        assert.ok((await page.getAttribute("#tidebox .tcal .tc >> nth=0", "class"))?.includes("on"));
+        // The rest of the tiles follow in idle time.
+        await page.waitForFunction(() => document.querySelectorAll("#ttrack .ttile").length === 31, null, { timeout: 15000 });
+        const nowTiles = await page.$$eval("#ttrack .ttile", (els) => els.filter((e) => e.querySelector(".trnow")).map((e) => e.getAttribute("data-k")));
+        assert.deepEqual(nowTiles, ["1"]);
+        assert.match((await page.textContent("#tpt")) ?? "", /^现在 14:0[5-6]$/);
+        assert.equal(await page.textContent("#tpd"), "1月5日 周二");
+        const read = (await page.textContent("#tread .trs")) ?? "";
+        assert.match(read, /^14:0[5-6]/);
+        assert.match((await page.textContent("#tread .tri")) ?? "", /^潮位-?\d+cm [↑↓]/);
+        assert.equal(await page.textContent("#tread .tri.wide"), "天气天气要联网才能看");
+      });
+    });
+  }
+
+  test("the high and low waters are the predictor's, to the minute", async () => {
+    globalThis.tidePredictor = createTidePredictor;
+    const { tideSeries } = await import("../src/tide/pred.ts");
+    const { SPOT_ROWS } = await import("../src/map/spots-data.ts");
+    const o6 = SPOT_ROWS.find((s) => s[0] === "o6")!;
+    const t = Date.parse(NOW);
+    const day0 = Date.parse("2027-01-05T00:00:00+09:00");
+    const want = tideSeries(o6, t)
+      .ex.filter((e) => e.t >= day0 && e.t < day0 + 86_400_000)
+      .map((e) => (e.hi ? "满潮" : "干潮") + hm(e.t) + Math.round(e.h) + "cm");
+    await withPage({ time: NOW }, async (_o, page) => {
+      await openSpot(page, "kk", "o6");
+      await page.waitForSelector(".tdaycard .tex");
+      const chips = await page.$$eval(".tdaycard:first-child .tex", (els) => els.map((e) => e.textContent));
+      assert.deepEqual(chips, want);
+      // The labels on today's tile say the same times.
+      const labels = await page.$$eval('#ttrack .ttile[data-k="1"] .tlab', (els) => els.map((e) => e.textContent));
+      assert.deepEqual(labels, want.map((w) => w.slice(2, 7)));
+    });
+  });
+
+  test("a lake spot: weather and bite windows without a tide", async () => {
+    await withPage({ time: NOW }, async (_o, page) => {
+      await page.click("#openMap");
+      await page.click('.opt[data-mreg="kk"]');
+      const lake = await page.evaluate(() => SPOTS.find((s) => s[1] === "kk" && s[7] === "lake")![0]);
+      await page.click(`.srow[data-mspot="${lake}"]`);
+      await page.waitForSelector("#tlive .ttile");
+      assert.equal(await page.textContent("#tidebox h3"), "天气 · 易上鱼");
+      assert.match((await page.textContent("#tidebox .tide-h .fine")) ?? "", /^淡水（湖・沼），没有潮汐/);
+      assert.equal(await page.locator("#tlive .tline, #tlive .tdot, #tread .tri:not(.wide)").count(), 0);
+      assert.ok(await page.locator("#tlive.fr").count());
+      assert.equal(await page.textContent("#tidebox .tcal .tc .tn"), "二");
+      assert.ok((await page.locator(".tdaycard .tw").count()) > 0, "bite windows are listed");
+    });
+  });
+
+  test("day buttons, date strip and keys move the cursor", async () => {
+    await withPage({ time: NOW, viewport: { width: 1280, height: 900 } }, async (_o, page) => {
+      await openSpot(page, "kk", "o6");
+      // The pill slides the old date out for 380 ms; read it once it has settled.
+      const when = async () => {
+        await page.waitForFunction(() => document.querySelectorAll("#tpd b").length === 1);
+        return (await page.textContent("#tpd")) + " " + (await page.textContent("#tpt"));
+      };
+      await page.click('[data-tjump="3"]');
+      await page.waitForFunction(() => document.querySelector("#tpt")?.textContent === "06:00");
+      assert.equal(await when(), "1月8日 周五 06:00");
+      assert.ok((await page.getAttribute('[data-tjump="3"]', "class"))?.includes("on"));
+      await page.click('[data-tday="-1"]');
+      await page.waitForFunction(() => document.querySelector("#tpd")?.textContent === "1月7日 周四");
+      assert.equal(await when(), "1月7日 周四 06:00");
+      await page.focus("#tscroll");
+      await page.keyboard.press("Shift+PageDown");
+      await page.waitForFunction(() => document.querySelector("#tpt")?.textContent === "10:00");
+      await page.click('[data-tday="0"]');
+      await page.waitForFunction(() => /^现在 /.test(document.querySelector("#tpt")?.textContent ?? ""));
+      assert.equal(await page.getAttribute("#tscroll", "role"), "slider");
+    });
+  });
+});

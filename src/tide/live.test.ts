@@ -1,0 +1,151 @@
+// @vitest-environment happy-dom
+import { createTidePredictor } from "@neaps/tide-predictor";
+import { beforeAll, describe, expect, test } from "vitest";
+import { SPOT_ROWS } from "../map/spots-data";
+import { DAY } from "./astro";
+import { HR, TL, tlCtx, tlGeo, tlNext, tlPX, tlT, tlTide, tlTile, tlVW, tlXof } from "./live";
+import { tlLeft, tlRead } from "./readout";
+import type { BiteResult, BiteWin } from "./bite";
+import { mv } from "../map/map";
+import { renderTide, TIDE_FAIL } from "./tide";
+
+const NOW = Date.parse("2027-01-05T14:05:00+09:00");
+const spot = (id: string) => SPOT_ROWS.find((s) => s[0] === id)!;
+const box = (width: number) => ({ getBoundingClientRect: () => ({ width }) });
+
+beforeAll(() => {
+  globalThis.tidePredictor = createTidePredictor;
+});
+
+describe("geometry", () => {
+  test.each([
+    [0, 568, 30, 720, 189],
+    [600, 568, 30, 720, 189],
+    [632, 600, 30, 720, 200],
+    [832, 800, 32, 768, 267],
+    [100, 200, 30, 720, 67],
+  ])("card %i px: chart %i, %i px/h, tile %i, cursor %i", (w, vw, px, tw, cx) => {
+    const C = tlCtx(spot("o6"), box(w), NOW, 900);
+    expect([tlVW(w), C.vw, C.PX, C.TW, C.cx]).toEqual([vw, vw, px, tw, cx]);
+    expect(tlPX(vw)).toBe(px);
+  });
+
+  test("layouts: freshwater first, then wide, then the window's height", () => {
+    expect([tlGeo(true, true, 500).TH, tlGeo(true, false, 900).TH, tlGeo(false, true, 500).TH, tlGeo(false, false, 759).TH, tlGeo(false, false, 760).TH]).toEqual([
+      52, 46, 204, 128, 150,
+    ]);
+  });
+
+  test("the cursor runs from yesterday 00:00 to a minute before the end", () => {
+    const C = tlCtx(spot("o6"), box(632), NOW);
+    expect(C.T0).toBe(Date.parse("2027-01-04T00:00:00+09:00"));
+    expect(tlT(C, 0)).toBe(C.T0);
+    expect(tlT(C, 1e9)).toBe(C.T1 - 60_000);
+    expect(tlXof(C, C.T0 + 2 * HR)).toBe(60);
+  });
+
+  test("tide height is linear between points and flat beyond the series", () => {
+    const C = { tl: [{ t: 0, h: 10 }, { t: 600_000, h: 20 }] };
+    expect([tlTide(C, -5), tlTide(C, 300_000), tlTide(C, 9e9)]).toEqual([10, 15, 20]);
+  });
+
+  test("idle drawing takes the day nearest the cursor, later before earlier", () => {
+    const tiles: Record<number, true> = { 5: true };
+    const order: number[] = [];
+    for (let k = tlNext({ ND: 8, tiles }, 5); k >= 0; k = tlNext({ ND: 8, tiles }, 5)) {
+      order.push(k);
+      tiles[k] = true;
+    }
+    expect(order).toEqual([6, 4, 7, 3, 2, 1, 0]);
+  });
+});
+
+const win = (a: number, b: number, c: "g" | "y" | "r" = "g"): BiteWin => ({ a, b, pk: a, score: 1, why: ["朝マズメ"], seg: [{ a, b, c, lv: c === "r" ? 3 : 0, why: c === "g" ? [] : ["雷"] }] });
+const res = (w: BiteWin[]): BiteResult => ({ win: w, list: [], fid: "", off: false });
+
+describe("tiles", () => {
+  test("a window over midnight shows on both days; its start label only on its own day", () => {
+    const C = tlCtx(spot("o6"), box(632), NOW);
+    const k = 3;
+    const a = C.T0 + k * DAY;
+    C.bite[k] = res([win(a + 21 * HR, a + 25 * HR)]);
+    C.bite[k + 1] = res([]);
+    C.bite[k - 1] = res([]);
+    C.bite[k + 2] = res([]);
+    const t3 = tlTile(C, k, NOW);
+    const t4 = tlTile(C, k + 1, NOW);
+    expect(t3).toContain('class="twin"');
+    expect(t4).toContain('class="twin"');
+    expect(t3).toContain(">21:00<");
+    expect(t4).not.toContain(">21:00<");
+  });
+
+  test("only the tile of today carries the now line; a narrow no-go run has no label", () => {
+    const C = tlCtx(spot("o6"), box(632), NOW);
+    for (let k = -1; k <= C.ND; k++) C.bite[k] = res([]);
+    const a = C.T0 + DAY;
+    C.dg[1] = [
+      { a: a + 2 * HR, b: a + 3 * HR, lv: 2, why: ["风 15 m/s"] },
+      { a: a + 10 * HR, b: a + 11 * HR + 30 * 60_000, lv: 3, why: ["雷"] },
+    ];
+    const t = tlTile(C, 1, NOW);
+    expect(t).toContain('class="trnow"');
+    expect(tlTile(C, 2, NOW)).not.toContain("trnow");
+    expect(t.match(/>不建议</g)?.length).toBe(1);
+    expect(t).toContain('class="tdgr l3"');
+  });
+
+  test("freshwater tiles have no grid, curve or high and low waters", () => {
+    const lake = SPOT_ROWS.find((s) => s[7] === "lake")!;
+    const C = tlCtx(lake, box(632), NOW);
+    const t = tlTile(C, 1, NOW);
+    expect(C.TH).toBe(46);
+    expect(t).not.toMatch(/tgrid|tline|tdot|tlab/);
+  });
+});
+
+describe("reading box", () => {
+  test.each([
+    [90, "（1 小时 30 分后）"],
+    [120, "（2 小时后）"],
+    [45, "（45 分钟后）"],
+  ])("%i minutes before the next window", (min, text) => {
+    const C = tlCtx(spot("o6"), box(632), NOW);
+    const t = C.T0 + DAY + 6 * HR;
+    for (let k = -1; k <= C.ND; k++) C.bite[k] = res([]);
+    C.bite[1] = res([win(t + min * 60_000, t + min * 60_000 + 2 * HR)]);
+    const r = tlRead(C, t, 100);
+    expect(r.html).toContain("下一段易上鱼 ");
+    expect(r.html).toContain(text);
+    expect(r.html).toContain("天气要联网才能看");
+    expect(tlLeft(min * 60_000)).toBe(text.slice(1, -1));
+  });
+
+  test("an hour under a warning of level 3 reads 别去 and rings the alarm, even at outing level 1", () => {
+    const C = tlCtx(spot("o6"), box(632), NOW);
+    for (let k = -1; k <= C.ND; k++) C.bite[k] = res([]);
+    const t = C.T0 + DAY + 6 * HR;
+    C.risk = {
+      E: C.E,
+      at: () => ({ sky: "rain", ws: 5, wg: 8, wd: 0, pr: 2, pp: 80, vis: null, wh: null, hC: 1, rel: null, lw: 0, lh: 0, lv: 1, jl: 3, w: [], why: ["大雨警报"] }),
+      runs: () => [],
+    };
+    const r = tlRead(C, t, 100);
+    expect(r.nogo).toBe(true);
+    expect(r.html).toContain("<b>别去</b> 大雨警报");
+  });
+});
+
+describe("card failures", () => {
+  test("a spot without a station shows the failure line", async () => {
+    document.body.innerHTML = `<section id="tidebox"></section>`;
+    const s = [...spot("o6")] as SpotRow;
+    s[0] = "nowhere";
+    mv.spot = "nowhere";
+    renderTide(s);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(document.getElementById("tidebox")!.textContent).toBe(TIDE_FAIL);
+    TL.ctx = null;
+  });
+});
+
