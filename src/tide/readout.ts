@@ -8,16 +8,13 @@ import { DAY, hm, jstMidnight, md } from "./astro";
 import { HR, TL, TL_HOOKS, tlBite, tlDanger, tlDayIdx, tlT, tlTide, tlWinC, tlXof, type TlCtx } from "./live";
 import type { BiteWin } from "./bite";
 import { wxReadAt } from "./meteo";
+import { tlEm } from "./em";
 
 const MIN = 60_000;
 
 const reduced = (): boolean => typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 
-/** A note with a long form for wide screens and a short one for phones. */
-export function tlEm(long: string, short?: string | null): string {
-  if (!short || short === long) return long;
-  return `<span class="el">${long}</span><span class="es">${short}</span>`;
-}
+export { tlEm } from "./em";
 
 /** Time left until a later instant: "45 分钟后", "2 小时后", "1 小时 30 分后". */
 export function tlLeft(ms: number): string {
