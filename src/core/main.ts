@@ -17,6 +17,7 @@ import { init as howtoInit } from "../howto/howto";
 import { init as tideInit } from "../tide/tide";
 import { init as biteInit } from "../tide/bite";
 import { init as liveInit } from "../tide/readout";
+import { init as wxCardInit } from "../tide/wxcard";
 import { init as sosInit } from "../sos/sos";
 import { init as cookInit } from "../cook/cook";
 import { clickInit } from "./click";
@@ -52,6 +53,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["tide/tide", tideInit],
   ["tide/bite", biteInit],
   ["tide/live", liveInit],
+  ["tide/wxcard", wxCardInit],
   ["guide/guide", guideInit],
   ["help/help", helpInit],
   ["shop/shop", shopInit],
