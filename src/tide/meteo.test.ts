@@ -1,0 +1,110 @@
+import { createTidePredictor } from "@neaps/tide-predictor";
+import { beforeAll, describe, expect, test } from "vitest";
+import { SPOT_ROWS } from "../map/spots-data";
+import { spEnv } from "../map/env";
+import { wxRiskUse } from "../weather/risk";
+import { wxAlName, wxCode, type WxEntry } from "../weather/wx";
+import { DAY } from "./astro";
+import { HR, tlCtx } from "./live";
+import { wxMeteoLabels, wxMeteoTile, wxTileCtx } from "./meteo";
+import { wxRuleDir } from "./wxcard";
+
+const NOW = Date.parse("2027-01-05T14:05:00+09:00");
+const spot = (id: string) => SPOT_ROWS.find((s) => s[0] === id)!;
+const box = { getBoundingClientRect: () => ({ width: 632 }) };
+
+/** A forecast entry over the timeline's first days, every hour the same but where `at` says. */
+function entry(T0: number, at: Record<number, Partial<Record<"c" | "pr" | "ws" | "wg", number>>> = {}, marine = true): WxEntry {
+  const t: number[] = [];
+  for (let h = T0; h < T0 + 3 * DAY; h += HR) t.push(h);
+  const col = (k: "c" | "pr" | "ws" | "wg", v: number) => t.map((_, i) => at[i]?.[k] ?? v);
+  return {
+    fc: {
+      h: { t, c: col("c", 1), ta: t.map(() => 10), pp: t.map(() => 0), pr: col("pr", 0), ws: col("ws", 2), wd: t.map(() => 0), wg: col("wg", 4), vis: t.map(() => 20000) },
+      d: null,
+    },
+    mr: marine ? { h: { t, wh: t.map(() => 0.4), wp: t.map(() => 6), wdir: t.map(() => 0), sst: t.map(() => 15) }, d: null } : null,
+    at: NOW,
+  };
+}
+
+beforeAll(() => {
+  globalThis.tidePredictor = createTidePredictor;
+  wxRiskUse({ entry: () => null, code: wxCode, alName: wxAlName });
+});
+
+function ctxWith(id: string, e: WxEntry) {
+  const C = tlCtx(spot(id), box, NOW);
+  C.wx = wxTileCtx(e, C);
+  C.H = C.TH + (C.wx?.VH ?? 0);
+  return C;
+}
+
+describe("meteogram", () => {
+  test("rain of 16 and 40 mm/h draw full bars of the same height; 0.05 draws none", () => {
+    const C0 = tlCtx(spot("o6"), box, NOW);
+    const a = C0.T0 + DAY;
+    const i = (a - C0.T0) / HR;
+    const C = ctxWith("o6", entry(C0.T0, { [i]: { pr: 16 }, [i + 1]: { pr: 40 }, [i + 2]: { pr: 0.05 } }));
+    const g = wxMeteoTile(C, a, a + DAY).g;
+    const bars = [...g.matchAll(/class="wmpr" x="([\d.]+)" y="[\d.]+" width="[\d.]+" height="([\d.]+)"/g)].map((m) => [Number(m[1]), m[2]]);
+    expect(bars.length).toBe(2);
+    expect(bars[0][1]).toBe(bars[1][1]);
+    expect(Number(bars[0][1])).toBe(C.wx!.R.pp[1] - C.wx!.R.pp[0] - 13);
+    expect(g).toContain('class="wmbad"');
+  });
+
+  test("a two-hour cell shows its worst sky; thunder in the warning colour", () => {
+    const C0 = tlCtx(spot("o6"), box, NOW);
+    const a = C0.T0 + DAY;
+    const i = (a - C0.T0) / HR;
+    const C = ctxWith("o6", entry(C0.T0, { [i + 12]: { c: 0 }, [i + 13]: { c: 61 }, [i + 14]: { c: 95 } }));
+    const lab = wxMeteoTile(C, a, a + DAY).lab;
+    const icons = [...lab.matchAll(/<g class="wmic( bad)?"/g)];
+    expect(icons.length).toBe(12);
+    expect(icons[7][1]).toBe(" bad");
+    expect(icons.filter((m) => m[1]).length).toBe(1);
+  });
+
+  test("beyond the forecast a day says so; a freshwater spot has no wave band", () => {
+    const C0 = tlCtx(spot("o6"), box, NOW);
+    const C = ctxWith("o6", entry(C0.T0));
+    const far = C.T0 + 10 * DAY;
+    expect(wxMeteoTile(C, far, far + DAY).lab).toContain("超出天气预报的范围（16 天）");
+    const lake = SPOT_ROWS.find((s) => s[7] === "lake")!;
+    const L = tlCtx(lake, box, NOW);
+    L.wx = wxTileCtx(entry(L.T0, {}, false), L);
+    expect(L.wx!.R.wh).toBeNull();
+    expect(L.wx!.VH).toBe(111 + 6);
+    expect(wxMeteoLabels(L)).not.toContain(">浪<");
+    expect(wxMeteoLabels(C)).toContain(">浪<");
+  });
+
+  test("the wind scale shows the caution line and every gust", () => {
+    const C0 = tlCtx(spot("o6"), box, NOW);
+    const C = ctxWith("o6", entry(C0.T0, { 5: { wg: 23.2 } }));
+    expect(C.wx!.mxW).toBe(24);
+    const calm = ctxWith("o6", entry(C0.T0));
+    expect(calm.wx!.mxW).toBe(Math.ceil(spEnv(spot("o6")).wC * 1.25));
+  });
+});
+
+describe("facing line", () => {
+  test("a bay spot facing north at full concentration: 6 head, 11 tail; nothing without a facing", () => {
+    const s = [...spot("o6")] as SpotRow;
+    const E = spEnv(s);
+    const g = globalThis as { SPFACE?: Record<string, unknown> };
+    const had = g.SPFACE;
+    s[0] = "test-north";
+    try {
+      g.SPFACE = { "test-north": [0, 1] };
+      const line = wxRuleDir(s, E);
+      expect(line).toContain("<b>面朝北</b>迎风（北风）注意线降到 6 m/s");
+      expect(line).toContain("背风（南风）放宽到 11 m/s");
+      g.SPFACE = {};
+      expect(wxRuleDir(s, E)).toBe("");
+    } finally {
+      g.SPFACE = had;
+    }
+  });
+});
