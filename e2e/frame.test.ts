@@ -18,7 +18,9 @@ describe("the page frame", () => {
       try {
         assert.equal(await page.title(), "Quayvale｜在日本岸钓的中文手册：钓场・潮汐・装备・料理");
         assert.equal(await page.getAttribute("html", "lang"), "zh-CN");
-        assert.equal(await page.getAttribute('meta[name="theme-color"]', "content"), "#0d3654");
+        // The header rewrites the theme colour for the theme it chose.
+        const dark = (await page.getAttribute("html", "data-theme")) === "dark";
+        assert.equal(await page.getAttribute('meta[name="theme-color"]', "content"), dark ? "#0b141a" : "#e2e7e9");
         assert.equal(await page.getAttribute('meta[name="version"]', "content"), "v1.12.3");
         const counts = await page.evaluate((ids) => ids.map((id) => document.querySelectorAll(`[id="${id}"]`).length), FRAME_IDS);
         assert.deepEqual(
@@ -215,7 +217,8 @@ describe("frame styles", () => {
     const o = await open({ via: "file", viewport: { width: 800, height: 900 } });
     try {
       const order = await o.page.evaluate(() => [...document.querySelectorAll(".hero button, .hero a")].map((e) => e.id));
-      assert.deepEqual(order, ["openMap", "openG", "openShop", "helpB", "appB", "shareB"]);
+      // The spot panel's button moved into the home spot's plate, after the header's own buttons.
+      assert.deepEqual(order.filter(Boolean), ["openG", "openShop", "helpB", "appB", "shareB", "openMap"]);
       const box = async (sel: string) => (await o.page.locator(sel).boundingBox())!;
       const [brand, pills, btns] = [await box(".brand"), await box(".hpills"), await box(".hbtns")];
       assert.ok(pills.y < brand.y + brand.height && pills.x > brand.x, "pills at the right of the top line");
@@ -372,9 +375,12 @@ describe("theme before the first paint", () => {
   ];
   for (const [time, tz, sky, want] of CASES) {
     test(`${time} in ${tz}${sky ? " with " + sky : ""} → ${want}`, async () => {
-      const o = await open({ via: "file", time, timezoneId: tz, storage: sky ? { "qv-sky": sky } : undefined });
+      // The header later decides the theme from the sun at the home spot; this is the guess made
+      // before the first paint, recorded as it is set.
+      const init = `window.__first = null; new MutationObserver((ms, ob) => { for (const m of ms) if (m.attributeName === "data-theme") { window.__first = m.target.getAttribute("data-theme"); ob.disconnect(); return; } }).observe(document, { attributes: true, subtree: true, attributeFilter: ["data-theme"] });`;
+      const o = await open({ via: "file", time, timezoneId: tz, storage: sky ? { "qv-sky": sky } : undefined, init });
       try {
-        assert.equal(await o.page.getAttribute("html", "data-theme"), want);
+        assert.equal(await o.page.evaluate(() => (window as unknown as { __first: string | null }).__first), want);
       } finally {
         await o.close();
       }

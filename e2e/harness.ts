@@ -9,6 +9,7 @@ import type { Server } from "node:http";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { serveDir } from "../tools/serve.ts";
+import { startWeather, type WeatherDouble } from "../test/doubles/weather.ts";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const DIST = join(ROOT, "dist");
@@ -148,7 +149,9 @@ export async function open(opts: OpenOptions = {}): Promise<Opened> {
   page.on("console", (m) => {
     if (m.type() === "error") errors.push("console.error: " + m.text());
   });
-  const name = opts.settings ? await pageWith(opts.settings) : "index.html";
+  // Every page talks to local test servers, never to the real services: the weather server
+  // by default, and whatever a test points its own settings at.
+  const name = await pageWith({ ...(await localServices()), ...(opts.settings ?? {}) });
   const url = (await pageUrl(opts.via ?? "file", name)) + (opts.hash ?? "");
   await page.goto(url);
   if (opts.javaScriptEnabled !== false) await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
@@ -179,9 +182,22 @@ export function noErrors(o: Opened, allow: RegExp[] = []): void {
   if (bad.length) throw new Error("page errors:\n" + bad.join("\n"));
 }
 
+let services: Promise<WeatherDouble> | null = null;
+
+/** Settings that point the page's outside services at local test servers, started once per run. */
+export async function localServices(): Promise<Record<string, string>> {
+  services ??= startWeather();
+  // The site itself stays as built (its address is in the page's head); only the services move.
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries((await services).settings)) if (k.startsWith("QV_WX_")) out[k] = v;
+  return out;
+}
+
 export async function shutdown(): Promise<void> {
   await browser?.close();
   browser = null;
+  if (services) await (await services).close();
+  services = null;
   await new Promise<void>((r) => (server ? server.close(() => r()) : r()));
   server = null;
 }

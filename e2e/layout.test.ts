@@ -78,6 +78,16 @@ function layoutFaults([root, rowSel]: readonly [string, string]): Fault[] {
       if (!n.data.trim() || el.closest("svg,script,style,[hidden],details:not([open])>:not(summary)")) continue;
       const cs = getComputedStyle(el);
       if (cs.visibility === "hidden" || cs.display === "none") continue;
+      // A text in a sideways scroller (the date strip, the timeline) is reached by scrolling it.
+      let inScroller = false;
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const ox = getComputedStyle(a).overflowX;
+        if (ox === "auto" || ox === "scroll") {
+          inScroller = true;
+          break;
+        }
+      }
+      if (inScroller) continue;
       const range = document.createRange();
       range.selectNodeContents(n);
       const rects = [...range.getClientRects()].filter((q) => q.width > 0 && q.height > 0);

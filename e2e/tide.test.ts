@@ -23,10 +23,13 @@ async function openSpot(page: Page, reg: string, id: string): Promise<void> {
 describe("tide card", () => {
   for (const via of VIAS) {
     test(`a sea spot: station, 30 date cells, 31 tiles with only today's now line, the cursor's reading (${via})`, async () => {
-      await withPage({ via, time: NOW }, async (_o, page) => {
-        await openSpot(page, "kk", "o6");
+      await withPage({ via, time: NOW }, async (o, page) => {
+        // Offline and not the home spot (whose weather the header fetched at start): the reading
+        // box says where the weather would be.
+        await o.context.setOffline(true);
+        await openSpot(page, "kk", "o5");
         const fine = await page.textContent("#tidebox .tide-h .fine");
-        assert.match(fine ?? "", /^潮位站：大阪（约 [\d.]+ km，潮位表基准面） · 左右拖动看前后$/);
+        assert.match(fine ?? "", /^潮位站：[^（]+（约 [\d.]+ km，潮位表基准面） · 左右拖动看前后$/);
         assert.equal(await page.locator("#tidebox .tcal .tc").count(), 30);
         assert.equal(await page.getAttribute("#tidebox .tcal .tc >> nth=0", "aria-current"), "date", "the cursor stands on today, cell 0");
         assert.ok((await page.getAttribute("#tidebox .tcal .tc >> nth=0", "class"))?.includes("on"));
@@ -74,7 +77,10 @@ describe("tide card", () => {
       await page.waitForSelector("#tlive .ttile");
       assert.equal(await page.textContent("#tidebox h3"), "天气 · 易上鱼");
       assert.match((await page.textContent("#tidebox .tide-h .fine")) ?? "", /^淡水（湖・沼），没有潮汐/);
-      assert.equal(await page.locator("#tlive .tline, #tlive .tdot, #tread .tri:not(.wide)").count(), 0);
+      assert.equal(await page.locator("#tlive .tline, #tlive .tdot").count(), 0);
+      // The weather arrives from the local weather server: its cells, but no tide and no waves.
+      await page.waitForSelector("#tread .tri:not(.wide)");
+      assert.deepEqual(await page.$$eval("#tread .tri small:first-child", (els) => els.map((e) => e.textContent)), ["天气", "降水", "风"]);
       assert.ok(await page.locator("#tlive.fr").count());
       assert.equal(await page.textContent("#tidebox .tcal .tc .tn"), "二");
       assert.ok((await page.locator(".tdaycard .tw").count()) > 0, "bite windows are listed");

@@ -59,8 +59,19 @@ interface PageRun {
   stored: string[];
 }
 
-/** Loads the module into the page and runs one fetch cycle for a spot. */
+/**
+ * Loads the module into the page and runs one fetch cycle for a spot. The page itself talks to
+ * the harness's own weather server: its header fetches the home spot's weather at start, which
+ * is let finish and then wiped, so that only this module's requests reach this test's server.
+ */
 async function cycle(page: import("playwright-core").Page, id: string, to = 12_000): Promise<PageRun> {
+  if (!(await page.evaluate(() => !!(globalThis as any).__wx))) {
+    await page.waitForFunction(() => (localStorage.getItem("qv-wx") ?? "").includes('"o6"'));
+    await page.evaluate(() => {
+      localStorage.removeItem("qv-wx");
+      localStorage.removeItem("qv-wxvia");
+    });
+  }
   await page.addScriptTag({ content: bundle });
   return page.evaluate(
     ([id, to]) =>
@@ -90,7 +101,7 @@ describe("weather in the browser", () => {
     srv.fail("/v1/forecast", "timeout");
     srv.fail("/v1/", "nocors");
     srv.fail("/bosai/", "nocors");
-    await withPage({ via: "file", time: T0, settings: srv.settings }, async (_o, page) => {
+    await withPage({ via: "file", time: T0, }, async (_o, page) => {
       const r = await cycle(page, "kt26", 800);
       assert.equal(r.ok, true);
       assert.equal(r.hours, 408);
@@ -112,7 +123,7 @@ describe("weather in the browser", () => {
 
   test("from http://127.0.0.1: the services directly, nothing through a relay", async () => {
     srv.reset();
-    await withPage({ via: "http", time: T0, settings: srv.settings }, async (_o, page) => {
+    await withPage({ via: "http", time: T0, }, async (_o, page) => {
       const r = await cycle(page, "kt26");
       assert.equal(r.ok, true);
       assert.equal(r.via, "0");
@@ -130,7 +141,7 @@ describe("weather in the browser", () => {
     srv.reset();
     srv.fail("/v1/", "reset");
     srv.fail("/bosai/", "reset");
-    await withPage({ via: "http", time: T0, settings: srv.settings }, async (_o, page) => {
+    await withPage({ via: "http", time: T0, }, async (_o, page) => {
       const r = await cycle(page, "kt26");
       assert.equal(r.ok, false);
       // The page's own origin (the static test server) has no relay: its 404 is the relay's reason.

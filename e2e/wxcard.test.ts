@@ -35,6 +35,7 @@ const box = (page: Page) => page.textContent("#wxbox");
 describe("weather box", () => {
   test("first visit: busy while the fetch runs, then the weather, and the tide card gains it", async () => {
     // The direct request hangs until its time-out; from a file the site's relay then answers.
+    // The header asked first for its home spot, the spot opened here: the card joins that fetch.
     srv.fail("/v1/forecast", "timeout", 1);
     const o = await openSpot({ via: "file" }, "kk", "o6");
     try {
@@ -74,10 +75,14 @@ describe("weather box", () => {
   test("offline: says so, with links and criteria", async () => {
     const o = await open({ time: T0, settings: srv.settings });
     try {
+      // The header fetched the home spot's weather at start; after that, nothing more.
+      await o.page.waitForFunction(() => (localStorage.getItem("qv-wx") ?? "").includes('"o6"'));
+      await srv.idle();
+      srv.reset();
       await o.context.setOffline(true);
       await o.page.click("#openMap");
       await o.page.click('.opt[data-mreg="kk"]');
-      await o.page.click('.srow[data-mspot="o6"]');
+      await o.page.click('.srow[data-mspot="o5"]');
       await o.page.waitForSelector("#wxbox .wxoff");
       assert.equal(await o.page.textContent("#wxbox .wxoff"), "现在是离线：天气要联网才能看。链接和判断标准照样能用。");
       assert.ok(await o.page.locator("#wxbox .wxrules").count());

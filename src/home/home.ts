@@ -16,6 +16,8 @@ import { biteFish, biteWindows } from "../tide/bite";
 import { NS, uiHM } from "./kit";
 import { uiGeoFor, uiSeaState, uiStage, uiSwellFor, type Geo, type Stage } from "./stage";
 import { uiThemeAt } from "./twilight";
+import { TL_HOOKS, tlDayIdx, tlTide, type TlCtx } from "../tide/live";
+import { tlSky } from "./tlsky";
 
 export { uiHM } from "./kit";
 export { uiSkyAt } from "./twilight";
@@ -473,6 +475,8 @@ function uiPickClick(): void {
 let resizeT: ReturnType<typeof setTimeout> | undefined;
 
 export function init(): void {
+  // The timeline's frame shows the sky of its cursor's instant, in the header's colours.
+  TL_HOOKS.sky = (C, t) => tlSky(C, t, { tide: (c, u) => tlTide(c as TlCtx, u), dayIdx: (c, u) => tlDayIdx(c as TlCtx, u) });
   uiRender();
   shopBadge();
   uiNums();

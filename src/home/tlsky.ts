@@ -36,8 +36,9 @@ export interface TlSkyCtx {
   moons: readonly { age: number }[];
   /** Freshwater spot: no water line, no reflection. */
   fresh?: boolean;
-  /** Scroll offset of the chart, px. */
-  sc?: number;
+  fr?: boolean;
+  /** The chart's scroll area, or its scroll offset in px. */
+  sc?: number | { scrollLeft: number } | null;
   root?: ParentNode | null;
   frame?: Element | null;
   labSk?: HTMLElement | null;
@@ -188,7 +189,7 @@ export function tlSkyModel(C: TlSkyCtx, t0: number, io: TlSkyIO): TlSkyPaint {
   const tint = uiSkyAt(h, rising);
   const base = light ? TL_DAY : TL_NIT;
   const [c0, c1, c2] = base.map((b, i) => tlMix(b, tint.c[i], tint.k));
-  const fresh = !!C.fresh;
+  const fresh = !!(C.fresh ?? C.fr);
   const yH = fresh ? C.H - 14 : C.ty1 - 18;
   const TB = fresh ? C.H : C.TH;
   const wb = tlMix(base[2], tint.c[1], 0.3 * tint.k);
@@ -272,7 +273,8 @@ export function tlSkyModel(C: TlSkyCtx, t0: number, io: TlSkyIO): TlSkyPaint {
   const rh = Math.min(C.ty1 - yw - 2, C.big ? 36 : 30);
   const refOut = !fresh && ref && ref.s > 0.03 && orb && orb.y < yw && rh > 4 ? { op: Math.round(Math.min(1, ref.s) * 100) / 100, color: "#" + ref.c.replace(/^#/, ""), h: rh, x: orb.x - 40, y: yw + 1.5 } : null;
   const starOp = light ? 0 : Math.round(Math.max(0, (1 - tlSm(-14, -6, h)) * (1 + starK)) * 0.85 * 100) / 100;
-  const off = (-(C.sc ?? 0) * 0.12) % 520;
+  const sc = typeof C.sc === "number" ? C.sc : (C.sc?.scrollLeft ?? 0);
+  const off = (-sc * 0.12) % 520;
   return {
     light,
     bg,

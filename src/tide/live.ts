@@ -6,7 +6,7 @@ import { spEnv, spFresh, type SpotEnv } from "../map/env";
 import { wxFor } from "../weather/wx";
 import { wxRisk, type WxRisk, type WxRun } from "../weather/risk";
 import { biteFish, biteWindows, type BiteResult, type BiteWin } from "./bite";
-import { DAY, JST, hm, moonDay, sun, type MoonDay, type SunDay } from "./astro";
+import { DAY, JST, hm, moonDay, sun, type MoonDay, type SunDay, type UpSpan } from "./astro";
 import { tideSeries, type TideExtreme, type TidePoint } from "./pred";
 import type { TideStation } from "./stations";
 import { wxMeteoLabels, wxMeteoTile, wxTileCtx, type WxTileCtx } from "./meteo";
@@ -82,7 +82,7 @@ export interface TlCtx {
   track: HTMLElement | null;
   idleOn: boolean;
   labSk: HTMLElement | null;
-  moonC: unknown[] | null;
+  moonC: Map<number, UpSpan | null> | null;
   moonN: number;
 }
 

@@ -94,6 +94,8 @@ describe("layer drawing", () => {
 
 describe("sync on a header draw", () => {
   const REAL = { ...WXH };
+  // No fetches from these made-up spots.
+  beforeEach(() => (WXH.ensure = () => {}));
   afterEach(() => Object.assign(WXH, REAL));
   const sync = (redraw: () => void) =>
     wxSkySync({ ...ctx(), plate: null, s: ["o6"] as unknown as SpotRow, now: 0, redraw, home: () => ["o6"] as unknown as SpotRow });

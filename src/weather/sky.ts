@@ -96,14 +96,9 @@ export const WXH: {
   alerts: (s: SpotRow, now: number) => { items: { lv: number; name: string }[]; place: string } | null;
   /** True when a fetch failed, nothing is cached, the device is online and no fetch is running. */
   failed: (s: SpotRow) => boolean;
-  /** Fetches when stale; calls back when a fetch completes. Off until `wxSkyFetch(true)`. */
+  /** Fetches when stale; calls back when a fetch completes. */
   ensure: (s: SpotRow, cb: (rec: unknown) => void) => void;
-} = { view: wxView, sea: wxSea, alerts: wxAlerts, failed: wxFailed, ensure: () => {} };
-
-/** Turns the header's own weather fetch (at every draw, when the cache is stale) on or off. */
-export function wxSkyFetch(on: boolean): void {
-  WXH.ensure = on ? wxEnsure : () => {};
-}
+} = { view: wxView, sea: wxSea, alerts: wxAlerts, failed: wxFailed, ensure: wxEnsure };
 
 // ---- Kinds and layers ---------------------------------------------------------------------------
 

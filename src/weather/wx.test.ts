@@ -174,7 +174,7 @@ describe("fetch cycle", () => {
     expect([ok.at, ok.fail]).toEqual([T0 + 6 * MIN, undefined]);
   });
 
-  it("does nothing offline or while a cycle for the spot runs", async () => {
+  it("does nothing offline; while a cycle for the spot runs, a caller hears its end without a second request", async () => {
     (globalThis as Record<string, unknown>).navigator = { onLine: false, userAgent: "" };
     await ensureNothing(spot("kt26"));
     delete (globalThis as Record<string, unknown>).navigator;
@@ -182,8 +182,8 @@ describe("fetch cycle", () => {
     const first = ensure(spot("kt26"));
     const cb = vi.fn();
     wx.wxEnsure(spot("kt26"), cb);
-    await first;
-    expect(cb).not.toHaveBeenCalled();
+    const { e } = await first;
+    expect(cb).toHaveBeenCalledWith(e);
     expect(srv.hits.filter((h) => h.path === "/v1/forecast").length).toBe(1);
   });
 

@@ -65,7 +65,8 @@ const offline = (): boolean => typeof navigator !== "undefined" && navigator.onL
 /**
  * Starts a fetch cycle for the spot unless its forecast is fresh, a cycle for it runs, the
  * device is offline or the last cycle failed less than 5 minutes ago; returns at once. `cb` gets
- * the merged entry, or null when the forecast failed; it is not called when no cycle starts.
+ * the merged entry, or null when the forecast failed; a caller that asks while a cycle for the spot
+ * runs hears that cycle's end; it is not called when no cycle starts or runs.
  */
 export function wxEnsure(s: SpotRow | null | undefined, cb?: (e: WxEntry | null) => void): void {
   if (!s || typeof fetch !== "function" || typeof WXAREA !== "object") return;
@@ -75,10 +76,21 @@ export function wxEnsure(s: SpotRow | null | undefined, cb?: (e: WxEntry | null)
   const had = C[id];
   if (had) had.use = t0;
   if (had?.fc && had.at != null && t0 - had.at < WX.TTL) return;
-  if (WX.busy[id] || offline()) return;
+  if (WX.busy[id]) {
+    // A cycle for the spot runs (the header's, say): this caller hears its end too.
+    if (cb) (WX.wait[id] ??= []).push(cb);
+    return;
+  }
+  if (offline()) return;
   if (had?.fail != null && t0 - had.fail < WX.BACKOFF) return;
 
   WX.busy[id] = true;
+  const done = (e: WxEntry | null): void => {
+    const waiting = WX.wait[id] ?? [];
+    delete WX.wait[id];
+    cb?.(e);
+    for (const f of waiting) f(e);
+  };
   const U = wxURLs(s);
   const needSs = !had || !had.ss || had.ssAt == null || t0 - had.ssAt > WX.TTLS;
   const soft = <T>(p: Promise<T>): Promise<T | null> => p.catch(() => null);
@@ -98,7 +110,7 @@ export function wxEnsure(s: SpotRow | null | undefined, cb?: (e: WxEntry | null)
     const e = (C[id] ??= {});
     e.fail = t0;
     WX.busy[id] = false;
-    cb?.(null);
+    done(null);
   });
   Promise.all([fc, mr, ss, al]).then(
     ([F, M, S, A]) => {
@@ -123,7 +135,7 @@ export function wxEnsure(s: SpotRow | null | undefined, cb?: (e: WxEntry | null)
       wxStore()[id] = e;
       wxSave();
       WX.busy[id] = false;
-      cb?.(e);
+      done(e);
     },
     () => {
       // The forecast failed; its own handler above has answered.

@@ -24,6 +24,8 @@ export const WX = {
   TO: 12_000,
   /** Spot id → true while a fetch cycle for it runs. */
   busy: {} as Record<string, boolean>,
+  /** Spot id → callers that asked while its cycle ran; they hear how that cycle ended. */
+  wait: {} as Record<string, ((e: import("./types").WxEntry | null) => void)[]>,
   /** The cache's memory copy; null until first read. */
   mem: null as WxCache | null,
   /** Last outcome per route: "" after a success, else the error tag; `at` the latest of either. */
