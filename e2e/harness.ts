@@ -4,7 +4,7 @@
 import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 import { execFileSync } from "node:child_process";
 import { createHash } from "node:crypto";
-import { existsSync, renameSync, writeFileSync } from "node:fs";
+import { existsSync, readFileSync, renameSync, writeFileSync } from "node:fs";
 import type { Server } from "node:http";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -204,3 +204,55 @@ export async function shutdown(): Promise<void> {
 
 /** Both ways of opening the page, for tests that must hold for each. */
 export const VIAS = ["file", "http"] as const;
+
+/** Resolves when every animation and transition running in the page that ends has ended. */
+export async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.allSettled(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+}
+
+let axeSource = "";
+
+export interface AxeFinding {
+  rule: string;
+  impact: string;
+  help: string;
+  /** The element's selector as axe gives it. */
+  target: string;
+  why: string;
+}
+
+/**
+ * axe-core's findings of the given impacts in the page as it stands, one per rule and element.
+ * Single characters are text here (a Chinese word may be one), so their contrast is checked too
+ * rather than left as "needs review".
+ */
+export async function axeFindings(page: Page, impacts: readonly string[] = ["serious", "critical"]): Promise<AxeFinding[]> {
+  axeSource ||= readFileSync(join(ROOT, "node_modules/axe-core/axe.min.js"), "utf8");
+  if (!(await page.evaluate(() => "axe" in globalThis))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(async (impacts) => {
+    type Node = { target: unknown[]; failureSummary?: string };
+    type Violation = { id: string; impact?: string | null; help: string; nodes: Node[] };
+    type Axe = { configure(c: unknown): void; run(c: unknown, o: unknown): Promise<{ violations: Violation[] }> };
+    const axe = (globalThis as unknown as { axe: Axe }).axe;
+    axe.configure({ checks: [{ id: "color-contrast", options: { ignoreLength: true } }] });
+    const res = await axe.run(document, { resultTypes: ["violations"] });
+    return res.violations
+      .filter((v) => impacts.includes(v.impact ?? ""))
+      .flatMap((v) =>
+        v.nodes.map((n) => ({
+          rule: v.id,
+          impact: v.impact ?? "",
+          help: v.help,
+          target: n.target.join(" "),
+          why: (n.failureSummary ?? "").split("\n").slice(1).join(" ").trim(),
+        })),
+      );
+  }, impacts);
+}

@@ -1,7 +1,8 @@
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, test } from "vitest";
-import { DATA, OUT, addrFiles, encodePoints, readingOf, townPoints } from "./addr";
+import { OUT, addrFiles, encodePoints, readingOf, townPoints } from "./addr";
+import { describeWithSources } from "./source-check";
 
 describe("the address file format", () => {
   test.each([
@@ -33,10 +34,7 @@ describe("the address file format", () => {
   });
 });
 
-const have = existsSync(join(DATA, "index.json"));
-if (!have) console.log("skip: ../shared/data/addresses is absent, the address files are not regenerated");
-
-describe.skipIf(!have)("the committed address files", () => {
+describeWithSources(["addresses/index.json"], "the committed address files", () => {
   test("are what the generator writes from the shared data", () => {
     const files = addrFiles();
     expect(files.size).toBe(48);

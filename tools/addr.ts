@@ -14,9 +14,10 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { SHARED_DATA } from "./source.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
-export const DATA = join(ROOT, "..", "shared", "data", "addresses");
+export const DATA = join(SHARED_DATA, "addresses");
 export const OUT = join(ROOT, "static", "map", "addr");
 
 /** [code5, pref code, name, kana, lat, lon] as the source index holds it. */

@@ -2,8 +2,8 @@
 // from a point to the coast, whether a point lies on land, and the outward shore normal.
 // Used by the facing generator and the spot coordinate check.
 import { readFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { join } from "node:path";
+import { SHARED_DATA } from "./source.ts";
 
 type Pt = [number, number];
 interface Seg {
@@ -15,8 +15,7 @@ interface Ring {
   box: [number, number, number, number];
 }
 
-/** The shared data folder beside the repository (read-only). */
-export const MAP_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "../../shared/data/map");
+export const MAP_DIR = join(SHARED_DATA, "map");
 
 const CELL = 0.02; // degrees; about 2 km, so a 1 km search touches a few cells
 const R = 6371000;

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { group, INSET, islands, MAPD_OUT, mapdText, plane, ringPath } from "./mapd";
+import { group, INSET, islands, MAPD_OUT, MAPD_SRC, mapdText, plane, ringPath } from "./mapd";
+import { describeWithSources } from "./source-check";
 import { MAPD } from "../src/map/mapd";
 import { OVB, proj } from "../src/map/map";
 
@@ -60,11 +61,13 @@ describe("islands", () => {
   });
 });
 
-describe("the committed outlines", () => {
-  test("are what the generator writes now", () => {
+describeWithSources([MAPD_SRC], "the outline generator", () => {
+  test("writes the committed outlines", () => {
     expect(readFileSync(MAPD_OUT, "utf8")).toBe(mapdText());
   });
+});
 
+describe("the committed outlines", () => {
   test("four main islands, the inset inside its frame, every ring closed and inside the sea", () => {
     expect(Object.keys(MAPD)).toEqual(["hokkaido", "honshu", "shikoku", "kyushu", "isles", "ryukyu"]);
     for (const k of ["hokkaido", "honshu", "shikoku", "kyushu"]) expect(parse(MAPD[k].d), k).toHaveLength(1);

@@ -5,12 +5,13 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { KC } from "../src/map/map.ts";
+import { SHARED_DATA } from "./source.ts";
 
 type Pt = readonly [number, number];
 
-/** The shared data folder beside the repository (read-only). */
-const MAP_DIR = join(dirname(fileURLToPath(import.meta.url)), "../../shared/data/map");
-const SRC = join(MAP_DIR, "national/jp_outline_simple_001.geojson");
+/** The outline, relative to the source data folder. */
+export const MAPD_SRC = "map/national/jp_outline_simple_001.geojson";
+const SRC = join(SHARED_DATA, MAPD_SRC);
 const OUT = join(dirname(fileURLToPath(import.meta.url)), "../src/map/mapd.ts");
 
 /** The inset frame of the south-western islands, in plane units. */

@@ -3,7 +3,8 @@
 // a few kilometres off sends the user to the wrong harbour.
 import { describe, expect, it } from "vitest";
 import { SPOT_ROWS } from "../src/map/spots-data.ts";
-import { ADDR_DIR, hasAddr, spotTown, townKeys } from "./spots-towns.ts";
+import { describeWithSources } from "./source-check.ts";
+import { spotTown, townKeys } from "./spots-towns.ts";
 
 /** How far a spot may stand from the nearest point of the town it names, in km. */
 const NEAR = 2.5;
@@ -49,9 +50,6 @@ const ALIAS: Record<string, string> = {
 
 const town = (s: SpotRow) => spotTown(s, ALIAS[s[0]]);
 
-const skip = !hasAddr();
-if (skip) console.log(`spot-town check skipped: ${ADDR_DIR} is missing`);
-
 describe("town names", () => {
   it.each([
     ["大字伊保田", "伊保田"],
@@ -66,7 +64,7 @@ describe("town names", () => {
   });
 });
 
-describe.skipIf(skip)("spot coordinates against the towns they name", () => {
+describeWithSources(["addresses/towns"], "spot coordinates against the towns they name", () => {
   it("every spot lies near the town its name names, or within its reviewed distance", () => {
     const far = SPOT_ROWS.flatMap((s) => {
       const m = town(s);

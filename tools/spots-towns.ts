@@ -3,14 +3,11 @@
 //
 // A spot's Japanese name reads from the area to the place ("周防大島 伊保田港"), so the most
 // specific word is the last one that names a town or municipality of the spot's prefecture.
-import { existsSync, readFileSync } from "node:fs";
-import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { SHARED_DATA } from "./source.ts";
 
-/** The shared address data beside the repository (read-only). */
-export const ADDR_DIR = resolve(dirname(fileURLToPath(import.meta.url)), "../../shared/data/addresses");
-
-export const hasAddr = (): boolean => existsSync(join(ADDR_DIR, "towns"));
+export const ADDR_DIR = join(SHARED_DATA, "addresses");
 
 /** Prefecture code by the short Chinese name the spot rows carry. */
 export const PREF_CODE: Readonly<Record<string, string>> = Object.fromEntries(

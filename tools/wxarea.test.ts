@@ -4,7 +4,8 @@ import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { SPOT_ROWS } from "../src/map/spots-data";
 import { WXAREA, WXOFF } from "../src/weather/wxarea";
-import { AREA_FIX, OUT, PREF, SPLIT, areaMaster, areaText, buildAreas, hasData } from "./wxarea";
+import { describeWithSources } from "./source-check";
+import { AREA_FIX, AREA_SRC, OUT, PREF, SPLIT, areaMaster, areaText, buildAreas } from "./wxarea";
 
 describe("warning areas", () => {
   it("give every spot an area, and name each office they use", () => {
@@ -22,7 +23,7 @@ describe("warning areas", () => {
     for (const s of SPOT_ROWS) expect(WXAREA[s[0]][0].slice(0, 2), s[0]).toBe(PREF[s[2]]);
   });
 
-  describe.skipIf(!hasData())("against the sources", () => {
+  describeWithSources([AREA_SRC, "addresses/index.json"], "against the sources", () => {
     it("use the area master's codes, names and parents", () => {
       const A = areaMaster();
       for (const [id, [c20, office, place, c10]] of Object.entries(WXAREA)) {

@@ -10,15 +10,18 @@
 // AREA_FIX corrects the few spots whose nearest town point lies across a boundary.
 // From the class-20 area the parents give the class-10 area and the forecast office.
 
-import { existsSync, readFileSync, writeFileSync } from "node:fs";
+import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { SPOT_ROWS } from "../src/map/spots-data";
+import { SHARED_DATA } from "./source.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const OUT = join(ROOT, "src/weather/wxarea.ts");
-export const DATA = join(ROOT, "../shared/data");
-const AREA_JSON = join(DATA, "services/jma-warning/jma-area-real-2021-10.json");
+export const DATA = SHARED_DATA;
+/** JMA's area master, relative to the source data folder. */
+export const AREA_SRC = "services/jma-warning/jma-area-real-2021-10.json";
+const AREA_JSON = join(DATA, AREA_SRC);
 const ADDR = join(DATA, "addresses");
 
 /** The spot table's prefecture names (Simplified Chinese, without 都/府/県) → prefecture code. */
@@ -84,8 +87,6 @@ export function km(lat1: number, lon1: number, lat2: number, lon2: number): numb
   const a = Math.sin(((lat2 - lat1) * r) / 2) ** 2 + Math.cos(lat1 * r) * Math.cos(lat2 * r) * Math.sin(((lon2 - lon1) * r) / 2) ** 2;
   return 2 * 6371 * Math.asin(Math.sqrt(a));
 }
-
-export const hasData = (): boolean => existsSync(AREA_JSON) && existsSync(join(ADDR, "index.json"));
 
 export function areaMaster(): AreaMaster {
   return JSON.parse(readFileSync(AREA_JSON, "utf8")) as AreaMaster;

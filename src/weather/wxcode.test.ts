@@ -1,16 +1,18 @@
 // The code tables against JMA's kind codes (../shared/data/services/jma-warning/) and the Part's
 // invariants: every kind has an element with names at its level, every element is named.
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { WX_AE, WX_AK, WX_CODE, WX_LV } from "./wxcode";
+import { SHARED_DATA } from "../../tools/source";
+import { describeWithSources } from "../../tools/source-check";
 
-const FILE = join(__dirname, "../../../shared/data/services/jma-warning/jma-warning-codes-r8-derived.json");
+const CODES = "services/jma-warning/jma-warning-codes-r8-derived.json";
 const LEVEL: Record<string, number> = { 注意報: 2, 警報: 3, 危険警報: 4, 特別警報: 5 };
 
 describe("warning kinds", () => {
-  it.skipIf(!existsSync(FILE))("match JMA's code table: element level by class, Japanese name as JMA writes it", () => {
-    const codes = JSON.parse(readFileSync(FILE, "utf8")).codes as Record<string, { class: string | null; name: string }>;
+  describeWithSources([CODES], "against JMA's code table", () => it("element level by class, Japanese name as JMA writes it", () => {
+    const codes = JSON.parse(readFileSync(join(SHARED_DATA, CODES), "utf8")).codes as Record<string, { class: string | null; name: string }>;
     const known = Object.entries(codes).filter(([, c]) => c.class);
     expect(Object.keys(WX_AK).sort()).toEqual(known.map(([k]) => k).sort());
     for (const [code, c] of known) {
@@ -18,7 +20,7 @@ describe("warning kinds", () => {
       expect(lv, code).toBe(LEVEL[c.class!]);
       expect(WX_AE[e][1][lv - 2], code).toBe(c.name);
     }
-  });
+  }));
 
   it("name every element at every level it can have, in Chinese and Japanese, with an explanation", () => {
     const levels = new Map<string, Set<number>>();

@@ -1,14 +1,15 @@
 // The parsers against the services' own sample answers (../shared/data/services/) and small
 // fixtures for the edge cases the samples do not hold.
-import { existsSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { SPOT_ROWS } from "../map/spots-data";
 import { wxCols, wxIdx, wxParseAl, wxParseFc, wxParseMr, wxParseSs, wxT, wxV } from "./wxparse";
 import { wxAlName, wxCode } from "./wxcode";
+import { SHARED_DATA } from "../../tools/source";
+import { describeWithSources } from "../../tools/source-check";
 
-const DIR = join(__dirname, "../../../shared/data/services");
-const have = existsSync(DIR);
+const DIR = join(SHARED_DATA, "services");
 const sample = (rel: string): any => JSON.parse(readFileSync(join(DIR, rel), "utf8"));
 const spot = (id: string): SpotRow => SPOT_ROWS.find((s) => s[0] === id)!;
 const H = 3_600_000;
@@ -65,7 +66,7 @@ describe("wxCode and wxAlName", () => {
   });
 });
 
-describe.skipIf(!have)("forecast", () => {
+describeWithSources(["services"], "forecast", () => {
   it("reads the 16-day answer: 408 hours from yesterday 00:00, 17 days, nulls kept", () => {
     const j = sample("open-meteo-forecast/constructed-forecast-tokyo-16d.json");
     const f = wxParseFc(j)!;
@@ -94,7 +95,7 @@ describe.skipIf(!have)("forecast", () => {
   });
 });
 
-describe.skipIf(!have)("marine", () => {
+describeWithSources(["services"], "marine", () => {
   it("reads the sea cell's waves and temperature", () => {
     const j = sample("open-meteo-marine/constructed-marine-tokyo-bay-7d.json");
     const m = wxParseMr(j)!;
@@ -128,7 +129,7 @@ describe.skipIf(!have)("marine", () => {
   });
 });
 
-describe.skipIf(!have)("seasonal reference", () => {
+describeWithSources(["services"], "seasonal reference", () => {
   const j = sample("open-meteo-seasonal/constructed-seasonal-tokyo-45d-members.json");
   const members = (v: string, i: number): number[] =>
     Object.keys(j.daily)
@@ -183,7 +184,7 @@ describe.skipIf(!have)("seasonal reference", () => {
   });
 });
 
-describe.skipIf(!have)("warnings", () => {
+describeWithSources(["services"], "warnings", () => {
   const r8 = sample("jma-warning/constructed-warning-r8-130000.json");
 
   it("merges the reports for a ward: levels highest first, then by element; lifted kinds ignored", () => {

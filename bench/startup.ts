@@ -1,0 +1,86 @@
+// Start-up cost of the page's scripts: the built page opened from file:// in Chromium at 4× CPU
+// slowdown, against the same page with its scripts blanked out. Prints, as ratios of the two,
+// the first contentful paint and the end of the page's scripts (the final script marking the
+// document ready); medians of several runs. Printed only, never asserted.
+//
+//   npm run bench:startup            (builds first)
+//   node --import tsx bench/startup.ts [runs]
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { DIST, getBrowser, pageUrl, shutdown } from "../e2e/harness.ts";
+
+const RUNS = Number(process.argv[2]) || 9;
+const SLOWDOWN = Number(process.env.SLOWDOWN) || 4;
+const BLANK = "index.bench-blank.html";
+
+/** The page with every page script emptied but the last, which only marks the document ready. */
+function blankPage(html: string): string {
+  return html.replace(/(<script data-s="(\w+)">)([\s\S]*?)(<\/script>)/g, (m, open: string, name: string, _code, close: string) =>
+    name === "final" ? m : open + close,
+  );
+}
+
+interface Sample {
+  fcp: number;
+  ready: number;
+}
+
+// Runs before the page's own scripts: notes when the final script marks the document ready.
+const WATCH = `new MutationObserver((_, o) => {
+  if (document.documentElement.dataset.ready) { performance.mark("qv-ready"); o.disconnect(); }
+}).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-ready"] });`;
+
+async function sample(name: string): Promise<Sample> {
+  const b = await getBrowser();
+  const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: "zh-CN", timezoneId: "Asia/Tokyo" });
+  try {
+    await context.addInitScript(WATCH);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+    await page.goto(await pageUrl("file", name));
+    await page.waitForFunction(() => performance.getEntriesByName("qv-ready").length > 0 && performance.getEntriesByName("first-contentful-paint").length > 0);
+    return await page.evaluate(() => ({
+      fcp: performance.getEntriesByName("first-contentful-paint")[0].startTime,
+      ready: performance.getEntriesByName("qv-ready")[0].startTime,
+    }));
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+async function main(): Promise<void> {
+  writeFileSync(join(DIST, BLANK), blankPage(readFileSync(join(DIST, "index.html"), "utf8")));
+  const page: Sample[] = [];
+  const blank: Sample[] = [];
+  try {
+    await sample("index.html"); // warm-up: first launch and file cache
+    for (let i = 0; i < RUNS; i++) {
+      // Alternate, so that load on the machine falls on both alike.
+      page.push(await sample("index.html"));
+      blank.push(await sample(BLANK));
+    }
+  } finally {
+    await shutdown();
+    rmSync(join(DIST, BLANK), { force: true });
+  }
+  const row = (label: string, k: keyof Sample) => {
+    const p = median(page.map((s) => s[k]));
+    const z = median(blank.map((s) => s[k]));
+    return `${label.padEnd(24)} ${(p / z).toFixed(2)}×   (page ${p.toFixed(0)} ms, blanked ${z.toFixed(0)} ms)`;
+  };
+  console.log(`start-up at ${SLOWDOWN}× CPU slowdown, file://, median of ${RUNS} runs`);
+  console.log(row("first contentful paint", "fcp"));
+  console.log(row("end of the page scripts", "ready"));
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
