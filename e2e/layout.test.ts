@@ -6,7 +6,7 @@
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { open, shutdown, noErrors, type OpenOptions } from "./harness.ts";
+import { open, shutdown, noErrors, settleAnimations, type OpenOptions } from "./harness.ts";
 
 after(shutdown);
 
@@ -154,6 +154,9 @@ describe("reflow", () => {
           await o.page.waitForSelector(s.root + ":not([hidden])");
           // Open every kit row and fold, so their bodies are checked too.
           await o.page.$$eval(`${s.root} details`, (ds) => ds.forEach((d) => ((d as HTMLDetailsElement).open = true)));
+          // Boxes that are still moving (the sheet sliding in, the tab bar making room) are
+          // measured where they come to rest.
+          await settleAnimations(o.page);
           const faults = await o.page.evaluate(layoutFaults, [s.root, ROWS] as const);
           assert.deepEqual(faults, []);
           noErrors(o);
