@@ -81,9 +81,6 @@ const KNOWN: readonly (readonly [rule: string, target: RegExp])[] = [
   ["nested-interactive", /(^|[ >])summary$/],
   // Its visible "＋ 清单" / "✓ 已加清单" and its name "加入采购清单 …" / "从采购清单移除 …" are both fixed texts.
   ["label-content-name-mismatch", /^button\[data-shop=/],
-  // The picture library's frame and its lazy placeholder are svgs of role "img" with a fixed set of
-  // attributes and no name; the screens that show them have yet to name them or hide them.
-  ["svg-img-alt", /^svg\[(viewBox|data-lz|data-fsp|data-dzk)="[^"]*"\]$/],
 ];
 
 const known = (f: AxeFinding) => KNOWN.some(([rule, target]) => f.rule === rule && target.test(f.target));

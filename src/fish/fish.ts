@@ -219,7 +219,8 @@ export function compatBlock(cov: Coverage, title1: string, title2: string): stri
 /** The species' fish and dish pictures with their names; a picture the library lacks is left out. */
 export function mediaBlock(sp: Species): string {
   const fig = (pic: string, ja: string, zh: string) =>
-    `<figure class="mpic" data-cap="${esc(ja + " · " + zh)}">${pic}` +
+    // The caption names the picture; the drawing itself is hidden from assistive technology.
+    `<figure class="mpic" data-cap="${esc(ja + " · " + zh)}"><span class="mpp" aria-hidden="true">${pic}</span>` +
     `<figcaption><b lang="ja">${esc(ja)}</b><span>${esc(zh)}</span></figcaption></figure>`;
   const fish = art("fish", sp.id);
   const dish = art("dish", sp.id);
