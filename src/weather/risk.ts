@@ -5,6 +5,7 @@
 
 import { spEnv, spFace, type SpotEnv } from "../map/env";
 import type { WxAlert, WxCol, WxEntry, WxFcHourly, WxSky } from "./types";
+import { wxIdx, wxV } from "./wxparse";
 
 const HOUR = 3_600_000;
 /** Warnings fetched longer ago than this are left out. */
@@ -44,23 +45,8 @@ export function wxF1(x: number): string {
   return wxR1(x).toFixed(1);
 }
 
-// The weather module's column readers, kept private here so the risk stands on the record alone.
-function val(a: WxCol | undefined, i: number): number | null {
-  if (!a || i < 0 || i >= a.length) return null;
-  const v = a[i];
-  return v == null ? null : v;
-}
-
-/** Index of the last instant of the sorted list not later than t; −1 when none. */
-function idx(T: readonly number[] | null | undefined, t: number): number {
-  if (!T) return -1;
-  let k = -1;
-  for (let i = 0; i < T.length; i++) {
-    if (T[i] > t) break;
-    k = i;
-  }
-  return k;
-}
+const val = wxV;
+const idx = wxIdx;
 
 /** The direct index of an hourly list when its entry holds exactly h, else the search. */
 function hourIdx(T: readonly number[], h: number): number {
