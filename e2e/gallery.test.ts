@@ -3,14 +3,16 @@
 // and the dark colours inking outlines light.
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { getBrowser, pageUrl, shutdown, VIAS } from "./harness.ts";
 
 after(shutdown);
 
-async function openGallery(via: "file" | "http"): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
+async function openGallery(via: "file" | "http", scale = 1): Promise<{ page: Page; errors: string[]; close(): Promise<void> }> {
   const b = await getBrowser();
-  const context = await b.newContext({ viewport: { width: 1100, height: 800 }, deviceScaleFactor: 1 });
+  const context = await b.newContext({ viewport: { width: 1100, height: 800 }, deviceScaleFactor: scale });
   await context.addInitScript("globalThis.__name = globalThis.__name || ((f) => f);");
   const page = await context.newPage();
   const errors: string[] = [];
@@ -22,8 +24,8 @@ async function openGallery(via: "file" | "http"): Promise<{ page: Page; errors: 
 }
 
 /** Opens the gallery, runs the test, fails on any page error and always closes it. */
-async function withGallery(via: "file" | "http", fn: (page: Page) => Promise<void>): Promise<void> {
-  const g = await openGallery(via);
+async function withGallery(via: "file" | "http", fn: (page: Page) => Promise<void>, scale = 1): Promise<void> {
+  const g = await openGallery(via, scale);
   try {
     await fn(g.page);
     assert.deepEqual(g.errors, []);
@@ -224,4 +226,23 @@ describe("picture gallery", () => {
       assert.ok(seen.flat.head < 0.3, "the flatfish's eyes are on the left: " + seen.flat.head);
       for (const k of keys) if (k !== "karei") assert.ok(seen[k].head < 0.3, k + " faces left");
     }));
+
+  // For looking at the drawings: QV_SHOTS=folder saves every tile at 2× as theme-fam-key.png
+  // (QV_SHOT_KEYS=a,b,… keeps only those keys).
+  const shots = process.env.QV_SHOTS;
+  test("tiles saved at 2× for review", { skip: !shots }, () =>
+    withGallery(
+      "file",
+      async (page) => {
+        await fillAll(page);
+        const only = process.env.QV_SHOT_KEYS?.split(",");
+        mkdirSync(shots!, { recursive: true });
+        for (const t of await page.$$(".tile")) {
+          const [th, fam, key] = await t.evaluate((e) => [e.closest("[data-th]")!.getAttribute("data-th"), (e as HTMLElement).dataset.fam, (e as HTMLElement).dataset.key]);
+          if (only && !only.includes(key!)) continue;
+          writeFileSync(join(shots!, `${th}-${fam}-${key}.png`), await t.screenshot());
+        }
+      },
+      2,
+    ));
 });

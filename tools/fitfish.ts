@@ -24,8 +24,13 @@ export interface FitIn {
   B: number;
   /** tail-root depth */
   R: number;
-  /** stated depth, when given beside T and B (checked against B − T) */
+  /**
+   * stated depth, when given beside T and B; where the three disagree by their rounding the
+   * depth wins: the belly goes to T + D (still within the belly's tolerance of B)
+   */
   D?: number;
+  /** the back line when it is stated whole (only the belly line is fitted) */
+  top?: readonly Pt[];
   /** y of the first back and belly points (the mouth cleft); default centre 65.5, gap 2.4 */
   snout?: readonly [number, number];
   /** x of the first belly point when the lower jaw juts or lags (default S) */
@@ -38,6 +43,8 @@ export interface FitIn {
   /** how long the back and belly stay full before the tail stalk, 0 to 1; default .5 */
   tailT?: number;
   tailB?: number;
+  /** the eye (x, y, radius): it lies inside the head, the back above its top */
+  eye?: readonly [number, number, number];
   /** points the back or belly line must pass through */
   pinT?: readonly Pt[];
   pinB?: readonly Pt[];
@@ -152,7 +159,34 @@ function line(x0: number, y0: number, X: number, Y: number, P: number, yr: numbe
     fixed.add(at);
     if (at <= iX) iX++;
   }
-  // level at the deepest point: both neighbours at one height (a pinned one sets it)
+  for (;;) {
+    const lv = level(pts, fixed, iX, Y);
+    // a free point outside the heights of the fixed points around it (a pin that the even
+    // spacing did not foresee) would make a bump: it goes, and the level is set again
+    const bad = lv.findIndex((p, i) => {
+      if (fixed.has(i)) return false;
+      let lo = i - 1;
+      let hi = i + 1;
+      while (!fixed.has(lo)) lo--;
+      while (!fixed.has(hi)) hi++;
+      const [y0, y1] = [lv[lo][1], lv[hi][1]];
+      if (p[1] < Math.min(y0, y1) - 1e-9 || p[1] > Math.max(y0, y1) + 1e-9) return true;
+      // nor may it bend the head the wrong way: the line flattens toward the deepest point
+      const sl = (u: Pt, v: Pt) => Math.abs((v[1] - u[1]) / (v[0] - u[0]));
+      return i < iX && sl(lv[i - 1], p) < sl(p, lv[i + 1]) - 1e-9;
+    });
+    if (bad < 0) return lv.map(([x, y]): Pt => [r1(x), r1(y)]);
+    pts.splice(bad, 1);
+    const moved = [...fixed].map((i) => (i > bad ? i - 1 : i));
+    fixed.clear();
+    for (const i of moved) fixed.add(i);
+    if (bad < iX) iX--;
+  }
+}
+
+/** Level at the deepest point: both neighbours at one height (a pinned one sets it). */
+function level(src: readonly Pt[], fixed: ReadonlySet<number>, iX: number, Y: number): Pt[] {
+  const pts = src.map(([x, y]): Pt => [x, y]);
   const a = iX - 1;
   const b = iX + 1;
   // and far enough from it that the curve from the next points out does not overshoot it
@@ -161,15 +195,50 @@ function line(x0: number, y0: number, X: number, Y: number, P: number, yr: numbe
   const off = fixed.has(a) ? pts[a][1] - Y : fixed.has(b) ? pts[b][1] - Y : Math.sign(mean) * Math.max(Math.abs(mean), far);
   if (!fixed.has(a)) pts[a] = [pts[a][0], Y + off];
   if (!fixed.has(b)) pts[b] = [pts[b][0], Y + off];
-  return pts.map(([x, y]): Pt => [r1(x), r1(y)]);
+  return pts;
 }
 
+/** The margin of the head over the eye's top and under its bottom. */
+const LID = 1;
+
 export function fitOutline(f: FitIn): Outline {
+  const o = fitLines(f);
+  if (!f.eye || f.top) return o;
+  // a pointed head would cut the eye: the back is pinned just above it
+  const [ex, ey, er] = f.eye;
+  const yT = interp(crSample(o.top, 14), ex);
+  if (yT <= ey - er - LID) return o;
+  // (below the deepest back, or the back would peak over the eye)
+  const y = r1(Math.max(ey - er - LID, f.T + 0.4));
+  return fitLines({ ...f, pinT: [...(f.pinT ?? []), [ex, y] as Pt].sort((a, b) => a[0] - b[0]) });
+}
+
+function fitLines(f: FitIn): Outline {
   const yc = f.yc ?? 63.5;
   const [st, sb] = f.snout ?? [64.3, 66.7];
-  const top = line(f.S, st, f.X, f.T, f.P, yc - f.R / 2, f.head ?? 0.5, f.tailT ?? 0.5, f.pinT ?? []);
-  const bot = line(f.chin ?? f.S, sb, f.X, f.B, f.P, yc + f.R / 2, f.chinB ?? 0.5, f.tailB ?? 0.5, f.pinB ?? []);
-  return { top, bot };
+  const top = f.top ? f.top.map(([x, y]): Pt => [x, y]) : line(f.S, st, f.X, f.T, f.P, yc - f.R / 2, f.head ?? 0.5, f.tailT ?? 0.5, f.pinT ?? []);
+  // a back stated whole sets the root; the belly meets it at the stated depth
+  const yr = f.top ? top[top.length - 1][1] + f.R : yc + f.R / 2;
+  const B = f.D === undefined ? f.B : r1(f.T + f.D);
+  const belly = (x: number, y: number) => line(f.chin ?? f.S, sb, x, y, f.P, yr, f.chinB ?? 0.5, f.tailB ?? 0.5, f.pinB ?? []);
+  if (!f.top) return { top, bot: belly(f.X, B) };
+  // a stated back seldom lies level at X: the belly's own deepest point moves until the
+  // depth peaks at X, its height until the depth there is the stated one
+  const D = f.D ?? f.B - f.T;
+  let best: Outline = { top, bot: belly(f.X, B) };
+  let err = Infinity;
+  for (let dx = -12; dx <= 12; dx += 0.5) {
+    let y = B;
+    for (let i = 0; i < 4; i++) {
+      const m = measure({ top, bot: belly(f.X + dx, y) });
+      y += D - m.D;
+    }
+    const o = { top, bot: belly(f.X + dx, y) };
+    const m = measure(o);
+    const e = Math.abs(m.X - f.X) + 10 * Math.abs(m.D - D);
+    if (e < err - 1e-9) [best, err] = [o, e];
+  }
+  return best;
 }
 
 /** How far a fitted outline is from what was stated; empty when it meets every measure. */
@@ -189,6 +258,10 @@ export function misfit(f: FitIn, o: Outline): string[] {
   near("belly y", m.B, f.B, 0.15);
   near("depth", m.D, f.D ?? r1(f.B - f.T), 0.15);
   near("root depth", m.R, f.R, 0.05);
+  if (f.eye) {
+    const [ex, ey, er] = f.eye;
+    if (!(interp(crSample(o.top, 14), ex) < ey - er) || !(interp(crSample(o.bot, 14), ex) > ey + er)) out.push("eye out of the head");
+  }
   for (const line of [o.top, o.bot]) for (let i = 1; i < line.length; i++) if (!(line[i][0] > line[i - 1][0])) out.push("x not rising");
   return out;
 }

@@ -5,6 +5,7 @@ import { rnd, stroke, type Pt } from "../kit";
 import { finlets, scutes, type FishOpts, type Geo } from "../fish";
 import type { ArtBatch } from "../art";
 import { alongBody, band, dep, dot, ell, FAN, fillD, pl, qd, SICKLE } from "./strokes";
+import { OUTLINES } from "./big-outlines";
 
 /** Red sea bream's lip patch, shared with the crimson sea bream. */
 export const breamLips = (c: string): string =>
@@ -46,8 +47,7 @@ export const MADAI: FishOpts = {
 };
 
 const GT: FishOpts = {
-  top: [[14, 70.8], [17, 58], [27, 44], [50, 34], [90, 31], [125, 38.1], [155, 47], [175, 57.5], [188, 61.8]],
-  bot: [[14, 73.4], [22, 82], [42, 92.5], [79, 96], [115, 90], [145, 78], [170, 68], [188, 65.4]],
+  ...OUTLINES.gt,
   col: { back: "#3e4850", mid: "#8a959c", belly: "#d9dde0", belly2: "#c7ccd0", fin: "#3a4249" },
   split: 0.44,
   scale: 4.2,
@@ -80,8 +80,7 @@ function peak(G: Geo, f: { at?: "bot"; x0: number; x1: number; sweep: number; h:
 }
 
 const ISOMAGURO: FishOpts = {
-  top: [[10, 63.8], [20, 55.7], [42, 48], [90.5, 44], [130, 47], [158, 55.5], [176, 61], [185, 62]],
-  bot: [[10, 65.5], [22, 71.5], [46, 79.5], [91.6, 83], [132, 78.5], [160, 70], [176, 66.2], [185, 66]],
+  ...OUTLINES.isomaguro,
   col: { back: "#26384f", mid: "#7a8ea2", belly: "#eef1f3", fin: "#2c3d54" },
   split: 0.4,
   scale: false,
@@ -114,8 +113,7 @@ const ISOMAGURO: FishOpts = {
 };
 
 const KANPACHI: FishOpts = {
-  top: [[12, 63.8], [22, 54.5], [44, 44.5], [85, 40], [130, 43.5], [166, 55], [188, 61.5]],
-  bot: [[12, 66], [22, 72], [46, 82.5], [85, 86.1], [132, 80], [167, 70], [188, 66]],
+  ...OUTLINES.kanpachi,
   col: { back: "#6f5a44", mid: "#b9a78e", belly: "#f1ede6", fin: "#8a7558" },
   split: 0.38,
   scale: 4.6,
@@ -143,8 +141,7 @@ const KANPACHI: FishOpts = {
 };
 
 const KUE: FishOpts = {
-  top: [[14, 69], [22, 56], [44, 46.5], [84, 41], [124, 43], [156, 53], [178, 59.6]],
-  bot: [[13, 72.4], [26, 82], [52, 91.5], [84, 93.3], [128, 87], [160, 73], [178, 67.4]],
+  ...OUTLINES.kue,
   col: { back: "#5a4d42", mid: "#7c6d5e", belly: "#b5a28c", fin: "#544739" },
   split: 0.46,
   scale: 3.4,
@@ -176,8 +173,7 @@ export const knifejawBeak = (c: string): string =>
   stroke(pl([15.4, 67.8], [21.4, 67.6]), "#4a4842", 0.8, 0.7);
 
 export const ISHIDAI: FishOpts = {
-  top: [[16, 65.5], [22, 54], [35, 38], [66, 31], [92, 29.6], [122, 34], [152, 50], [176, 60.3]],
-  bot: [[16, 70], [26, 82], [48, 94], [81, 98], [118, 92], [150, 76], [176, 66.7]],
+  ...OUTLINES.ishidai,
   col: { back: "#8f9590", mid: "#d6d4c8", belly: "#efebe0", fin: "#3c3e3c" },
   split: 0.42,
   scale: 3.4,
@@ -204,8 +200,7 @@ export const ISHIDAI: FishOpts = {
 };
 
 const ISHIMOCHI: FishOpts = {
-  top: [[12, 66], [16, 57], [30, 48.3], [80, 43], [125, 46.5], [160, 56], [182, 61.9]],
-  bot: [[12, 68.6], [20, 75], [44, 83], [80.1, 85.4], [128, 80], [162, 70], [182, 66.1]],
+  ...OUTLINES.ishimochi,
   col: { back: "#7d8486", mid: "#c7cccb", belly: "#f4f3ee", fin: "#b3ae98" },
   split: 0.4,
   scale: 4,
@@ -225,8 +220,7 @@ const ISHIMOCHI: FishOpts = {
 };
 
 const BORA: FishOpts = {
-  top: [[12, 64.2], [17.4, 53], [38.6, 51], [80.6, 49], [128, 49.2], [160, 56.5], [176, 60.2]],
-  bot: [[12, 66.4], [22, 71.5], [46, 77.5], [83.7, 79.4], [128, 75.7], [160, 69], [176, 66]],
+  ...OUTLINES.bora,
   col: { back: "#4b5b62", mid: "#a3afb2", belly: "#eef0ec", fin: "#6c7a80" },
   split: 0.42,
   scale: 5,
@@ -252,8 +246,7 @@ const BORA: FishOpts = {
 };
 
 const HAMO: FishOpts = {
-  top: [[8, 60.6], [16, 52.4], [36, 53], [66.5, 52.6], [110, 54], [160, 57.5], [200, 61], [232, 63.2]],
-  bot: [[8, 62.6], [18, 66.5], [40, 70], [66.9, 71.6], [110, 70.5], [160, 67.5], [200, 65], [232, 63.6]],
+  ...OUTLINES.hamo,
   col: { back: "#6d6a5c", mid: "#a8a490", belly: "#ebe6d6", fin: "#8a8674" },
   split: 0.46,
   scale: false,

@@ -6,10 +6,10 @@ import type { FinRec, FishOpts } from "../fish";
 import type { ArtBatch } from "../art";
 import { breamLips, ISHIDAI, knifejawBeak, MADAI } from "./big";
 import { band, dep, dot, ell, FAN, fillD, pl, qd } from "./strokes";
+import { OUTLINES } from "./breams-outlines";
 
 const SAPPA: FishOpts = {
-  top: [[14, 64.4], [24, 54.4], [46, 48.7], [86, 46.4], [128, 48.5], [160, 56], [182, 62]],
-  bot: [[14, 66.4], [26, 72], [50, 80], [86, 82.6], [128, 79], [160, 70], [182, 66]],
+  ...OUTLINES.sappa,
   col: { back: "#2f6a73", mid: "#9ec0c4", belly: "#f4f6f4", belly2: "#e2eaea", fin: "#b7c6c6" },
   split: 0.34,
   scale: 3.6,
@@ -36,8 +36,7 @@ const SAPPA: FishOpts = {
 };
 
 const HIIRAGI: FishOpts = {
-  top: [[22, 65], [28, 52], [44, 38], [85.6, 31.4], [122, 38], [150, 52], [166, 60.4]],
-  bot: [[22, 68], [30, 80], [50, 92.5], [81, 98.1], [120, 92.2], [148, 76], [166, 66]],
+  ...OUTLINES.hiiragi,
   col: { back: "#9a9a78", mid: "#d4d6cc", belly: "#f6f6f0", belly2: "#ececE2", fin: "#d9cf96" },
   split: 0.34,
   scale: false,
@@ -57,8 +56,7 @@ const HIIRAGI: FishOpts = {
 };
 
 const NENBUTSU: FishOpts = {
-  top: [[20, 65.6], [26, 54], [44, 44.2], [80, 39.3], [118, 43], [148, 54], [170, 60.6]],
-  bot: [[20, 68.4], [30, 79], [52, 88], [80, 90], [116, 86], [146, 74], [170, 66.6]],
+  ...OUTLINES.nenbutsu,
   col: { back: "#d98e6e", mid: "#efbfa4", belly: "#f9e6da", fin: "#f0c4a8" },
   split: 0.4,
   scale: 4.6,
@@ -81,8 +79,7 @@ const NENBUTSU: FishOpts = {
 };
 
 const SUZUME: FishOpts = {
-  top: [[20, 65.6], [26, 54], [44, 42.3], [80, 37.2], [118, 41], [148, 53], [168, 60.5]],
-  bot: [[20, 68.4], [30, 80], [52, 90], [80, 92], [116, 88], [146, 75], [168, 66.5]],
+  ...OUTLINES.suzume,
   col: { back: "#3a3a3e", mid: "#5e5e66", belly: "#8c8c94", fin: "#4a4a52" },
   split: 0.45,
   scale: 5.4,
@@ -142,8 +139,7 @@ function chidaiOpts(): FishOpts {
 }
 
 const HEDAI: FishOpts = {
-  top: [[22, 67.8], [27, 57], [40, 43.3], [66, 34], [98, 31.8], [130, 36.7], [156, 52], [173, 59]],
-  bot: [[22, 71], [32, 80], [55, 91.5], [89, 97], [125, 91.5], [152, 77], [173, 69]],
+  ...OUTLINES.hedai,
   col: { back: "#7c878c", mid: "#c8d0d2", belly: "#f2f4f2", fin: "#8e989c" },
   split: 0.42,
   scale: 6,
@@ -172,8 +168,7 @@ const HEDAI: FishOpts = {
 };
 
 const KOBUDAI: FishOpts = {
-  top: [[14, 70], [16, 58], [20, 40], [30, 30], [48, 32], [76, 38], [112, 40], [146, 47], [166, 56], [178, 60]],
-  bot: [[14, 72.6], [22, 84], [37.9, 93.8], [70, 92], [110, 84], [146, 72], [178, 66]],
+  ...OUTLINES.kobudai,
   col: { back: "#7a3e3a", mid: "#a8645a", belly: "#d6a690", fin: "#8e4a42" },
   split: 0.46,
   scale: 5,
@@ -237,8 +232,7 @@ const grouperFins = (spiny: string, soft: string, anal: string, edge?: string): 
 ];
 
 const AKAHATA: FishOpts = {
-  top: [[16, 68.6], [24, 56], [46, 46.9], [78.3, 43], [124, 47.5], [156, 53.6], [176, 59.6]],
-  bot: [[16, 71.6], [28, 77.8], [52.7, 86], [89.5, 88.6], [132, 81.8], [160, 70.6], [176, 66.4]],
+  ...OUTLINES.akahata,
   col: { back: "#b8402e", mid: "#de6e52", belly: "#f6c6a8", fin: "#c84c36" },
   split: 0.46,
   scale: 3.6,
@@ -264,8 +258,7 @@ const AKAHATA: FishOpts = {
 };
 
 const MAHATA: FishOpts = {
-  top: [[16, 68.6], [24, 55.5], [46, 45], [81.5, 40.6], [124, 44.5], [156, 53.6], [176, 59.6]],
-  bot: [[16, 71.6], [28, 82], [54, 87.1], [82, 91.3], [132, 85], [160, 71], [176, 66.4]],
+  ...OUTLINES.mahata,
   col: { back: "#5e5a4c", mid: "#8e8a74", belly: "#d4cfba", fin: "#6a6654" },
   split: 0.46,
   scale: 3.6,
@@ -283,8 +276,7 @@ const MAHATA: FishOpts = {
 const rockJaw = (x1: number, x2: number, c: string) => stroke(pl([13.6, 69.6], [x1, 70.6], [x2, 66.4]), c, 1.4, 0.7);
 
 const KUROSOI: FishOpts = {
-  top: [[14, 68.6], [22, 55], [42, 44.4], [71.5, 39.6], [110, 43], [148, 52], [178, 60.2]],
-  bot: [[14, 71.4], [24, 80], [44, 87.5], [71.6, 89.3], [110, 85], [148, 73], [178, 65.8]],
+  ...OUTLINES.kurosoi,
   col: { back: "#33363a", mid: "#5a5e62", belly: "#c8c8c2", fin: "#3c4044" },
   split: 0.5,
   scale: 3.4,
@@ -306,8 +298,7 @@ const KUROSOI: FishOpts = {
 function murasoiOpts(): FishOpts {
   const r = rnd(53);
   return {
-    top: [[14, 68.6], [22, 55], [40, 44.5], [69, 39.7], [106, 43], [144, 52], [174, 60.2]],
-    bot: [[14, 71.4], [24, 80.5], [42, 88.5], [69, 90.3], [106, 86], [144, 73], [174, 65.8]],
+    ...OUTLINES.murasoi,
     col: { back: "#4a3e30", mid: "#6e5c46", belly: "#c4b294", fin: "#54463a" },
     split: 0.5,
     scale: false,

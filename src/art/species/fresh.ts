@@ -4,6 +4,7 @@ import { num, P, r1, rnd, stroke, type Pt } from "../kit";
 import { finlets, type FishOpts } from "../fish";
 import type { ArtBatch } from "../art";
 import { alongBody, dep, ell, fillD, pl, qd } from "./strokes";
+import { OUTLINES } from "./fresh-outlines";
 
 /** Relative path numbers, each through the kit's rounding. */
 const rel = (...n: number[]) => n.map((v) => num(r1(v))).join(" ");
@@ -50,8 +51,7 @@ const SABA: FishOpts = {
 };
 
 const FUNA: FishOpts = {
-  top: [[16, 64.6], [24, 55], [44, 44], [89, 38.6], [132, 43], [162, 54], [180, 61.2]],
-  bot: [[16, 67], [26, 75], [50, 87], [89, 91.1], [130, 86], [160, 73], [180, 66.8]],
+  ...OUTLINES.funa,
   col: { back: "#565638", mid: "#a29e7a", belly: "#e8e5d0", belly2: "#dcd8c0", fin: "#7c7a58" },
   split: 0.4,
   scale: 5.2,
@@ -69,8 +69,7 @@ const FUNA: FishOpts = {
 };
 
 const KOI: FishOpts = {
-  top: [[12, 65.4], [20, 57], [42, 48], [89, 44.6], [136, 47.5], [166, 56], [186, 61.3]],
-  bot: [[12, 68], [22, 74], [46, 82], [89, 85.1], [134, 81], [166, 71], [186, 66.7]],
+  ...OUTLINES.koi,
   col: { back: "#4a452a", mid: "#a08a50", belly: "#eadcae", belly2: "#dccb94", fin: "#7c6c44" },
   split: 0.42,
   scale: 5.6,
@@ -93,8 +92,7 @@ const KOI: FishOpts = {
 };
 
 const BASS: FishOpts = {
-  top: [[12, 63.8], [20, 55], [42, 46.8], [82, 41.7], [124, 45], [160, 55], [180, 61.4]],
-  bot: [[12, 68.8], [22, 76], [46, 85], [80, 88], [124, 83], [158, 71], [180, 66.6]],
+  ...OUTLINES.bass,
   col: { back: "#3d5230", mid: "#86996a", belly: "#eeeddc", belly2: "#e2e2c8", fin: "#6c7c52" },
   split: 0.44,
   scale: 3.8,
@@ -132,8 +130,7 @@ const BASS: FishOpts = {
 };
 
 const NAMAZU: FishOpts = {
-  top: [[8, 64.4], [18, 54.9], [36, 54], [62.5, 51], [100, 53.5], [150, 58], [185, 61.5], [206, 62.4]],
-  bot: [[8, 67.6], [20, 74], [40, 79], [62.5, 80], [100, 77.5], [150, 71], [185, 67], [206, 65.6]],
+  ...OUTLINES.namazu,
   col: { back: "#4a4630", mid: "#7e7754", belly: "#d9d2b2", belly2: "#cdc6a4", fin: "#6a6446" },
   split: 0.46,
   scale: false,
@@ -168,8 +165,7 @@ const NAMAZU: FishOpts = {
 };
 
 const RAIGYO: FishOpts = {
-  top: [[8, 64.4], [16, 57], [36, 52], [79.5, 50.6], [130, 52], [170, 56], [198, 61.3]],
-  bot: [[8, 67.6], [18, 73], [42, 78], [80, 79], [130, 77.9], [170, 71.5], [198, 66.3]],
+  ...OUTLINES.raigyo,
   col: { back: "#3a3828", mid: "#7a7354", belly: "#dcd5b6", belly2: "#cfc8a6", fin: "#5e5840" },
   split: 0.46,
   scale: 3.4,
@@ -202,8 +198,7 @@ const RAIGYO: FishOpts = {
 };
 
 const UNAGI: FishOpts = {
-  top: [[4, 64], [12, 57], [30, 55], [66.5, 54], [119.5, 55], [180, 58.5], [214, 62.4]],
-  bot: [[4, 66.2], [14, 70], [34, 73], [64, 73.5], [120, 72.5], [180, 68.5], [214, 65.2]],
+  ...OUTLINES.unagi,
   col: { back: "#3c4632", mid: "#72784e", belly: "#ece2b0", belly2: "#e2d69e", fin: "#5c6244" },
   split: 0.46,
   scale: false,
