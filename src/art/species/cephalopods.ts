@@ -5,11 +5,11 @@
 import { crSeg, num, P, r1, rnd, shade, stroke, type Pt } from "../kit";
 import type { ArtBatch, ArtCtx } from "../art";
 import type { FishRec } from "../fish";
+import { circ, ell, n1 } from "./strokes";
 
 /** Number text without rounding, only the float noise of the arithmetic taken off. */
 export const u = (n: number): string => num(Number(n.toFixed(9)));
-/** Number text through one decimal. */
-export const n1 = (n: number): string => num(r1(n));
+export { circ, ell, n1 };
 
 const opA = (op?: number) => (op === undefined ? "" : ` opacity="${num(op)}"`);
 
@@ -19,13 +19,6 @@ export const fillP = (d: string, fill: string, op?: number, extra = ""): string 
 /** A filled ellipse; numbers written as given. */
 export const ellS = (cx: string, cy: string, rx: string, ry: string, fill: string, op?: number, extra = ""): string =>
   `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${fill}"${opA(op)}${extra}/>`;
-/** A filled ellipse, numbers through one decimal. */
-export const ell = (cx: number, cy: number, rx: number, ry: number, fill: string, op?: number, extra = ""): string =>
-  ellS(n1(cx), n1(cy), n1(rx), n1(ry), fill, op, extra);
-
-/** A filled circle, numbers through one decimal. */
-export const circ = (cx: number, cy: number, r: number, fill: string, op?: number): string =>
-  `<circle cx="${n1(cx)}" cy="${n1(cy)}" r="${n1(r)}" fill="${fill}"${opA(op)}/>`;
 
 /** Linear gradient: stops as [offset, colour]; the direction as x1 y1 x2 y2 in the box. */
 export function linGrad(id: string, dir: readonly [number, number, number, number], stops: readonly [number, string][]): string {

@@ -1,12 +1,9 @@
 // The catalogue's second group: barracuda, mahi-mahi, grouper, filefish, halfbeak, conger and
 // the right-eyed flounder, which is drawn head to the right.
 import type { ArtBatch } from "../art";
-import { P, rnd, stroke, type Pt } from "../kit";
+import { P, rnd, type Pt } from "../kit";
 import type { FishRec, Geo } from "../fish";
-import { range } from "./marks";
-import { dot, ell, FAN, fillD, pl, qd } from "./strokes";
-
-const line = (d: string, c: string, w: number, op?: number) => stroke(d, c, w, op);
+import { dot, ell, FAN, fillD, line, pl, qd, range } from "./strokes";
 
 /**
  * A drawing turned head to the right about the picture's vertical mid-line: the markup in a

@@ -5,10 +5,8 @@
 import type { ArtBatch } from "../art";
 import { P, rnd, stroke, type Pt } from "../kit";
 import type { FishOpts, Geo } from "../fish";
-import { range, rect, teeth } from "./marks";
-import { alongBody, dep, dot, ell, fillD, pl, qd, SICKLE } from "./strokes";
+import { alongBody, dep, dot, ell, fillD, line, pl, qd, range, rect, SICKLE, teeth } from "./strokes";
 
-const line = (d: string, c: string, w: number, op?: number) => stroke(d, c, w, op);
 /** A yellow or golden band drawn twice: broad under, narrow and bright over it. */
 const twin = (G: Geo, x0: number, x1: number, t: number, a: [string, number, number], b: [string, number, number]) =>
   line(alongBody(G, x0, x1, 21, t), a[0], a[1], a[2]) + line(alongBody(G, x0, x1, 21, t), b[0], b[1], b[2]);

@@ -1,12 +1,10 @@
 // Eight small-game shore fish: grunt, rabbitfish, wrasse, gizzard shad, surfperch, juvenile
 // trevally, dragonet and the yellowfin bream (the black sea bream's body in its own colours).
 import type { ArtBatch } from "../art";
-import { rnd, stroke } from "../kit";
-import { dep, dot, ell, fillD, qd } from "./strokes";
+import { rnd } from "../kit";
+import { dep, dot, ell, fillD, line, qd } from "./strokes";
 import { OUTLINES } from "./small-outlines";
 import { chinuRec } from "./shore";
-
-const line = (d: string, c: string, w: number, op?: number) => stroke(d, c, w, op);
 
 export const smallBatch: ArtBatch = (c) => {
   const F = c.F;

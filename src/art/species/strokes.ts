@@ -1,7 +1,15 @@
-// Small mark-drawing helpers for the species records: curves, filled shapes, dots and lines
-// that follow the body at a depth fraction. Every coordinate goes through the kit's rounding.
-import { crPath, num, P, r1, type Pt } from "../kit";
+// Small mark-drawing helpers for the species records: curves, filled shapes, dots, rectangles,
+// teeth and lines that follow the body at a depth fraction. Every coordinate goes through the
+// kit's rounding.
+import { crPath, num, P, r1, stroke, type Pt } from "../kit";
 import type { Geo } from "../fish";
+
+/** Number text through one decimal. */
+export const n1 = (n: number): string => num(r1(n));
+const opA = (op?: number) => (op === undefined ? "" : ` opacity="${num(op)}"`);
+
+/** A stroked path: colour, width and the opacity when given. */
+export const line = (d: string, c: string, w: number, op?: number): string => stroke(d, c, w, op);
 
 /** The point at depth fraction t at x (0 on the back edge, 1 on the belly edge). */
 export const dep = (G: Geo, x: number, t: number): Pt => [x, G.yT(x) + t * (G.yB(x) - G.yT(x))];
@@ -19,13 +27,19 @@ export function fillD(d: string, c: string, op?: number, extra = ""): string {
   return `<path d="${d}" fill="${c}"${op === undefined ? "" : ` fill-opacity="${num(op)}"`}${extra}/>`;
 }
 
-export function ell(cx: number, cy: number, rx: number, ry: number, c: string, op: number): string {
-  return `<ellipse cx="${num(r1(cx))}" cy="${num(r1(cy))}" rx="${num(r1(rx))}" ry="${num(r1(ry))}" fill="${c}" opacity="${num(op)}"/>`;
-}
+/** A filled ellipse; the opacity only when given. */
+export const ell = (cx: number, cy: number, rx: number, ry: number, c: string, op?: number, extra = ""): string =>
+  `<ellipse cx="${n1(cx)}" cy="${n1(cy)}" rx="${n1(rx)}" ry="${n1(ry)}" fill="${c}"${opA(op)}${extra}/>`;
 
-export function dot(x: number, y: number, r: number, c: string, op: number): string {
-  return `<circle cx="${num(r1(x))}" cy="${num(r1(y))}" r="${num(r1(r))}" fill="${c}" opacity="${num(op)}"/>`;
-}
+/** A filled circle; the opacity only when given. */
+export const circ = (x: number, y: number, r: number, c: string, op?: number): string =>
+  `<circle cx="${n1(x)}" cy="${n1(y)}" r="${n1(r)}" fill="${c}"${opA(op)}/>`;
+
+/** A filled circle (the species records' name). */
+export const dot = circ;
+
+export const rect = (x: number, y: number, w: number, h: number, c: string, op: number, rx?: number): string =>
+  `<rect x="${n1(x)}" y="${n1(y)}" width="${n1(w)}" height="${n1(h)}"${rx ? ` rx="${n1(rx)}"` : ""} fill="${c}" opacity="${num(op)}"/>`;
 
 /** A smooth path through n evenly spaced points from x0 to x1 at depth fraction f. */
 export function alongBody(G: Geo, x0: number, x1: number, n: number, f: number): string {
@@ -37,6 +51,14 @@ export function alongBody(G: Geo, x0: number, x1: number, n: number, f: number):
 /** A four-sided band: top edge from xa to xb at ya, bottom edge from xc to xd at yb. */
 export const band = (xa: number, xb: number, ya: number, xc: number, xd: number, yb: number): string =>
   pl([xa, ya], [xb, ya], [xd, yb], [xc, yb]) + "Z";
+
+/** Small white teeth hanging from a jaw line: triangles of width w and depth h at each x. */
+export function teeth(xs: readonly number[], y: (x: number) => number, w: number, h: number, op?: number): string {
+  return xs.map((x) => fillD(pl([x, y(x)], [x + w / 2, y(x) + h], [x + w, y(x)]) + "Z", "#fff", op)).join("");
+}
+
+/** 0 … n − 1. */
+export const range = (n: number): number[] => Array.from({ length: n }, (_, i) => i);
 
 /** The paired-fin outlines besides the builder's default. */
 export const SICKLE: readonly Pt[] = [[0, -0.4], [0.2, -0.55], [0.7, -0.3], [1, 0], [0.7, 0.22], [0.2, 0.4], [0, 0.35]];
