@@ -4,7 +4,7 @@
 // marks come from generators seeded inside the call, so every call draws the same marks.
 import type { ArtBatch } from "../art";
 import { P, rnd, stroke, type Pt } from "../kit";
-import type { FishOpts, Geo } from "../fish";
+import { scutes, type FishOpts, type Geo } from "../fish";
 import { alongBody, dep, dot, ell, fillD, line, pl, qd, range, rect, SICKLE, teeth } from "./strokes";
 
 /** A yellow or golden band drawn twice: broad under, narrow and bright over it. */
@@ -25,31 +25,33 @@ const spine = (b: Pt, t: Pt, half: number, c: string, op?: number) => {
 /** The broad rounded pectoral of the rockfish, also the goby's and the greenling's. */
 const ROCKFAN: readonly Pt[] = [[0, -0.3], [0.35, -0.5], [0.85, -0.38], [1, 0], [0.88, 0.38], [0.45, 0.5], [0, 0.3]];
 
+/** The horse mackerel, also the builder's worked example in its tests. */
+export const AJI: FishOpts = {
+  top: [[17, 63], [27, 54], [50, 45], [90, 41], [130, 44], [162, 54], [183, 61]],
+  bot: [[17, 65.5], [27, 71.5], [52, 80], [92, 82.5], [132, 77], [163, 69], [183, 66]],
+  col: { back: "#4f6f6a", mid: "#93aaa3", belly: "#f0f2ee", belly2: "#e2e7e3", fin: "#b9c4b4" },
+  split: 0.4,
+  fins: [
+    { x0: 74, x1: 98, h: [[0, 13], [0.25, 15], [0.6, 9], [1, 3]], spines: 8, sweep: 0.35, c: "#a7b4a4" },
+    { x0: 101, x1: 164, h: [[0, 10], [0.08, 10], [1, 4]], sweep: 0.25, c: "#b9c4a8" },
+    { at: "bot", x0: 108, x1: 162, h: [[0, 8], [0.1, 8.5], [1, 3.5]], sweep: 0.25, c: "#c9cfb5" },
+    { at: "bot", x0: 99, x1: 104, h: 4, spines: 2, c: "#c9cfb5" },
+  ],
+  tail: { type: "fork", len: 40, span: 23, notch: 0.42, c: "#a9b89f" },
+  oper: { x: 52, b: 6, spot: true },
+  eye: [33, 58.5, 6.4, "#d9d0a6"],
+  mouth: () => line(qd([18, 64.5], [[24, 65.5], [30, 67.5]]), "#2c3330", 1.1, 0.6),
+  pec: { x: 56, y: 62, len: 36, w: 7, ang: 10, c: "#c3cbb3" },
+  pelv: { x: 60, y: 77, len: 12, w: 5, ang: 55 },
+  lat: { f: 0.3, fe: 0.48, bow: 7, scutes: (lp) => scutes(lp, 9, "#d6ddd6") },
+  deco: (G) => line(qd([G.X(0.15), 52], [[90, 46], [182, 61]]), "#e9e3b4", 2.4, 0.35),
+};
+
 export const shoreBatch: ArtBatch = (c) => {
   const F = c.F;
   const fish = (o: FishOpts) => c.FISH(o);
 
-  F.aji = () =>
-    fish({
-      top: [[17, 63], [27, 54], [50, 45], [90, 41], [130, 44], [162, 54], [183, 61]],
-      bot: [[17, 65.5], [27, 71.5], [52, 80], [92, 82.5], [132, 77], [163, 69], [183, 66]],
-      col: { back: "#4f6f6a", mid: "#93aaa3", belly: "#f0f2ee", belly2: "#e2e7e3", fin: "#b9c4b4" },
-      split: 0.4,
-      fins: [
-        { x0: 74, x1: 98, h: [[0, 13], [0.25, 15], [0.6, 9], [1, 3]], spines: 8, sweep: 0.35, c: "#a7b4a4" },
-        { x0: 101, x1: 164, h: [[0, 10], [0.08, 10], [1, 4]], sweep: 0.25, c: "#b9c4a8" },
-        { at: "bot", x0: 108, x1: 162, h: [[0, 8], [0.1, 8.5], [1, 3.5]], sweep: 0.25, c: "#c9cfb5" },
-        { at: "bot", x0: 99, x1: 104, h: 4, spines: 2, c: "#c9cfb5" },
-      ],
-      tail: { type: "fork", len: 40, span: 23, notch: 0.42, c: "#a9b89f" },
-      oper: { x: 52, b: 6, spot: true },
-      eye: [33, 58.5, 6.4, "#d9d0a6"],
-      mouth: () => line(qd([18, 64.5], [[24, 65.5], [30, 67.5]]), "#2c3330", 1.1, 0.6),
-      pec: { x: 56, y: 62, len: 36, w: 7, ang: 10, c: "#c3cbb3" },
-      pelv: { x: 60, y: 77, len: 12, w: 5, ang: 55 },
-      lat: { f: 0.3, fe: 0.48, bow: 7, scutes: (lp) => c.scutes(lp, 9, "#d6ddd6") },
-      deco: (G) => line(qd([G.X(0.15), 52], [[90, 46], [182, 61]]), "#e9e3b4", 2.4, 0.35),
-    });
+  F.aji = () => fish(AJI);
 
   F.aomono = () =>
     fish({
