@@ -6,7 +6,9 @@ import assert from "node:assert/strict";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { getBrowser, pageUrl, shutdown, VIAS } from "./harness.ts";
+import { getBrowser, pageUrl, shutdown, VIAS, withPage } from "./harness.ts";
+import { dataApply } from "../src/data/pipeline.ts";
+import { S } from "../src/data/tables.ts";
 
 after(shutdown);
 
@@ -225,6 +227,23 @@ describe("picture gallery", () => {
       assert.ok(seen.karei.head > 0.7, "the flounder's eyes are on the right: " + seen.karei.head);
       assert.ok(seen.flat.head < 0.3, "the flatfish's eyes are on the left: " + seen.flat.head);
       for (const k of keys) if (k !== "karei") assert.ok(seen[k].head < 0.3, k + " faces left");
+    }));
+
+  test("the page's picture library lists the catalogue's 68 species, in the picture table's order", () =>
+    withPage({}, async (_, page) => {
+      // the registration batches' order, which is not the catalogue's own
+      const TABLE = (
+        "aji aomono hiramasa sawara katsuo sake kihada kuromaguro tachi seabass chinu mejina mebaru gashira kisu haze ainame flat " +
+        "aori kouika madako iidako kamasu shiira hata kawahagi sayori anago karei yariika gt isomaguro kanpachi kue ishidai " +
+        "ishimochi madai bora hamo isaki aigo kyusen konoshiro umitanago mekki megochi kibire sappa hiiragi nenbutsu suzume " +
+        "chidai hedai kobudai ishigaki akahata mahata kurosoi murasoi tenagaebi saba funa koi bass namazu raigyo unagi zarigani"
+      ).split(" ");
+      dataApply();
+      const catalogue = S.map((s) => s.id);
+      const keys = await page.evaluate(() => (globalThis as unknown as { ART: { keys(t: string): string[] } }).ART.keys("fish"));
+      assert.equal(catalogue.length, 68);
+      assert.deepEqual([...keys].sort(), [...catalogue].sort());
+      assert.deepEqual(keys, TABLE);
     }));
 
   // For looking at the drawings: QV_SHOTS=folder saves every tile at 2× as theme-fam-key.png
