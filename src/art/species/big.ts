@@ -1,10 +1,10 @@
 // Species drawings of the large fish taken on heavy tackle (giant trevally, dogtooth tuna,
 // greater amberjack, longtooth grouper, barred knifejaw) and of four coastal fish (white
 // croaker, red sea bream, grey mullet, pike conger). Each is one call of the fish builder.
-import { rnd, stroke, type Pt } from "../kit";
+import { stroke, type Pt } from "../kit";
 import { finlets, scutes, type FishOpts, type Geo } from "../fish";
 import type { ArtBatch } from "../art";
-import { alongBody, band, dep, dot, ell, FAN, fillD, pl, qd, SICKLE } from "./strokes";
+import { alongBody, band, dot, ell, FAN, fillD, pl, qd, SICKLE, scatter } from "./strokes";
 import { OUTLINES } from "./big-outlines";
 
 /** Red sea bream's lip patch, shared with the crimson sea bream. */
@@ -31,18 +31,8 @@ export const MADAI: FishOpts = {
   pec: { x: 58, y: 70, len: 36, w: 8, ang: 8, c: "#ef9c9c" },
   pelv: { x: 64, y: 89, len: 17, w: 6, ang: 66, c: "#e88486" },
   lat: { f: 0.24, fe: 0.45, bow: 3 },
-  deco: (G) => {
-    // the cobalt dots over the upper and middle flank
-    const r = rnd(29);
-    let out = "";
-    for (let i = 0; i < 46; i++) {
-      const x = 50 + 112 * r();
-      const t = 0.12 + 0.5 * r();
-      const [, y] = dep(G, x, t);
-      out += dot(x, y, 0.7 + 0.6 * r(), "#35a9e0", 0.85);
-    }
-    return out;
-  },
+  // the cobalt dots over the upper and middle flank
+  deco: (G) => scatter(G, 29, 46, [50, 112], [0.12, 0.5], [0.7, 0.6], "#35a9e0", 0.85),
   top2: () => stroke(qd([33.4, 53.6], [[39, 49.8], [45, 53.2]]), "#3aa2dc", 1.8, 0.85),
 };
 

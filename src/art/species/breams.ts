@@ -5,7 +5,7 @@ import { P, rnd, spotsAt, stroke, type Spot } from "../kit";
 import type { FinRec, FishOpts } from "../fish";
 import type { ArtBatch } from "../art";
 import { breamLips, ISHIDAI, knifejawBeak, MADAI } from "./big";
-import { band, dep, dot, ell, FAN, fillD, pl, qd } from "./strokes";
+import { band, dep, dot, ell, FAN, fillD, pl, qd, scatter } from "./strokes";
 import { OUTLINES } from "./breams-outlines";
 
 const SAPPA: FishOpts = {
@@ -125,16 +125,7 @@ function chidaiOpts(): FishOpts {
     top2: undefined,
     // the red edge of the gill cover
     over: (G) => stroke(qd([56, G.yT(56) + 8], [[61, 70], [56, G.yB(56) - 6]]), "#c0202e", 2.4, 0.7),
-    deco: (G) => {
-      const r = rnd(37);
-      let out = "";
-      for (let i = 0; i < 30; i++) {
-        const x = 52 + 108 * r();
-        const [, y] = dep(G, x, 0.12 + 0.45 * r());
-        out += dot(x, y, 0.6 + 0.5 * r(), "#3aa2dc", 0.75);
-      }
-      return out;
-    },
+    deco: (G) => scatter(G, 37, 30, [52, 108], [0.12, 0.45], [0.6, 0.5], "#3aa2dc", 0.75),
   };
 }
 

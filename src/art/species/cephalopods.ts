@@ -2,7 +2,7 @@
 // are drawn with: Bézier points, tapering ribbons, sucker rows, seeded skin dots and the
 // parametric octopus. The dangerous-creature drawings reuse the kit (an eel's ribbon body, a
 // ringed octopus), so its arguments and results stay as they are.
-import { crSeg, num, P, r1, rnd, shade, stroke, type Pt } from "../kit";
+import { crSeg, num, P, rnd, shade, stroke, type Pt } from "../kit";
 import type { ArtBatch, ArtCtx } from "../art";
 import type { FishRec } from "../fish";
 import { circ, ell, n1 } from "./strokes";

@@ -3,7 +3,7 @@
 import { num, P, r1, rnd, stroke, type Pt } from "../kit";
 import { finlets, type FishOpts } from "../fish";
 import type { ArtBatch } from "../art";
-import { alongBody, dep, ell, fillD, pl, qd } from "./strokes";
+import { alongBody, ell, fillD, pl, qd, scatter } from "./strokes";
 import { OUTLINES } from "./fresh-outlines";
 
 /** Relative path numbers, each through the kit's rounding. */
@@ -151,17 +151,7 @@ const NAMAZU: FishOpts = {
   pec: { x: 40, y: 72, len: 14, w: 6, ang: 20, c: "#7e7856" },
   pelv: { x: 80, y: 79, len: 10, w: 4.4, ang: 40, c: "#8e8864" },
   lat: { f: 0.44, fe: 0.5, bow: 1 },
-  deco: (G) => {
-    const r = rnd(73);
-    let out = "";
-    for (let i = 0; i < 22; i++) {
-      const x = 40 + 160 * r();
-      const [, y] = dep(G, x, 0.1 + 0.42 * r());
-      const rx = 3 + 5 * r();
-      out += ell(x, y, rx, 1.6 + 2.4 * r(), "#2a2818", 0.2);
-    }
-    return out;
-  },
+  deco: (G) => scatter(G, 73, 22, [40, 160], [0.1, 0.42], [[3, 5], [1.6, 2.4]], "#2a2818", 0.2),
 };
 
 const RAIGYO: FishOpts = {

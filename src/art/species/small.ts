@@ -1,8 +1,7 @@
 // Eight small-game shore fish: grunt, rabbitfish, wrasse, gizzard shad, surfperch, juvenile
 // trevally, dragonet and the yellowfin bream (the black sea bream's body in its own colours).
 import type { ArtBatch } from "../art";
-import { rnd } from "../kit";
-import { dep, dot, ell, fillD, line, qd } from "./strokes";
+import { dep, dot, ell, fillD, line, qd, scatter } from "./strokes";
 import { OUTLINES } from "./small-outlines";
 import { chinuRec } from "./shore";
 
@@ -54,16 +53,7 @@ export const smallBatch: ArtBatch = (c) => {
       pec: { x: 56, y: 67, len: 20, w: 7, ang: 12, c: "#8b7f5e" },
       pelv: { x: 60, y: 86, len: 16, w: 5, ang: 64, c: "#7c7052" },
       lat: { f: 0.2, fe: 0.44, bow: 6 },
-      deco: (G) => {
-        const r = rnd(41);
-        let out = "";
-        for (let i = 0; i < 26; i++) {
-          const x = 50 + 110 * r();
-          const t = 0.18 + 0.62 * r();
-          out += dot(x, dep(G, x, t)[1], 1.1 + 1.1 * r(), "#f2ead2", 0.28);
-        }
-        return out;
-      },
+      deco: (G) => scatter(G, 41, 26, [50, 110], [0.18, 0.62], [1.1, 1.1], "#f2ead2", 0.28),
     });
 
   F.kyusen = () =>
@@ -178,17 +168,7 @@ export const smallBatch: ArtBatch = (c) => {
       // under the throat, ahead of the pectoral
       pelv: { x: 30, y: 74, len: 12, w: 6, ang: 40, c: "#e6dac2" },
       lat: { f: 0.36, fe: 0.42 },
-      deco: (G) => {
-        const r = rnd(17);
-        let out = "";
-        for (let i = 0; i < 18; i++) {
-          const x = 40 + 130 * r();
-          const t = 0.1 + 0.45 * r();
-          const rx = 2 + 2 * r();
-          out += ell(x, dep(G, x, t)[1], rx, 1 + r(), "#5e4a30", 0.22);
-        }
-        return out;
-      },
+      deco: (G) => scatter(G, 17, 18, [40, 130], [0.1, 0.45], [[2, 2], [1, 1]], "#5e4a30", 0.22),
     });
 
   F.kibire = () => {

@@ -1,7 +1,7 @@
 // Small mark-drawing helpers for the species records: curves, filled shapes, dots, rectangles,
 // teeth and lines that follow the body at a depth fraction. Every coordinate goes through the
 // kit's rounding.
-import { crPath, num, P, r1, stroke, type Pt } from "../kit";
+import { crPath, num, P, r1, rnd, stroke, type Pt } from "../kit";
 import type { Geo } from "../fish";
 
 /** Number text through one decimal. */
@@ -55,6 +55,30 @@ export const band = (xa: number, xb: number, ya: number, xc: number, xd: number,
 /** Small white teeth hanging from a jaw line: triangles of width w and depth h at each x. */
 export function teeth(xs: readonly number[], y: (x: number) => number, w: number, h: number, op?: number): string {
   return xs.map((x) => fillD(pl([x, y(x)], [x + w / 2, y(x) + h], [x + w, y(x)]) + "Z", "#fff", op)).join("");
+}
+
+/** a + b·r for a fresh draw r. */
+type Span = readonly [number, number];
+
+/**
+ * n seeded marks scattered on the body (the generator made afresh with its seed): for each, x,
+ * then its depth fraction, then its radius (a circle) or its two radii (an ellipse), each
+ * a + b·r of a fresh draw in that order.
+ */
+export function scatter(G: Geo, seed: number, n: number, x: Span, t: Span, rad: Span | readonly [Span, Span], c: string, op: number): string {
+  const r = rnd(seed);
+  const at = (s: Span) => s[0] + s[1] * r();
+  let out = "";
+  for (let i = 0; i < n; i++) {
+    const px = at(x);
+    const [, y] = dep(G, px, at(t));
+    if (typeof rad[0] === "number") out += dot(px, y, at(rad as Span), c, op);
+    else {
+      const rx = at((rad as readonly [Span, Span])[0]);
+      out += ell(px, y, rx, at((rad as readonly [Span, Span])[1]), c, op);
+    }
+  }
+  return out;
 }
 
 /** 0 … n − 1. */
