@@ -159,6 +159,9 @@ const dayOf = (t: number): number => ASTRO.jstMidnight(t);
 let tideKey = "";
 let tideDays: SpotTide | null = null;
 
+/** Step of the tide levels, ms. */
+const TIDE_STEP = 600_000;
+
 /**
  * The home spot's tide between a and b, cut from three days of levels around the Japan day of
  * a + 12 h, predicted once per spot and day: the minute redraw and the bite line share them.
@@ -168,10 +171,20 @@ export function uiTideDays(s: SpotRow, a: number, b: number): SpotTide | null {
   const key = s[0] + "|" + d0;
   if (key !== tideKey) {
     tideKey = key;
-    tideDays = uiTide(s, d0 - DAY, d0 + 2 * DAY + 600_000);
+    tideDays = uiTide(s, d0 - DAY, d0 + 2 * DAY + TIDE_STEP);
   }
   if (!tideDays) return null;
   return { tl: tideDays.tl.filter((p) => p.t >= a && p.t <= b), ex: tideDays.ex.filter((x) => x.t >= a && x.t <= b) };
+}
+
+/**
+ * The tide between a and b alone, on the same 10-minute grid as the three days of
+ * `uiTideDays` (so its levels are the same): the first draw needs one day, not three.
+ */
+export function uiTideNear(s: SpotRow, a: number, b: number): SpotTide | null {
+  if (tideKey === s[0] + "|" + dayOf(a + 12 * UI.H)) return uiTideDays(s, a, b);
+  const g = dayOf(a + 12 * UI.H) - DAY;
+  return uiTide(s, g + Math.ceil((a - g) / TIDE_STEP) * TIDE_STEP, b);
 }
 
 /** The bite line of spot row `s` at `now`, or null without a tide station or bite windows. */
@@ -289,11 +302,26 @@ function metHTML(s: SpotRow, sg: Stage): string {
 
 let drawing = false;
 
-/** Draws the whole header. */
-export function uiRender(): void {
+/** What the first draw left for the following frame: the header's weather and bite line. */
+let restFn: (() => void) | null = null;
+
+/** Runs the deferred part of the first draw now, unless a full draw has done it already. */
+function uiRest(): void {
+  const f = restFn;
+  restFn = null;
+  f?.();
+}
+
+/**
+ * Draws the whole header. With `first`, the start-up draw: the stage, theme, names and figures
+ * only; the weather layer, the label copy, the bite line and the season section follow in the
+ * next frame, after the page's first paint.
+ */
+export function uiRender(first = false): void {
   const hero = $(".hero");
   if (!hero || drawing) return;
   drawing = true;
+  restFn = null;
   let again = false;
   try {
     const { sky, plate } = uiFrame(hero);
@@ -303,7 +331,7 @@ export function uiRender(): void {
     if (!s) return;
     const G = uiGeo();
     const sea = uiSeaState(wxSeaNow(s), mq(STILL));
-    const sg = uiStage(s, now, { G, sea, f: uiSwellF() }, uiTideDays);
+    const sg = uiStage(s, now, { G, sea, f: uiSwellF() }, first ? uiTideNear : uiTideDays);
     UI.seaD = sg.seaD;
     uiTheme(now, s[6], s[5]);
     const root = document.documentElement;
@@ -326,9 +354,13 @@ export function uiRender(): void {
       if (sky.querySelector(".ui-wx")) wxSkyOff(sky);
     }
     st.innerHTML = sg.svg + `<span class="ui-plus p1" aria-hidden="true"></span><span class="ui-plus p2" aria-hidden="true"></span>`;
-    uiLabTop();
-    wxSeaClip(sky, UI.seaD);
-    wxSkySync({ sky, plate, s, G, seaD: UI.seaD, now, redraw: uiRender, labTop: uiLabTop, home: () => uiHome().s });
+    const seaD = UI.seaD;
+    const weather = (): void => {
+      uiLabTop();
+      wxSeaClip(sky, seaD);
+      wxSkySync({ sky, plate, s, G, seaD, now, redraw: () => uiRender(), labTop: uiLabTop, home: () => uiHome().s });
+    };
+    if (!first) weather();
 
     const nm = plate.querySelector(".ui-sname");
     if (nm) {
@@ -344,20 +376,31 @@ export function uiRender(): void {
       if (met.innerHTML !== m) met.innerHTML = m;
     }
     const bite = plate.querySelector<HTMLElement>(".ui-bite");
-    if (bite) {
+    const biteLine = (): void => {
+      if (!bite) return;
       const bl = uiBite(s, now);
       if (bl) {
         if (bite.innerHTML !== bl.h) bite.innerHTML = bl.h;
         bite.className = "ui-bite " + bl.c;
         bite.hidden = false;
       } else bite.hidden = true;
-    }
+    };
+    if (!first) biteLine();
     again = uiFit();
-    if (!again && UI_NUMS.seaSync) UI_NUMS.seaSync();
+    if (first && !again) {
+      restFn = () => {
+        weather();
+        biteLine();
+        UI_NUMS.seaSync?.();
+      };
+      // A frame first, so the page paints before the rest is computed.
+      if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(uiRest, 0));
+      else setTimeout(uiRest, 0);
+    } else if (!again && UI_NUMS.seaSync) UI_NUMS.seaSync();
   } finally {
     drawing = false;
   }
-  if (again) uiRender();
+  if (again) uiRender(first);
 }
 
 /** Copies the stage's texts above the weather layer, so labels stay readable over clouds. */
@@ -477,7 +520,7 @@ let resizeT: ReturnType<typeof setTimeout> | undefined;
 export function init(): void {
   // The timeline's frame shows the sky of its cursor's instant, in the header's colours.
   TL_HOOKS.sky = (C, t) => tlSky(C, t, { tide: (c, u) => tlTide(c as TlCtx, u), dayIdx: (c, u) => tlDayIdx(c as TlCtx, u) });
-  uiRender();
+  uiRender(true);
   shopBadge();
   uiNums();
   const pane = $("#paneGuide");
@@ -495,7 +538,7 @@ export function init(): void {
     }
   });
   document.addEventListener("click", uiPickClick);
-  setInterval(uiRender, 60_000);
+  setInterval(() => uiRender(), 60_000);
   if (typeof matchMedia === "function") matchMedia(DESK).addEventListener?.("change", () => uiRender());
   document.addEventListener("visibilitychange", () => {
     if (!document.hidden) uiRender();

@@ -1,0 +1,80 @@
+// Where the start-up time goes: the built page (unminified, so functions keep their names)
+// opened from file:// at 4× CPU slowdown under Chromium's sampling profiler, until the final
+// script marks the document ready. Prints the functions with the most time, inclusive and
+// self, merged over several runs. Printed only, never asserted.
+//
+//   node --import tsx bench/profile.ts [runs] [rows]
+import { rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { buildPage } from "../tools/build.ts";
+import { DIST, getBrowser, pageUrl, shutdown } from "../e2e/harness.ts";
+
+const RUNS = Number(process.argv[2]) || 3;
+const ROWS = Number(process.argv[3]) || 40;
+const SLOWDOWN = Number(process.env.SLOWDOWN) || 4;
+const NAME = "index.bench-prof.html";
+
+interface Node {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+  hitCount: number;
+}
+
+const total = new Map<string, number>();
+const self = new Map<string, number>();
+const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
+
+async function run(): Promise<void> {
+  const b = await getBrowser();
+  const context = await b.newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN", timezoneId: "Asia/Tokyo" });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+    await cdp.send("Profiler.start");
+    await page.goto(await pageUrl("file", NAME));
+    await page.waitForFunction(() => document.documentElement.dataset.ready);
+    const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: { nodes: Node[]; samples: number[]; timeDeltas: number[] } };
+    const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+    const dt = new Map<number, number>();
+    profile.samples.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
+    const key = (n: Node) => `${n.callFrame.functionName || "(anon)"}:${n.callFrame.lineNumber}`;
+    const walk = (n: Node, open: Set<string>): number => {
+      let t = dt.get(n.id) ?? 0;
+      add(self, key(n), t);
+      const k = key(n);
+      const fresh = !open.has(k);
+      if (fresh) open.add(k);
+      for (const c of n.children ?? []) t += walk(byId.get(c)!, open);
+      if (fresh) {
+        open.delete(k);
+        add(total, k, t);
+      }
+      return t;
+    };
+    walk(profile.nodes[0], new Set());
+  } finally {
+    await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  writeFileSync(join(DIST, NAME), await buildPage({ minify: false }));
+  try {
+    for (let i = 0; i < RUNS; i++) await run();
+  } finally {
+    await shutdown();
+    rmSync(join(DIST, NAME), { force: true });
+  }
+  const top = (m: Map<string, number>) =>
+    [...m].sort((a, b) => b[1] - a[1]).slice(0, ROWS).map(([k, v]) => `${(v / RUNS).toFixed(1).padStart(8)} ms  ${k}`).join("\n");
+  console.log(`start-up profile at ${SLOWDOWN}× CPU slowdown, mean of ${RUNS} runs (ms of sampled CPU time)\n-- inclusive --\n${top(total)}\n-- self --\n${top(self)}`);
+}
+
+main().catch((err) => {
+  console.error(err);
+  process.exit(1);
+});
