@@ -169,4 +169,28 @@ describe("switch, keys and tables", () => {
     expect(A.step("nope")).toBe("");
     expect(A.fish("aji")).toContain('data-lz="fish"');
   });
+  test("a deferred library runs its batches once, on the first picture or table asked for", () => {
+    const ask: [string, (A: ReturnType<typeof makeArt>) => unknown, boolean][] = [
+      ["fish placeholder", (A) => A.fish("aji"), false],
+      ["dish placeholder", (A) => A.dish("aji"), false],
+      ["step placeholder", (A) => A.step("gut"), true],
+      ["cook placeholder", (A) => A.cook("d:aji"), true],
+      ["real picture", (A) => A.real("fish", ["aji"]), true],
+      ["table", (A) => A.M.blood, true],
+      ["keys", (A) => A.keys("dish"), true],
+      ["creature detail", (A) => A.dangerX("fugu"), true],
+    ];
+    for (const [what, op, runs] of ask) {
+      let n = 0;
+      const A = makeArt([demoBatch({ aji: "aji" }), tables, () => void (n += 1)], { defer: true });
+      expect(n, what).toBe(0);
+      op(A);
+      op(A);
+      expect(n, what).toBe(runs ? 1 : 0);
+    }
+    const lazy = makeArt([demoBatch({ aji: "aji" }), tables], { defer: true });
+    expect(lazy.real("mark", ["aji"])).toBe(lib().real("mark", ["aji"]));
+    expect(lazy.step("gut", "aji")).toBe(lib().step("gut", "aji"));
+    expect(lazy.METHOD).toEqual({ aji: "blood" });
+  });
 });

@@ -132,7 +132,12 @@ const badgeText = (x: number, y: number, size: number, weight: number, t: string
   `<text x="${P([x, y]).replace(" ", `" y="`)}" text-anchor="middle" font-family="sans-serif" font-size="${size}" font-weight="${weight}" fill="#fff">${t}</text>`;
 const badgeDot = (p: Pt, r: number) => `<circle cx="${P(p).replace(" ", `" cy="`)}" r="${r}" fill="${BADGE}" stroke="#fff" stroke-width="2"/>`;
 
-export function makeArt(batches: readonly ArtBatch[] = []): Art {
+/**
+ * The picture library of these batches. With `defer`, the batches fill the tables on the first
+ * picture or table asked for instead of now (the page's start-up draws no picture before its
+ * first paint).
+ */
+export function makeArt(batches: readonly ArtBatch[] = [], opts: { defer?: boolean } = {}): Art {
   const pen = makePen();
   const kit = makeFish(pen);
   const T0: ArtTables = { F: {}, D: {}, DISH: {}, T: {}, STP: {}, M: {}, METHOD: {}, EXTRA: {}, KNOT: {}, DG: {}, DGH: {} };
@@ -148,7 +153,13 @@ export function makeArt(batches: readonly ArtBatch[] = []): Art {
     scutes,
     dangerDetailSVG: (k) => dangerDetail(k),
   };
-  for (const b of batches) b(c);
+  let built = false;
+  const build = (): void => {
+    if (built) return;
+    built = true;
+    for (const b of batches) b(c);
+  };
+  if (!opts.defer) build();
   const { F, D, DISH, T, STP, M, METHOD, EXTRA, KNOT, DG, DGH } = c;
   const has = (o: object, k: unknown) => typeof k === "string" && Object.prototype.hasOwnProperty.call(o, k);
 
@@ -223,6 +234,7 @@ export function makeArt(batches: readonly ArtBatch[] = []): Art {
   let LZN = 0;
 
   function lzHas(kind: string, args: unknown[]): boolean {
+    if (kind === "cook" || kind === "step") build();
     if (kind === "cook") {
       const p = args[0];
       if (typeof p === "string") return has(D, p.slice(2));
@@ -234,6 +246,7 @@ export function makeArt(batches: readonly ArtBatch[] = []): Art {
 
   function real(kind: string, args: unknown[]): string {
     if (!has(LZF, kind)) throw new Error("unknown picture kind " + kind);
+    build();
     const key = kind + "|" + JSON.stringify(args);
     let svg = LZC.get(key);
     if (svg === undefined) {
@@ -263,16 +276,30 @@ export function makeArt(batches: readonly ArtBatch[] = []): Art {
     knot: (k, i) => lz("knot", [k, i]),
     cook: (pic) => lz("cook", [pic]),
     step: (key, sp) => lz("step", sp === undefined || sp === null ? [key] : [key, sp]),
-    dangerX: (k) => tagSp(c.dangerDetailSVG(k), "dzk", k),
-    fuguPuff: (A) => pen.eng(need(has(DG, "fugu") ? DG.fugu : undefined, "danger fugu")(A || 0).svg),
-    keys: (t) => (has(FAMILY, t) ? Object.keys(FAMILY[t]) : []),
-    DISH,
-    M,
-    METHOD,
-    EXTRA,
-    KNOT,
-    DGH,
-    DG,
+    dangerX: (k) => (build(), tagSp(c.dangerDetailSVG(k), "dzk", k)),
+    fuguPuff: (A) => (build(), pen.eng(need(has(DG, "fugu") ? DG.fugu : undefined, "danger fugu")(A || 0).svg)),
+    keys: (t) => (build(), has(FAMILY, t) ? Object.keys(FAMILY[t]) : []),
+    get DISH() {
+      return build(), DISH;
+    },
+    get M() {
+      return build(), M;
+    },
+    get METHOD() {
+      return build(), METHOD;
+    },
+    get EXTRA() {
+      return build(), EXTRA;
+    },
+    get KNOT() {
+      return build(), KNOT;
+    },
+    get DGH() {
+      return build(), DGH;
+    },
+    get DG() {
+      return build(), DG;
+    },
   };
   return ART;
 }
