@@ -21,6 +21,8 @@ interface Node {
   hitCount: number;
 }
 
+const FOCUS = process.env.FOCUS ?? "";
+const tree = new Map<string, number>();
 const total = new Map<string, number>();
 const self = new Map<string, number>();
 const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
@@ -56,6 +58,17 @@ async function run(): Promise<void> {
       return t;
     };
     walk(profile.nodes[0], new Set());
+    // With FOCUS=name: the call tree under that function, three levels deep.
+    const inc = (n: Node): number => (dt.get(n.id) ?? 0) + (n.children ?? []).reduce((a, c) => a + inc(byId.get(c)!), 0);
+    const under = (n: Node, path: string, depth: number): void => {
+      for (const c of n.children ?? []) {
+        const m = byId.get(c)!;
+        const p = path + " > " + key(m);
+        add(tree, p, inc(m));
+        if (depth < 3) under(m, p, depth + 1);
+      }
+    };
+    if (FOCUS) for (const n of profile.nodes) if (n.callFrame.functionName === FOCUS || key(n) === FOCUS) under(n, FOCUS, 1);
   } finally {
     await context.close();
   }
@@ -71,6 +84,7 @@ async function main(): Promise<void> {
   }
   const top = (m: Map<string, number>) =>
     [...m].sort((a, b) => b[1] - a[1]).slice(0, ROWS).map(([k, v]) => `${(v / RUNS).toFixed(1).padStart(8)} ms  ${k}`).join("\n");
+  if (FOCUS) console.log([...tree].sort((a, b) => a[0].localeCompare(b[0])).filter(([, v]) => v / RUNS >= 1).map(([k, v]) => `${(v / RUNS).toFixed(1).padStart(8)} ms  ${k}`).join("\n"));
   console.log(`start-up profile at ${SLOWDOWN}× CPU slowdown, mean of ${RUNS} runs (ms of sampled CPU time)\n-- inclusive --\n${top(total)}\n-- self --\n${top(self)}`);
 }
 

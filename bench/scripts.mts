@@ -2,8 +2,10 @@ import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { DIST, getBrowser, pageUrl, shutdown } from "../e2e/harness.ts";
 const NAME = "index.bench-marks.html";
-const html = readFileSync(join(DIST, "index.html"), "utf8").replace(/(<script data-s="(\w+)">[\s\S]*?<\/script>)/g, (m, all, name) =>
-  `<script>performance.mark("a-${name}")</script>${all}<script>performance.mark("b-${name}")</script>`);
+// With COMMENT=1 every script but the last is kept as a comment: its bytes, none of its work.
+const keep = (name: string, code: string) => (process.env.COMMENT && name !== "final" ? "/*" + code.replace(/\*\//g, "* /") + "*/" : code);
+const html = readFileSync(join(DIST, "index.html"), "utf8").replace(/<script data-s="(\w+)">([\s\S]*?)<\/script>/g, (m, name, code) =>
+  `<script>performance.mark("a-${name}")</script><script data-s="${name}">${keep(name, code)}</script><script>performance.mark("b-${name}")</script>`);
 writeFileSync(join(DIST, NAME), html);
 const runs = Number(process.argv[2]) || 5;
 const acc: Record<string, number[]> = {};

@@ -1,7 +1,9 @@
 // Start-up cost of the page's scripts: the built page opened from file:// in Chromium at 4× CPU
 // slowdown, against the same page with its scripts blanked out. Prints, as ratios of the two,
 // the first contentful paint and the end of the page's scripts (the final script marking the
-// document ready); medians of several runs. Printed only, never asserted.
+// document ready); medians of several runs. A third page keeps every script's text as a comment
+// (its bytes, none of its work): the floor that parsing the page and its first paint put under
+// the second ratio. Printed only, never asserted.
 //
 //   npm run bench:startup            (builds first)
 //   node --import tsx bench/startup.ts [runs]
@@ -12,13 +14,16 @@ import { DIST, getBrowser, pageUrl, shutdown } from "../e2e/harness.ts";
 const RUNS = Number(process.argv[2]) || 9;
 const SLOWDOWN = Number(process.env.SLOWDOWN) || 4;
 const BLANK = "index.bench-blank.html";
+const BYTES = "index.bench-bytes.html";
 
-/** The page with every page script emptied but the last, which only marks the document ready. */
-function blankPage(html: string): string {
-  return html.replace(/(<script data-s="(\w+)">)([\s\S]*?)(<\/script>)/g, (m, open: string, name: string, _code, close: string) =>
-    name === "final" ? m : open + close,
+/** The page with every page script but the last (which only marks the document ready) changed by `f`. */
+function scriptsTo(html: string, f: (code: string) => string): string {
+  return html.replace(/(<script data-s="(\w+)">)([\s\S]*?)(<\/script>)/g, (m, open: string, name: string, code: string, close: string) =>
+    name === "final" ? m : open + f(code) + close,
   );
 }
+const blankPage = (html: string) => scriptsTo(html, () => "");
+const bytesPage = (html: string) => scriptsTo(html, (code) => "/*" + code.replace(/\*\//g, "* /") + "*/");
 
 interface Sample {
   fcp: number;
@@ -56,28 +61,34 @@ const median = (xs: number[]) => {
 };
 
 async function main(): Promise<void> {
-  writeFileSync(join(DIST, BLANK), blankPage(readFileSync(join(DIST, "index.html"), "utf8")));
+  const html = readFileSync(join(DIST, "index.html"), "utf8");
+  writeFileSync(join(DIST, BLANK), blankPage(html));
+  writeFileSync(join(DIST, BYTES), bytesPage(html));
   const page: Sample[] = [];
   const blank: Sample[] = [];
+  const bytes: Sample[] = [];
   try {
     await sample("index.html"); // warm-up: first launch and file cache
     for (let i = 0; i < RUNS; i++) {
       // Alternate, so that load on the machine falls on both alike.
       page.push(await sample("index.html"));
       blank.push(await sample(BLANK));
+      bytes.push(await sample(BYTES));
     }
   } finally {
     await shutdown();
     rmSync(join(DIST, BLANK), { force: true });
+    rmSync(join(DIST, BYTES), { force: true });
   }
-  const row = (label: string, k: keyof Sample) => {
-    const p = median(page.map((s) => s[k]));
+  const row = (label: string, k: keyof Sample, of = page) => {
+    const p = median(of.map((s) => s[k]));
     const z = median(blank.map((s) => s[k]));
     return `${label.padEnd(24)} ${(p / z).toFixed(2)}×   (page ${p.toFixed(0)} ms, blanked ${z.toFixed(0)} ms)`;
   };
   console.log(`start-up at ${SLOWDOWN}× CPU slowdown, file://, median of ${RUNS} runs`);
   console.log(row("first contentful paint", "fcp"));
   console.log(row("end of the page scripts", "ready"));
+  console.log(row("  floor: scripts as text", "ready", bytes));
 }
 
 main().catch((err) => {

@@ -28,8 +28,11 @@ export function tlMix(a: string, b: string, f: number): string {
 
 /** One decimal, always written: the SVG number format of the header. */
 export function uiF(x: number): string {
-  const t = (Math.round(x * 10) / 10).toFixed(1);
-  return t === "-0.0" ? "0.0" : t;
+  // Built from whole tenths: a stage writes thousands of these, and toFixed is slow.
+  const n = Math.round(x * 10);
+  if (!Number.isSafeInteger(n)) return (n / 10).toFixed(1);
+  const a = n < 0 ? -n : n;
+  return (n < 0 ? "-" : "") + Math.floor(a / 10) + "." + (a % 10);
 }
 
 /** x to two decimals, shortest form. */
