@@ -2,7 +2,7 @@
 import { createTidePredictor } from "@neaps/tide-predictor";
 import { afterEach, beforeAll, describe, expect, test } from "vitest";
 import type { BiteWin } from "../tide/bite";
-import { UI_BITE, uiBite } from "./home";
+import { UI_BITE, uiBite, uiTideDays, uiTideNear } from "./home";
 
 type Win = Pick<BiteWin, "a" | "b"> & Partial<BiteWin>;
 const REAL = { ...UI_BITE };
@@ -79,5 +79,33 @@ describe("bite line", () => {
     expect(calls).toBe(1);
     uiBite(O6, NOW + 11 * 60_000);
     expect(calls).toBe(2);
+  });
+});
+
+describe("the first draw's tide", () => {
+  // The start-up draw predicts only the stage's 24 hours; the minute redraw cuts them from three
+  // days. Both must show the same curve, or the level would jump at the first redraw.
+  test.each([
+    ["midday", "2026-08-03T12:00:00+09:00"],
+    ["off the 10-minute grid", "2026-08-05T07:43:21+09:00"],
+    ["just after midnight", "2026-08-07T00:04:00+09:00"],
+    ["late evening", "2026-08-09T23:57:00+09:00"],
+  ])("%s: the same levels and tides as the three days'", (_why, iso) => {
+    const now = Date.parse(iso);
+    const a = now - 12 * 3_600_000;
+    const b = now + 12 * 3_600_000;
+    const near = uiTideNear(O6, a, b)!;
+    const days = uiTideDays(O6, a, b)!;
+    expect(near.tl.length).toBeGreaterThan(140);
+    // The predictor takes its nodal corrections from the span it is asked for: a hair apart.
+    expect(near.tl.map((p) => p.t)).toEqual(days.tl.map((p) => p.t));
+    near.tl.forEach((p, i) => expect(Math.abs(p.h - days.tl[i].h)).toBeLessThan(0.01));
+    expect(near.ex.map((x) => x.hi)).toEqual(days.ex.map((x) => x.hi));
+    near.ex.forEach((x, i) => {
+      expect(Math.abs(x.t - days.ex[i].t)).toBeLessThan(60_000);
+      expect(Math.abs(x.h - days.ex[i].h)).toBeLessThan(0.5);
+    });
+    // Once the three days are there, the first draw's helper reads them.
+    expect(uiTideNear(O6, a, b)).toEqual(days);
   });
 });

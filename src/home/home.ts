@@ -3,7 +3,7 @@
 // the home spot itself (located or picked), and the quick page's big numbers.
 import { $, esc, kmTo, storeGet, storeSet, toast } from "../core/core";
 import { ASTRO, DAY } from "../tide/astro";
-import { SMALL_Z0, spotStation, uiTide, type SpotTide } from "../tide/pred";
+import { SMALL_Z0, spotStation, uiTideExtremes, uiTideLevels, type SpotTide, type TideExtreme } from "../tide/pred";
 import { TIDEST } from "../tide/stations";
 import { spFresh } from "../map/env";
 import { MTYPE, mv, spotById } from "../map/map";
@@ -156,35 +156,59 @@ let biteVal: { h: string; c: string } | null = null;
 
 const dayOf = (t: number): number => ASTRO.jstMidnight(t);
 
-let tideKey = "";
-let tideDays: SpotTide | null = null;
-
 /** Step of the tide levels, ms. */
 const TIDE_STEP = 600_000;
 
-/**
- * The home spot's tide between a and b, cut from three days of levels around the Japan day of
- * a + 12 h, predicted once per spot and day: the minute redraw and the bite line share them.
- */
-export function uiTideDays(s: SpotRow, a: number, b: number): SpotTide | null {
+// Three days of tide around the Japan day of a + 12 h, per spot and day: the minute redraw
+// and the bite line share them. The high and low waters are searched over the three days
+// even when only one day of levels is wanted: the search's window decides which of two close
+// turns it keeps.
+let tideKey = "";
+let tideDays: SpotTide | null = null;
+let exKey = "";
+let exDays: TideExtreme[] | null = null;
+
+function tideSpan(s: SpotRow, a: number): { key: string; a: number; b: number } {
   const d0 = dayOf(a + 12 * UI.H);
-  const key = s[0] + "|" + d0;
-  if (key !== tideKey) {
-    tideKey = key;
-    tideDays = uiTide(s, d0 - DAY, d0 + 2 * DAY + TIDE_STEP);
+  return { key: s[0] + "|" + d0, a: d0 - DAY, b: d0 + 2 * DAY + TIDE_STEP };
+}
+
+function tideEx(s: SpotRow, sp: { key: string; a: number; b: number }): TideExtreme[] | null {
+  if (sp.key !== exKey) {
+    exKey = sp.key;
+    exDays = uiTideExtremes(s, sp.a, sp.b);
   }
-  if (!tideDays) return null;
-  return { tl: tideDays.tl.filter((p) => p.t >= a && p.t <= b), ex: tideDays.ex.filter((x) => x.t >= a && x.t <= b) };
+  return exDays;
+}
+
+const within = (t: SpotTide, a: number, b: number): SpotTide => ({
+  tl: t.tl.filter((p) => p.t >= a && p.t <= b),
+  ex: t.ex.filter((x) => x.t >= a && x.t <= b),
+});
+
+/** The home spot's tide between a and b, cut from the three days, predicted once per spot and day. */
+export function uiTideDays(s: SpotRow, a: number, b: number): SpotTide | null {
+  const sp = tideSpan(s, a);
+  if (sp.key !== tideKey) {
+    tideKey = sp.key;
+    const tl = uiTideLevels(s, sp.a, sp.b);
+    const ex = tl && tideEx(s, sp);
+    tideDays = tl && ex ? { tl, ex } : null;
+  }
+  return tideDays && within(tideDays, a, b);
 }
 
 /**
- * The tide between a and b alone, on the same 10-minute grid as the three days of
- * `uiTideDays` (so its levels are the same): the first draw needs one day, not three.
+ * The tide between a and b for the first draw: the levels of that span alone, on the 10-minute
+ * grid of the three days (they differ from those only in the predictor's nodal corrections, by
+ * far less than a millimetre), with the three days' high and low waters. A day of levels, not three.
  */
 export function uiTideNear(s: SpotRow, a: number, b: number): SpotTide | null {
-  if (tideKey === s[0] + "|" + dayOf(a + 12 * UI.H)) return uiTideDays(s, a, b);
-  const g = dayOf(a + 12 * UI.H) - DAY;
-  return uiTide(s, g + Math.ceil((a - g) / TIDE_STEP) * TIDE_STEP, b);
+  const sp = tideSpan(s, a);
+  if (sp.key === tideKey) return uiTideDays(s, a, b);
+  const tl = uiTideLevels(s, sp.a + Math.ceil((a - sp.a) / TIDE_STEP) * TIDE_STEP, b);
+  const ex = tl && tideEx(s, sp);
+  return tl && ex ? within({ tl, ex }, a, b) : null;
 }
 
 /** The bite line of spot row `s` at `now`, or null without a tide station or bite windows. */

@@ -141,18 +141,40 @@ export function tideSeries(s: readonly [string, ...unknown[]], now: number): Tid
   return { st, S, T0, T1, tl, ex, lo, hi, small: tideSmall(S) };
 }
 
+/** The spot's station and predictor, or null without a station or a predictor on the page. */
+function spotPred(s: readonly [string, ...unknown[]]): { p: TidePrediction; S: TideStation } | null {
+  const st = spotStation(s[0]);
+  const S = st && own(TIDEST, st[0]);
+  if (!st || !S || !findTP()) return null;
+  return { p: predictor(st[0]), S };
+}
+
+/** The 10-minute levels of spot row `s` from `a` to `b`, or null as for `uiTide`. */
+export function uiTideLevels(s: readonly [string, ...unknown[]], a: number, b: number): TidePoint[] | null {
+  try {
+    const q = spotPred(s);
+    return q && levels(q.p, q.S, a, b);
+  } catch {
+    return null;
+  }
+}
+
+/** The high and low waters of spot row `s` from `a` to `b`, or null as for `uiTide`. */
+export function uiTideExtremes(s: readonly [string, ...unknown[]], a: number, b: number): TideExtreme[] | null {
+  try {
+    const q = spotPred(s);
+    return q && extremes(q.p, q.S, a, b);
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The tide of spot row `s` from `a` to `b` (10-minute levels and the high and low waters in
  * between), or null when the spot has no station, the page has no predictor, or it fails.
  */
 export function uiTide(s: readonly [string, ...unknown[]], a: number, b: number): SpotTide | null {
-  const st = spotStation(s[0]);
-  const S = st && own(TIDEST, st[0]);
-  if (!st || !S || !findTP()) return null;
-  try {
-    const p = predictor(st[0]);
-    return { tl: levels(p, S, a, b), ex: extremes(p, S, a, b) };
-  } catch {
-    return null;
-  }
+  const tl = uiTideLevels(s, a, b);
+  const ex = tl && uiTideExtremes(s, a, b);
+  return tl && ex ? { tl, ex } : null;
 }
