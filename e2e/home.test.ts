@@ -233,6 +233,34 @@ describe("the header", () => {
     });
   });
 
+  for (const via of VIAS) {
+    test(`the first draw shows stage, names and figures; weather and bite line follow; a redraw keeps the tides (${via})`, async () => {
+      await withPage({ via, time: NOON, viewport: PHONE, storage: { "qv-wx": await wxCache(NOON) } }, async (_o, page) => {
+        const tides = () =>
+          page.evaluate(() => [...document.querySelectorAll("#uiSky .ui-st text")].map((t) => t.textContent ?? "").filter((t) => /^(满潮|干潮) /.test(t)));
+        const first = await page.evaluate(() => ({
+          stage: !!document.querySelector("#uiSky .ui-st svg.ui-stage"),
+          name: document.querySelector(".ui-sname b")?.textContent ?? "",
+          met: document.querySelectorAll(".ui-met > *").length,
+          level: document.querySelector(".ui-met button:nth-child(2) b")?.textContent ?? "",
+        }));
+        assert.ok(first.stage, "the stage is drawn with the page's scripts");
+        assert.ok(first.name.length > 0);
+        assert.equal(first.met, 3);
+        assert.match(first.level, /^\d+cm$/);
+        const before = await tides();
+        assert.ok(before.length > 0, "the stage labels high and low waters");
+        await page.waitForSelector(".ui-bite:not([hidden])");
+        await page.waitForSelector("#uiSky.has-wx .ui-wx");
+        assert.match((await page.textContent(".ui-bite")) ?? "", /易上鱼/);
+        // The minute redraw cuts the stage's tide from three days: the same high and low waters.
+        await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+        assert.deepEqual(await tides(), before);
+        assert.equal(await page.locator("#uiSky .ui-wx").count(), 1);
+      });
+    });
+  }
+
   test("the home spot's cached weather lies over the stage: layer, readout, label copy, swells", async () => {
     await withPage({ via: "http", time: NOON, viewport: PHONE, storage: { "qv-wx": await wxCache(NOON) } }, async (_o, page) => {
       await page.waitForSelector("#uiSky.has-wx .ui-wx");
@@ -255,6 +283,7 @@ describe("the header", () => {
     // Twelve hours later the cache is too old to show: the plain sky.
     const later = "2026-07-02T00:30:00+09:00";
     await withPage({ via: "file", time: later, storage: { "qv-wx": await wxCache(NOON) } }, async (_o, page) => {
+      await page.waitForSelector(".ui-bite:not([hidden])"); // the weather's turn has come
       assert.equal(await page.locator("#uiSky .ui-wx").count(), 0);
       assert.equal(await page.evaluate(() => document.getElementById("uiSky")!.classList.contains("has-wx")), false);
     });
