@@ -7,10 +7,14 @@ type Rule = readonly [add: string, when: Test];
 
 const WARM: readonly SpotRegion[] = ["kt", "tk", "kk", "st", "sk", "kn", "ks", "sa"];
 
+// The tests run for every spot and rule at load: plain indexed loops, no closure per call.
 const lists =
   (...ids: string[]): Test =>
-  (s) =>
-    ids.some((id) => s[9].includes(id));
+  (s) => {
+    const l = s[9];
+    for (let i = 0; i < ids.length; i++) if (l.includes(ids[i])) return true;
+    return false;
+  };
 const type =
   (...t: SpotType[]): Test =>
   (s) =>
@@ -29,12 +33,16 @@ const latBelow =
     s[6] < x;
 const all =
   (...t: Test[]): Test =>
-  (s) =>
-    t.every((f) => f(s));
+  (s) => {
+    for (let i = 0; i < t.length; i++) if (!t[i](s)) return false;
+    return true;
+  };
 const any =
   (...t: Test[]): Test =>
-  (s) =>
-    t.some((f) => f(s));
+  (s) => {
+    for (let i = 0; i < t.length; i++) if (t[i](s)) return true;
+    return false;
+  };
 
 /** Rule set 1: the eight fish of the first shore release. */
 const SET1: readonly Rule[] = [
@@ -154,8 +162,10 @@ export const SPOTFISH: readonly (readonly Rule[])[] = [SET1, SET2, SET3, SET4, S
 export const SPOTFISH_ADDS: readonly string[] = SPOTFISH.flat().map((r) => r[0]);
 
 export function runRules(rules: readonly Rule[], rows: readonly SpotRow[]): void {
-  for (const s of rows) {
-    for (const [id, when] of rules) {
+  for (let i = 0; i < rows.length; i++) {
+    const s = rows[i];
+    for (let j = 0; j < rules.length; j++) {
+      const [id, when] = rules[j];
       if (when(s) && !s[9].includes(id)) s[9].push(id);
     }
   }
