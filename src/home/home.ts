@@ -326,13 +326,13 @@ function metHTML(s: SpotRow, sg: Stage): string {
 
 let drawing = false;
 
-/** What the first draw left for the following frame: the header's weather and bite line. */
-let restFn: (() => void) | null = null;
+/** What the first draw left for after the first paint, one task each: the weather, the bite line. */
+let rest: (() => void)[] = [];
 
-/** Runs the deferred part of the first draw now, unless a full draw has done it already. */
+/** Runs the next deferred step of the first draw, unless a full draw has done them all already. */
 function uiRest(): void {
-  const f = restFn;
-  restFn = null;
+  const f = rest.shift();
+  if (rest.length) setTimeout(uiRest, 0);
   f?.();
 }
 
@@ -345,7 +345,7 @@ export function uiRender(first = false): void {
   const hero = $(".hero");
   if (!hero || drawing) return;
   drawing = true;
-  restFn = null;
+  rest = [];
   let again = false;
   try {
     const { sky, plate } = uiFrame(hero);
@@ -412,11 +412,7 @@ export function uiRender(first = false): void {
     if (!first) biteLine();
     again = uiFit();
     if (first && !again) {
-      restFn = () => {
-        weather();
-        biteLine();
-        UI_NUMS.seaSync?.();
-      };
+      rest = [weather, biteLine, () => UI_NUMS.seaSync?.()];
       // A frame first, so the page paints before the rest is computed.
       if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(uiRest, 0));
       else setTimeout(uiRest, 0);
