@@ -7,11 +7,11 @@
 import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { buildPage } from "../tools/build.ts";
-import { DIST, getBrowser, pageUrl, shutdown } from "../e2e/harness.ts";
+import { DIST, pageUrl, shutdown } from "../e2e/harness.ts";
+import { SLOWDOWN, withThrottled } from "./throttled.ts";
 
 const RUNS = Number(process.argv[2]) || 3;
 const ROWS = Number(process.argv[3]) || 40;
-const SLOWDOWN = Number(process.env.SLOWDOWN) || 4;
 const NAME = "index.bench-prof.html";
 
 interface Node {
@@ -28,12 +28,7 @@ const self = new Map<string, number>();
 const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
 
 async function run(): Promise<void> {
-  const b = await getBrowser();
-  const context = await b.newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN", timezoneId: "Asia/Tokyo" });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+  await withThrottled(async ({ page, cdp }) => {
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
     await cdp.send("Profiler.start");
@@ -69,9 +64,7 @@ async function run(): Promise<void> {
       }
     };
     if (FOCUS) for (const n of profile.nodes) if (n.callFrame.functionName === FOCUS || key(n) === FOCUS) under(n, FOCUS, 1);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {

@@ -9,10 +9,10 @@
 //   node --import tsx bench/startup.ts [runs]
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { DIST, getBrowser, pageUrl, shutdown } from "../e2e/harness.ts";
+import { DIST, pageUrl, shutdown } from "../e2e/harness.ts";
+import { SLOWDOWN, withThrottled } from "./throttled.ts";
 
 const RUNS = Number(process.argv[2]) || 9;
-const SLOWDOWN = Number(process.env.SLOWDOWN) || 4;
 const BLANK = "index.bench-blank.html";
 const BYTES = "index.bench-bytes.html";
 
@@ -36,22 +36,17 @@ const WATCH = `new MutationObserver((_, o) => {
 }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-ready"] });`;
 
 async function sample(name: string): Promise<Sample> {
-  const b = await getBrowser();
-  const context = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: "zh-CN", timezoneId: "Asia/Tokyo" });
-  try {
-    await context.addInitScript(WATCH);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
-    await page.goto(await pageUrl("file", name));
-    await page.waitForFunction(() => performance.getEntriesByName("qv-ready").length > 0 && performance.getEntriesByName("first-contentful-paint").length > 0);
-    return await page.evaluate(() => ({
-      fcp: performance.getEntriesByName("first-contentful-paint")[0].startTime,
-      ready: performance.getEntriesByName("qv-ready")[0].startTime,
-    }));
-  } finally {
-    await context.close();
-  }
+  return withThrottled(
+    async ({ page }) => {
+      await page.goto(await pageUrl("file", name));
+      await page.waitForFunction(() => performance.getEntriesByName("qv-ready").length > 0 && performance.getEntriesByName("first-contentful-paint").length > 0);
+      return await page.evaluate(() => ({
+        fcp: performance.getEntriesByName("first-contentful-paint")[0].startTime,
+        ready: performance.getEntriesByName("qv-ready")[0].startTime,
+      }));
+    },
+    (context) => context.addInitScript(WATCH),
+  );
 }
 
 const median = (xs: number[]) => {

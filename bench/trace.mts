@@ -4,10 +4,10 @@
 // evaluation time of each page script. Printed only, never asserted.
 //
 //   node --import tsx bench/trace.mts [runs]
-import { getBrowser, pageUrl, shutdown } from "../e2e/harness.ts";
+import { pageUrl, shutdown } from "../e2e/harness.ts";
+import { SLOWDOWN, withThrottled } from "./throttled.ts";
 
 const RUNS = Number(process.argv[2]) || 3;
-const SLOWDOWN = Number(process.env.SLOWDOWN) || 4;
 
 interface Ev { name: string; ph: string; ts: number; dur?: number; tid: number; pid: number; args?: { data?: { url?: string; lineNumber?: number } } }
 
@@ -15,12 +15,7 @@ const kinds = new Map<string, number>();
 const add = (k: string, v: number) => kinds.set(k, (kinds.get(k) ?? 0) + v);
 
 async function run(): Promise<void> {
-  const b = await getBrowser();
-  const context = await b.newContext({ viewport: { width: 390, height: 844 }, locale: "zh-CN", timezoneId: "Asia/Tokyo" });
-  try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+  await withThrottled(async ({ page, cdp }) => {
     const events: Ev[] = [];
     cdp.on("Tracing.dataCollected", (e) => events.push(...(e.value as unknown as Ev[])));
     const done = new Promise<void>((r) => cdp.once("Tracing.tracingComplete", () => r()));
@@ -50,9 +45,7 @@ async function run(): Promise<void> {
       stack.push({ e, kids: 0 });
     }
     close(Infinity);
-  } finally {
-    await context.close();
-  }
+  });
 }
 
 async function main(): Promise<void> {
