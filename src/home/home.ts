@@ -337,9 +337,9 @@ function uiRest(): void {
 }
 
 /**
- * Draws the whole header. With `first`, the start-up draw: the stage, theme, names and figures
- * only; the weather layer, the label copy, the bite line and the season section follow in the
- * next frame, after the page's first paint.
+ * Draws the whole header. With `first`, the start-up draw: the stage, theme, names, figures and
+ * the season section; the weather layer with its label copy and the bite line follow after the
+ * page's next paint, each in a task of its own.
  */
 export function uiRender(first = false): void {
   const hero = $(".hero");
@@ -411,12 +411,14 @@ export function uiRender(first = false): void {
     };
     if (!first) biteLine();
     again = uiFit();
+    // The season section is on the first screen: it follows the home spot in this draw.
+    if (!again && UI_NUMS.seaSync) UI_NUMS.seaSync();
     if (first && !again) {
-      rest = [weather, biteLine, () => UI_NUMS.seaSync?.()];
+      rest = [weather, biteLine];
       // A frame first, so the page paints before the rest is computed.
       if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(uiRest, 0));
       else setTimeout(uiRest, 0);
-    } else if (!again && UI_NUMS.seaSync) UI_NUMS.seaSync();
+    }
   } finally {
     drawing = false;
   }
