@@ -152,6 +152,30 @@ describe("levels", () => {
     expect(mv).toMatchObject({ reg: null, spot: null });
   });
 
+  test("within a region the drawing stays and only its markers change; another region or level draws anew", () => {
+    click(q('.opt[data-mreg="kk"]'));
+    const svg = q("#msvg");
+    click(q('.srow[data-mspot="k2"]'));
+    click(q('.srow[data-mspot="k1"]'));
+    expect(q("#msvg")).toBe(svg);
+    expect(qa("#msvg .mland").length).toBeGreaterThan(0);
+    const marks = qa("#msvg [data-mspot]");
+    expect(marks.map((m) => [m.dataset.mspot, m.classList.contains("on")])).toEqual([["k2", false], ["k3", false], ["k1", true]]);
+    // Still one click listener on the drawing: a marker tap renders the panel once.
+    const mo = new MutationObserver(() => {});
+    mo.observe(q("#shB")!, { childList: true });
+    q('#msvg [data-mspot="k3"] circle')!.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+    expect(mv.spot).toBe("k3");
+    const crumbs = mo.takeRecords().flatMap((r) => [...r.addedNodes]).filter((n) => (n as Element).classList?.contains("mcrumb"));
+    expect(crumbs.length).toBe(1);
+    mo.disconnect();
+    mv.reg = "st";
+    mv.spot = null;
+    renderMap();
+    expect(q("#msvg")).not.toBe(svg);
+    expect(qa("#msvg [data-mspot]").map((m) => m.dataset.mspot).sort()).toEqual(["s1", "s2"]);
+  });
+
   test("a spot from another region's chip switches region and spot", () => {
     mv.reg = "st";
     renderMap();

@@ -96,6 +96,12 @@ export function mapSVGInner(lvl: Level, vis: readonly SpotRow[], base: VB, spotI
     }
     return h;
   }
+  return h + markersHTML(vis, spotId);
+}
+
+/** A region's numbered markers, the chosen one last so that it stands on top. */
+function markersHTML(vis: readonly SpotRow[], spotId: string | null): string {
+  let h = "";
   let chosen = "";
   for (const s of vis) {
     if (s[0] === spotId) chosen = markerHTML(s, true);
@@ -109,7 +115,7 @@ const touchOnly = (): boolean => typeof matchMedia === "function" && matchMedia(
 function mapBoxHTML(lvl: Level, vis: readonly SpotRow[], base: VB, view: readonly number[], spotId: string | null): string {
   return (
     `<div class="mapbox">` +
-    `<svg id="msvg" role="img" aria-label="钓场示意地图" xmlns="http://www.w3.org/2000/svg" viewBox="${view.map(r2).join(" ")}" ` +
+    `<svg id="msvg" role="img" aria-label="钓场示意地图" xmlns="http://www.w3.org/2000/svg" data-lvl="${lvl ? 1 : 0}${lvl ? esc(vis[0]?.[1] ?? "") : ""}" viewBox="${view.map(r2).join(" ")}" ` +
     `preserveAspectRatio="xMidYMid meet" style="aspect-ratio:${r2(base[2])} / ${r2(base[3])}">` +
     mapSVGInner(lvl, vis, base, spotId) +
     `</svg>` +
@@ -210,8 +216,20 @@ export function renderMap(): void {
   const target: VB = MAPV.mz ? ([...MAPV.mz.vb] as VB) : base;
   const from = UI.mapVB ? [...UI.mapVB] : target;
   const top = shB.scrollTop;
+  // Within a region (its list and its spots) the drawing stays: only its markers are redrawn,
+  // which spares parsing and laying out the land again on every tap.
+  const old = $<SVGSVGElement>("#msvg");
+  const kept = lvl && old && old.getAttribute("data-lvl") === "1" + (vis[0]?.[1] ?? "") ? old.closest<HTMLElement>(".mapbox") : null;
   shB.innerHTML =
-    crumbsHTML(lvl, reg, spot) + filterHTML() + mapBoxHTML(lvl, vis, base, from, spot ? spot[0] : null) + mapBottom(lvl, vis, false);
+    crumbsHTML(lvl, reg, spot) +
+    filterHTML() +
+    (kept ? `<div class="mapbox" data-mkeep="1"></div>` : mapBoxHTML(lvl, vis, base, from, spot ? spot[0] : null)) +
+    mapBottom(lvl, vis, false);
+  if (kept && old) {
+    shB.querySelector(".mapbox[data-mkeep]")?.replaceWith(kept);
+    for (const m of old.querySelectorAll(".mk")) m.remove();
+    old.insertAdjacentHTML("beforeend", markersHTML(vis, spot ? spot[0] : null));
+  }
   mcBarScroll();
   if (lvl === 2 || MAPV.mapKeep) shB.scrollTop = top;
   else if (lvl === 1) shB.scrollTop = 0;
@@ -220,8 +238,10 @@ export function renderMap(): void {
   const svg = $<SVGSVGElement>("#msvg");
   if (svg) {
     setBase(svg, base);
-    wireZoom(svg);
-    svg.addEventListener("click", (e) => svgClick(svg, lvl, e));
+    if (!kept) {
+      wireZoom(svg);
+      svg.addEventListener("click", (e) => svgClick(svg, lvl, e));
+    }
     animVB(svg, from, target);
     UI.mapVB = target;
     applyScale(svg);

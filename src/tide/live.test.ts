@@ -4,13 +4,15 @@ import { beforeAll, describe, expect, test } from "vitest";
 import { SPOT_ROWS } from "../map/spots-data";
 import { DAY } from "./astro";
 import { HR, TL, tlCtx, tlGeo, tlNext, tlPX, tlT, tlTide, tlTile, tlVW, tlXof } from "./live";
-import { tlLeft, tlRead } from "./readout";
+import { init as readoutInit, tlLeft, tlRead } from "./readout";
 import type { BiteResult, BiteWin } from "./bite";
 import { mv } from "../map/map";
 import { renderTide, TIDE_FAIL } from "./tide";
 
 const NOW = Date.parse("2027-01-05T14:05:00+09:00");
 const spot = (id: string) => SPOT_ROWS.find((s) => s[0] === id)!;
+/** Resolves after the next frame and the task that follows it. */
+const painted = () => new Promise<void>((r) => requestAnimationFrame(() => setTimeout(() => setTimeout(r, 0), 0)));
 const box = (width: number) => ({ getBoundingClientRect: () => ({ width }) });
 
 beforeAll(() => {
@@ -143,8 +145,33 @@ describe("card failures", () => {
     s[0] = "nowhere";
     mv.spot = "nowhere";
     renderTide(s);
-    await new Promise((r) => setTimeout(r, 0));
+    await painted();
     expect(document.getElementById("tidebox")!.textContent).toBe(TIDE_FAIL);
+    TL.ctx = null;
+  });
+});
+
+describe("card rendering", () => {
+  test("a fresh card keeps its waiting line until painted and draws its days after that paint, those in view first; the same spot redraws at once", async () => {
+    readoutInit();
+    document.body.innerHTML = `<section id="tidebox"><p class="empty">正在计算潮汐…</p></section>`;
+    mv.spot = "o6";
+    renderTide(spot("o6"));
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+    const q = (sel: string) => document.querySelectorAll(sel).length;
+    expect(document.getElementById("tidebox")!.textContent).toBe("正在计算潮汐…");
+    await painted();
+    expect([q("#tlive"), q(".ttile"), q(".tdaycard")]).toEqual([1, 0, 0]);
+    expect(document.getElementById("tpt")!.textContent).not.toBe("");
+    for (let i = 0; i < 3; i++) await painted();
+    // The days in view and two on each side.
+    expect([...document.querySelectorAll<HTMLElement>(".ttile")].map((t) => t.dataset.k)).toEqual(["1", "2", "0", "3", "4"]);
+    expect(q(".tdaycard")).toBe(2);
+    const before = TL.ctx;
+    renderTide(spot("o6"));
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+    expect(TL.ctx).not.toBe(before);
+    expect(q(".ttile")).toBeGreaterThan(0);
     TL.ctx = null;
   });
 });

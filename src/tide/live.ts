@@ -81,6 +81,12 @@ export interface TlCtx {
   frame: HTMLElement | null;
   track: HTMLElement | null;
   idleOn: boolean;
+  /** The scroll offset as last read or written by the timeline, so one frame's work reads the layout once. */
+  x: number | null;
+  /** Tiles may be drawn: false while a fresh card waits for its first paint. */
+  live: boolean;
+  /** A fresh card's first update is still to be completed after its first paint. */
+  late: boolean;
   labSk: HTMLElement | null;
   moonC: Map<number, UpSpan | null> | null;
   moonN: number;
@@ -127,6 +133,30 @@ export function tlMD(t: number): string {
   return d.getUTCMonth() + 1 + "/" + d.getUTCDate();
 }
 
+// Sun days per place and moon days per first day, kept for the few spots opened lately: a card
+// renders again on new weather, a new fish or a resize, and the days stay the same.
+const sunCache = new Map<string, SunDay[]>();
+const moonCache = new Map<number, MoonDay[]>();
+const SKY_KEEP = 8;
+
+function keep<K, V>(m: Map<K, V>, k: K, make: () => V): V {
+  let v = m.get(k);
+  if (v === undefined) {
+    if (m.size >= SKY_KEEP) m.delete(m.keys().next().value as K);
+    m.set(k, (v = make()));
+  }
+  return v;
+}
+
+/** The sun records and moon days of the 32 days from T0 at spot row s (shared; not to be changed). */
+export function tlSkyDays(s: SpotRow, T0: number): { suns: SunDay[]; moons: MoonDay[] } {
+  const days = (f: (t: number) => SunDay | MoonDay) => Array.from({ length: ND + 1 }, (_, i) => f(T0 + i * DAY));
+  return {
+    suns: keep(sunCache, s[5] + "," + s[6] + "@" + T0, () => days((t) => sun(t, s[6], s[5])) as SunDay[]),
+    moons: keep(moonCache, T0, () => days(moonDay) as MoonDay[]),
+  };
+}
+
 /** The timeline context of spot row `s` for the card element `box`, at `now`. */
 export function tlCtx(s: SpotRow, box: { getBoundingClientRect?(): { width: number } } | null, now = Date.now(), winH?: number): TlCtx {
   const series = tideSeries(s, now);
@@ -134,12 +164,7 @@ export function tlCtx(s: SpotRow, box: { getBoundingClientRect?(): { width: numb
   const PX = tlPX(vw);
   const big = vw >= 800;
   const fr = spFresh(s);
-  const suns: SunDay[] = [];
-  const moons: MoonDay[] = [];
-  for (let i = 0; i <= ND; i++) {
-    suns.push(sun(series.T0 + i * DAY, s[6], s[5]));
-    moons.push(moonDay(series.T0 + i * DAY));
-  }
+  const { suns, moons } = tlSkyDays(s, series.T0);
   const G = tlGeo(fr, big, winH ?? (typeof window !== "undefined" ? window.innerHeight : 800));
   const { lo, hi } = series;
   const C: TlCtx = {
@@ -151,7 +176,7 @@ export function tlCtx(s: SpotRow, box: { getBoundingClientRect?(): { width: numb
     G, TH: G.TH, ty0: G.ty0, ty1: G.ty1,
     Y: (h: number) => G.ty1 - ((h - lo) / (hi - lo)) * (G.ty1 - G.ty0),
     wx: null, H: G.TH,
-    root: null, sc: null, frame: null, track: null, idleOn: false, labSk: null, moonC: null, moonN: 0,
+    root: null, sc: null, frame: null, track: null, idleOn: false, x: null, live: true, late: false, labSk: null, moonC: null, moonN: 0,
   };
   // The meteogram reads the geometry, so it comes last.
   const d = wxFor(s);
@@ -310,7 +335,7 @@ export function tlTile(C: TlCtx, k: number, now = Date.now()): string {
   const svg = (cls: string, body: string) =>
     `<svg class="${cls}" width="${TW}" height="${C.H}" viewBox="0 0 ${TW} ${C.H}" aria-hidden="true" focusable="false">${body}</svg>`;
   return (
-    `<div class="ttile" data-k="${k}" style="left:${C.cx + k * TW}px;width:${TW}px;height:${C.H}px">` +
+    `<div class="ttile" data-k="${k}" style="left:${C.cx + k * TW}px;width:${TW}px;height:${C.H}px;contain:strict">` +
     svg("ttg", g.join("")) +
     svg("ttl", lab.join("")) +
     `</div>`
@@ -340,7 +365,7 @@ export function tlHTML(C: TlCtx): string {
     `<div id="tsky" class="tsky" aria-hidden="true"><div class="tsk-a"></div><div class="tsk-b"></div><div class="tsk-star"></div>` +
     `<div class="tsk-glow"></div><div class="tsk-ow"><div class="tsk-orb"></div></div><div class="tsk-ref"></div></div>` +
     `<div id="tscroll" class="tscroll" tabindex="0" role="slider" aria-label="时间轴：左右拖动看前后" aria-valuemin="${C.T0}" aria-valuemax="${C.T1 - 60_000}">` +
-    `<div id="ttrack" class="ttrack" style="width:${trackW}px;height:${C.H}px"></div></div>` +
+    `<div id="ttrack" class="ttrack" style="width:${trackW}px;height:${C.H}px;will-change:transform"></div></div>` +
     `<div class="tcol" aria-hidden="true"><div class="tcol-sk"></div>${tlLabels(C)}</div>` +
     `<div class="tcur" aria-hidden="true"></div><div id="tcdot" class="tcdot" aria-hidden="true"></div>` +
     `<div class="talarm" aria-hidden="true"><div class="ta-v"></div></div>` +
@@ -357,16 +382,26 @@ export const TL_HOOKS: {
   update: (C: TlCtx, first: boolean) => void;
   wire: (C: TlCtx) => void;
   sky: (C: TlCtx, t: number) => void;
-} = { update: () => {}, wire: () => {}, sky: () => {} };
+  /** A fresh card's first update leaves what reads the layout or can wait to after its first paint: "cal" the date strip, "rest" the sky and day cards. */
+  late: (C: TlCtx, part: "cal" | "rest") => void;
+} = { update: () => {}, wire: () => {}, sky: () => {}, late: () => {} };
+
+/** Runs fn once the current frame has been painted (in the task after the next animation frame). */
+export function tlAfterPaint(fn: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(fn, 0));
+  else setTimeout(fn, 0);
+}
 
 const html = (s: string): DocumentFragment => document.createRange().createContextualFragment(s);
 
-/** Draws the days near the view that are not drawn yet, in one insertion; then starts idle drawing. */
-export function tlTiles(C: TlCtx): void {
-  if (!C.track || !C.sc) return;
-  const s = C.sc.scrollLeft;
-  const from = Math.max(0, Math.floor((s - C.cx) / C.TW) - 2);
-  const to = Math.min(C.ND - 1, Math.floor((s + C.vw - C.cx) / C.TW) + 2);
+/**
+ * Draws the days near the view (those in view and `more` on each side) that are not drawn yet, in
+ * one insertion; then starts idle drawing.
+ */
+export function tlTiles(C: TlCtx, more = 2, s = C.x ?? C.sc?.scrollLeft ?? 0): void {
+  if (!C.track || !C.sc || !C.live) return;
+  const from = Math.max(0, Math.floor((s - C.cx) / C.TW) - more);
+  const to = Math.min(C.ND - 1, Math.floor((s + C.vw - C.cx) / C.TW) + more);
   let out = "";
   for (let k = from; k <= to; k++) {
     if (C.tiles[k]) continue;
@@ -434,8 +469,12 @@ export function tlDrag(C: TlCtx): void {
   TL.idle = setTimeout(() => C.root?.classList.remove("drag"), 900);
 }
 
-/** Mounts the timeline on the scaffold that `tlHTML` wrote. */
-export function tlMount(C: TlCtx, now = Date.now()): void {
+/**
+ * Mounts the timeline on the scaffold that `tlHTML` wrote. A fresh card (`fresh`) is painted
+ * first with its readout; the days in view follow after that paint, the days beside them, the
+ * sky and the day cards after the next, so no step of the tap holds the main thread long.
+ */
+export function tlMount(C: TlCtx, now = Date.now(), fresh = false): void {
   const root = document.getElementById("tlive");
   if (!root) return;
   TL.ctx = C;
@@ -447,22 +486,43 @@ export function tlMount(C: TlCtx, now = Date.now()): void {
   if (!sc) return;
   const t = Math.min(C.T1 - 60_000, Math.max(C.T0, TL.cur ?? now));
   sc.scrollLeft = Math.round(tlXof(C, t));
+  C.x = sc.scrollLeft;
   TL.day = null;
+  C.live = !fresh;
+  C.late = fresh;
   tlTiles(C);
   TL_HOOKS.update(C, true);
+  if (fresh)
+    tlAfterPaint(() => {
+      if (TL.ctx !== C) return;
+      // The layout is clean after the paint: read it, then write.
+      C.x = sc.scrollLeft;
+      C.live = true;
+      TL_HOOKS.late(C, "cal");
+      tlTiles(C, 0);
+      tlAfterPaint(() => {
+        if (TL.ctx !== C) return;
+        C.late = false;
+        tlTiles(C);
+        TL_HOOKS.late(C, "rest");
+      });
+    });
   sc.addEventListener(
     "scroll",
     () => {
-      if (TL.ctx !== C) return;
+      // A fresh card's own first scroll position is no drag.
+      if (TL.ctx !== C || !C.live) return;
       if (!TL.prog) TL.cur = tlT(C);
       tlDrag(C);
       if (TL.raf) return;
       TL.raf = requestAnimationFrame(() => {
         TL.raf = 0;
         if (TL.ctx !== C) return;
-        tlSpeed(C);
-        tlTiles(C);
+        // Read the offset once, update the readout (whose date strip reads the layout), then add tiles.
+        C.x = sc.scrollLeft;
+        tlSpeed(C, performance.now(), tlT(C, C.x));
         TL_HOOKS.update(C, false);
+        tlTiles(C);
       });
     },
     { passive: true },

@@ -8,11 +8,11 @@ vi.mock("./stations", async (importOriginal) => {
   const real = await importOriginal<typeof Stations>();
   return {
     ...real,
-    SPOTST: { tky: ["tokyo", 1.2], nii: ["niigata", 0.5], lake: ["fresh", 0], lost: ["atlantis", 3] },
+    SPOTST: { tky: ["tokyo", 1.2], tky2: ["tokyo", 7.5], nii: ["niigata", 0.5], lake: ["fresh", 0], lost: ["atlantis", 3] },
   };
 });
 
-const { loadTP, predCache, predictor, tideSeries, tideSmall, uiTide } = await import("./pred");
+const { loadTP, predCache, predictor, seriesCache, tideSeries, tideSmall, uiTide } = await import("./pred");
 const { TIDEST } = await import("./stations");
 
 const jst = (s: string): number => Date.parse(s + "+09:00");
@@ -50,6 +50,17 @@ describe("predictor loading", () => {
 describe("tide series", () => {
   beforeAll(() => setPredictor(true));
   const now = jst("2025-08-23T23:59:00");
+
+  it("is computed once per station and Japan day; spots of one station keep their own distance", () => {
+    const a = tideSeries(row("tky"), now);
+    const b = tideSeries(row("tky2"), now - 5 * HOUR);
+    expect([b.tl, b.ex, b.lo, b.hi]).toEqual([a.tl, a.ex, a.lo, a.hi]);
+    expect(b.tl).toBe(a.tl);
+    expect([a.st, b.st]).toEqual([["tokyo", 1.2], ["tokyo", 7.5]]);
+    const next = tideSeries(row("tky2"), now + 2 * MIN);
+    expect(next.T0).toBe(a.T0 + DAY);
+    expect(next.tl).not.toBe(a.tl);
+  });
 
   it("has 4,615 points 10 minutes apart from yesterday 00:00 Japan time", () => {
     const S = tideSeries(row("tky"), now);
@@ -176,13 +187,19 @@ describe("benchmark", () => {
     setPredictor(true);
     const now = jst("2025-08-23T12:00:00");
     delete predCache.tokyo;
+    seriesCache.clear();
     let t = performance.now();
     tideSeries(row("tky"), now);
     const first = performance.now() - t;
     t = performance.now();
     const runs = 5;
-    for (let i = 0; i < runs; i++) tideSeries(row("tky"), now + i * DAY);
+    for (let i = 1; i <= runs; i++) tideSeries(row("tky"), now + i * DAY);
     const again = (performance.now() - t) / runs;
-    console.log(`tide series of one spot (4,615 points + extremes): first ${first.toFixed(1)} ms, then ${again.toFixed(1)} ms`);
+    t = performance.now();
+    tideSeries(row("tky"), now);
+    const cached = performance.now() - t;
+    console.log(
+      `tide series of one spot (4,615 points + extremes): first ${first.toFixed(1)} ms, then ${again.toFixed(1)} ms, same station and day ${cached.toFixed(2)} ms`,
+    );
   });
 });

@@ -88,6 +88,10 @@ export function predictor(k: string): TidePrediction {
   return p;
 }
 
+/** Station and day → its tide card series, oldest first; the series' arrays are shared, never changed. */
+export const seriesCache = new Map<string, TideSeries>();
+const SERIES_KEEP = 8;
+
 /** The station entry of a spot id, or undefined when the spot has none. */
 export function spotStation(id: string): readonly [string, number] | undefined {
   return own(SPOTST, id);
@@ -122,9 +126,13 @@ export function tideSeries(s: readonly [string, ...unknown[]], now: number): Tid
   if (!st) throw new Error("no tide station for spot " + s[0]);
   const S = own(TIDEST, st[0]);
   if (!S) throw new Error("no tide station " + st[0]);
-  const p = predictor(st[0]);
   const T0 = jstMidnight(now) - DAY;
   const T1 = T0 + 31 * DAY;
+  // Spots share stations and the series only changes with the Japan day: reuse it.
+  const key = st[0] + "@" + T0;
+  const hit = seriesCache.get(key);
+  if (hit) return { ...hit, st };
+  const p = predictor(st[0]);
   const tl = levels(p, S, T0, T1 + DAY + HOUR);
   const ex = extremes(p, S, T0, T1 + DAY);
   let lo = Infinity;
@@ -138,7 +146,10 @@ export function tideSeries(s: readonly [string, ...unknown[]], now: number): Tid
   const rg = hi - lo;
   lo -= Math.max(8, 0.22 * rg);
   hi += Math.max(10, 0.28 * rg);
-  return { st, S, T0, T1, tl, ex, lo, hi, small: tideSmall(S) };
+  const out: TideSeries = { st, S, T0, T1, tl, ex, lo, hi, small: tideSmall(S) };
+  if (seriesCache.size >= SERIES_KEEP) seriesCache.delete(seriesCache.keys().next().value as string);
+  seriesCache.set(key, out);
+  return out;
 }
 
 /** The spot's station and predictor, or null without a station or a predictor on the page. */

@@ -105,14 +105,17 @@ const last = new WeakMap<Element, string>();
 export function tlCal(C: TlCtx, k: number, first = false): void {
   const strip = document.querySelector<HTMLElement>("#tidebox .tcal");
   if (!strip) return;
+  const cells = strip.querySelectorAll<HTMLElement>(".tc");
   let on: HTMLElement | null = null;
-  for (const c of strip.querySelectorAll<HTMLElement>(".tc")) {
-    const me = c.getAttribute("data-tjump") === String(k - 1);
+  for (const c of cells) if (c.getAttribute("data-tjump") === String(k - 1)) on = c;
+  // Read the geometry before writing anything, so the strip is laid out once (the selected look
+  // changes no size).
+  const box = on ? { w: on.offsetWidth, h: on.offsetHeight, top: on.offsetTop, left: on.offsetLeft, sl: strip.scrollLeft, cw: strip.clientWidth } : null;
+  for (const c of cells) {
+    const me = c === on;
     c.classList.toggle("on", me);
-    if (me) {
-      c.setAttribute("aria-current", "date");
-      on = c;
-    } else c.removeAttribute("aria-current");
+    if (me) c.setAttribute("aria-current", "date");
+    else c.removeAttribute("aria-current");
   }
   let hl = strip.querySelector<HTMLElement>(":scope > .tcal-hl");
   if (!hl) {
@@ -122,26 +125,31 @@ export function tlCal(C: TlCtx, k: number, first = false): void {
     strip.prepend(hl);
     strip.classList.add("hl");
   }
-  if (!on) {
+  if (!box) {
     hl.style.opacity = "0";
     return;
   }
   const fresh = !hl.style.width;
   if (fresh) hl.style.transition = "none";
-  hl.style.width = on.offsetWidth + "px";
-  hl.style.height = on.offsetHeight + "px";
-  hl.style.top = on.offsetTop + "px";
-  hl.style.transform = `translateX(${on.offsetLeft}px)`;
+  hl.style.width = box.w + "px";
+  hl.style.height = box.h + "px";
+  hl.style.top = box.top + "px";
+  hl.style.transform = `translateX(${box.left}px)`;
   hl.style.opacity = "1";
   if (fresh) {
-    void hl.offsetWidth;
-    hl.style.transition = "";
+    // The first placement does not slide: allow the transition again once it has been drawn.
+    const el = hl;
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => (el.style.transition = ""));
+    else {
+      void el.offsetWidth;
+      el.style.transition = "";
+    }
   }
-  const left = on.offsetLeft;
-  const right = left + on.offsetWidth;
+  const left = box.left;
+  const right = left + box.w;
   let to: number | null = null;
-  if (left - strip.scrollLeft < 60) to = Math.max(0, left - 60);
-  else if (strip.scrollLeft + strip.clientWidth - right < 60) to = right - strip.clientWidth + 60;
+  if (left - box.sl < 60) to = Math.max(0, left - 60);
+  else if (box.sl + box.cw - right < 60) to = right - box.cw + 60;
   if (to == null) return;
   const now = first || fresh || reduced() || typeof strip.scrollTo !== "function";
   if (now) strip.scrollLeft = to;
@@ -201,8 +209,10 @@ export function tlDays(C: TlCtx, k: number): void {
 export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
   const root = C.root;
   if (!root) return;
-  const t = tlT(C);
+  const t = tlT(C, C.x ?? undefined);
   const k = tlDayIdx(C, t);
+  // A fresh card leaves the date strip, the day cards and the sky to after its first paint.
+  const late = first && C.late;
   const near = Math.abs(t - now) <= 5 * MIN;
   const pd = root.querySelector<HTMLElement>("#tpd");
   const date = md(t);
@@ -222,9 +232,12 @@ export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
       }, 380);
     }
     TL.day = k;
-    tlCal(C, k, first);
     if (TL.daysT) clearTimeout(TL.daysT);
-    TL.daysT = setTimeout(() => tlDays(C, k), first ? 0 : 160);
+    TL.daysT = 0;
+    if (!late) {
+      tlCal(C, k, first);
+      TL.daysT = setTimeout(() => tlDays(C, k), first ? 0 : 160);
+    }
   }
   const pt = root.querySelector<HTMLElement>("#tpt");
   if (pt) pt.textContent = (near ? "现在 " : "") + hm(t);
@@ -258,6 +271,7 @@ export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
   }
   if (TL.skyT) clearTimeout(TL.skyT);
   TL.skyT = 0;
+  if (late) return;
   if (first || TL.v < 10) TL_HOOKS.sky(C, t);
   else
     TL.skyT = setTimeout(() => {
@@ -381,5 +395,16 @@ function onClick(e: MouseEvent): void {
 export function init(): void {
   TL_HOOKS.update = (C, first) => tlUpdate(C, first);
   TL_HOOKS.wire = tlWire;
+  TL_HOOKS.late = (C, part) => {
+    const t = tlT(C, C.x ?? undefined);
+    const k = tlDayIdx(C, t);
+    // A day change since the first update has done this part already.
+    if (TL.day !== k) return;
+    if (part === "cal") tlCal(C, k, true);
+    else {
+      if (!TL.daysT) tlDays(C, k);
+      if (!TL.skyT) TL_HOOKS.sky(C, t);
+    }
+  };
   document.addEventListener("click", onClick);
 }

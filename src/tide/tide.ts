@@ -7,7 +7,7 @@ import { spFace } from "../map/env";
 import { DAY, JST, jstMidnight, moonDay, WEEKDAY } from "./astro";
 import type { BiteFish } from "./bite";
 import { loadTP } from "./pred";
-import { TL, tlBite, tlCtx, tlHTML, tlMD, tlMount, tlVW, type TlCtx } from "./live";
+import { TL, tlAfterPaint, tlBite, tlCtx, tlHTML, tlMD, tlMount, tlVW, type TlCtx } from "./live";
 import { wxCal, wxCalCell, wxCalHead } from "./meteo";
 
 /** The spot whose tide card the spot panel rendered last. */
@@ -43,7 +43,9 @@ export function tideHTML(C: TlCtx, now = Date.now()): string {
   let cells = "";
   for (let k = 0; k < 30; k++) {
     const d0 = jstMidnight(today + k * DAY + DAY / 2);
-    const name = moonDay(d0).name;
+    // The context holds the moon days from yesterday on.
+    const i = Math.round((d0 - C.T0) / DAY);
+    const name = (C.moons[i] ?? moonDay(d0)).name;
     const wd = WEEKDAY[new Date(d0 + JST).getUTCDay()];
     cells +=
       `<button type="button" class="tc ${C.fr ? "tfr" : "t" + name}" data-tjump="${k}">` +
@@ -119,21 +121,33 @@ function fail(err: unknown): void {
   if (box) box.innerHTML = `<p class="empty">${TIDE_FAIL}</p>`;
 }
 
-/** Fills the tide card for spot row s, once the predictor is there and the spot still shown. */
+function draw(s: SpotRow, fresh: boolean): void {
+  const box = $("#tidebox");
+  if (!box || mv.spot !== s[0]) return;
+  try {
+    const C = tlCtx(s, box);
+    box.setAttribute("data-w", String(C.vw));
+    box.innerHTML = tideHTML(C);
+    tlMount(C, Date.now(), fresh);
+  } catch (err) {
+    fail(err);
+  }
+}
+
+/**
+ * Fills the tide card for spot row s, once the predictor is there and the spot still shown. A
+ * card still showing its waiting line is painted first and computed after that paint; a card
+ * that already shows this spot's timeline is redrawn at once, so it never blinks empty.
+ */
 export function renderTide(s: SpotRow): void {
   if (!$("#tidebox")) return;
   loadTP().then(
     () => {
       const box = $("#tidebox");
       if (!box || mv.spot !== s[0]) return;
-      try {
-        const C = tlCtx(s, box);
-        box.setAttribute("data-w", String(C.vw));
-        box.innerHTML = tideHTML(C);
-        tlMount(C);
-      } catch (err) {
-        fail(err);
-      }
+      const root = TL.ctx?.root;
+      if (TL.ctx?.s[0] === s[0] && root && box.contains(root)) draw(s, false);
+      else tlAfterPaint(() => draw(s, true));
     },
     (err) => {
       if (mv.spot === s[0]) fail(err);
