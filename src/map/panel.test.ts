@@ -152,13 +152,19 @@ describe("levels", () => {
     expect(mv).toMatchObject({ reg: null, spot: null });
   });
 
-  test("within a region the drawing stays and only its markers change; another region or level draws anew", () => {
+  test("within a region the drawing and the list stay and only their marks change; another region or level draws anew", () => {
     click(q('.opt[data-mreg="kk"]'));
     const svg = q("#msvg");
+    const list = q(".slist");
     click(q('.srow[data-mspot="k2"]'));
     click(q('.srow[data-mspot="k1"]'));
-    expect(q("#msvg")).toBe(svg);
+    expect(q("#msvg") === svg && q(".slist") === list).toBe(true);
     expect(qa("#msvg .mland").length).toBeGreaterThan(0);
+    expect(qa(".srow").map((b) => [b.dataset.mspot, b.classList.contains("on"), b.getAttribute("aria-current")])).toEqual([
+      ["k1", true, "true"],
+      ["k2", false, null],
+      ["k3", false, null],
+    ]);
     const marks = qa("#msvg [data-mspot]");
     expect(marks.map((m) => [m.dataset.mspot, m.classList.contains("on")])).toEqual([["k2", false], ["k3", false], ["k1", true]]);
     // Still one click listener on the drawing: a marker tap renders the panel once.
@@ -172,6 +178,7 @@ describe("levels", () => {
     mv.reg = "st";
     mv.spot = null;
     renderMap();
+    expect(q(".slist")).not.toBe(list);
     expect(q("#msvg")).not.toBe(svg);
     expect(qa("#msvg [data-mspot]").map((m) => m.dataset.mspot).sort()).toEqual(["s1", "s2"]);
   });

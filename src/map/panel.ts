@@ -129,10 +129,10 @@ function mapBoxHTML(lvl: Level, vis: readonly SpotRow[], base: VB, view: readonl
   );
 }
 
-/** One row of a region's list. */
-export function spotRow(s: SpotRow): string {
+/** One row of a region's list; `sel` is the chosen spot's id. */
+export function spotRow(s: SpotRow, sel: string | null = mv.spot): string {
   const cls = ["srow"];
-  if (mv.spot === s[0]) cls.push("on");
+  if (sel === s[0]) cls.push("on");
   if (!fishOK(s)) cls.push("off");
   if (mcDot(s) === 1) cls.push("fade");
   const fish = s[9]
@@ -142,7 +142,7 @@ export function spotRow(s: SpotRow): string {
     .join("、");
   const line = [s[2], MTYPE[s[7]] ?? s[7], s[8] || "", fish].filter(Boolean).join(" · ");
   return (
-    `<button type="button" class="${cls.join(" ")}" data-mspot="${esc(s[0])}"${mv.spot === s[0] ? ' aria-current="true"' : ""}>` +
+    `<button type="button" class="${cls.join(" ")}" data-mspot="${esc(s[0])}"${sel === s[0] ? ' aria-current="true"' : ""}>` +
     `<span class="sno">${spNo(s)}</span><span class="sbody"><b>${esc(s[3])}</b>` +
     (spWarn(s) ? `<span class="tag">${esc(spTag(s))}</span>` : "") +
     `<small>${esc(line)}</small>${mcRowTag(s)}</span></button>`
@@ -176,8 +176,34 @@ function finePrint(ml: boolean): string {
   );
 }
 
-/** The lower part: favourites and region buttons, or the card, the method bar and the list. */
-export function mapBottom(lvl: Level, vis: SpotRow[], ml: boolean): string {
+/** The markup each shown list was written from (without its selection), and the list kept by the last render. */
+const listKey = new WeakMap<Element, string>();
+let keptList: HTMLElement | null = null;
+
+/** Puts a kept list back in its slot and marks the chosen row; records what a new list was written from. */
+function listSettle(shB: HTMLElement, vis: SpotRow[]): void {
+  const slot = shB.querySelector(".slist[data-mkeep]");
+  const kept = keptList;
+  keptList = null;
+  if (slot && kept) {
+    slot.replaceWith(kept);
+    for (const b of kept.querySelectorAll<HTMLElement>(".srow")) {
+      const on = b.dataset.mspot === mv.spot;
+      b.classList.toggle("on", on);
+      if (on) b.setAttribute("aria-current", "true");
+      else b.removeAttribute("aria-current");
+    }
+    return;
+  }
+  const list = shB.querySelector(".slist");
+  if (list) listKey.set(list, mcRank(vis).map((s) => spotRow(s, null)).join(""));
+}
+
+/**
+ * The lower part: favourites and region buttons, or the card, the method bar and the list. With
+ * `keep` (the panel's own render) a list that reads the same as the shown one is left in place.
+ */
+export function mapBottom(lvl: Level, vis: SpotRow[], ml: boolean, keep = false): string {
   let h = "";
   if (lvl === 0) {
     const fav = favs()
@@ -200,7 +226,14 @@ export function mapBottom(lvl: Level, vis: SpotRow[], ml: boolean): string {
     // The method bar exists only in the regions with zone data.
     const note = cat && bar ? `（按${esc(cat[1])}的合适程度排）` : "";
     h += `<h3 class="mh">${esc(regName(mv.reg))} · ${vis.length} 处${note}</h3>`;
-    h += `<div class="slist">${mcRank(vis).map(spotRow).join("")}</div>`;
+    // The rows without the selection: a list that reads the same is kept and only re-marked.
+    const rows = mcRank(vis);
+    const plain = rows.map((s) => spotRow(s, null)).join("");
+    const old = document.querySelector<HTMLElement>("#shB .slist");
+    if (keep && old && listKey.get(old) === plain) {
+      keptList = old;
+      h += `<div class="slist" data-mkeep="1"></div>`;
+    } else h += `<div class="slist">${rows.map((s) => spotRow(s)).join("")}</div>`;
   }
   return h + finePrint(ml);
 }
@@ -224,7 +257,8 @@ export function renderMap(): void {
     crumbsHTML(lvl, reg, spot) +
     filterHTML() +
     (kept ? `<div class="mapbox" data-mkeep="1"></div>` : mapBoxHTML(lvl, vis, base, from, spot ? spot[0] : null)) +
-    mapBottom(lvl, vis, false);
+    mapBottom(lvl, vis, false, true);
+  listSettle(shB, vis);
   if (kept && old) {
     shB.querySelector(".mapbox[data-mkeep]")?.replaceWith(kept);
     for (const m of old.querySelectorAll(".mk")) m.remove();

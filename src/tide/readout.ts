@@ -403,7 +403,12 @@ export function init(): void {
     if (part === "cal") tlCal(C, k, true);
     else {
       if (!TL.daysT) tlDays(C, k);
-      if (!TL.skyT) TL_HOOKS.sky(C, t);
+      // The sky shows only while the chart moves: paint it when the page is idle.
+      const sky = () => {
+        if (TL.ctx === C && !TL.skyT && TL.day === k) TL_HOOKS.sky(C, tlT(C));
+      };
+      if (typeof requestIdleCallback === "function") requestIdleCallback(sky, { timeout: 1000 });
+      else setTimeout(sky, 0);
     }
   };
   document.addEventListener("click", onClick);
