@@ -2,8 +2,9 @@
 // painted: the click handler, the main-thread work (from a performance trace) and the wall time
 // until the card and until its timeline tiles are painted, the first time (predictor and series
 // computed) and again once the station's series is cached; then the worst frame while the
-// timeline is dragged. Run: node --import tsx bench/tide.ts (after npm run build). Printed only;
-// nothing is asserted.
+// timeline is dragged. Run: node --import tsx bench/tide.ts (after npm run build); QV_DBG=1 also
+// lists each tap's main-thread tasks and what ran before the slow frames. Printed only; nothing
+// is asserted.
 import { getBrowser, open, shutdown } from "../e2e/harness.ts";
 
 const NOW = "2027-01-05T14:05:00+09:00";
@@ -17,7 +18,14 @@ interface Ev {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { message?: string } };
+  args?: { name?: string; data?: { message?: string; functionName?: string; type?: string } };
+}
+
+/** A trace event as "name(function or event type) ms", for the QV_DBG listing. */
+function evLabel(e: Ev): string {
+  const d = e.args?.data;
+  const what = d?.functionName ?? d?.type;
+  return `${e.name}${what ? "(" + what + ")" : ""} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
 }
 
 /** Main-thread task time inside [a, b] (µs, trace clock), and the longest task there. */
@@ -78,7 +86,7 @@ async function main(): Promise<void> {
       const inMain = evs.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.ts >= a && e.ts < mark("qv-tiles"));
       for (const t of inMain.filter((e) => e.name === "ThreadControllerImpl::RunTask" && (e.dur ?? 0) > 4000)) {
         const kids = inMain.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0) && (e.dur ?? 0) > 3000 && e.name !== "ThreadControllerImpl::RunTask");
-        console.log(`   +${((t.ts - a) / 1000).toFixed(0)} ${((t.dur ?? 0) / 1000).toFixed(0)}ms: ` + kids.map((k) => `${k.name}${(k.args as any)?.data?.functionName ? "(" + (k.args as any).data.functionName + ")" : ""}${(k.args as any)?.data?.type ? "(" + (k.args as any).data.type + ")" : ""} ${((k.dur ?? 0) / 1000).toFixed(0)}`).join(", "));
+        console.log(`   +${((t.ts - a) / 1000).toFixed(0)} ${((t.dur ?? 0) / 1000).toFixed(0)}ms: ` + kids.map(evLabel).join(", "));
       }
     }
     const toCard = busy(evs, main, a, mark("qv-card"));
@@ -128,12 +136,12 @@ async function main(): Promise<void> {
       console.log("  slow frame ending at", slow.ts);
       for (const t of inMain.filter((e) => e.name === "ThreadControllerImpl::RunTask" && e.ts > slow.ts - 130000 && e.ts < slow.ts && (e.dur ?? 0) > 2000)) {
         const kids = inMain.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0) && (e.dur ?? 0) > 2000 && e.name !== "ThreadControllerImpl::RunTask");
-        console.log(`    -${((slow.ts - t.ts) / 1000).toFixed(0)} ${((t.dur ?? 0) / 1000).toFixed(0)}ms: ` + kids.map((k) => `${k.name}${(k.args as any)?.data?.functionName ? "(" + (k.args as any).data.functionName + ")" : ""}${(k.args as any)?.data?.type ? "(" + (k.args as any).data.type + ")" : ""} ${((k.dur ?? 0) / 1000).toFixed(0)}`).join(", "));
+        console.log(`    -${((slow.ts - t.ts) / 1000).toFixed(0)} ${((t.dur ?? 0) / 1000).toFixed(0)}ms: ` + kids.map(evLabel).join(", "));
       }
     }
     for (const t of inMain.filter((e) => e.name === "ThreadControllerImpl::RunTask" && (e.dur ?? 0) > 300000)) {
       const kids = inMain.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0) && (e.dur ?? 0) > 3000 && e.name !== "ThreadControllerImpl::RunTask");
-      console.log(`   drag task ${((t.dur ?? 0) / 1000).toFixed(0)}ms: ` + kids.map((k) => `${k.name}${(k.args as any)?.data?.functionName ? "(" + (k.args as any).data.functionName + ")" : ""}${(k.args as any)?.data?.type ? "(" + (k.args as any).data.type + ")" : ""} ${((k.dur ?? 0) / 1000).toFixed(0)}`).join(", "));
+      console.log(`   drag task ${((t.dur ?? 0) / 1000).toFixed(0)}ms: ` + kids.map(evLabel).join(", "));
     }
   }
   const frames = await page.evaluate(() => (window as unknown as { __frames: number[] }).__frames.slice(1));

@@ -361,7 +361,7 @@ export function tlHTML(C: TlCtx): string {
   return (
     `<div id="tlive" class="tlive${C.fr ? " fr" : ""}" style="--tl-cx:${C.cx}px">` +
     `<div id="tpill" class="tpill" aria-hidden="true"><span id="tpd" class="tpd"><b></b></span><span id="tpt" class="tpt"></span></div>` +
-    `<div id="tframe" class="tframe" style="height:${C.H}px">` +
+    `<div id="tframe" class="tframe" style="height:${C.H}px;will-change:transform">` +
     `<div id="tsky" class="tsky" aria-hidden="true"><div class="tsk-a"></div><div class="tsk-b"></div><div class="tsk-star"></div>` +
     `<div class="tsk-glow"></div><div class="tsk-ow"><div class="tsk-orb"></div></div><div class="tsk-ref"></div></div>` +
     `<div id="tscroll" class="tscroll" tabindex="0" role="slider" aria-label="时间轴：左右拖动看前后" aria-valuemin="${C.T0}" aria-valuemax="${C.T1 - 60_000}">` +
@@ -471,8 +471,9 @@ export function tlDrag(C: TlCtx): void {
 
 /**
  * Mounts the timeline on the scaffold that `tlHTML` wrote. A fresh card (`fresh`) is painted
- * first with its readout; the days in view follow after that paint, the days beside them, the
- * sky and the day cards after the next, so no step of the tap holds the main thread long.
+ * first with its readout; the days in view follow after that paint, the days beside them and the
+ * day cards after the next, so no step of the tap holds the main thread long. A redrawn card
+ * draws the days in view at once.
  */
 export function tlMount(C: TlCtx, now = Date.now(), fresh = false): void {
   const root = document.getElementById("tlive");
@@ -490,7 +491,9 @@ export function tlMount(C: TlCtx, now = Date.now(), fresh = false): void {
   TL.day = null;
   C.live = !fresh;
   C.late = fresh;
-  tlTiles(C);
+  // A redrawn card shows the days in view at once and adds their neighbours after the paint.
+  tlTiles(C, 0);
+  if (!fresh) tlAfterPaint(() => TL.ctx === C && tlTiles(C));
   TL_HOOKS.update(C, true);
   if (fresh)
     tlAfterPaint(() => {
