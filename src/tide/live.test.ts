@@ -156,14 +156,22 @@ describe("card rendering", () => {
     readoutInit();
     document.body.innerHTML = `<section id="tidebox"><p class="empty">正在计算潮汐…</p></section>`;
     mv.spot = "o6";
+    let drawn = 0;
+    const mo = new MutationObserver((rs) => rs.forEach((r) => r.addedNodes.forEach((n) => (drawn += Number(!!(n as Element).classList?.contains("tide-h"))))));
+    mo.observe(document.getElementById("tidebox")!, { childList: true });
+    renderTide(spot("o6"));
+    // The weather arriving while the card waits is served by the same draw.
     renderTide(spot("o6"));
     for (let i = 0; i < 3; i++) await Promise.resolve();
     const q = (sel: string) => document.querySelectorAll(sel).length;
     expect(document.getElementById("tidebox")!.textContent).toBe("正在计算潮汐…");
     await painted();
     expect([q("#tlive"), q(".ttile"), q(".tdaycard")]).toEqual([1, 0, 0]);
+    await painted();
+    expect(drawn).toBe(1);
+    mo.disconnect();
     expect(document.getElementById("tpt")!.textContent).not.toBe("");
-    for (let i = 0; i < 3; i++) await painted();
+    for (let i = 0; i < 2; i++) await painted();
     // The days in view and two on each side.
     expect([...document.querySelectorAll<HTMLElement>(".ttile")].map((t) => t.dataset.k)).toEqual(["1", "2", "0", "3", "4"]);
     expect(q(".tdaycard")).toBe(2);

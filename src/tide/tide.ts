@@ -121,6 +121,9 @@ function fail(err: unknown): void {
   if (box) box.innerHTML = `<p class="empty">${TIDE_FAIL}</p>`;
 }
 
+/** The spot whose fresh card waits for its first paint. */
+let waiting = "";
+
 function draw(s: SpotRow, fresh: boolean): void {
   const box = $("#tidebox");
   if (!box || mv.spot !== s[0]) return;
@@ -147,7 +150,14 @@ export function renderTide(s: SpotRow): void {
       if (!box || mv.spot !== s[0]) return;
       const root = TL.ctx?.root;
       if (TL.ctx?.s[0] === s[0] && root && box.contains(root)) draw(s, false);
-      else tlAfterPaint(() => draw(s, true));
+      else if (waiting !== s[0]) {
+        // One draw per wait: a second call meanwhile (the weather arriving) is served by it.
+        waiting = s[0];
+        tlAfterPaint(() => {
+          waiting = "";
+          draw(s, true);
+        });
+      }
     },
     (err) => {
       if (mv.spot === s[0]) fail(err);
