@@ -499,8 +499,14 @@ export function tlMount(C: TlCtx, now = Date.now(), fresh = false): void {
     tlAfterPaint(() => {
       if (TL.ctx !== C) return;
       // The layout is clean after the paint: read it, then write.
+      const x0 = C.x;
       C.x = sc.scrollLeft;
       C.live = true;
+      // Moved meanwhile (its scrolls were not followed yet): the readout catches up.
+      if (C.x !== x0) {
+        if (!TL.prog) TL.cur = tlT(C, C.x);
+        TL_HOOKS.update(C, false);
+      }
       TL_HOOKS.late(C, "cal");
       tlTiles(C, 0);
       tlAfterPaint(() => {
