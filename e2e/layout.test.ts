@@ -157,6 +157,9 @@ describe("reflow", () => {
           // Boxes that are still moving (the sheet sliding in, the tab bar making room) are
           // measured where they come to rest.
           await settleAnimations(o.page);
+          // A class set by a late scroll (the round emergency button's) starts new transitions.
+          await o.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+          await settleAnimations(o.page);
           const faults = await o.page.evaluate(layoutFaults, [s.root, ROWS] as const);
           assert.deepEqual(faults, []);
           noErrors(o);
