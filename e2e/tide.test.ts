@@ -110,4 +110,23 @@ describe("tide card", () => {
       assert.equal(await page.getAttribute("#tscroll", "role"), "slider");
     });
   });
+
+  test("a card 59 px wider is not drawn again; 60 px wider is, with the cursor at the same instant", async () => {
+    await withPage({ time: NOW, viewport: { width: 400, height: 844 } }, async (_o, page) => {
+      await openSpot(page, "kk", "o6");
+      await page.click('[data-tjump="2"]');
+      await page.waitForFunction(() => document.querySelector("#tpt")?.textContent === "06:00");
+      const w0 = Number(await page.getAttribute("#tidebox", "data-w"));
+      const before = await page.evaluateHandle(() => document.querySelector("#tlive"));
+      await page.setViewportSize({ width: 459, height: 844 });
+      await page.waitForTimeout(500);
+      assert.equal(Number(await page.getAttribute("#tidebox", "data-w")), w0, "59 px: the same card");
+      assert.ok(await before.evaluate((el) => el?.isConnected), "59 px: the same timeline");
+      await page.setViewportSize({ width: 460, height: 844 });
+      await page.waitForFunction((w) => Number(document.querySelector("#tidebox")?.getAttribute("data-w")) === w + 60, w0);
+      await page.waitForSelector("#tlive .ttile");
+      assert.equal(await page.textContent("#tpt"), "06:00");
+      assert.equal(await page.textContent("#tpd b"), "1月7日 周四");
+    });
+  });
 });
