@@ -105,7 +105,7 @@ describe("the header", () => {
       const name = (await page.textContent(".scard h3"))!.trim();
       await page.waitForFunction(() => document.getElementById("toast")?.classList.contains("on"));
       assert.equal(await page.textContent("#toast span"), "首页钓场换成了 " + name);
-      assert.equal((await plate(page)).name, name);
+      await page.waitForFunction((n) => document.querySelector(".ui-sname b")?.textContent === n, name);
       assert.equal((await plate(page)).src, "你选的钓场");
       const rec = await page.evaluate(() => JSON.parse(localStorage.getItem("qv-home")!));
       await page.click("#closeS");

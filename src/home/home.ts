@@ -533,8 +533,9 @@ function uiPickClick(): void {
   const s = spotById(mv.spot);
   if (!s || homeRec()?.id === s[0]) return;
   storeSet(HOME_KEY, JSON.stringify({ id: s[0], at: Date.now() }));
-  uiRender();
   toast("首页钓场换成了 " + esc(s[3]));
+  // The sheet covers the header: its redraw waits until the tapped spot's card has painted.
+  requestAnimationFrame(() => setTimeout(() => uiRender(), 0));
 }
 
 let resizeT: ReturnType<typeof setTimeout> | undefined;
