@@ -219,6 +219,8 @@ describe("the shopping list", () => {
       await page.click(`${KIT} >> nth=0 >> [data-shop]`);
       await page.click("#toast [data-openshop]");
       assert.equal(await page.isVisible("#sheet"), true);
+      // The history entry is recorded in a task after the click: go back only once it is there.
+      await page.waitForFunction(() => (history.state as { lc?: { sh?: string } } | null)?.lc?.sh === "shop");
       await page.goBack();
       await page.waitForFunction(() => document.getElementById("sheet")!.hidden);
       await page.goForward();

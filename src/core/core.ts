@@ -80,6 +80,16 @@ export const UI = {
   lastFocus: null as Element | null,
 };
 
+/** Whether the user asks for reduced motion. */
+export function reducedMotion(): boolean {
+  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
+}
+
+/** Whether the device says it is offline (unknown counts as online). */
+export function offline(): boolean {
+  return typeof navigator !== "undefined" && navigator.onLine === false;
+}
+
 export function $<T extends Element = HTMLElement>(sel: string): T | null {
   return document.querySelector<T>(sel);
 }

@@ -25,7 +25,6 @@ import { init as gearInit, specChangeInit } from "../gear/gear";
 import { init as helpInit } from "../help/help";
 import { init as shareInit } from "../share/share";
 import { init as groupInit } from "../share/group";
-import { init as wxInit } from "../weather/wx";
 import { init as homeInit } from "../home/home";
 import { init as acctInit } from "../acct/acct";
 import { init as meetInit } from "../meet/meet";
@@ -63,7 +62,6 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["cook/cook", cookInit],
   ["share/share", shareInit],
   ["share/group", groupInit],
-  ["weather/wx", wxInit],
   ["home/home", homeInit],
   ["acct/acct", acctInit],
   ["meet/meet", meetInit],

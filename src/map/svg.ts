@@ -1,7 +1,7 @@
 // The SVG map's view box: the region box, animated level changes, zoom and pan within limits,
 // markers that keep their screen size, wheel, mouse-drag and touch gestures, and the check that
 // follows the view to the region it mostly shows.
-import { $, UI } from "../core/core";
+import { $, UI, reducedMotion } from "../core/core";
 import { mv, OVB, proj, r2 } from "./map";
 import { renderMap } from "./panel";
 
@@ -207,9 +207,6 @@ export function panBy(svg: Element, h: number, v: number): void {
 function sameVB(a: readonly number[], b: readonly number[]): boolean {
   return a.every((n, i) => r2(n) === r2(b[i]));
 }
-
-const reducedMotion = (): boolean =>
-  typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 
 /** Animates the view box from a to b in 420 ms, eased in and out; a newer view stops it. */
 export function animVB(svg: Element, a: readonly number[], b: readonly number[]): void {

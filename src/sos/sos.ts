@@ -1,7 +1,7 @@
 // The emergency sheet: numbers to dial, the user's position as a Japanese sentence to read aloud
 // (with readings), phrases shown full-screen, the situations with what to do, the reading-aid
 // switch, and the floating button that shrinks while the page scrolls.
-import { $, copyText, esc, openSheet, storeGet, storeSet } from "../core/core";
+import { $, copyText, esc, offline, openSheet, storeGet, storeSet } from "../core/core";
 import { NAV, NAVOV, SHEETS, navLater, skipBack } from "../core/nav";
 import { SETTINGS } from "../core/settings";
 import { spTag, spWarn } from "../map/map";
@@ -226,7 +226,6 @@ function gmapsUrl(lat: number, lon: number): string {
   return SETTINGS.gmaps.replace(/\/$/, "") + "/maps/search/?api=1&query=" + lat.toFixed(6) + "," + lon.toFixed(6);
 }
 
-const online = (): boolean => typeof navigator === "undefined" || navigator.onLine !== false;
 
 /** Shows the report for a position, refined as the offline and then the online address answer. */
 export function sosShow(lat: number, lon: number, acc: number | null | undefined, spot?: SpotRow | null): void {
@@ -238,7 +237,7 @@ export function sosShow(lat: number, lon: number, acc: number | null | undefined
   addrNear(lat, lon, (off) => {
     if (seq !== ADDR.seq) return;
     draw(off, false);
-    if (!online()) {
+    if (offline()) {
       draw(off, false);
       return;
     }

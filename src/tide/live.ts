@@ -277,9 +277,7 @@ export function tlTile(C: TlCtx, k: number, now = Date.now()): string {
   for (const r of dg) g.push(bar(r.a, r.b, C.G.bar, 6, "tbar r", ` rx="3"`));
   for (const w of wins) for (const sg of w.seg) g.push(bar(sg.a, sg.b, C.G.bar, 6, "tbar " + sg.c, ` rx="3"`));
   if (!C.fr) {
-    // Grid.
-    const step = Math.max(10, Math.round((C.hi - C.lo) / 3 / 10) * 10);
-    for (let v = Math.ceil(C.lo / step) * step; v <= C.hi; v += step) g.push(`<line class="tgrid" x1="0" x2="${TW}" y1="${r1(C.Y(v))}" y2="${r1(C.Y(v))}"/>`);
+    for (const v of tlGrid(C)) g.push(`<line class="tgrid" x1="0" x2="${TW}" y1="${r1(C.Y(v))}" y2="${r1(C.Y(v))}"/>`);
     // Tide: from the point before the day to 147 points later, so neighbouring tiles join.
     const i0 = Math.max(0, Math.round((a - C.tl[0].t) / STEP) - 1);
     const pts = C.tl.slice(i0, i0 + 148);
@@ -342,12 +340,19 @@ export function tlTile(C: TlCtx, k: number, now = Date.now()): string {
   );
 }
 
+/** Heights of the tide grid lines, cm: a round step of about a third of the scale. */
+export function tlGrid(C: Pick<TlCtx, "lo" | "hi">): number[] {
+  const step = Math.max(10, Math.round((C.hi - C.lo) / 3 / 10) * 10);
+  const out: number[] = [];
+  for (let v = Math.ceil(C.lo / step) * step; v <= C.hi; v += step) out.push(v);
+  return out;
+}
+
 /** The fixed left column: the tide scale and the weather bands' names. */
 export function tlLabels(C: TlCtx): string {
   let body = "";
   if (!C.fr) {
-    const step = Math.max(10, Math.round((C.hi - C.lo) / 3 / 10) * 10);
-    for (let v = Math.ceil(C.lo / step) * step; v <= C.hi; v += step)
+    for (const v of tlGrid(C))
       body += `<text class="tax" x="31" y="${r1(C.Y(v) + 3.5)}" text-anchor="end">${v}</text>`;
     body += `<text class="wmu" x="31" y="${C.ty0 - 4}" text-anchor="end">cm</text>`;
   }

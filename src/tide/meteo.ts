@@ -3,7 +3,7 @@
 // daily weather.
 import { spEnv, spFace, type SpotEnv } from "../map/env";
 import { wxCode, wxFor, wxV, type WxEntry, type WxFcDaily, type WxFcHourly, type WxMrDaily, type WxMrHourly, type WxSeasonDay, type WxSky } from "../weather/wx";
-import { wxDir, wxEw, wxF1, wxLvC, wxLvG, wxLvH, wxLvW, wxR0, wxRelRuns, wxRelTag, wxWindRel } from "../weather/risk";
+import { wxDir, wxEw, wxF1, wxLvC, wxLvH, wxLvW, wxR0, wxRelRuns, wxRelTag, wxWindRel } from "../weather/risk";
 import { DAY } from "./astro";
 import { HR, type TlCtx } from "./live";
 import { tlEm } from "./em";
@@ -71,12 +71,6 @@ function worst(codes: (number | null)[]): WxSky | null {
   return best < 0 ? null : WX_BAD[best];
 }
 
-/** The wind level of an hour: the higher of wind and gust against its direction-adjusted lines. */
-function windLv(s: SpotRow, E: SpotEnv, ws: number | null, wg: number | null, wd: number | null): number {
-  const Ew = wxEw(E, wxWindRel(s, wd));
-  return Math.max(wxLvW(ws, Ew), wxLvG(wg, Ew));
-}
-
 const lvCell = (l: number): string => (l >= 2 ? "wmbad" : l === 1 ? "wmcau" : "");
 
 /** A notched arrowhead pointing where a wind from `wd` blows. */
@@ -136,12 +130,10 @@ export function wxMeteoTile(C: TlCtx, a: number, b: number): { g: string; lab: s
     const pr = wxV(H.pr, i);
     if (pr != null && pr >= 20) rect(h, h + HR, R.pp[0], R.pp[1], "wmbad");
     else if (pr != null && pr >= 1) rect(h, h + HR, R.pp[0], R.pp[1], "wmcau");
-    const lw = windLv(s, E, wxV(H.ws, i), wxV(H.wg, i), wxV(H.wd, i));
-    if (lw) rect(h, h + HR, R.ws[0], R.ws[1], lvCell(lw));
-    if (R.wh) {
-      const lh = wxLvH(wave(h), E);
-      if (lh) rect(h, h + HR, R.wh[0], R.wh[1], lvCell(lh));
-    }
+    // The hour's wind and wave levels as the outing risk judged them.
+    const o = C.risk?.at(h);
+    if (o?.lw) rect(h, h + HR, R.ws[0], R.ws[1], lvCell(o.lw));
+    if (R.wh && o?.lh) rect(h, h + HR, R.wh[0], R.wh[1], lvCell(o.lh));
     if (pr != null && pr >= 0.1) {
       const bh = Math.max(1.5, Math.sqrt(Math.min(1, pr / 16)) * (R.pp[1] - R.pp[0] - 13));
       const x = X(h) + 0.18 * C.PX;
@@ -321,7 +313,7 @@ export function wxReadAt(C: TlCtx, t: number): string | null {
   const wg = wxV(W.H.wg, i);
   const wd = wxV(W.H.wd, i);
   const rel = wxWindRel(C.s, wd);
-  const lw = windLv(C.s, C.E, ws, wg, wd);
+  const lw = C.risk?.at(h)?.lw ?? 0;
   let note = "";
   if (ws != null) {
     const dir = wxDir(wd);

@@ -2,7 +2,7 @@
 // curve, the reading box, the alarm, the wind badge, the date strip's highlight and the day
 // cards — and how the user moves it: scrolling, mouse drag with fling, keys, day buttons and
 // the date strip.
-import { esc } from "../core/core";
+import { esc, reducedMotion } from "../core/core";
 import { wxRelHour, wxWhy } from "../weather/risk";
 import { DAY, hm, jstMidnight, md } from "./astro";
 import { HR, TL, TL_HOOKS, tlBite, tlDanger, tlDayIdx, tlT, tlTide, tlWinC, tlXof, type TlCtx } from "./live";
@@ -12,7 +12,6 @@ import { tlEm } from "./em";
 
 const MIN = 60_000;
 
-const reduced = (): boolean => typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
 
 export { tlEm } from "./em";
 
@@ -26,18 +25,14 @@ export function tlLeft(ms: number): string {
 }
 
 /** The window containing t among the windows of t's day and the day before, with its segment. */
-function windowAt(C: TlCtx, t: number): { w: BiteWin; c: "g" | "y" | "r" } | null {
+function windowAt(C: TlCtx, t: number): { w: BiteWin; sg: BiteWin["seg"][number] | undefined } | null {
   const k = tlDayIdx(C, t);
   for (const w of [...tlBite(C, k - 1).win, ...tlBite(C, k).win]) {
     if (t < w.a || t >= w.b) continue;
-    const sg = w.seg.find((g) => t >= g.a && t < g.b) ?? w.seg[w.seg.length - 1];
-    return { w, c: sg ? sg.c : "g" };
+    // The segments cover the window without gaps.
+    return { w, sg: w.seg.find((g) => t >= g.a && t < g.b) ?? w.seg[w.seg.length - 1] };
   }
   return null;
-}
-
-function segAt(w: BiteWin, t: number) {
-  return w.seg.find((g) => t >= g.a && t < g.b) ?? null;
 }
 
 /** The first window of t's day, then of the next day, that starts after t. */
@@ -66,11 +61,11 @@ export function tlRead(C: TlCtx, t: number, h: number): { html: string; nogo: bo
     head = "不建议出钓";
     text = wxWhy(o.why, 3);
   } else if (inW) {
-    const bad = inW.c !== "g";
+    const sg = inW.sg;
+    const bad = !!sg && sg.c !== "g";
     cls = bad ? "y" : "g";
     head = "易上鱼" + (bad ? "・天候差" : "");
     text = hm(inW.w.a) + "–" + hm(inW.w.b) + " · " + inW.w.why.join(" · ");
-    const sg = segAt(inW.w, t);
     if (bad && sg) text += " · " + wxWhy(sg.why, 2);
   } else {
     const poor = !!o && o.lv > 0;
@@ -151,7 +146,7 @@ export function tlCal(C: TlCtx, k: number, first = false): void {
   if (left - box.sl < 60) to = Math.max(0, left - 60);
   else if (box.sl + box.cw - right < 60) to = right - box.cw + 60;
   if (to == null) return;
-  const now = first || fresh || reduced() || typeof strip.scrollTo !== "function";
+  const now = first || fresh || reducedMotion() || typeof strip.scrollTo !== "function";
   if (now) strip.scrollLeft = to;
   else strip.scrollTo({ left: to, behavior: "smooth" });
 }
@@ -218,7 +213,7 @@ export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
   const date = md(t);
   if (pd && TL.day !== k) {
     const cur = pd.querySelector("b:not(.out)");
-    if (first || !cur || !cur.textContent || reduced()) pd.innerHTML = `<b>${date}</b>`;
+    if (first || !cur || !cur.textContent || reducedMotion()) pd.innerHTML = `<b>${date}</b>`;
     else {
       const dir = TL.day == null || k > TL.day ? "up" : "dn";
       cur.classList.add("out", dir);
@@ -290,7 +285,7 @@ export function tlGo(C: TlCtx, t: number): void {
   if (TL.anim) cancelAnimationFrame(TL.anim);
   TL.anim = 0;
   TL.cur = t;
-  if (Math.abs(b - a) < 2 || reduced()) {
+  if (Math.abs(b - a) < 2 || reducedMotion()) {
     TL.prog = false;
     if (Math.abs(b - a) >= 2) sc.scrollLeft = b;
     return;

@@ -1,6 +1,6 @@
 // The spot card's weather box — the state of the spot's weather, the warnings in force, the wind
 // against the shore now, links and the spot's caution and danger lines — and the warnings sheet.
-import { $, esc, openSheet } from "../core/core";
+import { $, esc, offline, openSheet } from "../core/core";
 import { SETTINGS } from "../core/settings";
 import { SPOT_PARTS } from "../map/card";
 import { spEnv, spFace, type SpotEnv } from "../map/env";
@@ -13,7 +13,6 @@ import { renderTide } from "./tide";
 
 const HOUR = 3_600_000;
 
-const offline = (): boolean => typeof navigator !== "undefined" && navigator.onLine === false;
 const area = (id: string) => (Object.hasOwn(WXAREA, id) ? WXAREA[id] : undefined);
 
 /** The retry button. */

@@ -6,6 +6,8 @@
 import { spEnv, spFace, type SpotEnv } from "../map/env";
 import type { WxAlert, WxCol, WxEntry, WxFcHourly, WxSky } from "./types";
 import { wxIdx, wxV } from "./wxparse";
+import { wxAlName, wxCode } from "./wxcode";
+import { wxFor } from "./wx";
 
 const HOUR = 3_600_000;
 /** Warnings fetched longer ago than this are left out. */
@@ -19,7 +21,7 @@ export const WX_DIR: readonly string[] = ["北", "东北", "东", "东南", "南
 
 /**
  * What the risk reads of the weather module: a spot's cached entry, the sky kind and name of a
- * weather code, and a warning's display name. The weather module hands these over at start-up.
+ * weather code, and a warning's display name. Tests hand in their own.
  */
 export interface WxSource {
   entry(s: SpotRow): WxEntry | null;
@@ -27,8 +29,11 @@ export interface WxSource {
   alName(e: string, lv: number): string;
 }
 
-let SRC: WxSource | null = null;
+const WX_SOURCE: WxSource = { entry: wxFor, code: wxCode, alName: wxAlName };
 
+let SRC: WxSource | null = WX_SOURCE;
+
+/** Replaces what the risk reads; null reads nothing. */
 export function wxRiskUse(src: WxSource | null): void {
   SRC = src;
 }

@@ -2,7 +2,7 @@
 // snow, lightning, fog, wind streaks and foam over the stage, cross-faded layer by layer when
 // the weather changes; the readout in the sky's corner, the warning bar on the plate, the sea
 // state for the stage's swells, and the pause while the header cannot be seen.
-import { esc } from "../core/core";
+import { esc, offline } from "../core/core";
 import { WX, wxAlName, wxEnsure, wxFor, type WxEntry } from "./wx";
 import { wxLine, wxNow, wxRelTag } from "./risk";
 
@@ -82,8 +82,7 @@ function wxAlerts(s: SpotRow, now: number): { items: { lv: number; name: string 
 }
 
 function wxFailed(s: SpotRow): boolean {
-  const offline = typeof navigator !== "undefined" && navigator.onLine === false;
-  return !wxFor(s) && !offline && !!WX.err.at && !!(WX.err.d || WX.err.p) && !WX.busy[s[0]];
+  return !wxFor(s) && !offline() && !!WX.err.at && !!(WX.err.d || WX.err.p) && !WX.busy[s[0]];
 }
 
 /** What the layer reads of the weather module; tests put their own answers in its place. */

@@ -334,10 +334,9 @@ describe("relay address", () => {
   });
 });
 
-it("hands the outing risk its reading of the cache at start-up", async () => {
+it("the outing risk reads the spot's cached weather", async () => {
   const { wxRisk } = await import("./risk");
   await ensure(spot("kt26"));
-  wx.init();
   const r = wxRisk(spot("kt26"))!;
   expect(r).not.toBeNull();
   // Level-4 heavy rain is in force for the ward: the present hour is not a normal one.

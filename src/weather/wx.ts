@@ -3,14 +3,12 @@
 // most recently used spots. Readers take the entry with `wxFor`; `wxEnsure` fetches when it is
 // older than 30 minutes. Every request carries only the spot's position or its forecast office.
 
-import { storeGet, storeSet } from "../core/core";
+import { offline, storeGet, storeSet } from "../core/core";
 import { spFresh } from "../map/env";
 import { WX } from "./wxstate";
 import { WXAREA } from "./wxarea";
 import { wxJSON, wxURLs } from "./wxnet";
 import { isObj, wxParseAl, wxParseFc, wxParseMr, wxParseSs } from "./wxparse";
-import { wxAlName, wxCode } from "./wxcode";
-import { wxRiskUse } from "./risk";
 import type { WxAlert, WxCache, WxEntry, WxFc, WxMr, WxSeasonDay } from "./types";
 
 export { WX } from "./wxstate";
@@ -60,7 +58,6 @@ export function wxFor(s: SpotRow | null | undefined): WxEntry | null {
   return e?.fc ? e : null;
 }
 
-const offline = (): boolean => typeof navigator !== "undefined" && navigator.onLine === false;
 
 /**
  * Starts a fetch cycle for the spot unless its forecast is fresh, a cycle for it runs, the
@@ -141,9 +138,4 @@ export function wxEnsure(s: SpotRow | null | undefined, cb?: (e: WxEntry | null)
       // The forecast failed; its own handler above has answered.
     },
   );
-}
-
-/** Start-up: the outing risk reads the cache, the sky kinds and the warning names from here. */
-export function init(): void {
-  wxRiskUse({ entry: wxFor, code: wxCode, alName: wxAlName });
 }
