@@ -128,7 +128,7 @@ describe("ids and batches", () => {
 });
 
 describe("Catmull-Rom", () => {
-  test("open and closed worked examples", () => {
+  test("open and closed paths", () => {
     expect(crSeg([[0, 0], [30, 0], [60, 30]])).toBe("C5 0 20 -5 30 0C40 5 55 25 60 30");
     expect(crPath([[0, 0], [60, 0], [60, 60]], true)).toBe("M0 0C0 -10 50 -10 60 0C70 10 70 60 60 60C50 60 0 10 0 0Z");
   });

@@ -56,7 +56,7 @@ describe("directions", () => {
 });
 
 describe("coordinates and distances", () => {
-  test("the worked example and the carries", () => {
+  test("a full position and the carries", () => {
     expect(dms(34.6851, true)).toBe("34度41分6秒");
     expect(dms(135.1956, true)).toBe("135度11分44秒");
     expect(dms(-34.6851, false)).toBe("34°41′6″");

@@ -20,7 +20,7 @@ const text = (html: string) => html.replace(/<rt>.*?<\/rt>/g, "").replace(/<[^>]
 const north = (km: number) => (km / 6371) * (180 / Math.PI) + (km < 1 ? 1e-12 : -1e-12);
 
 describe("the location report", () => {
-  test("the worked example: no address, no spot within 3 km", () => {
+  test("a report with no address and no spot within 3 km", () => {
     const r = sosReport(...KOBE, 12, [], null, null);
     expect(r.plain).toBe("現在地は、北緯34度41分6秒、東経135度11分44秒です。");
     expect(r.kana).toBe(

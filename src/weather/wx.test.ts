@@ -239,7 +239,7 @@ describe("routes", () => {
     expect(srv.hits[0].via).toBe("relay");
   });
 
-  it("reports each route's last failure in the Part's words", async () => {
+  it("reports each route's last failure in the page's own words", async () => {
     srv.fail("/v1/", "429");
     srv.fail("/bosai/", "429");
     srv.fail("relay", "503");

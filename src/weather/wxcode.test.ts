@@ -1,4 +1,4 @@
-// The code tables against JMA's kind codes (../shared/data/services/jma-warning/) and the Part's
+// The code tables against JMA's kind codes (../shared/data/services/jma-warning/) and their own
 // invariants: every kind has an element with names at its level, every element is named.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";

@@ -25,7 +25,7 @@ const spine = (b: Pt, t: Pt, half: number, c: string, op?: number) => {
 /** The broad rounded pectoral of the rockfish, also the goby's and the greenling's. */
 const ROCKFAN: readonly Pt[] = [[0, -0.3], [0.35, -0.5], [0.85, -0.38], [1, 0], [0.88, 0.38], [0.45, 0.5], [0, 0.3]];
 
-/** The horse mackerel, also the builder's worked example in its tests. */
+/** The horse mackerel, also the builder's fixture in its tests. */
 export const AJI: FishOpts = {
   top: [[17, 63], [27, 54], [50, 45], [90, 41], [130, 44], [162, 54], [183, 61]],
   bot: [[17, 65.5], [27, 71.5], [52, 80], [92, 82.5], [132, 77], [163, 69], [183, 66]],
