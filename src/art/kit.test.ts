@@ -66,6 +66,22 @@ describe("interpolation", () => {
     [15, 10, "after an equal-x pair"],
     [30, 0, "beyond the last"],
   ])("interp at %s → %s (%s)", (x, y) => expect(interp(a, x)).toBe(y));
+  test("rising or not, the same value as a walk from the start", () => {
+    const walk = (arr: [number, number][], x: number) => {
+      if (x <= arr[0][0]) return arr[0][1];
+      for (let i = 1; i < arr.length; i++) if (arr[i][0] >= x) return arr[i - 1][1] + ((arr[i][1] - arr[i - 1][1]) * (x - arr[i - 1][0])) / (arr[i][0] - arr[i - 1][0] || 1);
+      return arr[arr.length - 1][1];
+    };
+    const r = rnd(7);
+    for (const back of [false, true]) {
+      let x = 0;
+      const arr: [number, number][] = Array.from({ length: 40 }, (_, i) => {
+        x += back && i % 9 === 5 ? -3 : Math.floor(r() * 3);
+        return [x, Math.round(r() * 100)];
+      });
+      for (let q = -2; q <= x + 2; q += 0.25) expect(interp(arr, q), `${back ? "turning back" : "rising"} at ${q}`).toBe(walk(arr, q));
+    }
+  });
   test("equal x does not divide by zero", () => expect(interp([[1, 3], [1, 7]], 1.5)).toBe(7));
   test("hAt: a number or a profile", () => {
     expect(hAt(4, 0.3)).toBe(4);

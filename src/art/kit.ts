@@ -57,17 +57,40 @@ export function shade(c: string, k: number): string {
   return out;
 }
 
-/** Piecewise-linear y at x over [x, y] pairs with rising x, held beyond the ends. */
-export function interp(arr: readonly (readonly [number, number])[], x: number): number {
-  if (x <= arr[0][0]) return arr[0][1];
-  for (let i = 1; i < arr.length; i++) {
-    const [x1, y1] = arr[i];
-    if (x1 >= x) {
-      const [x0, y0] = arr[i - 1];
-      return y0 + ((y1 - y0) * (x - x0)) / (x1 - x0 || 1);
-    }
+type Pairs = readonly (readonly [number, number])[];
+
+/** Whether the x of each pair is at least the one before it, remembered per array. */
+const RISING = new WeakMap<Pairs, boolean>();
+function rising(arr: Pairs): boolean {
+  let r = RISING.get(arr);
+  if (r === undefined) {
+    r = true;
+    for (let i = 1; i < arr.length && r; i++) r = arr[i][0] >= arr[i - 1][0];
+    RISING.set(arr, r);
   }
-  return arr[arr.length - 1][1];
+  return r;
+}
+
+/**
+ * Piecewise-linear y at x over [x, y] pairs, held beyond the ends: the segment ends at the first
+ * pair whose x reaches x. Found by halving where the x rise (the curve samples of a fish outline
+ * are looked up thousands of times), pair by pair otherwise. Arrays are read, never changed.
+ */
+export function interp(arr: Pairs, x: number): number {
+  if (x <= arr[0][0]) return arr[0][1];
+  let i = 1;
+  if (rising(arr)) {
+    let hi = arr.length;
+    while (i < hi) {
+      const m = (i + hi) >> 1;
+      if (arr[m][0] >= x) hi = m;
+      else i = m + 1;
+    }
+  } else while (i < arr.length && arr[i][0] < x) i++;
+  if (i >= arr.length) return arr[arr.length - 1][1];
+  const [x0, y0] = arr[i - 1];
+  const [x1, y1] = arr[i];
+  return y0 + ((y1 - y0) * (x - x0)) / (x1 - x0 || 1);
 }
 
 export const hAt = (h: Profile, t: number): number => (typeof h === "number" ? h : interp(h, t));

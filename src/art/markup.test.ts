@@ -1,0 +1,35 @@
+// Every registered picture of the shipped library, drawn in one fixed order, under one hash: a
+// change to the kit or the builder that moves a single coordinate of any picture fails here.
+// A new family or species changes the hash on purpose; the test prints the new one.
+import { createHash } from "node:crypto";
+import { expect, test } from "vitest";
+import { makeArt } from "./art";
+import { BATCHES } from "./batches";
+
+/** Each picture once, kind by kind in registration order, as [label, markup]. */
+function everyPicture(): [string, string][] {
+  const A = makeArt(BATCHES);
+  const out: [string, string][] = [];
+  const add = (label: string, draw: () => string) => out.push([label, draw()]);
+  for (const sp of A.keys("fish")) {
+    add("fish " + sp, () => A.real("fish", [sp]));
+    if (Object.prototype.hasOwnProperty.call(A.METHOD, sp)) add("mark " + sp, () => A.real("mark", [sp]));
+  }
+  for (const sp of A.keys("dish")) add("dish " + sp, () => A.real("dish", [sp]));
+  for (const t of A.keys("tpl")) add("tpl " + t, () => A.real("cook", [[t, {}]]));
+  for (const s of A.keys("step")) add("step " + s, () => A.real("step", [s]));
+  for (const k of A.keys("knot")) A.KNOT[k].steps.forEach((_, i) => add(`knot ${k} ${i}`, () => A.real("knot", [k, i])));
+  for (const k of A.keys("danger")) {
+    add("danger " + k, () => A.real("danger", [k]));
+    add("detail " + k, () => A.dangerX(k));
+  }
+  return out;
+}
+
+test("the markup of every registered picture is unchanged", () => {
+  const all = everyPicture();
+  const h = createHash("sha256");
+  for (const [label, svg] of all) h.update(label + "\n" + svg + "\n");
+  const got = `${all.length} ${h.digest("hex").slice(0, 16)}`;
+  expect(got, "pictures and hash (update when a picture changes on purpose)").toBe("68 3c10b12a50236903");
+});
