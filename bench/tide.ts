@@ -6,41 +6,11 @@
 // lists each tap's main-thread tasks and what ran before the slow frames. Printed only; nothing
 // is asserted.
 import { getBrowser, open, shutdown } from "../e2e/harness.ts";
+import { busy, evLabel, type Ev } from "./tasks.ts";
 
 const NOW = "2027-01-05T14:05:00+09:00";
 // Three spots of one station, then the first two again (their weather is fresh by then).
 const TAPS = ["o6", "o5", "o8", "o6", "o5"];
-
-interface Ev {
-  name: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string; data?: { message?: string; functionName?: string; type?: string } };
-}
-
-/** A trace event as "name(function or event type) ms", for the QV_DBG listing. */
-function evLabel(e: Ev): string {
-  const d = e.args?.data;
-  const what = d?.functionName ?? d?.type;
-  return `${e.name}${what ? "(" + what + ")" : ""} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
-}
-
-/** Main-thread task time inside [a, b] (µs, trace clock), and the longest task there. */
-function busy(evs: Ev[], main: { pid: number; tid: number }, a: number, b: number): { work: number; worst: number } {
-  let work = 0;
-  let worst = 0;
-  for (const e of evs) {
-    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== "X" || e.name !== "ThreadControllerImpl::RunTask" || !e.dur) continue;
-    const d = Math.min(b, e.ts + e.dur) - Math.max(a, e.ts);
-    if (d <= 0) continue;
-    work += d;
-    worst = Math.max(worst, d);
-  }
-  return { work: work / 1000, worst: worst / 1000 };
-}
 
 async function main(): Promise<void> {
   const o = await open({ via: "file", time: NOW, viewport: { width: 390, height: 844 } });

@@ -1,0 +1,171 @@
+// The tap bench: the built page from file:// in Chromium at 4× CPU slowdown on a phone-sized
+// view, driven along the main road (tabs, the fish tab down to a result, the spot panel's
+// levels, a spot card, the date strip, a timeline drag, the emergency button). Prints per tap
+// the time from the click to its painted frame, the click handlers' own time, and the long tasks
+// (over 50 ms) in the two seconds after it; then the main thread's busy share at rest on the home
+// screen and with a spot card open. Printed only, never asserted.
+//
+//   npm run bench:taps          (builds first)
+//   node --import tsx bench/taps.ts     (QV_DBG=1 also lists what ran in each long task)
+import type { Page } from "playwright-core";
+import { getBrowser, open, shutdown } from "../e2e/harness.ts";
+import { SLOWDOWN } from "./throttled.ts";
+import { evLabel, stamp, tasks, type Ev, type Thread } from "./tasks.ts";
+
+// A winter night: stars over the header, the timeline's night sky.
+const NOW = "2027-01-05T21:05:00+09:00";
+const AFTER = 2000;
+const REST = 4000;
+const CATS = ["toplevel", "devtools.timeline", "blink.user_timing", "__metadata"];
+
+interface Tap {
+  label: string;
+  /** The element clicked. */
+  sel: string;
+  /** What the tap brings up; the painted frame is the one after it shows. */
+  shows?: string;
+}
+
+const ROAD: Tap[] = [
+  { label: "tab 按目标鱼", sel: "#tab-fish", shows: "#paneFish .opt[data-g]" },
+  { label: "fish group", sel: "#paneFish .opt[data-g]", shows: "#paneFish .opt[data-sp]" },
+  { label: "species", sel: "#paneFish .opt[data-sp]", shows: "#paneFish .opt[data-ti], #paneFish .fres" },
+  { label: "size or method", sel: '#paneFish .opt[data-ti="1"]', shows: "#paneFish .fres" },
+  { label: "tab 按配件", sel: "#tab-gear" },
+  { label: "tab 速查", sel: "#tab-guide" },
+  { label: "spot panel: nation", sel: "#openMap", shows: ".opt[data-mreg]" },
+  { label: "spot panel: region", sel: '.opt[data-mreg="kk"]', shows: ".srow[data-mspot]" },
+  { label: "spot card", sel: '.srow[data-mspot="o6"]', shows: "#tidebox #tlive" },
+  { label: "date strip", sel: '[data-tjump="2"]' },
+];
+
+interface TapResult {
+  handler: number;
+  painted: number;
+}
+
+/** Clicks in the page; resolves at the frame after the one that shows `shows`. */
+function tapIn(page: Page, t: Tap): Promise<TapResult> {
+  return page.evaluate(
+    ({ sel, shows }) =>
+      new Promise<TapResult>((done) => {
+        const el = document.querySelector<HTMLElement>(sel);
+        if (!el) throw new Error("nothing to tap: " + sel);
+        console.timeStamp("qv-tap");
+        const t0 = performance.now();
+        el.click();
+        const handler = performance.now() - t0;
+        // The callback after the next frame's paint: a task queued from its animation frame.
+        const painted = () => requestAnimationFrame(() => setTimeout(() => done({ handler, painted: performance.now() - t0 }), 0));
+        const check = () => (!shows || document.querySelector(shows) ? painted() : requestAnimationFrame(check));
+        check();
+      }),
+    { sel: t.sel, shows: t.shows ?? "" },
+  );
+}
+
+/** Traces `fn` and the given time after it; returns the events and the page's main thread. */
+async function traced(page: Page, fn: () => Promise<void>, after: number): Promise<{ evs: Ev[]; main: Thread; a: number }> {
+  const browser = await getBrowser();
+  await browser.startTracing(page, { categories: CATS });
+  await page.evaluate(() => console.timeStamp("qv-start"));
+  await fn();
+  await page.waitForTimeout(after);
+  const evs = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: Ev[] }).traceEvents;
+  const s = stamp(evs, "qv-start");
+  return { evs, main: s ? { pid: s.pid, tid: s.tid } : { pid: 0, tid: 0 }, a: stamp(evs, "qv-tap")?.ts ?? s?.ts ?? 0 };
+}
+
+const ms = (n: number) => n.toFixed(0).padStart(5) + " ms";
+
+function longTasks(evs: Ev[], main: Thread, a: number, span: number): string {
+  const long = tasks(evs, main, a, a + span * 1000).filter((d) => d > 50_000);
+  return long.length ? long.map((d) => (d / 1000).toFixed(0)).join(", ") + " ms" : "none";
+}
+
+function listLong(evs: Ev[], main: Thread, a: number, span: number): void {
+  const inMain = evs.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.ts >= a && e.ts < a + span * 1000);
+  for (const t of inMain.filter((e) => e.name === "ThreadControllerImpl::RunTask" && (e.dur ?? 0) > 50_000)) {
+    const kids = inMain.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0) && (e.dur ?? 0) > 3000 && e.name !== "ThreadControllerImpl::RunTask");
+    console.log(`      +${((t.ts - a) / 1000).toFixed(0)} ${((t.dur ?? 0) / 1000).toFixed(0)} ms: ` + kids.map(evLabel).join(", "));
+  }
+}
+
+/** The main thread's busy share over a stretch of doing nothing. */
+async function atRest(page: Page): Promise<string> {
+  await page.waitForTimeout(2500); // the last tap's idle work done
+  let t1 = 0;
+  const { evs, main, a } = await traced(page, async () => void (t1 = Date.now()), REST);
+  const span = (Date.now() - t1) * 1000;
+  const work = tasks(evs, main, a, a + span).reduce((s, d) => s + d, 0);
+  return `${((100 * work) / span).toFixed(1)} % busy over ${(span / 1e6).toFixed(1)} s`;
+}
+
+async function main(): Promise<void> {
+  const o = await open({ via: "file", time: NOW, viewport: { width: 390, height: 844 } });
+  const { page } = o;
+  const cdp = await o.context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+  const lines: string[] = [];
+  const rest: string[] = [];
+  try {
+    rest.push("home screen at rest:      " + (await atRest(page)));
+    for (const t of ROAD) {
+      if (!(await page.locator(t.sel).count())) {
+        lines.push(`  ${t.label.padEnd(22)} (not on this road: ${t.sel})`);
+        continue;
+      }
+      let r: TapResult = { handler: 0, painted: 0 };
+      const { evs, main, a } = await traced(page, async () => void (r = await tapIn(page, t)), AFTER);
+      lines.push(`  ${t.label.padEnd(22)} painted ${ms(r.painted)}   handlers ${ms(r.handler)}   long tasks: ${longTasks(evs, main, a, AFTER + r.painted)}`);
+      if (process.env.QV_DBG) listLong(evs, main, a, AFTER + r.painted);
+      if (t.sel.includes("data-mspot")) rest.push("spot card open at rest:   " + (await atRest(page)));
+    }
+    // A drag across the timeline: the worst frame gap while it moves.
+    const sc = await page.locator("#tscroll").boundingBox();
+    if (sc) {
+      await page.evaluate(() => {
+        const w = window as unknown as { __f: number[] };
+        w.__f = [];
+        let last = performance.now();
+        const tick = (n: number) => {
+          w.__f.push(n - last);
+          last = n;
+          if (w.__f.length < 2000) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      const y = sc.y + sc.height / 2;
+      const { evs, main, a } = await traced(
+        page,
+        async () => {
+          await page.evaluate(() => console.timeStamp("qv-tap"));
+          await page.mouse.move(sc.x + sc.width - 20, y);
+          await page.mouse.down();
+          for (let i = 0; i < 40; i++) await page.mouse.move(sc.x + sc.width - 20 - i * 6, y);
+          await page.mouse.up();
+        },
+        AFTER,
+      );
+      const f = await page.evaluate(() => (window as unknown as { __f: number[] }).__f.splice(0));
+      lines.push(`  ${"timeline drag".padEnd(22)} worst frame ${ms(Math.max(...f.slice(1)))} of ${f.length}   long tasks: ${longTasks(evs, main, a, AFTER + 3000)}`);
+    }
+    await page.click("#closeS");
+    await page.waitForTimeout(800);
+    const sos: Tap = { label: "emergency button", sel: "#sosB", shows: "#sosList, [data-sosloc]" };
+    let r: TapResult = { handler: 0, painted: 0 };
+    const { evs, main, a } = await traced(page, async () => void (r = await tapIn(page, sos)), AFTER);
+    lines.push(`  ${sos.label.padEnd(22)} painted ${ms(r.painted)}   handlers ${ms(r.handler)}   long tasks: ${longTasks(evs, main, a, AFTER + r.painted)}`);
+  } finally {
+    await o.close();
+    await shutdown();
+  }
+  console.log(`taps at ${SLOWDOWN}× CPU slowdown, phone 390×844, file://, ${NOW}`);
+  for (const l of lines) console.log(l);
+  for (const l of rest) console.log("  " + l);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
