@@ -10,7 +10,7 @@ class FakeIO {
   watched = new Set<Element>();
   observed = 0;
   constructor(
-    private cb: (e: Partial<IntersectionObserverEntry>[]) => void,
+    public cb: (e: Partial<IntersectionObserverEntry>[]) => void,
     public opts: IntersectionObserverInit & { scrollMargin?: string },
   ) {
     if (opts.scrollMargin && FakeIO.refuseScrollMargin) throw new SyntaxError("scrollMargin");
@@ -120,6 +120,38 @@ describe("watching placeholders", () => {
     el.remove();
     io().near(el);
     expect(drawn).toEqual([]);
+  });
+});
+
+describe("filling without freezing", () => {
+  /** Placeholders 1…4 at these distances below the top of a 700 px view. */
+  async function column(tops: number[]): Promise<Element[]> {
+    document.getElementById("pane")!.innerHTML = tops.map((_, i) => ph("fish", `[${i + 1}]`, "p" + (i + 1))).join("");
+    await nextFrame();
+    vi.stubGlobal("innerHeight", 700);
+    return tops.map((top, i) => {
+      const el = document.getElementById("p" + (i + 1))!;
+      el.getBoundingClientRect = () => ({ top, bottom: top + 132 }) as DOMRect;
+      return el;
+    });
+  }
+  test("one picture per task, nearest the view first; one scrolled out of reach waits no more", async () => {
+    vi.useFakeTimers();
+    try {
+      const [a, b, c, d] = await column([1500, -400, 900, 300]);
+      io().near(a, b, c, d);
+      expect(drawn.map(([, x]) => x[0])).toEqual([4]);
+      vi.advanceTimersToNextTimer();
+      expect(drawn.map(([, x]) => x[0])).toEqual([4, 3]);
+      io().cb([{ target: b, isIntersecting: false }]);
+      vi.advanceTimersToNextTimer();
+      vi.advanceTimersToNextTimer();
+      expect(drawn.map(([, x]) => x[0])).toEqual([4, 3, 1]);
+      expect(vi.getTimerCount()).toBe(0);
+      expect(io().watched.has(b)).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

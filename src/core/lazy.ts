@@ -1,7 +1,8 @@
 // Lazy pictures. The picture library hands out empty placeholders of the final size for its
 // larger drawings; they are drawn only when they come within 500 px of the view (or of a
-// nested scrolling area's visible part), and all at once before printing, so that rebuilding
-// a screen with dozens of pictures stays cheap.
+// nested scrolling area's visible part), one picture per task, nearest the view first, so
+// that a screen with dozens of pictures neither costs its rebuild nor freezes the page while
+// it fills; before printing all at once.
 
 interface PictureLibrary {
   real?: (kind: string, args: unknown[]) => unknown;
@@ -11,6 +12,10 @@ export const LZ = {
   io: null as IntersectionObserver | null,
   /** 1 while a scan waits for the next animation frame. */
   q: 0 as 0 | 1,
+  /** Placeholders in reach, waiting for their turn. */
+  near: new Set<Element>(),
+  /** 1 while the next fill waits for its task. */
+  run: 0 as 0 | 1,
 };
 
 const MARGIN = "500px";
@@ -67,16 +72,50 @@ export function lzNow(root?: ParentNode | null): void {
   if (r instanceof Element && r.hasAttribute("data-lz")) list.unshift(r);
   for (const el of list) {
     LZ.io?.unobserve(el);
+    LZ.near.delete(el);
     lzFill(el);
   }
 }
 
+/** How far the element lies outside the view, in px (0 inside it). */
+function offView(el: Element): number {
+  const r = el.getBoundingClientRect();
+  const h = window.innerHeight || document.documentElement.clientHeight;
+  return r.bottom < 0 ? -r.bottom : r.top > h ? r.top - h : 0;
+}
+
+/** Fills the waiting placeholder nearest the view, and queues a task for the next one. */
+export function lzStep(): void {
+  LZ.run = 0;
+  let best: Element | null = null;
+  let bestD = Infinity;
+  for (const el of LZ.near) {
+    if (!el.isConnected) {
+      LZ.near.delete(el);
+      LZ.io?.unobserve(el);
+      continue;
+    }
+    const d = offView(el);
+    if (d < bestD) [best, bestD] = [el, d];
+    if (d === 0) break;
+  }
+  if (!best) return;
+  LZ.near.delete(best);
+  LZ.io?.unobserve(best);
+  lzFill(best);
+  if (LZ.near.size) {
+    LZ.run = 1;
+    setTimeout(lzStep, 0);
+  }
+}
+
+/** In reach: waits for its turn; out of reach again before it: waits no more. */
 function onSight(entries: IntersectionObserverEntry[]): void {
   for (const e of entries) {
-    if (!e.isIntersecting) continue;
-    LZ.io?.unobserve(e.target);
-    lzFill(e.target);
+    if (e.isIntersecting) LZ.near.add(e.target);
+    else LZ.near.delete(e.target);
   }
+  if (!LZ.run) lzStep();
 }
 
 /**
@@ -103,6 +142,7 @@ function makeObserver(): IntersectionObserver | null {
 
 export function init(): void {
   LZ.io = makeObserver();
+  LZ.near.clear();
   if (typeof MutationObserver === "function") {
     new MutationObserver(() => lzSched()).observe(document.body ?? document.documentElement, {
       childList: true,
