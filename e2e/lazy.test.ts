@@ -162,3 +162,30 @@ describe("lazy pictures", () => {
     }
   });
 });
+
+describe("the picture library on first use", () => {
+  const compiled = (page: Page) => page.evaluate(() => typeof Object.getOwnPropertyDescriptor(globalThis, "ART")?.get !== "function");
+  for (const via of VIAS) {
+    test(`is not compiled at start-up; the fish tab's first pictures compile it, or idle time does (${via})`, async () => {
+      const o = await open({ via });
+      const { page } = o;
+      try {
+        assert.equal(await compiled(page), false, "start-up leaves the library as text");
+        await page.click("#tab-fish");
+        await page.click("#paneFish .opt[data-g]");
+        await page.waitForSelector("#paneFish svg[data-fsp]:not([data-lz])");
+        assert.equal(await compiled(page), true);
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+      const idle = await open({ via });
+      try {
+        await idle.page.waitForFunction(() => typeof Object.getOwnPropertyDescriptor(globalThis, "ART")?.get !== "function", null, { timeout: 8000 });
+        noErrors(idle);
+      } finally {
+        await idle.close();
+      }
+    });
+  }
+});

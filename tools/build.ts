@@ -1,6 +1,6 @@
 // Builds dist/: the one page with its scripts inlined in page order, its pictures and the
 // files loaded on demand.
-import { build as esbuild, transform } from "esbuild";
+import { build as esbuild, transform, type Plugin } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -16,6 +16,15 @@ const DIST = join(ROOT, "dist");
 /** The page scripts, in the order the page runs them. */
 export const PAGE_SCRIPTS = ["tide", "art", "spots", "gear", "astro", "app", "final"] as const;
 
+/**
+ * Page scripts that start-up does not run, with the globals each defines: they stay in the page
+ * as text and are compiled and run on the first read of any of their globals.
+ */
+export const ON_FIRST_USE: Partial<Record<(typeof PAGE_SCRIPTS)[number], readonly string[]>> = { art: ["ART"] };
+
+/** Subsystems loaded on first use as their own files: src/entries/js/<name>.ts → dist/js/<name>.js. */
+const JS_SRC = join(SRC, "entries", "js");
+
 const DESC =
   "写给在日本岸钓的中文钓友：按目标鱼配装备（日文店名、新品与二手价），12 个地区 235 个钓场的收费、规则、厕所和停车，离线潮汐与推荐时段，采购清单，紧急求助，渔获处理与日式、中式料理，钓结图解，季节表和危险鱼类。";
 const OGDESC = "写给在日本的中文钓友：装备怎么买、去哪钓、什么时候钓、出事怎么办、钓到了怎么吃。";
@@ -27,9 +36,25 @@ function qvEnv(extra: Record<string, string> = {}): Record<string, string> {
   return { ...out, ...extra };
 }
 
-async function bundle(entry: string, minify: boolean, env: Record<string, string> = {}): Promise<string> {
+/**
+ * A file beside the page runs apart from the application script: a module of core/ bundled into
+ * it would be a second copy with its own state. Such a file is handed the frame by its opener.
+ */
+const noCore: Plugin = {
+  name: "no-core",
+  setup(b) {
+    b.onResolve({ filter: /core\// }, (a) => {
+      const p = join(a.resolveDir, a.path);
+      if (p.startsWith(join(SRC, "core") + "/")) return { errors: [{ text: `${relative(ROOT, a.importer)} imports ${a.path}: a file loaded on first use gets the frame from its opener` }] };
+      return undefined;
+    });
+  },
+};
+
+async function bundle(entry: string, minify: boolean, env: Record<string, string> = {}, split = false): Promise<string> {
   const res = await esbuild({
     entryPoints: [join(SRC, "entries", entry + ".ts")],
+    plugins: split ? [noCore] : [],
     bundle: true,
     format: "iife",
     target: "es2020",
@@ -40,7 +65,28 @@ async function bundle(entry: string, minify: boolean, env: Record<string, string
     define: { __QV_ENV__: JSON.stringify(qvEnv(env)) },
     logLevel: "warning",
   });
-  return res.outputFiles[0].text.replace(/<\/(script)/gi, "<\\/$1");
+  return res.outputFiles![0].text.replace(/<\/(script)/gi, "<\\/$1");
+}
+
+/**
+ * The script's code as text behind accessors for its globals: the first read of any of them
+ * deletes the accessors, compiles and runs the code (which defines them) and returns its value.
+ * A script that fails leaves its globals undefined and reports its error apart from the reader.
+ */
+export function onFirstUse(code: string, globals: readonly string[], name: string): string {
+  const text = JSON.stringify(code + "\n//# sourceURL=" + name + ".js").replace(/<\/(script)/gi, "<\\/$1");
+  return (
+    `(function(g,N,src){var run=function(){N.forEach(function(n){delete g[n]});` +
+    `try{Function(src)()}catch(e){setTimeout(function(){throw e})}};` +
+    `N.forEach(function(n){Object.defineProperty(g,n,{configurable:true,get:function(){run();return g[n]},` +
+    `set:function(v){Object.defineProperty(g,n,{value:v,writable:true,configurable:true,enumerable:true})}})})})` +
+    `(globalThis,${JSON.stringify(globals)},${text});`
+  );
+}
+
+/** The names of the subsystems loaded on first use (their files in src/entries/js/). */
+export function splitNames(): string[] {
+  return existsSync(JS_SRC) ? readdirSync(JS_SRC).filter((f) => /^[a-z0-9-]+\.ts$/.test(f) && !f.endsWith(".test.ts")).map((f) => f.slice(0, -3)).sort() : [];
 }
 
 function cssFiles(dir: string): string[] {
@@ -69,7 +115,13 @@ const escAttr = (s: string) => s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").
 export async function buildPage(opts: { minify?: boolean; env?: Record<string, string> } = {}): Promise<string> {
   const minify = opts.minify ?? true;
   const site = opts.env?.QV_SITE || SETTINGS.site;
-  const scripts = await Promise.all(PAGE_SCRIPTS.map((s) => bundle(s, minify, opts.env)));
+  const scripts = await Promise.all(
+    PAGE_SCRIPTS.map(async (s) => {
+      const code = await bundle(s, minify, opts.env);
+      const globals = ON_FIRST_USE[s];
+      return globals ? onFirstUse(code, globals, s) : code;
+    }),
+  );
   const prepaint = (await bundle("prepaint", true)).trim();
   const jsonld = JSON.stringify({
     "@context": "https://schema.org",
@@ -103,6 +155,9 @@ async function main(): Promise<void> {
   const html = await buildPage({ minify: !process.argv.includes("--dev") });
   writeFileSync(join(DIST, "index.html"), html);
   await renderAssets(DIST, DESC);
+  const split = splitNames();
+  if (split.length) mkdirSync(join(DIST, "js"), { recursive: true });
+  for (const name of split) writeFileSync(join(DIST, "js", name + ".js"), await bundle("js/" + name, !process.argv.includes("--dev"), {}, true));
   const stat = join(ROOT, "static");
   if (existsSync(stat)) cpSync(stat, DIST, { recursive: true });
   const raw = Buffer.byteLength(html);

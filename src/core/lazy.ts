@@ -4,6 +4,8 @@
 // that a screen with dozens of pictures neither costs its rebuild nor freezes the page while
 // it fills; before printing all at once.
 
+import { jsLater } from "./load";
+
 interface PictureLibrary {
   real?: (kind: string, args: unknown[]) => unknown;
 }
@@ -150,5 +152,7 @@ export function init(): void {
     });
   }
   window.addEventListener("beforeprint", () => lzNow());
+  // The picture library is compiled on its first read: in idle time, before the first picture.
+  jsLater(() => void (globalThis as { ART?: unknown }).ART);
   lzSched();
 }

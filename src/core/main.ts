@@ -4,6 +4,7 @@ import { dataApply } from "../data/pipeline";
 import { $, st, setTab, init as coreInit } from "./core";
 import { closeGUI, closeSheetUI, navInit, init as navModInit } from "./nav";
 import { init as lazyInit } from "./lazy";
+import { init as loadInit } from "./load";
 import { init as guideInit } from "../guide/guide";
 import { openG, renderG, init as glossaryInit } from "../glossary/glossary";
 import { init as fishInit } from "../fish/fish";
@@ -41,6 +42,7 @@ import { GPIC, I, spOf } from "../data/catalog";
 const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["core/core", coreInit],
   ["core/lazy", lazyInit],
+  ["core/load", loadInit],
   ["fish/fish", fishInit],
   ["fish/click", catalogClickInit],
   ["fish/plans", plansInit],

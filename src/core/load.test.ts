@@ -1,0 +1,132 @@
+// @vitest-environment happy-dom
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { JS, init, jsLater, jsLoad, jsOpen } from "./load";
+
+const G = globalThis as Record<string, unknown>;
+/** Script elements the page asked for, in order; the test decides how each ends. */
+let asked: HTMLScriptElement[] = [];
+const src = (s: HTMLScriptElement) => s.getAttribute("src");
+/** The file arrives and defines its global (or, with `define` false, runs but defines nothing). */
+function arrive(s: HTMLScriptElement, define = true): void {
+  if (define) G["QVJS_" + src(s)!.slice(3, -3).replace(/-/g, "_")] = { from: src(s) };
+  s.onload?.(new Event("load"));
+}
+const fail = (s: HTMLScriptElement) => s.onerror?.(new Event("error"));
+
+beforeEach(() => {
+  asked = [];
+  document.body.innerHTML = `<div id="box"></div>`;
+  vi.spyOn(document.head, "appendChild").mockImplementation(<T extends Node>(n: T): T => {
+    asked.push(n as unknown as HTMLScriptElement);
+    return n;
+  });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  for (const k of Object.keys(G)) if (k.startsWith("QVJS_")) delete G[k];
+  JS.wait.clear();
+  JS.later.length = 0;
+});
+
+describe("loading a file beside the page", () => {
+  test("racing callers share one load and all hear the end; a loaded file is not asked for again", () => {
+    const heard: boolean[] = [];
+    jsLoad("cook", (ok) => heard.push(ok));
+    jsLoad("cook", (ok) => heard.push(ok));
+    expect(asked.map(src)).toEqual(["js/cook.js"]);
+    expect(asked[0].async).toBe(true);
+    arrive(asked[0]);
+    expect(heard).toEqual([true, true]);
+    jsLoad("cook", (ok) => heard.push(ok));
+    expect(heard).toEqual([true, true, true]);
+    expect(asked).toHaveLength(1);
+  });
+  test.each([
+    ["the load fails", (s: HTMLScriptElement) => fail(s)],
+    ["the file defines nothing", (s: HTMLScriptElement) => arrive(s, false)],
+  ])("%s: the callers hear false and the next call loads again", (_, end) => {
+    const heard: boolean[] = [];
+    jsLoad("knot-x", (ok) => heard.push(ok));
+    end(asked[0]);
+    expect(heard).toEqual([false]);
+    jsLoad("knot-x", (ok) => heard.push(ok));
+    expect(asked).toHaveLength(2);
+    arrive(asked[1]);
+    expect(heard).toEqual([false, true]);
+    expect(G.QVJS_knot_x).toEqual({ from: "js/knot-x.js" });
+  });
+  test("a name that is not a plain file name is never asked for", () => {
+    const heard: boolean[] = [];
+    for (const bad of ["../x", "a/b", "x.js", "", "A"]) jsLoad(bad, (ok) => heard.push(ok));
+    expect(heard).toEqual([false, false, false, false, false]);
+    expect(asked).toHaveLength(0);
+  });
+});
+
+describe("an opener", () => {
+  const box = () => document.getElementById("box")!;
+  test("shows the busy line at once and fills the box when the file has run", () => {
+    const filled: unknown[] = [];
+    jsOpen("help", box(), "使用说明", (def) => filled.push(def));
+    expect(box().querySelector(".jsbusy")!.textContent).toBe("正在载入使用说明…");
+    expect(box().querySelector(".jsbusy")!.getAttribute("role")).toBe("status");
+    jsOpen("help", box(), "使用说明", (def) => filled.push(def)); // a second tap while loading
+    expect(asked).toHaveLength(1);
+    arrive(asked[0]);
+    expect(filled).toEqual([{ from: "js/help.js" }]);
+    expect(box().querySelector(".jsbusy")).toBeNull();
+    jsOpen("help", box(), "使用说明", (def) => filled.push(def));
+    expect(filled).toHaveLength(2);
+  });
+  test("a failed load says so with a retry button, which loads again", () => {
+    const filled: unknown[] = [];
+    jsOpen("meet", box(), "约钓", (def) => filled.push(def));
+    fail(asked[0]);
+    const msg = box().querySelector(".jsfail")!;
+    expect(msg.getAttribute("role")).toBe("alert");
+    expect(msg.textContent).toBe("约钓没能载入：连不上（网络断了或被拦截）。重试");
+    (msg.querySelector("button.jsretry") as HTMLButtonElement).click();
+    expect(box().querySelector(".jsbusy")).not.toBeNull();
+    arrive(asked[1]);
+    expect(filled).toEqual([{ from: "js/meet.js" }]);
+  });
+  test("a box replaced by another screen meanwhile is left alone", () => {
+    const filled: unknown[] = [];
+    jsOpen("acct", box(), "账号", (def) => filled.push(def));
+    box().innerHTML = "<p>另一个页面</p>";
+    arrive(asked[0]);
+    expect(filled).toEqual([]);
+    expect(box().innerHTML).toBe("<p>另一个页面</p>");
+  });
+});
+
+test("after start-up the queued files load one per idle period, in order, a warm-up among them", () => {
+  vi.useFakeTimers();
+  const idle: (() => void)[] = [];
+  vi.stubGlobal("requestIdleCallback", (f: () => void) => idle.push(f));
+  try {
+    const warmed: string[] = [];
+    jsLater("cook");
+    jsLater(() => warmed.push("pictures"));
+    jsLater("help");
+    init();
+    expect(asked).toHaveLength(0);
+    vi.advanceTimersByTime(1500);
+    idle.shift()!();
+    expect(asked.map(src)).toEqual(["js/cook.js"]);
+    expect(idle).toHaveLength(0); // the next waits for this load
+    fail(asked[0]); // a failed preload is no matter: the opener loads again
+    idle.shift()!();
+    expect(warmed).toEqual(["pictures"]);
+    expect(asked).toHaveLength(1);
+    idle.shift()!();
+    expect(asked.map(src)).toEqual(["js/cook.js", "js/help.js"]);
+    arrive(asked[1]);
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    expect(idle).toHaveLength(0);
+  } finally {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  }
+});

@@ -1,0 +1,137 @@
+// Code files beside the page. A subsystem first reached by a tap, and not needed for safety, may
+// ship as its own classic script `js/<name>.js` beside the page instead of inside it. The file
+// defines one global, `QVJS_<name>` (dashes as underscores): what its opener calls, handed the
+// frame it works with. Each file is loaded once, on first use or, whichever comes first, in idle
+// time after start-up, one file per idle period; taps that race wait for the same load.
+
+export const JS = {
+  /** Loads under way: name → callers waiting for it. */
+  wait: new Map<string, Array<(ok: boolean) => void>>(),
+  /** Files and warm-ups for the idle-time preload, in order. */
+  later: [] as Array<string | (() => void)>,
+  /** 1 once the preload has started. */
+  idle: 0 as 0 | 1,
+};
+
+/** Start-up is over and the first frames are painted by then. */
+const IDLE_AFTER_MS = 1500;
+const NAME = /^[a-z0-9-]+$/;
+
+export const JS_BUSY = "正在载入";
+export const JS_FAIL = "没能载入：连不上（网络断了或被拦截）。";
+export const JS_RETRY = "重试";
+
+/**
+ * Adds a classic script element for `src` and reports its load or failure. A failed element is
+ * removed, so that the next request tries again. Works from file:// as over http.
+ */
+export function mlScript(src: string, ok: () => void, fail: () => void): void {
+  const s = document.createElement("script");
+  s.src = src;
+  s.async = true;
+  s.onload = () => ok();
+  s.onerror = () => {
+    s.remove();
+    fail();
+  };
+  document.head.appendChild(s);
+}
+
+const globalOf = (name: string) => "QVJS_" + name.replace(/-/g, "_");
+
+/** What the file of that name defined, once it has run; undefined before. */
+export function jsDef<T = unknown>(name: string): T | undefined {
+  return (globalThis as Record<string, unknown>)[globalOf(name)] as T | undefined;
+}
+
+/**
+ * Makes sure `js/<name>.js` has run: done(true) once its global exists (at once when it does
+ * already), done(false) when the load failed or the file defined nothing. A failed load is tried
+ * again by the next call.
+ */
+export function jsLoad(name: string, done: (ok: boolean) => void): void {
+  if (jsDef(name) !== undefined) {
+    done(true);
+    return;
+  }
+  if (!NAME.test(name) || typeof document === "undefined") {
+    done(false);
+    return;
+  }
+  const waiting = JS.wait.get(name);
+  if (waiting) {
+    waiting.push(done);
+    return;
+  }
+  JS.wait.set(name, [done]);
+  const settle = () => {
+    const list = JS.wait.get(name) ?? [];
+    JS.wait.delete(name);
+    const ok = jsDef(name) !== undefined;
+    for (const f of list) f(ok);
+  };
+  mlScript("js/" + name + ".js", settle, settle);
+}
+
+const escT = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
+
+/**
+ * For an opener: shows the busy line in `box` at once (its sheet or pane is already open), then
+ * `fill(def)` when the file has run. On a failed load the box says so, with a retry button that
+ * tries the load again. A box that a later screen replaced is left alone.
+ */
+export function jsOpen<T>(name: string, box: HTMLElement, what: string, fill: (def: T) => void): void {
+  const ready = jsDef<T>(name);
+  if (ready !== undefined) {
+    fill(ready);
+    return;
+  }
+  box.innerHTML = `<p class="jsbusy" role="status">${JS_BUSY}${escT(what)}…</p>`;
+  jsLoad(name, (ok) => {
+    if (!box.isConnected || !box.querySelector(".jsbusy")) return;
+    const def = jsDef<T>(name);
+    if (ok && def !== undefined) {
+      box.innerHTML = "";
+      fill(def);
+      return;
+    }
+    box.innerHTML = `<p class="jsfail" role="alert">${escT(what)}${JS_FAIL}<button type="button" class="jsretry">${JS_RETRY}</button></p>`;
+    box.querySelector(".jsretry")?.addEventListener("click", () => jsOpen(name, box, what, fill));
+  });
+}
+
+/**
+ * Queues a file (by name) or a warm-up (a function, e.g. one that reads a global compiled on
+ * first use) for the idle-time preload after start-up.
+ */
+export function jsLater(job: string | (() => void)): void {
+  JS.later.push(job);
+}
+
+const idle = (f: () => void): void => {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof ric === "function") ric(f, { timeout: 5000 });
+  else setTimeout(f, 50);
+};
+
+/** The next queued job, then the one after it in the next idle period. */
+function jsNext(): void {
+  const job = JS.later.shift();
+  if (job === undefined) return;
+  const next = () => idle(jsNext);
+  if (typeof job === "function") {
+    try {
+      job();
+    } catch {
+      // a warm-up that fails fails again, and is reported, when its subsystem is used
+    }
+    next();
+  } else jsLoad(job, next);
+}
+
+/** Starts the idle-time preload once, a little after start-up. */
+export function init(): void {
+  if (JS.idle) return;
+  JS.idle = 1;
+  setTimeout(() => idle(jsNext), IDLE_AFTER_MS);
+}
