@@ -3,11 +3,12 @@
 import { build as esbuild, transform, type Plugin } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { SETTINGS, VERSION } from "../src/core/settings.ts";
 import { renderAssets } from "./assets.ts";
 import { buildGallery } from "./gallery.ts";
+import { onReadModule } from "./onread.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const SRC = join(ROOT, "src");
@@ -21,6 +22,20 @@ export const PAGE_SCRIPTS = ["tide", "art", "spots", "gear", "astro", "app", "fi
  * as text and are compiled and run on the first read of any of their globals.
  */
 export const ON_FIRST_USE: Partial<Record<(typeof PAGE_SCRIPTS)[number], readonly string[]>> = { art: ["ART"] };
+
+/** Modules of tables read late: in the page their records are JSON text, parsed on first read. */
+const PARSED_ON_READ = ["map/spots-info.ts"].map((f) => join(SRC, f));
+
+const onRead: Plugin = {
+  name: "on-read",
+  setup(b) {
+    b.onLoad({ filter: /\.ts$/ }, async (a) => {
+      if (!PARSED_ON_READ.includes(a.path)) return undefined;
+      const mod = (await import(pathToFileURL(a.path).href)) as Record<string, unknown>;
+      return { contents: onReadModule(mod, join(SRC, "data", "onread.ts")), loader: "ts", resolveDir: dirname(a.path) };
+    });
+  },
+};
 
 /** Subsystems loaded on first use as their own files: src/entries/js/<name>.ts → dist/js/<name>.js. */
 const JS_SRC = join(SRC, "entries", "js");
@@ -54,7 +69,7 @@ const noCore: Plugin = {
 async function bundle(entry: string, minify: boolean, env: Record<string, string> = {}, split = false): Promise<string> {
   const res = await esbuild({
     entryPoints: [join(SRC, "entries", entry + ".ts")],
-    plugins: split ? [noCore] : [],
+    plugins: split ? [noCore, onRead] : [onRead],
     bundle: true,
     format: "iife",
     target: "es2020",

@@ -13,6 +13,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { allStations } from "@neaps/tide-database";
 import { createTidePredictor } from "@neaps/tide-predictor";
+import { quoted } from "./onread.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const OUT = join(ROOT, "src/tide/stations.ts");
@@ -369,12 +370,7 @@ export function buildStations(spots: readonly Row[]): { text: string; review: st
   lines.push(" * JSON text parsed when first read: the page reads one or two stations of the hundreds here.");
   lines.push(" */");
   lines.push("export const TIDEST: Readonly<Record<string, TideStation>> = parsedOnRead<TideStation>({");
-  // In single quotes, so the JSON's own double quotes need no escapes.
-  const json = (st: { n: string; z0: number; hc: readonly (readonly [string, number, number])[] }): string => {
-    const t = JSON.stringify(st);
-    if (/['\\\n\u2028\u2029]/.test(t)) throw new Error(`${st.n}: text needs escapes`);
-    return `'${t}'`;
-  };
+  const json = (st: { n: string; z0: number; hc: readonly (readonly [string, number, number])[] }): string => quoted(JSON.stringify(st));
   for (const [k, id, name] of PLACES) lines.push(`  ${k}: ${json(station(name, gauge(id)))},`);
   lines.push(`  fresh: ${json({ n: "淡水", z0: 0, hc: [] })},`);
   lines.push("});");

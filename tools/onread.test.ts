@@ -1,0 +1,33 @@
+import { expect, test } from "vitest";
+import { parsedOnRead } from "../src/data/onread";
+import * as spotInfo from "../src/map/spots-info";
+import { onReadModule, quoted } from "./onread";
+
+/** Runs the generated module's text and returns its exports. */
+function run(src: string): Record<string, unknown> {
+  const body = src.replace(/^import .*\n/, "").replace(/^export const (\w+) = /gm, "out.$1 = ");
+  const out: Record<string, unknown> = {};
+  Function("out", "parsedOnRead", body)(out, parsedOnRead);
+  return out;
+}
+
+test("records become JSON text parsed on first read; other exports stay literals", () => {
+  const src = onReadModule({ T: { a: { x: "it's", n: [1] }, b: { y: "甲\\乙" } }, M: "2026-10", L: [1, 2] }, "/x/onread.ts");
+  expect(src).toContain(`export const T = parsedOnRead({"a":"{\\"x\\":\\"it's\\",\\"n\\":[1]}",`);
+  const m = run(src);
+  expect(Object.getOwnPropertyDescriptor(m.T, "a")?.get, "not parsed before read").toBeTypeOf("function");
+  expect(m).toEqual({ T: { a: { x: "it's", n: [1] }, b: { y: "甲\\乙" } }, M: "2026-10", L: [1, 2] });
+});
+
+test.each([
+  ['{"a":"b"}', `'{"a":"b"}'`, "no escapes needed: single quotes"],
+  [`{"a":"it's"}`, `"{\\"a\\":\\"it's\\"}"`, "a single quote: a JSON string"],
+  ['{"a":"\\\\"}', `"{\\"a\\":\\"\\\\\\\\\\"}"`, "a backslash: a JSON string"],
+])("quoted %s", (json, want) => {
+  expect(quoted(json)).toBe(want);
+  expect(Function(`return ${quoted(json)}`)()).toBe(json);
+});
+
+test("the spot details read the same from the page's text as from their module", () => {
+  expect(run(onReadModule({ ...spotInfo }, "/x/onread.ts"))).toEqual({ ...spotInfo });
+});
