@@ -212,7 +212,8 @@ describe("the header", () => {
       assert.equal(r.running, 0);
     });
     await withPage({ via: "file", time: "2026-07-15T00:30:00+09:00" }, async (_o, page) => {
-      assert.ok((await page.locator("#uiSky animateTransform").count()) > 10, "the sea moves without the preference");
+      const moving = await page.evaluate(() => document.getAnimations().filter((a) => (a.effect as KeyframeEffect | null)?.target?.closest("#uiSky")).length);
+      assert.ok(moving > 10, "the sea moves without the preference");
     });
   });
 

@@ -69,7 +69,7 @@ describe("stage", () => {
     const sg = uiStage(LAKE, noon, env, (_s, a, b) => sineTide(a, b));
     expect(sg.tideNow).toBeNull();
     expect(sg.svg).toContain('fill="url(#uiHatch)"');
-    expect(sg.svg).not.toContain("animateTransform");
+    expect(sg.svg).not.toMatch(/ui-(drift|bob)/);
   });
 
   test("a sea spot reports the present level and its direction", () => {
@@ -83,10 +83,13 @@ describe("stage", () => {
     const night = Date.parse("2026-07-15T00:30:00+09:00"); // new moon: the starry sky with swells
     const moving = uiStage(O6, night, env, (_s, a, b) => sineTide(a, b)).svg;
     const calmSvg = uiStage(O6, night, { ...env, sea: still }, (_s, a, b) => sineTide(a, b)).svg;
-    expect(moving).toContain("animateTransform");
-    expect(moving).toContain('class="ui-sea"');
-    expect(calmSvg).not.toContain("animateTransform");
-    expect(calmSvg).toContain('class="ui-sea"');
+    const motion = /class="ui-(drift|bob)/g;
+    // Four sky layers bob and drift; the water lines bob each, drift together.
+    expect((moving.match(/class="ui-bob"/g) ?? []).length).toBeGreaterThan(10);
+    expect(moving).toContain("ui-ov ui-sea");
+    expect(moving).not.toContain("animateTransform");
+    expect(calmSvg).not.toMatch(motion);
+    expect(calmSvg).toContain('<g class="ui-sea"');
   });
 
   test("the dark sky's top line names the last set and the next rise", () => {
@@ -114,7 +117,7 @@ describe("stage", () => {
     [true, 38],
   ])("star count at most the target (desktop %s: %i)", (desk, n) => {
     const G = uiGeoFor(desk, 0);
-    const svg = uiStars(400, G.HZ, G.X0, G.X1, 0, 1); // now line off the field: nothing skipped
+    const svg = uiStars(400, G, 0, 1); // now line off the field: nothing skipped
     const count = (svg.match(/class="(st|tw)"/g) ?? []).length;
     expect(count).toBeLessThanOrEqual(n);
     expect(count).toBeGreaterThan(n - 8);

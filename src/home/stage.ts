@@ -106,6 +106,7 @@ export interface Glow {
 }
 
 export interface Stage {
+  /** The stage's SVG, then the boxes of its moving layers that lie under it. */
   svg: string;
   day: boolean;
   tideNow: { h: number; up: boolean; y: number } | null;
@@ -117,12 +118,42 @@ export interface Stage {
   seaD: string;
 }
 
-const animT = (to: string, dur: number, begin: number, extra = ""): string =>
-  `<animateTransform attributeName="transform" type="translate" ${to} dur="${f2(dur)}s" begin="${f2(-begin)}s" repeatCount="indefinite"${extra}/>`;
-const SPL = ` calcMode="spline" keyTimes="0;.5;1" keySplines=".45 0 .55 1;.45 0 .55 1"`;
+// The stage's moving parts lie in layers of their own under the stage's SVG, each an HTML box
+// over the whole stage that the compositor moves by transform and fades by opacity alone, so
+// the page at rest does no work for them. Boxes are sized in percent of the stage, so that a
+// percentage translation of a box is a distance in view-box units: a drift box is one swell
+// length wide and moves by its own width; a bob box is a hundred amplitudes high and moves by
+// a hundredth of its height. Inside, an SVG with the stage's view box draws the part at its stage place.
 
-/** Stars of the dark sky: a seeded field drifting left with the time axis, twinkling in place. */
-export function uiStars(cx: number, HZ: number, X0: number, X1: number, now: number, vis: number): string {
+/** v as a percentage of `of`, for inline positions. */
+const pct = (v: number, of: number): string => String(Math.round((v / of) * 1e5) / 1e3) + "%";
+const timing = (dur: number, begin: number): string => `animation-duration:${f2(dur)}s;animation-delay:${f2(-begin)}s`;
+
+/** A box over the whole stage holding `inner`, an SVG with the stage's view box. */
+const stageSVG = (G: Geo, inner: string, attrs = ""): string =>
+  `<svg class="ui-ovs" viewBox="0 0 ${G.W} ${G.H}" preserveAspectRatio="none"${attrs}>${inner}</svg>`;
+
+/** Moving left or right (`go`) by `L` units every `dur` s, phase `begin` s. */
+function driftBox(G: Geo, L: number, go: number, dur: number, begin: number, inner: string): string {
+  return `<div class="ui-drift${go > 0 ? " r" : ""}" style="width:${pct(L, G.W)};${timing(dur, begin)}"><div class="ui-ovw" style="width:${pct(G.W, L)}">${inner}</div></div>`;
+}
+
+/**
+ * Rising and falling `b` units about its place every `per` s, eased at the turns. The box is a
+ * hundred amplitudes high (a box of one would be finer than layout's units) and moves by 1 %.
+ */
+function bobBox(G: Geo, b: number, per: number, begin: number, inner: string, extra = ""): string {
+  const h = 100 * Math.max(0.01, b);
+  return `<div class="ui-bob" style="height:${pct(h, G.H)};${timing(per, begin)}${extra}"><div class="ui-ovh" style="height:${pct(G.H, h)}">${inner}</div></div>`;
+}
+
+/**
+ * Stars of the dark sky: a seeded field drifting left with the time axis, twinkling in place.
+ * Each star is its own small box over the stage (see above), so that it twinkles on the
+ * compositor; markup for under the stage's SVG.
+ */
+export function uiStars(cx: number, G: Geo, now: number, vis: number): string {
+  const { HZ, X0, X1 } = G;
   const v = mkRand(97);
   const Wp = X1 - X0 - 8;
   const N = rnd((26 * HZ) / 80);
@@ -145,16 +176,23 @@ export function uiStars(cx: number, HZ: number, X0: number, X1: number, now: num
     if (Math.abs(x - cx) < 72 && p.y < 22) return;
     const dur = Math.round((2.8 + 3.6 * p.b) * 10) / 10;
     const del = (t + 9 * p.c) % dur;
-    const sty = ` style="animation-duration:${dur}s;animation-delay:${f2(-del)}s"`;
-    let m: string;
+    let e: number;
+    let shape: string;
     if (i % 4 === 0) {
       const L = (3.8 + 1.4 * p.a) / 2;
-      m = `<path class="tw"${sty} d="M${uiF(x - L)} ${uiF(p.y)}H${uiF(x + L)}M${uiF(x)} ${uiF(p.y - L)}V${uiF(p.y + L)}"/>`;
-    } else m = `<circle class="st"${sty} cx="${uiF(x)}" cy="${uiF(p.y)}" r="${f2(0.42 + 0.3 * p.a)}"/>`;
+      e = L + 0.5;
+      shape = `<path class="tw" d="M${uiF(x - L)} ${uiF(p.y)}H${uiF(x + L)}M${uiF(x)} ${uiF(p.y - L)}V${uiF(p.y + L)}"/>`;
+    } else {
+      const r = 0.42 + 0.3 * p.a;
+      e = r + 0.2;
+      shape = `<circle class="st" cx="${uiF(x)}" cy="${uiF(p.y)}" r="${f2(r)}"/>`;
+    }
+    const box = `left:${pct(x - e, G.W)};top:${pct(p.y - e, G.H)};width:${pct(2 * e, G.W)};height:${pct(2 * e, G.H)}`;
+    const m = `<svg class="ui-sb" viewBox="${uiF(x - e)} ${uiF(p.y - e)} ${uiF(2 * e)} ${uiF(2 * e)}" style="${box};animation-duration:${dur}s;animation-delay:${f2(-del)}s">${shape}</svg>`;
     const edge = Math.min(x - X0, X1 - x);
-    out += edge < 18 ? `<g opacity="${f2(Math.min(1, Math.max(0, edge) / 18))}">${m}</g>` : m;
+    out += edge < 18 ? `<div class="ui-ovf" style="opacity:${f2(Math.min(1, Math.max(0, edge) / 18))}">${m}</div>` : m;
   });
-  return `<g class="ui-starw"><g class="ui-stars" opacity="${f2(vis)}">${out}</g></g>`;
+  return `<div class="ui-stage ui-ov" aria-hidden="true"><div class="ui-starw"><div class="ui-stars" style="opacity:${f2(vis)}">${out}</div></div></div>`;
 }
 
 const SKY_LAYERS: readonly (readonly [number, number, number, number, number, number])[] = [
@@ -164,13 +202,21 @@ const SKY_LAYERS: readonly (readonly [number, number, number, number, number, nu
   [6.5, 5.8, 4.4, 0.86, 136, 1],
 ];
 
+/** Stage markup: `svg` for inside the stage's SVG, `html` for the moving layers under it. */
+export interface StagePart {
+  svg: string;
+  html: string;
+}
+
 /** Stars plus the band of grainy swells above the horizon, moving with the sea state. */
-export function uiSea(cx: number, HZ: number, X0: number, X1: number, now: number, vis: number, G: Geo, S: SeaState): string {
+export function uiSea(cx: number, G: Geo, now: number, vis: number, S: SeaState): StagePart {
+  const { HZ, X0, X1 } = G;
   const amp = clamp(0.55 + 0.6 * S.H, 0.6, 2);
   const bob = Math.min(2.6, 0.45 + 0.7 * S.H);
   const t = now / 1000;
   const K = G.K;
   let layers = "";
+  let moving = "";
   SKY_LAYERS.forEach(([hh, am, ph, op, L, sh], k) => {
     const A = am * (1 + 0.4 * (K - 1)) * (1 + (amp - 1) * (0.4 + 0.6 * sh));
     const yAt = (x: number): number => {
@@ -190,16 +236,17 @@ export function uiSea(cx: number, HZ: number, X0: number, X1: number, now: numbe
       }
       if (caps) caps = `<g class="ui-wcap" opacity="${f2(Math.min(1, 0.35 + S.cap) * op)}">${caps}</g>`;
     }
-    let mot = "";
-    let bobA = "";
-    if (!S.still) {
-      const dur = L / (S.v * sh);
-      mot = animT(`from="0 0" to="${uiF(S.go * L)} 0"`, dur, t % dur);
-      const per = S.per * (1 + 0.07 * k);
-      const b = bob * sh;
-      bobA = animT(`values="0 ${f2(-b)};0 ${f2(b)};0 ${f2(-b)}"`, per, (t + (k * per) / 4) % per, SPL);
+    const shape = `<path d="${d}" fill="url(#uiWBg)"/>${caps}`;
+    if (S.still) {
+      layers += `<g opacity="${op}"><g>${shape}</g></g>`;
+      return;
     }
-    layers += `<g opacity="${op}">${bobA}<g>${mot}<path d="${d}" fill="url(#uiWBg)"/>${caps}</g></g>`;
+    const dur = L / (S.v * sh);
+    const per = S.per * (1 + 0.07 * k);
+    const b = bob * sh;
+    // The grain is drawn with each layer, so it moves with its swell.
+    const svg = stageSVG(G, `<g filter="url(#uiWBf)">${shape}</g>`);
+    moving += bobBox(G, b, per, (t + (k * per) / 4) % per, driftBox(G, L, S.go, dur, t % dur, svg), `;opacity:${op}`);
   });
   const defs =
     `<defs><linearGradient id="uiWBg" x1="0" y1="0" x2="0" y2="1"><stop class="ui-wb0" offset="0"/><stop class="ui-wb1" offset=".55"/><stop class="ui-wb2" offset="1"/></linearGradient>` +
@@ -209,16 +256,27 @@ export function uiSea(cx: number, HZ: number, X0: number, X1: number, now: numbe
     `<feTurbulence type="fractalNoise" baseFrequency="1.2" numOctaves="2" seed="5" result="n"/>` +
     `<feColorMatrix in="n" type="matrix" values="0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 0 -.7 1.15" result="g"/>` +
     `<feComposite in="b" in2="g" operator="in"/></filter></defs>`;
-  return uiStars(cx, HZ, X0, X1, now, vis) + defs + `<g class="ui-sea" mask="url(#uiWBm)" filter="url(#uiWBf)">${layers}</g>`;
+  // The band fades out at both ends of the sky and stays above the horizon.
+  const x0 = (X0 / G.W) * 100;
+  const x1 = (X1 / G.W) * 100;
+  const fade = `linear-gradient(90deg,transparent ${f2(x0)}%,#000 ${f2(x0 + 0.25 * (x1 - x0))}%,#000 ${f2(x0 + 0.75 * (x1 - x0))}%,transparent ${f2(x1)}%)`;
+  const band = moving
+    ? `<div class="ui-stage ui-ov ui-sea" aria-hidden="true" style="clip-path:inset(0 ${pct(G.W - X1, G.W)} ${pct(G.H - HZ, G.H)} ${pct(X0, G.W)});-webkit-mask-image:${fade};mask-image:${fade}">${moving}</div>`
+    : "";
+  return {
+    svg: defs + (layers ? `<g class="ui-sea" mask="url(#uiWBm)" filter="url(#uiWBf)">${layers}</g>` : ""),
+    html: uiStars(cx, G, now, vis) + band,
+  };
 }
 
 /** The water lines under the outline `poly`: undulating near the surface, straight in the deep. */
-export function uiSwell(poly: string, G: Geo, now: number, S: SeaState, f: number): string {
+export function uiSwell(poly: string, G: Geo, now: number, S: SeaState, f: number): StagePart {
   const A0 = clamp(0.3 + 0.4 * S.H, 0.45, 1) * f;
   const SP = 3 * f;
   const t = now / 1000;
   const L = rnd(64 * G.K);
   let lines = "";
+  let moving = "";
   let n = 0;
   for (let y = Math.floor((G.SEA0 - SP) / SP) * SP + 0.5; y <= G.BOT; y += SP, n++) {
     const q = Math.max(0, (y - G.SEA0) / (G.BOT - G.SEA0));
@@ -238,18 +296,28 @@ export function uiSwell(poly: string, G: Geo, now: number, S: SeaState, f: numbe
       lines += `<path class="hatch" d="${d}"/>`;
       continue;
     }
-    const dur = L / S.v;
     const per = S.per * 1.21 * (1 + ((n % 5) - 2) * 0.03);
-    const b = 0.22 * a;
-    lines +=
-      `<g>${animT(`values="0 ${f2(-b)};0 ${f2(b)};0 ${f2(-b)}"`, per, (t + (n * per) / 7) % per, SPL)}` +
-      `<path class="hatch" d="${d}">${animT(`from="0 0" to="${uiF(S.go * L)} 0"`, dur, t % dur)}</path></g>`;
+    moving += bobBox(G, 0.22 * a, per, (t + (n * per) / 7) % per, stageSVG(G, `<path class="hatch" d="${d}"/>`));
   }
   const sww = f > 1 ? ` style="--sww:${uiF(0.6 * f)}"` : "";
-  return (
-    `<clipPath id="uiWaterC"><path d="${poly}"/></clipPath>` +
-    `<g clip-path="url(#uiWaterC)"><g class="ui-swell" mask="url(#uiMask)"${sww}>${lines}</g></g>`
-  );
+  let html = "";
+  let clip = "";
+  if (moving) {
+    // All lines drift alike: one drift box; the water's outline clips them, the fade dims the deep.
+    const dur = L / S.v;
+    const top = pct(G.SEA0, G.H);
+    const bot = pct(G.BOT, G.H);
+    const fade = `linear-gradient(180deg,transparent ${top},#000 ${top},rgba(0,0,0,.15) ${bot},transparent ${bot})`;
+    clip = `<clipPath id="uiWaterH" clipPathUnits="objectBoundingBox"><path transform="scale(${1 / G.W} ${1 / G.H})" d="${poly}"/></clipPath>`;
+    html =
+      `<div class="ui-stage ui-ov ui-swell" aria-hidden="true" style="clip-path:url(#uiWaterH);-webkit-mask-image:${fade};mask-image:${fade}${f > 1 ? ";--sww:" + uiF(0.6 * f) : ""}">` +
+      driftBox(G, L, S.go, dur, t % dur, moving) +
+      `</div>`;
+  }
+  return {
+    svg: `<clipPath id="uiWaterC"><path d="${poly}"/></clipPath>${clip}` + `<g clip-path="url(#uiWaterC)"><g class="ui-swell" mask="url(#uiMask)"${sww}>${lines}</g></g>`,
+    html,
+  };
 }
 
 /** Circular arc of an up span: path and the height at x. */
@@ -287,6 +355,9 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
     `<linearGradient id="uiFade" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff"/><stop offset="1" stop-color="#fff" stop-opacity="0.15"/></linearGradient>` +
     `<mask id="uiMask" maskUnits="userSpaceOnUse"><rect x="0" y="${G.SEA0}" width="${G.W}" height="${G.BOT - G.SEA0}" fill="url(#uiFade)"/></mask></defs>`;
 
+  // Moving layers for under the stage's SVG: stars, the sky's swells, the water lines.
+  let under = "";
+
   // Tide: the sea surface.
   const tide = tideOf(s, a, b);
   let seaD = `M${G.X0} ${G.SEA0}H${G.X1}V${G.BOT}H${G.X0}Z`;
@@ -306,9 +377,12 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
     let line = "";
     for (const p of tide.tl) line += (line ? "L" : "M") + uiF(X(p.t)) + " " + uiF(TY(p.h));
     seaD = line + `L${G.X1} ${G.BOT}L${G.X0} ${G.BOT}Z`;
-    water = fresh
-      ? `<path d="${seaD}" fill="url(#uiHatch)" mask="url(#uiMask)"/>`
-      : uiSwell(seaD, G, now, sea, env.f);
+    if (fresh) water = `<path d="${seaD}" fill="url(#uiHatch)" mask="url(#uiMask)"/>`;
+    else {
+      const sw = uiSwell(seaD, G, now, sea, env.f);
+      water = sw.svg;
+      under += sw.html;
+    }
     water += `<path class="tide" d="${line}"/>`;
     const done: number[] = [];
     for (const e of tide.ex) {
@@ -405,7 +479,9 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
     glow = glowOf(moonUp, 0.45 + (0.55 * lit) / 100, false);
   } else {
     const vis = clamp((-uiSunAlt(now, lat, lon) - 4) / 10, 0.2, 1);
-    sky += uiSea(cx, G.HZ, G.X0, G.X1, now, vis, G, sea);
+    const band = uiSea(cx, G, now, vis, sea);
+    sky += band.svg;
+    under = band.html + under;
     const ms = uiLastSet(uiMoonAlt, now, lat, lon, MOON_H0);
     const ss = uiLastSet(uiSunAlt, now, lat, lon, SUN_H0);
     const mr = uiNextRise(uiMoonAlt, now, lat, lon, MOON_H0);
@@ -444,6 +520,7 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
     exMarks +
     labels +
     nowMark +
-    `</svg>`;
+    `</svg>` +
+    under;
   return { svg, day, tideNow, sunSet, lit, moon, glow, seaD };
 }

@@ -123,11 +123,18 @@ export function tlSunOrb(R: number, colour: string): string {
   );
 }
 
-/** The reflection under the disc: twinkling strokes widening downwards, 80 × 36. */
+/**
+ * The reflection under the disc: twinkling strokes widening downwards, in an 80 × 36 box. Each
+ * stroke is a small box of its own (a rounded bar in its place, faded to its strength), whose
+ * inner bar twinkles by opacity alone, on the compositor.
+ */
 export function tlRefSVG(): string {
   if (TL_REF) return TL_REF;
   const v = mkRand(31);
-  let m = `<path class="tsr" d="M33 1.2h14" opacity="0.9" style="animation-duration:2.6s"/>`;
+  const bar = (x0: number, y: number, L: number, op: number, dur: number, del: number): string =>
+    `<i class="tsr" style="left:${uiF(x0 - 0.4)}px;top:${uiF(y - 0.4)}px;width:${uiF(L + 0.8)}px;opacity:${op.toFixed(2)}">` +
+    `<b style="animation-duration:${dur}s${del ? `;animation-delay:-${del}s` : ""}"></b></i>`;
+  let m = bar(33, 1.2, 14, 0.9, 2.6, 0);
   for (let y = 2.6; y < 36; ) {
     const f = y / 36;
     const hw = 3 + Math.pow(f, 0.8) * 19;
@@ -140,11 +147,11 @@ export function tlRefSVG(): string {
       const op = (0.45 + 0.55 * v()) * (1 - 0.45 * Math.abs(u));
       const dur = Math.round((1 + v() * 2.2) * 10) / 10;
       const del = Math.round(v() * 30) / 10;
-      m += `<path class="tsr" d="M${uiF(x - L / 2)} ${uiF(y)}h${uiF(L)}" opacity="${op.toFixed(2)}" style="animation-duration:${dur}s;animation-delay:-${del}s"/>`;
+      m += bar(x - L / 2, y, L, op, dur, del);
     }
     y += 1.3 + v() * 1.1;
   }
-  TL_REF = `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="36" viewBox="0 0 80 36" aria-hidden="true" stroke="currentColor" stroke-width="0.8" stroke-linecap="round">${m}</svg>`;
+  TL_REF = `<span class="tsr-box" aria-hidden="true">${m}</span>`;
   return TL_REF;
 }
 
@@ -307,6 +314,7 @@ export function tlSky(C: TlSkyCtx, t0: number, io: TlSkyIO): void {
       ref.style.height = uiF(P.ref.h) + "px";
       ref.style.transform = `translate(${uiF(P.ref.x)}px,${uiF(P.ref.y)}px)`;
     } else ref.style.opacity = "0";
+    ref.classList.toggle("off", !P.ref);
   }
   const orb = q("tsk-orb");
   if (orb) {
