@@ -12,10 +12,17 @@ const O6 = ["o6", "kk", "大阪", "淀川河口 矢仓绿地", "", 135.413, 34.6
 const at = (hm: string, day = "2026-07-01") => Date.parse(`${day}T${hm}:00+09:00`);
 const NOW = at("12:00");
 let calls = 0;
+/** Days whose windows are these, each given to the day it starts on. */
 const windows = (win: Win[]) =>
-  stub("windows", () => {
+  stub("days", (_src: unknown, d0: number) => {
     calls++;
-    return { win: win.map((w) => ({ pk: w.a, score: 1, why: [], seg: [], ...w })), list: [{ id: "seabass", z: "鲈鱼<" }], fid: "", off: false };
+    const day = (k: number) => d0 + k * 86_400_000;
+    return (k: number) => ({
+      win: win.filter((w) => w.a >= day(k) && w.a < day(k + 1)).map((w) => ({ pk: w.a, score: 1, why: [], seg: [], ...w })),
+      list: [{ id: "seabass", z: "鲈鱼<" }],
+      fid: "",
+      off: false,
+    });
   });
 
 beforeAll(() => {
@@ -32,6 +39,9 @@ describe("bite line", () => {
     ["in progress", [{ a: at("11:00"), b: at("13:10"), why: ["涨潮"] }], "现在易上鱼 · 到 13:10", "g"],
     ["later today", [{ a: at("09:00"), b: at("10:00") }, { a: at("17:30"), b: at("19:40") }], "下一段易上鱼 17:30–19:40", "g"],
     ["tomorrow", [{ a: at("04:10", "2026-07-02"), b: at("06:00", "2026-07-02") }], "下一段易上鱼 明天 04:10–06:00", "g"],
+    ["begun yesterday", [{ a: at("21:00", "2026-06-30"), b: at("12:40") }], "现在易上鱼 · 到 12:40", "g"],
+    ["ending with the day", [{ a: at("20:50"), b: at("00:00", "2026-07-02") }], "下一段易上鱼 20:50–24:00", "g"],
+    ["past midnight", [{ a: at("20:50"), b: at("00:50", "2026-07-02") }], "下一段易上鱼 20:50–00:50", "g"],
   ])("%s", (_why, win, text, c) => {
     windows(win);
     const fetched = ++calls;

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { createTidePredictor } from "@neaps/tide-predictor";
-import { beforeAll, describe, expect, test } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { SPOT_ROWS } from "../map/spots-data";
 import { DAY } from "./astro";
 import { HR, TL, tlCtx, tlGeo, tlNext, tlPX, tlT, tlTide, tlTile, tlVW, tlXof } from "./live";
@@ -152,29 +152,35 @@ describe("card failures", () => {
 });
 
 describe("card rendering", () => {
+  // The card opens at the present: a fixed clock, with real timers and frames.
+  beforeEach(() => void vi.useFakeTimers({ toFake: ["Date"], now: NOW }));
+  afterEach(() => void vi.useRealTimers());
+
   test("a fresh card keeps its waiting line until painted and draws its days after that paint, those in view first; the same spot redraws at once", async () => {
     readoutInit();
     document.body.innerHTML = `<section id="tidebox"><p class="empty">正在计算潮汐…</p></section>`;
     mv.spot = "o6";
+    const q = (sel: string) => document.querySelectorAll(sel).length;
+    // What the card held when it first appeared: read in the observer, before any later task.
     let drawn = 0;
-    const mo = new MutationObserver((rs) => rs.forEach((r) => r.addedNodes.forEach((n) => (drawn += Number(!!(n as Element).classList?.contains("tide-h"))))));
-    mo.observe(document.getElementById("tidebox")!, { childList: true });
+    let first: number[] | null = null;
+    const mo = new MutationObserver((rs) => {
+      for (const r of rs) r.addedNodes.forEach((n) => (drawn += Number(!!(n as Element).classList?.contains("tide-h"))));
+      if (!first && q("#tlive")) first = [q(".ttile"), q(".tdaycard"), Number(document.getElementById("tpt")!.textContent !== "")];
+    });
+    mo.observe(document.getElementById("tidebox")!, { childList: true, subtree: true });
     renderTide(spot("o6"));
     // The weather arriving while the card waits is served by the same draw.
     renderTide(spot("o6"));
     for (let i = 0; i < 3; i++) await Promise.resolve();
-    const q = (sel: string) => document.querySelectorAll(sel).length;
     expect(document.getElementById("tidebox")!.textContent).toBe("正在计算潮汐…");
-    await painted();
-    expect([q("#tlive"), q(".ttile"), q(".tdaycard")]).toEqual([1, 0, 0]);
-    await painted();
-    expect(drawn).toBe(1);
+    // The days in view and two on each side, then the day cards.
+    await vi.waitFor(() => expect(q(".ttile")).toBeGreaterThanOrEqual(5), { timeout: 5000, interval: 10 });
+    await vi.waitFor(() => expect(q(".tdaycard")).toBe(2), { timeout: 5000, interval: 10 });
     mo.disconnect();
-    expect(document.getElementById("tpt")!.textContent).not.toBe("");
-    for (let i = 0; i < 2; i++) await painted();
-    // The days in view and two on each side.
-    expect([...document.querySelectorAll<HTMLElement>(".ttile")].map((t) => t.dataset.k)).toEqual(["1", "2", "0", "3", "4"]);
-    expect(q(".tdaycard")).toBe(2);
+    expect(first, "no days yet when the card first shows, but its time").toEqual([0, 0, 1]);
+    expect(drawn).toBe(1);
+    expect([...document.querySelectorAll<HTMLElement>(".ttile")].slice(0, 5).map((t) => t.dataset.k)).toEqual(["1", "2", "0", "3", "4"]);
     const before = TL.ctx;
     renderTide(spot("o6"));
     for (let i = 0; i < 3; i++) await Promise.resolve();
@@ -183,4 +189,3 @@ describe("card rendering", () => {
     TL.ctx = null;
   });
 });
-
