@@ -3,7 +3,7 @@ import { createTidePredictor } from "@neaps/tide-predictor";
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { SPOT_ROWS } from "../map/spots-data";
 import { DAY } from "./astro";
-import { HR, TL, tlCtx, tlGeo, tlNext, tlPX, tlT, tlTide, tlTile, tlVW, tlXof } from "./live";
+import { HR, TL, tlBite, tlCtx, tlGeo, tlNext, tlPX, tlT, tlTide, tlTile, tlVW, tlXof } from "./live";
 import { init as readoutInit, tlLeft, tlRead } from "./readout";
 import type { BiteResult, BiteWin } from "./bite";
 import { mv } from "../map/map";
@@ -103,6 +103,43 @@ describe("tiles", () => {
     const t = tlTile(C, 1, NOW);
     expect(C.TH).toBe(46);
     expect(t).not.toMatch(/tgrid|tline|tdot|tlab/);
+  });
+});
+
+describe("bite windows of the card's days", () => {
+  test("over 29 days at every 15th spot: each window in its start's day, none overlapping, none restarted at 00:00", () => {
+    let n = 0;
+    let zero = 0;
+    for (let i = 0; i < SPOT_ROWS.length; i += 15) {
+      const C = tlCtx(SPOT_ROWS[i], box(632), NOW);
+      let end = -Infinity;
+      for (let k = 0; k < 30; k++) {
+        const a = C.T0 + k * DAY;
+        for (const w of tlBite(C, k).win) {
+          n++;
+          expect(w.a >= a && w.a < a + DAY, SPOT_ROWS[i][0] + " day " + k).toBe(true);
+          expect(w.a, SPOT_ROWS[i][0] + " overlaps the one before").toBeGreaterThanOrEqual(end);
+          end = w.b;
+          if (w.a === a) zero++;
+        }
+      }
+    }
+    expect(n).toBeGreaterThan(500);
+    // Chance alone starts one in 144 at a given 10 minutes; a run from midnight started dozens there.
+    expect(zero / n).toBeLessThan(0.015);
+  });
+
+  test("a window that runs past midnight is drawn on both days as one bar and listed once", () => {
+    const C = tlCtx(spot("o6"), box(632), NOW);
+    let k = 0;
+    while (k < C.ND - 1 && !tlBite(C, k).win.some((w) => w.b > C.T0 + (k + 1) * DAY)) k++;
+    const w = tlBite(C, k).win.find((x) => x.b > C.T0 + (k + 1) * DAY)!;
+    expect(w, "a window over midnight within the month").toBeDefined();
+    const bars = (d: number) => [...tlTile(C, d, NOW).matchAll(/<rect class="tbar [gyr]" x="(-?[\d.]+)" y="[\d.]+" width="([\d.]+)"/g)].map((m) => [Number(m[1]), Number(m[2])]);
+    // Past the right edge of its own tile, and from before the left edge of the next.
+    expect(bars(k).some(([x, wd]) => x + wd > C.TW)).toBe(true);
+    expect(bars(k + 1).some(([x]) => x < 0)).toBe(true);
+    expect(tlBite(C, k + 1).win.some((x) => x.a < w.b)).toBe(false);
   });
 });
 
