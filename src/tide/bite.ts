@@ -362,9 +362,11 @@ function biteLines(sc: readonly number[]): { on: number; off: number } {
   return { on, off: Math.max(BITE_P.OFF, Math.min(on - 0.02, quant(q, BITE_P.Q2))) };
 }
 
-/** What windows are cut from: points with their scores, thresholds, light and hour records. */
+/** What windows are cut from: points (and their instants and heights) with their scores, thresholds, light and hour records; the scores' length is the points cut. */
 interface BiteCut {
   pts: readonly TidePoint[];
+  t: readonly number[];
+  h: readonly number[];
   sc: readonly number[];
   on: BiteLine;
   off: BiteLine;
@@ -374,12 +376,13 @@ interface BiteCut {
   tide: boolean;
 }
 
-/** The windows of scored points: runs, joins, splits and drops, then each window's details. */
-function biteCutWins(c: BiteCut): BiteWin[] {
-  const { pts, sc, on, off, L, W } = c;
-  const t = pts.map((p) => p.t);
-  const h = pts.map((p) => p.h);
-  const spans = biteDrop(biteSplit(biteJoin(biteRuns(sc, on, off), t), sc, t, on), t);
+/**
+ * The windows of scored points: runs, joins, splits and drops, then the details of those that
+ * start from point `from` on.
+ */
+function biteCutWins(c: BiteCut, from = 0): BiteWin[] {
+  const { pts, t, h, sc, on, off, L, W } = c;
+  const spans = biteDrop(biteSplit(biteJoin(biteRuns(sc, on, off), t), sc, t, on), t).filter(([i0]) => i0 >= from);
   return spans.map(([i0, i1]): BiteWin => {
     let pk = i0;
     let sum = 0;
@@ -404,7 +407,7 @@ export function biteWindows(pts: readonly TidePoint[], suns: readonly SunDay[], 
   if (!pts.length || !o.s[9].length) return biteNone(pts, o);
   const S = biteScores(pts, suns, o);
   const { on, off } = biteLines(S.sc);
-  const win = biteCutWins({ pts, sc: S.sc, on, off, L: S.L, W: S.W, tide: !S.fresh && !o.small });
+  const win = biteCutWins({ pts, t: pts.map((p) => p.t), h: S.h, sc: S.sc, on, off, L: S.L, W: S.W, tide: !S.fresh && !o.small });
   const r: BiteResult = { win, list: S.list, fid: S.fid, off: S.off };
   if (S.chosen) r.lv = S.chosen.lv;
   return r;
@@ -459,6 +462,8 @@ export function biteDays(src: BiteSrc, d0: number): (k: number) => BiteResult {
   };
   // The one series, point j of run k being point j − 144 k of the series, grown as days are asked.
   const pts: TidePoint[] = [];
+  const t: number[] = [];
+  const h: number[] = [];
   const sc: number[] = [];
   const on: number[] = [];
   const off: number[] = [];
@@ -475,6 +480,8 @@ export function biteDays(src: BiteSrc, d0: number): (k: number) => BiteResult {
       const f = b ? (j - PD * (k + 1)) / PD : 0;
       const mix = (x: number, y: number): number => (f ? x + (y - x) * f : x);
       pts.push(a.pts[ia]);
+      t.push(a.pts[ia].t);
+      h.push(a.pts[ia].h);
       L.push(a.S.L[ia]);
       W.push(a.S.W[ia]);
       sc.push(b ? mix(a.S.sc[ia], b.S.sc[j - (k + 1) * PD]) : a.S.sc[ia]);
@@ -491,11 +498,11 @@ export function biteDays(src: BiteSrc, d0: number): (k: number) => BiteResult {
     const end = PD * (k + 3);
     grow(end);
     const n = Math.min(pts.length, end + 1);
-    const cut = (x: readonly number[]) => (x.length > n ? x.slice(0, n) : x);
     const a = d0 + k * DAY;
-    const win = biteCutWins({
-      pts: pts.slice(0, n), sc: cut(sc), on: cut(on), off: cut(off), L, W, tide: !own.S.fresh && !src.o.small,
-    }).filter((w) => w.a >= a && w.a < a + DAY);
+    const win = biteCutWins(
+      { pts, t, h, sc: sc.length > n ? sc.slice(0, n) : sc, on, off, L, W, tide: !own.S.fresh && !src.o.small },
+      PD * k + PD / 2,
+    ).filter((w) => w.a < a + DAY);
     const r: BiteResult = { win, list: own.S.list, fid: own.S.fid, off: own.S.off };
     if (own.S.chosen) r.lv = own.S.chosen.lv;
     return (days[k] = r);
