@@ -6,7 +6,7 @@ import { createTidePredictor } from "@neaps/tide-predictor";
 import { dataApply } from "../src/data/pipeline";
 import { SPOT_ROWS } from "../src/map/spots-data";
 import { DAY, sun } from "../src/tide/astro";
-import { biteDays } from "../src/tide/bite";
+import { biteDays, bitePts } from "../src/tide/bite";
 import { tideSeries } from "../src/tide/pred";
 
 globalThis.tidePredictor = createTidePredictor;
@@ -24,10 +24,7 @@ const T = tideSeries(s, now);
 const tTide = performance.now() - t;
 const suns = new Map<number, ReturnType<typeof sun>>();
 const src = (fid: string) => ({
-  pts: (a: number, n: number) => {
-    const i = Math.round((a - T.tl[0].t) / 600_000);
-    return T.tl.slice(Math.max(0, i), i + n);
-  },
+  pts: bitePts(T.tl),
   sun: (d: number) => suns.get(d) ?? (suns.set(d, sun(d, s[6], s[5])), suns.get(d)!),
   o: { s, fid, small: T.small },
 });

@@ -12,7 +12,7 @@ import { shopBadge } from "../shop/shop";
 import { wxSeaClip, wxSeaNow, wxSkyOff, wxSkySync } from "../weather/sky";
 import { wxFor } from "../weather/wx";
 import { wxRisk, wxWhy } from "../weather/risk";
-import { biteDays, biteFish } from "../tide/bite";
+import { biteDays, biteFish, bitePts } from "../tide/bite";
 import { NS, uiHM } from "./kit";
 import { uiGeoFor, uiSeaState, uiStage, uiSwellFor, type Geo, type Stage } from "./stage";
 import { uiThemeAt } from "./twilight";
@@ -246,10 +246,7 @@ export function uiBite(s: SpotRow, now: number): { h: string; c: string } | null
   // The tide card's windows of yesterday (one may still run), today and tomorrow: its days 0 to 2.
   const day = B.days(
     {
-      pts: (a, n) => {
-        const i0 = Math.round((a - tl[0].t) / TIDE_STEP);
-        return tl.slice(Math.max(0, i0), i0 + n);
-      },
+      pts: bitePts(tl),
       sun: (d) => ASTRO.sun(d, s[6], s[5]),
       o: { s, fid: fid || null, small: S.z0 < SMALL_Z0, risk },
     },

@@ -430,6 +430,14 @@ export interface BiteSrc {
   o: BiteOpts;
 }
 
+/** The points of a series of 10-minute tide points for a `BiteSrc`. */
+export function bitePts(tl: readonly TidePoint[]): BiteSrc["pts"] {
+  return (a, n) => {
+    const i0 = tl.length ? Math.round((a - tl[0].t) / (10 * MIN)) : 0;
+    return tl.slice(Math.max(0, i0), i0 + n);
+  };
+}
+
 interface DayRun {
   pts: readonly TidePoint[];
   S: ReturnType<typeof biteScores>;

@@ -5,7 +5,7 @@
 import { spEnv, spFresh, type SpotEnv } from "../map/env";
 import { wxFor } from "../weather/wx";
 import { wxRisk, type WxRisk, type WxRun } from "../weather/risk";
-import { biteDays, biteFish, type BiteResult, type BiteWin } from "./bite";
+import { biteDays, biteFish, bitePts, type BiteResult, type BiteWin } from "./bite";
 import { DAY, JST, hm, moonDay, sun, type MoonDay, type SunDay, type UpSpan } from "./astro";
 import { tideSeries, type TideExtreme, type TidePoint } from "./pred";
 import type { TideStation } from "./stations";
@@ -210,10 +210,7 @@ const EMPTY_BITE: BiteResult = { win: [], list: [], fid: "", off: false };
 function tlBiteDays(C: TlCtx): (k: number) => BiteResult {
   const more = new Map<number, SunDay>();
   return biteDays({
-    pts: (a, n) => {
-      const i0 = Math.round((a - C.tl[0].t) / STEP);
-      return C.tl.slice(Math.max(0, i0), i0 + n);
-    },
+    pts: bitePts(C.tl),
     sun: (d) => {
       const k = Math.round((d - C.T0) / DAY);
       let r = C.suns[k] ?? more.get(k);
