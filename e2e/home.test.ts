@@ -290,6 +290,25 @@ describe("the header", () => {
     });
   });
 
+  // Evenings at the default home spot where the line and tomorrow's card once disagreed.
+  for (const [iso, want, via] of [
+    ["2026-10-05T20:00:00+09:00", "04:50–08:00", "file"],
+    ["2026-06-20T23:50:00+09:00", "18:10–20:30", "http"],
+    ["2026-03-14T22:40:00+09:00", "02:20–06:00", "file"],
+  ] as const) {
+    test(`at ${iso.slice(0, 16)} the bite line and tomorrow's day card name the same window (${via})`, async () => {
+      await withPage({ via, time: iso, viewport: PHONE }, async (_o, page) => {
+        await page.waitForSelector(".ui-bite:not([hidden])");
+        assert.equal(await page.textContent(".ui-bite b"), "下一段易上鱼 明天 " + want);
+        // The line opens the home spot's tide card; its second day card is tomorrow.
+        await page.click(".ui-bite");
+        await page.waitForSelector(".tdaycard:nth-child(2) .tw");
+        const listed = await page.$$eval(".tdaycard:nth-child(2) .tw > b", (els) => els.map((e) => e.textContent));
+        assert.equal(listed[0], want, "tomorrow's first window: " + listed.join(", "));
+      });
+    });
+  }
+
   test("a day of screenshots at phone size", async () => {
     for (const [k, iso] of [
       ["dawn", "2026-07-01T04:40:00+09:00"],

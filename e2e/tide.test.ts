@@ -111,6 +111,53 @@ describe("tide card", () => {
     });
   });
 
+  test("‹ and › tapped while 现在 still moves the chart step from where it is going", async () => {
+    await withPage({ time: NOW, viewport: { width: 1280, height: 900 } }, async (_o, page) => {
+      await openSpot(page, "kk", "o6");
+      await page.click('[data-tjump="10"]');
+      await page.waitForFunction(() => document.querySelector("#tpd")?.textContent === "1月15日 周五");
+      await page.click('[data-tday="0"]');
+      await page.waitForTimeout(150);
+      await page.click('[data-tday="1"]');
+      // Settled: one date in the pill and the cursor still for a moment.
+      const settled = async () => {
+        let last = "";
+        for (;;) {
+          await page.waitForFunction(() => document.querySelectorAll("#tpd b").length === 1);
+          const now = (await page.textContent("#tpd")) + " " + (await page.textContent("#tpt"));
+          if (now === last) return now;
+          last = now;
+          await page.waitForTimeout(400);
+        }
+      };
+      assert.match(await settled(), /^1月6日 周三 14:0\d$/, "a day after the present, not after the moving cursor");
+    });
+  });
+
+  test("after Japan midnight each date cell opens its own day, and the card and the header move on", async () => {
+    await withPage({ time: "2027-01-05T23:57:00+09:00", viewport: { width: 1280, height: 900 } }, async (_o, page) => {
+      await openSpot(page, "kk", "o6");
+      const cells = () => page.$$eval("#tidebox .tc small", (els) => els.slice(0, 3).map((e) => e.textContent));
+      assert.deepEqual(await cells(), ["1/5", "1/6", "1/7"]);
+      await page.waitForSelector(".ui-bite:not([hidden])");
+      const line = (await page.textContent(".ui-bite b")) ?? "";
+      assert.match(line, /^下一段易上鱼 明天 \d\d:\d\d–/);
+      // Past midnight, before anything has redrawn: the cell labelled 1/7 still opens 1/7.
+      await page.clock.setSystemTime(Date.parse("2027-01-06T00:03:00+09:00"));
+      await page.click('#tidebox .tc:has(small:text-is("1/7"))');
+      await page.waitForFunction(() => document.querySelector("#tpt")?.textContent === "06:00" && document.querySelectorAll("#tpd b").length === 1);
+      assert.equal(await page.textContent("#tpd"), "1月7日 周四");
+      // 1/6 is today now: it opens the present.
+      await page.click('#tidebox .tc:has(small:text-is("1/6"))');
+      await page.waitForFunction(() => document.querySelector("#tpt")?.textContent === "现在 00:03");
+      // A few minutes on, the strip starts on the new day and the line no longer says tomorrow.
+      await page.clock.fastForward("04:00");
+      await page.waitForFunction(() => document.querySelector("#tidebox .tc small")?.textContent === "1/6");
+      assert.equal(await page.getAttribute('#tidebox .tc:has(small:text-is("1/6"))', "aria-current"), "date");
+      await page.waitForFunction((l) => document.querySelector(".ui-bite b")?.textContent === l.replace("明天 ", ""), line);
+    });
+  });
+
   test("a card 59 px wider is not drawn again; 60 px wider is, with the cursor at the same instant", async () => {
     await withPage({ time: NOW, viewport: { width: 400, height: 844 } }, async (_o, page) => {
       await openSpot(page, "kk", "o6");

@@ -3,6 +3,10 @@ import { createTidePredictor } from "@neaps/tide-predictor";
 import { afterEach, beforeAll, describe, expect, test } from "vitest";
 import type { BiteWin } from "../tide/bite";
 import { UI_BITE, uiBite, uiTideDays, uiTideNear } from "./home";
+import { dataApply } from "../data/pipeline";
+import { SPOT_ROWS } from "../map/spots-data";
+import { hm, hmEnd } from "../tide/astro";
+import { tlBite, tlCtx, tlDayIdx } from "../tide/live";
 
 type Win = Pick<BiteWin, "a" | "b"> & Partial<BiteWin>;
 const REAL = { ...UI_BITE };
@@ -12,10 +16,17 @@ const O6 = ["o6", "kk", "大阪", "淀川河口 矢仓绿地", "", 135.413, 34.6
 const at = (hm: string, day = "2026-07-01") => Date.parse(`${day}T${hm}:00+09:00`);
 const NOW = at("12:00");
 let calls = 0;
+/** Days whose windows are these, each given to the day it starts on. */
 const windows = (win: Win[]) =>
-  stub("windows", () => {
+  stub("days", (_src: unknown, d0: number) => {
     calls++;
-    return { win: win.map((w) => ({ pk: w.a, score: 1, why: [], seg: [], ...w })), list: [{ id: "seabass", z: "鲈鱼<" }], fid: "", off: false };
+    const day = (k: number) => d0 + k * 86_400_000;
+    return (k: number) => ({
+      win: win.filter((w) => w.a >= day(k) && w.a < day(k + 1)).map((w) => ({ pk: w.a, score: 1, why: [], seg: [], ...w })),
+      list: [{ id: "seabass", z: "鲈鱼<" }],
+      fid: "",
+      off: false,
+    });
   });
 
 beforeAll(() => {
@@ -32,6 +43,9 @@ describe("bite line", () => {
     ["in progress", [{ a: at("11:00"), b: at("13:10"), why: ["涨潮"] }], "现在易上鱼 · 到 13:10", "g"],
     ["later today", [{ a: at("09:00"), b: at("10:00") }, { a: at("17:30"), b: at("19:40") }], "下一段易上鱼 17:30–19:40", "g"],
     ["tomorrow", [{ a: at("04:10", "2026-07-02"), b: at("06:00", "2026-07-02") }], "下一段易上鱼 明天 04:10–06:00", "g"],
+    ["begun yesterday", [{ a: at("21:00", "2026-06-30"), b: at("12:40") }], "现在易上鱼 · 到 12:40", "g"],
+    ["ending with the day", [{ a: at("20:50"), b: at("00:00", "2026-07-02") }], "下一段易上鱼 20:50–24:00", "g"],
+    ["past midnight", [{ a: at("20:50"), b: at("00:50", "2026-07-02") }], "下一段易上鱼 20:50–00:50", "g"],
   ])("%s", (_why, win, text, c) => {
     windows(win);
     const fetched = ++calls;
@@ -79,6 +93,43 @@ describe("bite line", () => {
     expect(calls).toBe(1);
     uiBite(O6, NOW + 11 * 60_000);
     expect(calls).toBe(2);
+  });
+});
+
+describe("the bite line and the tide card", () => {
+  const o6 = () => SPOT_ROWS.find((r) => r[0] === "o6")!;
+  const card = (s: SpotRow, now: number, k: number) => {
+    const C = tlCtx(s, null, now);
+    return tlBite(C, tlDayIdx(C, now) + k).win.map((w) => hm(w.a) + "–" + hmEnd(w.a, w.b));
+  };
+  beforeAll(() => {
+    globalThis.SPOTS = SPOT_ROWS;
+    dataApply();
+  });
+
+  // Times at the default home spot where the line once scored its own run from midnight.
+  test.each([
+    ["2026-10-05T20:00", "下一段易上鱼 明天 04:50–08:00"],
+    ["2026-06-20T23:50", "下一段易上鱼 明天 18:10–20:30"],
+    ["2026-03-14T22:40", "下一段易上鱼 明天 02:20–06:00"],
+  ])("at %s the line reads %s, as tomorrow's card lists it", (iso, text) => {
+    const now = Date.parse(iso + ":00+09:00");
+    expect(uiBite(o6(), now)!.h).toContain(text);
+    expect(card(o6(), now, 1)).toContain(text.slice(-11));
+  });
+
+  test("at every 15th spot, morning and night, the line names the card's window in progress or next", () => {
+    for (let i = 0; i < SPOT_ROWS.length; i += 15)
+      for (const iso of ["2026-08-11T06:10", "2026-08-11T23:20", "2026-12-30T17:00"]) {
+        const s = SPOT_ROWS[i];
+        const now = Date.parse(iso + ":00+09:00");
+        const C = tlCtx(s, null, now);
+        const k = tlDayIdx(C, now);
+        const w = [k - 1, k, k + 1].flatMap((d) => tlBite(C, d).win).find((x) => x.b > now);
+        const line = uiBite(s, now);
+        if (!w) expect(line, s[0] + " " + iso).toBeNull();
+        else expect(line?.h, s[0] + " " + iso).toContain(w.a <= now ? "到 " + hmEnd(w.a, w.b) : hm(w.a) + "–" + hmEnd(w.a, w.b));
+      }
   });
 });
 

@@ -2,8 +2,8 @@
 // its figures and bite line, the light or dark theme that follows the sun at the home spot,
 // the home spot itself (located or picked), and the quick page's big numbers.
 import { $, esc, kmTo, storeGet, storeSet, toast } from "../core/core";
-import { ASTRO, DAY } from "../tide/astro";
-import { SMALL_Z0, spotStation, uiTideExtremes, uiTideLevels, type SpotTide, type TideExtreme } from "../tide/pred";
+import { ASTRO, DAY, hmEnd } from "../tide/astro";
+import { SMALL_Z0, TIDE_LEAD, spotStation, uiTideExtremes, uiTideLevels, type SpotTide, type TideExtreme, type TidePoint } from "../tide/pred";
 import { TIDEST } from "../tide/stations";
 import { spFresh } from "../map/env";
 import { MTYPE, mv, spotById } from "../map/map";
@@ -12,7 +12,7 @@ import { shopBadge } from "../shop/shop";
 import { wxSeaClip, wxSeaNow, wxSkyOff, wxSkySync } from "../weather/sky";
 import { wxFor } from "../weather/wx";
 import { wxRisk, wxWhy } from "../weather/risk";
-import { biteFish, biteWindows } from "../tide/bite";
+import { biteDays, biteFish, bitePts } from "../tide/bite";
 import { NS, uiHM } from "./kit";
 import { uiGeoFor, uiSeaState, uiStage, uiSwellFor, type Geo, type Stage } from "./stage";
 import { uiThemeAt } from "./twilight";
@@ -146,7 +146,7 @@ export function uiFit(): boolean {
 // ---- Bite line ----------------------------------------------------------------------------------
 
 /** What the bite line reads of bite windows, the risk and the cache; tests put their own answers here. */
-export const UI_BITE = { windows: biteWindows, fish: biteFish, risk: wxRisk, why: wxWhy, rec: wxFor };
+export const UI_BITE = { days: biteDays, fish: biteFish, risk: wxRisk, why: wxWhy, rec: wxFor };
 
 /** Escaped text, marked as Japanese when it holds kana (朝マズメ, 夕マズメ). */
 const jaMark = (t: string): string => (/[\u3040-\u30ff]/.test(t) ? `<span lang="ja">${esc(t)}</span>` : esc(t));
@@ -211,6 +211,23 @@ export function uiTideNear(s: SpotRow, a: number, b: number): SpotTide | null {
   return tl && ex ? within({ tl, ex }, a, b) : null;
 }
 
+// The bite line's tide: the levels from the same instant as the tide card's series (12 hours
+// before yesterday's midnight), so both cut the same windows from the same points. Windows up to
+// tomorrow's end need six days; the predictor corrects its constants per whole day from the
+// first instant, so a seventh keeps the sixth day's levels those of the card's longer series.
+let biteTideKey = "";
+let biteTide: TidePoint[] | null = null;
+
+function uiBiteTide(s: SpotRow, t0: number): TidePoint[] | null {
+  const a = t0 - DAY - TIDE_LEAD;
+  const key = s[0] + "|" + a;
+  if (key !== biteTideKey) {
+    biteTideKey = key;
+    biteTide = uiTideLevels(s, a, a + 7 * DAY);
+  }
+  return biteTide;
+}
+
 /** The bite line of spot row `s` at `now`, or null without a tide station or bite windows. */
 export function uiBite(s: SpotRow, now: number): { h: string; c: string } | null {
   const stn = spotStation(s[0]);
@@ -223,11 +240,19 @@ export function uiBite(s: SpotRow, now: number): { h: string; c: string } | null
   biteKey = key;
   biteVal = null;
   const t0 = dayOf(now);
-  const tide = uiTideDays(s, t0, t0 + 2 * DAY);
-  if (!tide || !tide.tl.length) return null;
+  const tl = uiBiteTide(s, t0);
+  if (!tl || !tl.length) return null;
   const risk = B.risk(s, now);
-  const res = B.windows(tide.tl, [ASTRO.sun(t0, s[6], s[5]), ASTRO.sun(t0 + DAY, s[6], s[5])], { s, fid: fid || null, small: S.z0 < SMALL_Z0, risk });
-  const wins = res.win;
+  // The tide card's windows of yesterday (one may still run), today and tomorrow: its days 0 to 2.
+  const day = B.days(
+    {
+      pts: bitePts(tl),
+      sun: (d) => ASTRO.sun(d, s[6], s[5]),
+      o: { s, fid: fid || null, small: S.z0 < SMALL_Z0, risk },
+    },
+    t0 - DAY,
+  );
+  const wins = [0, 1, 2].flatMap((k) => day(k).win);
   const w = wins.find((x) => x.a <= now && now < x.b) ?? wins.find((x) => x.a > now);
   if (!w) return null;
   const live = w.a <= now;
@@ -238,11 +263,11 @@ export function uiBite(s: SpotRow, now: number): { h: string; c: string } | null
     else if (g.c === "y" && c === "g") c = "y";
   }
   let h = `<span class="bar"></span><b>`;
-  if (live) h += "现在易上鱼 · 到 " + uiHM(w.b);
-  else h += "下一段易上鱼 " + (dayOf(w.a) > dayOf(now) ? "明天 " : "") + uiHM(w.a) + "–" + uiHM(w.b);
+  if (live) h += "现在易上鱼 · 到 " + hmEnd(w.a, w.b);
+  else h += "下一段易上鱼 " + (dayOf(w.a) > dayOf(now) ? "明天 " : "") + uiHM(w.a) + "–" + hmEnd(w.a, w.b);
   h += "</b>";
   if (fid) {
-    const ent = res.list.find((x) => x.id === fid);
+    const ent = day(1).list.find((x) => x.id === fid);
     if (ent?.z) h += ` <em>${esc(ent.z)}</em>`;
   }
   if (w.why.length) h += `<small>${jaMark(w.why[0])}</small>`;
@@ -562,6 +587,15 @@ export function init(): void {
   });
   document.addEventListener("click", uiPickClick);
   setInterval(() => uiRender(), 60_000);
+  // The bite line's "明天" and the day's figures turn at Japan midnight, not at the next minute.
+  const atMidnight = (): void => {
+    const now = Date.now();
+    setTimeout(() => {
+      uiRender();
+      atMidnight();
+    }, dayOf(now) + DAY - now + 1000);
+  };
+  atMidnight();
   if (typeof matchMedia === "function") matchMedia(DESK).addEventListener?.("change", () => uiRender());
   document.addEventListener("visibilitychange", () => {
     if (!document.hidden) uiRender();

@@ -35,6 +35,11 @@ export function hm(ms: number): string {
   return pad2(d.getUTCHours()) + ":" + pad2(d.getUTCMinutes());
 }
 
+/** The end of a span that starts at a: "24:00" for the midnight that closes a's day, else `hm`. */
+export function hmEnd(a: number, b: number): string {
+  return b === jstMidnight(a) + DAY ? "24:00" : hm(b);
+}
+
 /** Japan-time "M月D日 周W". */
 export function md(ms: number): string {
   const d = new Date(ms + JST);

@@ -8,7 +8,7 @@ import type { WxHour, WxRisk } from "../weather/risk";
 import type { SunDay } from "./astro";
 import type { TidePoint } from "./pred";
 import {
-  BITE, BITE_DEF, BITE_W2, BITE_W3, biteDrop, biteFish, biteJoin, biteLight, biteList, biteMon, biteRuns,
+  BITE, BITE_DEF, BITE_W2, BITE_W3, biteDays, biteDrop, biteFish, biteJoin, biteLight, biteList, biteMon, biteRuns,
   biteScores, biteSeg, biteSet, biteSplit, biteW, biteWindows, biteWx, init, type BiteSpan,
 } from "./bite";
 
@@ -47,6 +47,9 @@ describe("runs, joins, splits and drops", () => {
       [[0.3, 0.6, 0.5], [[1, 2]]],
     ];
     for (const [sc, out] of cases) expect(biteRuns(sc, 0.5, 0.45)).toEqual(out);
+    // Thresholds per point: flat scores start where ON allows (reaching back at OFF), end where
+    // OFF rises over them and start again where ON lets them.
+    expect(biteRuns([0.55, 0.55, 0.55, 0.55], [0.6, 0.5, 0.6, 0.5], [0.45, 0.45, 0.6, 0.6])).toEqual([[0, 1], [3, 3]]);
   });
 
   it("joins 20 minutes always, 30 within 5 hours, 70 never", () => {
@@ -216,6 +219,56 @@ describe("bite windows", () => {
 
   it("give nothing for a spot without fish", () => {
     expect(biteWindows(tide(JUL), suns(JUL), { s: SEA([]) })).toEqual({ win: [], list: [], fid: "", off: false });
+  });
+});
+
+describe("windows of Japan days", () => {
+  const D0 = jst(2026, 7, 10);
+  /** Six days of a semidiurnal tide from 12 hours before D0, sunrise 05:00, sunset 19:00. */
+  const src = (fish: string[], days = 6) => {
+    const a0 = D0 - 12 * HOUR;
+    const all = Array.from({ length: (days + 3) * 144 + 1 }, (_, i) => {
+      const t = a0 + i * 10 * MIN;
+      return { t, h: 100 + 80 * Math.cos((2 * Math.PI * (t - a0)) / (12.42 * HOUR)) };
+    });
+    return {
+      pts: (a: number, n: number) => {
+        const i = Math.round((a - a0) / (10 * MIN));
+        return all.slice(Math.max(0, i), i + n);
+      },
+      sun: (d: number) => ({ rise: d + 5 * HOUR, set: d + 19 * HOUR }),
+      o: { s: SEA(fish) },
+    };
+  };
+
+  it("give every window to the day it starts on, once, running past midnight where it does", () => {
+    // Night fish: their windows run through the night.
+    const day = biteDays(src(["yariika", "anago", "mebaru"]), D0);
+    const all = [0, 1, 2, 3].flatMap((k) => day(k).win.map((w) => ({ k, ...w })));
+    expect(all.length).toBeGreaterThan(4);
+    for (const w of all) {
+      expect(w.a, "starts in its day").toBeGreaterThanOrEqual(D0 + w.k * DAY);
+      expect(w.a).toBeLessThan(D0 + (w.k + 1) * DAY);
+    }
+    // In time order across the days and never overlapping.
+    all.forEach((w, i) => i && expect(w.a).toBeGreaterThanOrEqual(all[i - 1].b));
+    const over = all.filter((w) => w.b > D0 + (w.k + 1) * DAY);
+    expect(over.length, "some run past midnight").toBeGreaterThan(0);
+    // The next day does not start that window again at 00:00.
+    expect(all.some((w) => w.a === D0 + w.k * DAY)).toBe(false);
+  });
+
+  it("are the same whichever day is asked first, and computed once per day", () => {
+    const first = biteDays(src(["aji", "seabass"]), D0);
+    const later = biteDays(src(["aji", "seabass"]), D0);
+    const want = [0, 1, 2, 3].map(first);
+    expect([3, 1, 0, 2].map(later)).toEqual([want[3], want[1], want[0], want[2]]);
+    expect(later(1)).toBe(later(1));
+  });
+
+  it("give a day with too few tide points, or a spot without fish, no windows", () => {
+    expect(biteDays(src(["aji"], 1), D0)(5).win).toEqual([]);
+    expect(biteDays(src([]), D0)(1)).toEqual({ win: [], list: [], fid: "", off: false });
   });
 });
 

@@ -13,7 +13,7 @@ import { mv, spotById } from "../map/map";
 import { wxWhyAdd, type WxHour, type WxRisk } from "../weather/risk";
 import { JST, type SunDay } from "./astro";
 import { BITE, BITE_DEF, BITE_P, BITE_W2, BITE_W3, type BiteRow } from "./bite-data";
-import type { TidePoint } from "./pred";
+import { TIDE_LEAD, type TidePoint } from "./pred";
 
 export { BITE, BITE_DEF, BITE_P, BITE_W2, BITE_W3, type BiteRow } from "./bite-data";
 
@@ -173,20 +173,25 @@ export function biteSeg(pts: readonly TidePoint[], W: readonly (WxHour | null)[]
 /** A span of points: first and last index. */
 export type BiteSpan = [number, number];
 
+/** A threshold: one for every point, or one per point. */
+export type BiteLine = number | readonly number[];
+
+const lineAt = (v: BiteLine, j: number): number => (typeof v === "number" ? v : v[j]);
+
 /**
  * Runs with hysteresis: a score at or above `on` starts one, a score below `off` ends it; then
  * each run reaches back while the point before it is still at or above `off`.
  */
-export function biteRuns(sc: readonly number[], on: number, off: number): BiteSpan[] {
+export function biteRuns(sc: readonly number[], on: BiteLine, off: BiteLine): BiteSpan[] {
   const runs: BiteSpan[] = [];
   let cur: BiteSpan | null = null;
   for (let j = 0; j < sc.length; j++) {
     if (!cur) {
-      if (sc[j] >= on) runs.push((cur = [j, j]));
-    } else if (sc[j] >= off) cur[1] = j;
+      if (sc[j] >= lineAt(on, j)) runs.push((cur = [j, j]));
+    } else if (sc[j] >= lineAt(off, j)) cur[1] = j;
     else cur = null;
   }
-  for (const r of runs) while (r[0] > 0 && sc[r[0] - 1] >= off) r[0]--;
+  for (const r of runs) while (r[0] > 0 && sc[r[0] - 1] >= lineAt(off, r[0] - 1)) r[0]--;
   return runs;
 }
 
@@ -206,7 +211,7 @@ export function biteJoin(runs: readonly BiteSpan[], t: readonly number[]): BiteS
  * Splits windows longer than 6 hours at their lowest point at least an hour from both ends,
  * unless even that point stays at `on` (a fish active all night keeps one long window).
  */
-export function biteSplit(wins: readonly BiteSpan[], sc: readonly number[], t: readonly number[], on: number): BiteSpan[] {
+export function biteSplit(wins: readonly BiteSpan[], sc: readonly number[], t: readonly number[], on: BiteLine): BiteSpan[] {
   const out: BiteSpan[] = [];
   const split = (w: BiteSpan): void => {
     const [i0, i1] = w;
@@ -216,7 +221,7 @@ export function biteSplit(wins: readonly BiteSpan[], sc: readonly number[], t: r
     }
     let lo = -1;
     for (let j = i0 + 6; j <= i1 - 6; j++) if (lo < 0 || sc[j] < sc[lo]) lo = j;
-    if (lo < 0 || sc[lo] >= on) {
+    if (lo < 0 || sc[lo] >= lineAt(on, lo)) {
       out.push(w);
       return;
     }
@@ -350,37 +355,166 @@ export function biteScores(pts: readonly TidePoint[], suns: readonly SunDay[], o
   return { sc, list, fid, chosen, off, fresh, h, L, W };
 }
 
-/**
- * Bite windows of a run of 10-minute tide points (as a rule 289 points, 48 hours from a Japan
- * midnight) with the sun records of the first day and the next.
- */
-export function biteWindows(pts: readonly TidePoint[], suns: readonly SunDay[], o: BiteOpts): BiteResult {
-  const n = pts.length;
-  if (!n || !o.s[9].length) {
-    const list = n ? biteList(o.s, biteMon((pts[0].t + pts[n - 1].t) / 2)) : [];
-    return { win: [], list, fid: o.fid || "", off: false };
-  }
-  const t = pts.map((p) => p.t);
-  const { sc, list, fid, chosen, off, fresh, h, L, W } = biteScores(pts, suns, o);
-
+/** ON and OFF of a run from the quantiles of its scores. */
+function biteLines(sc: readonly number[]): { on: number; off: number } {
   const q = sc.slice().sort((x, y) => x - y);
   const on = Math.max(BITE_P.ON, quant(q, BITE_P.Q));
-  const offT = Math.max(BITE_P.OFF, Math.min(on - 0.02, quant(q, BITE_P.Q2)));
-  const spans = biteDrop(biteSplit(biteJoin(biteRuns(sc, on, offT), t), sc, t, on), t);
+  return { on, off: Math.max(BITE_P.OFF, Math.min(on - 0.02, quant(q, BITE_P.Q2))) };
+}
 
-  const tide = !fresh && !o.small;
-  const win = spans.map(([i0, i1]): BiteWin => {
+/** What windows are cut from: points (and their instants and heights) with their scores, thresholds, light and hour records; the scores' length is the points cut. */
+interface BiteCut {
+  pts: readonly TidePoint[];
+  t: readonly number[];
+  h: readonly number[];
+  sc: readonly number[];
+  on: BiteLine;
+  off: BiteLine;
+  L: readonly BiteLight[];
+  W: readonly (WxHour | null)[];
+  /** Tide reasons are given: a sea spot whose station is not small-tide. */
+  tide: boolean;
+}
+
+/**
+ * The windows of scored points: runs, joins, splits and drops, then the details of those that
+ * start from point `from` on.
+ */
+function biteCutWins(c: BiteCut, from = 0): BiteWin[] {
+  const { pts, t, h, sc, on, off, L, W } = c;
+  const spans = biteDrop(biteSplit(biteJoin(biteRuns(sc, on, off), t), sc, t, on), t).filter(([i0]) => i0 >= from);
+  return spans.map(([i0, i1]): BiteWin => {
     let pk = i0;
     let sum = 0;
     for (let j = i0; j <= i1; j++) {
       sum += sc[j];
       if (sc[j] > sc[pk]) pk = j;
     }
-    return { a: t[i0], b: t[i1], pk: t[pk], score: sum / (i1 - i0 + 1), why: winWhy(i0, i1, L, h, tide), seg: biteSeg(pts, W, i0, i1) };
+    return { a: t[i0], b: t[i1], pk: t[pk], score: sum / (i1 - i0 + 1), why: winWhy(i0, i1, L, h, c.tide), seg: biteSeg(pts, W, i0, i1) };
   });
-  const r: BiteResult = { win, list, fid, off };
-  if (chosen) r.lv = chosen.lv;
+}
+
+function biteNone(pts: readonly TidePoint[], o: BiteOpts): BiteResult {
+  const n = pts.length;
+  return { win: [], list: n ? biteList(o.s, biteMon((pts[0].t + pts[n - 1].t) / 2)) : [], fid: o.fid || "", off: false };
+}
+
+/**
+ * Bite windows of a run of 10-minute tide points (as a rule 289 points, 48 hours) with the sun
+ * records of the days it touches.
+ */
+export function biteWindows(pts: readonly TidePoint[], suns: readonly SunDay[], o: BiteOpts): BiteResult {
+  if (!pts.length || !o.s[9].length) return biteNone(pts, o);
+  const S = biteScores(pts, suns, o);
+  const { on, off } = biteLines(S.sc);
+  const win = biteCutWins({ pts, t: pts.map((p) => p.t), h: S.h, sc: S.sc, on, off, L: S.L, W: S.W, tide: !S.fresh && !o.small });
+  const r: BiteResult = { win, list: S.list, fid: S.fid, off: S.off };
+  if (S.chosen) r.lv = S.chosen.lv;
   return r;
+}
+
+// ---- Windows of Japan days ---------------------------------------------------------------------------
+
+/** Points of a day's run: 48 hours. */
+const RUN = 289;
+/** Points of a day. */
+const PD = 144;
+const DAY = 24 * HOUR;
+
+/** What the windows of Japan days are computed from. */
+export interface BiteSrc {
+  /** Up to n 10-minute tide points from instant a on (a on the points' grid). */
+  pts(a: number, n: number): readonly TidePoint[];
+  /** The sun record of the Japan day that starts at midnight d. */
+  sun(d: number): SunDay;
+  o: BiteOpts;
+}
+
+/** The points of a series of 10-minute tide points for a `BiteSrc`. */
+export function bitePts(tl: readonly TidePoint[]): BiteSrc["pts"] {
+  return (a, n) => {
+    const i0 = tl.length ? Math.round((a - tl[0].t) / (10 * MIN)) : 0;
+    return tl.slice(Math.max(0, i0), i0 + n);
+  };
+}
+
+interface DayRun {
+  pts: readonly TidePoint[];
+  S: ReturnType<typeof biteScores>;
+  on: number;
+  off: number;
+}
+
+/**
+ * The bite windows of the Japan days from midnight d0 on, one set for a spot, fish and weather,
+ * shared by everything that shows them. Each day k is scored over its own 48 hours from
+ * `TIDE_LEAD` (12 hours) before its midnight to 36 hours after, with its month's seasons and its
+ * own thresholds; from one day's noon to the next the scores and thresholds pass over linearly
+ * from one day's run to the next, so nothing changes at midnight. The windows are then cut once
+ * from that one series, scanned from its start (d0 − 12 h) to the noon 36 hours after day k, and
+ * day k gets those that start in it: a window belongs to one day and may run past its midnight.
+ * Returns the result of day k (0 = d0); the days' runs are scored once each.
+ */
+export function biteDays(src: BiteSrc, d0: number): (k: number) => BiteResult {
+  const runs: (DayRun | null)[] = [];
+  const run = (k: number): DayRun | null => {
+    if (k in runs) return runs[k];
+    const d = d0 + k * DAY;
+    const pts = src.pts(d - TIDE_LEAD, RUN);
+    let r: DayRun | null = null;
+    if (pts.length === RUN && src.o.s[9].length) {
+      const S = biteScores(pts, [src.sun(d - DAY), src.sun(d), src.sun(d + DAY)], src.o);
+      r = { pts, S, ...biteLines(S.sc) };
+    }
+    return (runs[k] = r);
+  };
+  // The one series, point j of run k being point j − 144 k of the series, grown as days are asked.
+  const pts: TidePoint[] = [];
+  const t: number[] = [];
+  const h: number[] = [];
+  const sc: number[] = [];
+  const on: number[] = [];
+  const off: number[] = [];
+  const L: BiteLight[] = [];
+  const W: (WxHour | null)[] = [];
+  const grow = (end: number): void => {
+    for (let j = pts.length; j <= end; j++) {
+      // Between the noons of days k and k + 1 (points 144 (k + 1) and 144 (k + 2)) both runs hold j.
+      const k = Math.max(0, Math.floor(j / PD) - 1);
+      const a = run(k);
+      const ia = j - k * PD;
+      if (!a || ia >= RUN) return;
+      const b = j > PD * (k + 1) ? run(k + 1) : null;
+      const f = b ? (j - PD * (k + 1)) / PD : 0;
+      const mix = (x: number, y: number): number => (f ? x + (y - x) * f : x);
+      pts.push(a.pts[ia]);
+      t.push(a.pts[ia].t);
+      h.push(a.pts[ia].h);
+      L.push(a.S.L[ia]);
+      W.push(a.S.W[ia]);
+      sc.push(b ? mix(a.S.sc[ia], b.S.sc[j - (k + 1) * PD]) : a.S.sc[ia]);
+      on.push(b ? mix(a.on, b.on) : a.on);
+      off.push(b ? mix(a.off, b.off) : a.off);
+    }
+  };
+  const days: BiteResult[] = [];
+  return (k) => {
+    if (days[k]) return days[k];
+    const own = k >= 0 ? run(k) : null;
+    if (!own) return (days[k] = biteNone(k >= 0 ? src.pts(d0 + k * DAY - TIDE_LEAD, RUN) : [], src.o));
+    // Up to the noon 36 hours after the day's end: a window of the day is cut whole.
+    const end = PD * (k + 3);
+    grow(end);
+    const n = Math.min(pts.length, end + 1);
+    const a = d0 + k * DAY;
+    const win = biteCutWins(
+      { pts, t, h, sc: sc.length > n ? sc.slice(0, n) : sc, on, off, L, W, tide: !own.S.fresh && !src.o.small },
+      PD * k + PD / 2,
+    ).filter((w) => w.a < a + DAY);
+    const r: BiteResult = { win, list: own.S.list, fid: own.S.fid, off: own.S.off };
+    if (own.S.chosen) r.lv = own.S.chosen.lv;
+    return (days[k] = r);
+  };
 }
 
 // ---- The chosen fish ---------------------------------------------------------------------------------

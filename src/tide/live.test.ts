@@ -1,9 +1,9 @@
 // @vitest-environment happy-dom
 import { createTidePredictor } from "@neaps/tide-predictor";
-import { beforeAll, describe, expect, test } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { SPOT_ROWS } from "../map/spots-data";
 import { DAY } from "./astro";
-import { HR, TL, tlCtx, tlGeo, tlNext, tlPX, tlT, tlTide, tlTile, tlVW, tlXof } from "./live";
+import { HR, TL, tlBite, tlCtx, tlGeo, tlNext, tlPX, tlT, tlTide, tlTile, tlVW, tlXof } from "./live";
 import { init as readoutInit, tlLeft, tlRead } from "./readout";
 import type { BiteResult, BiteWin } from "./bite";
 import { mv } from "../map/map";
@@ -106,6 +106,43 @@ describe("tiles", () => {
   });
 });
 
+describe("bite windows of the card's days", () => {
+  test("over 29 days at every 15th spot: each window in its start's day, none overlapping, none restarted at 00:00", () => {
+    let n = 0;
+    let zero = 0;
+    for (let i = 0; i < SPOT_ROWS.length; i += 15) {
+      const C = tlCtx(SPOT_ROWS[i], box(632), NOW);
+      let end = -Infinity;
+      for (let k = 0; k < 30; k++) {
+        const a = C.T0 + k * DAY;
+        for (const w of tlBite(C, k).win) {
+          n++;
+          expect(w.a >= a && w.a < a + DAY, SPOT_ROWS[i][0] + " day " + k).toBe(true);
+          expect(w.a, SPOT_ROWS[i][0] + " overlaps the one before").toBeGreaterThanOrEqual(end);
+          end = w.b;
+          if (w.a === a) zero++;
+        }
+      }
+    }
+    expect(n).toBeGreaterThan(500);
+    // Chance alone starts one in 144 at a given 10 minutes; a run from midnight started dozens there.
+    expect(zero / n).toBeLessThan(0.015);
+  });
+
+  test("a window that runs past midnight is drawn on both days as one bar and listed once", () => {
+    const C = tlCtx(spot("o6"), box(632), NOW);
+    let k = 0;
+    while (k < C.ND - 1 && !tlBite(C, k).win.some((w) => w.b > C.T0 + (k + 1) * DAY)) k++;
+    const w = tlBite(C, k).win.find((x) => x.b > C.T0 + (k + 1) * DAY)!;
+    expect(w, "a window over midnight within the month").toBeDefined();
+    const bars = (d: number) => [...tlTile(C, d, NOW).matchAll(/<rect class="tbar [gyr]" x="(-?[\d.]+)" y="[\d.]+" width="([\d.]+)"/g)].map((m) => [Number(m[1]), Number(m[2])]);
+    // Past the right edge of its own tile, and from before the left edge of the next.
+    expect(bars(k).some(([x, wd]) => x + wd > C.TW)).toBe(true);
+    expect(bars(k + 1).some(([x]) => x < 0)).toBe(true);
+    expect(tlBite(C, k + 1).win.some((x) => x.a < w.b)).toBe(false);
+  });
+});
+
 describe("reading box", () => {
   test.each([
     [90, "（1 小时 30 分后）"],
@@ -152,29 +189,35 @@ describe("card failures", () => {
 });
 
 describe("card rendering", () => {
+  // The card opens at the present: a fixed clock, with real timers and frames.
+  beforeEach(() => void vi.useFakeTimers({ toFake: ["Date"], now: NOW }));
+  afterEach(() => void vi.useRealTimers());
+
   test("a fresh card keeps its waiting line until painted and draws its days after that paint, those in view first; the same spot redraws at once", async () => {
     readoutInit();
     document.body.innerHTML = `<section id="tidebox"><p class="empty">正在计算潮汐…</p></section>`;
     mv.spot = "o6";
+    const q = (sel: string) => document.querySelectorAll(sel).length;
+    // What the card held when it first appeared: read in the observer, before any later task.
     let drawn = 0;
-    const mo = new MutationObserver((rs) => rs.forEach((r) => r.addedNodes.forEach((n) => (drawn += Number(!!(n as Element).classList?.contains("tide-h"))))));
-    mo.observe(document.getElementById("tidebox")!, { childList: true });
+    let first: number[] | null = null;
+    const mo = new MutationObserver((rs) => {
+      for (const r of rs) r.addedNodes.forEach((n) => (drawn += Number(!!(n as Element).classList?.contains("tide-h"))));
+      if (!first && q("#tlive")) first = [q(".ttile"), q(".tdaycard"), Number(document.getElementById("tpt")!.textContent !== "")];
+    });
+    mo.observe(document.getElementById("tidebox")!, { childList: true, subtree: true });
     renderTide(spot("o6"));
     // The weather arriving while the card waits is served by the same draw.
     renderTide(spot("o6"));
     for (let i = 0; i < 3; i++) await Promise.resolve();
-    const q = (sel: string) => document.querySelectorAll(sel).length;
     expect(document.getElementById("tidebox")!.textContent).toBe("正在计算潮汐…");
-    await painted();
-    expect([q("#tlive"), q(".ttile"), q(".tdaycard")]).toEqual([1, 0, 0]);
-    await painted();
-    expect(drawn).toBe(1);
+    // The days in view and two on each side, then the day cards.
+    await vi.waitFor(() => expect(q(".ttile")).toBeGreaterThanOrEqual(5), { timeout: 5000, interval: 10 });
+    await vi.waitFor(() => expect(q(".tdaycard")).toBe(2), { timeout: 5000, interval: 10 });
     mo.disconnect();
-    expect(document.getElementById("tpt")!.textContent).not.toBe("");
-    for (let i = 0; i < 2; i++) await painted();
-    // The days in view and two on each side.
-    expect([...document.querySelectorAll<HTMLElement>(".ttile")].map((t) => t.dataset.k)).toEqual(["1", "2", "0", "3", "4"]);
-    expect(q(".tdaycard")).toBe(2);
+    expect(first, "no days yet when the card first shows, but its time").toEqual([0, 0, 1]);
+    expect(drawn).toBe(1);
+    expect([...document.querySelectorAll<HTMLElement>(".ttile")].slice(0, 5).map((t) => t.dataset.k)).toEqual(["1", "2", "0", "3", "4"]);
     const before = TL.ctx;
     renderTide(spot("o6"));
     for (let i = 0; i < 3; i++) await Promise.resolve();
@@ -183,4 +226,3 @@ describe("card rendering", () => {
     TL.ctx = null;
   });
 });
-

@@ -5,7 +5,7 @@
 import { spEnv, spFresh, type SpotEnv } from "../map/env";
 import { wxFor } from "../weather/wx";
 import { wxRisk, type WxRisk, type WxRun } from "../weather/risk";
-import { biteFish, biteWindows, type BiteResult, type BiteWin } from "./bite";
+import { biteDays, biteFish, bitePts, type BiteResult, type BiteWin } from "./bite";
 import { DAY, JST, hm, moonDay, sun, type MoonDay, type SunDay, type UpSpan } from "./astro";
 import { tideSeries, type TideExtreme, type TidePoint } from "./pred";
 import type { TideStation } from "./stations";
@@ -67,6 +67,8 @@ export interface TlCtx {
   fid: string;
   E: SpotEnv;
   bite: Record<number, BiteResult>;
+  /** The windows of the days by index, built on first use (`tlBite`). */
+  days: ((k: number) => BiteResult) | null;
   dg: Record<number, WxRun[]>;
   tiles: Record<number, true>;
   G: TlGeo;
@@ -172,7 +174,7 @@ export function tlCtx(s: SpotRow, box: { getBoundingClientRect?(): { width: numb
     vw, PX, TW: 24 * PX, cx: Math.round(vw / 3), big,
     tl: series.tl, ex: series.ex, lo, hi, small: series.small,
     suns, moons, fr, risk: wxRisk(s, now), fid: biteFish(s), E: spEnv(s),
-    bite: {}, dg: {}, tiles: {},
+    bite: {}, days: null, dg: {}, tiles: {},
     G, TH: G.TH, ty0: G.ty0, ty1: G.ty1,
     Y: (h: number) => G.ty1 - ((h - lo) / (hi - lo)) * (G.ty1 - G.ty0),
     wx: null, H: G.TH,
@@ -204,19 +206,31 @@ export function tlDayIdx(C: Pick<TlCtx, "T0">, t: number): number {
 
 const EMPTY_BITE: BiteResult = { win: [], list: [], fid: "", off: false };
 
-/** The bite windows of day k: computed over 48 hours from that day's midnight, kept by midpoint. */
+/** The source of the card's bite windows: its tide series and sun days (computed beyond them). */
+function tlBiteDays(C: TlCtx): (k: number) => BiteResult {
+  const more = new Map<number, SunDay>();
+  return biteDays({
+    pts: bitePts(C.tl),
+    sun: (d) => {
+      const k = Math.round((d - C.T0) / DAY);
+      let r = C.suns[k] ?? more.get(k);
+      if (!r) more.set(k, (r = sun(d, C.s[6], C.s[5])));
+      return r;
+    },
+    o: { s: C.s, fid: C.fid, small: C.small, risk: C.risk },
+  }, C.T0);
+}
+
+/**
+ * The bite windows of day k, from the one set of the card's days: those that start in the day,
+ * each drawn across midnight where it runs on. Cached per day.
+ */
 export function tlBite(C: TlCtx, k: number): BiteResult {
   if (k < 0 || k >= C.ND) return EMPTY_BITE;
   const got = C.bite[k];
   if (got) return got;
-  const a = C.T0 + k * DAY;
-  const i0 = Math.max(0, Math.round((a - C.tl[0].t) / STEP));
-  const pts = C.tl.slice(i0, i0 + 289);
-  const r = biteWindows(pts, [C.suns[k], C.suns[k + 1]], { s: C.s, fid: C.fid, small: C.small, risk: C.risk });
-  const b = a + DAY;
-  const out: BiteResult = { ...r, win: r.win.filter((w) => (w.a + w.b) / 2 >= a && (w.a + w.b) / 2 < b) };
-  C.bite[k] = out;
-  return out;
+  C.days ??= tlBiteDays(C);
+  return (C.bite[k] = C.days(k));
 }
 
 /** The no-go runs of day k (outing level 2 and up); none without a risk. */
@@ -251,9 +265,11 @@ export function tlTile(C: TlCtx, k: number, now = Date.now()): string {
   const b = a + DAY;
   const { TW, PX, ty0, ty1 } = C;
   const X = (t: number) => ((t - a) / HR) * PX;
-  const bar = (p: number, q: number, y: number, h: number, cls: string, extra = ""): string => {
-    const x0 = Math.max(0, X(p));
-    const x1 = Math.min(TW, X(q));
+  // A bar is cut at the tile's edges; one that runs on (`over`) reaches past them under the clip,
+  // so a window across midnight reads as one bar without rounded ends at the cut.
+  const bar = (p: number, q: number, y: number, h: number, cls: string, extra = "", over = 0): string => {
+    const x0 = Math.max(-over, X(p));
+    const x1 = Math.min(TW + over, X(q));
     if (!(x1 > x0)) return "";
     const w = Math.max(1, x1 - x0);
     return `<rect class="${cls}" x="${r1(x0)}" y="${r1(y)}" width="${r1(w)}" height="${r1(h)}"${extra}/>`;
@@ -269,13 +285,13 @@ export function tlTile(C: TlCtx, k: number, now = Date.now()): string {
     g.push(bar(r.a, r.b, ty0, ty1 - ty0, "tdgr" + (r.lv >= 3 ? " l3" : "")));
     g.push(bar(r.a, r.b, ty0, ty1 - ty0, "tdgh", ` fill="url(#tdgp)"`));
   }
-  // Bite windows of this day and the one before that reach into it.
+  // Bite windows of this day and the one before that run on into it.
   const wins = [...tlBite(C, k - 1).win, ...tlBite(C, k).win].filter((w) => w.b > a && w.a < b);
   for (const w of wins)
     for (const sg of w.seg) if (sg.c !== "r") g.push(bar(sg.a, sg.b, ty0, ty1 - ty0, "twin" + (sg.c === "y" ? " y" : "")));
   // Colour bar.
   for (const r of dg) g.push(bar(r.a, r.b, C.G.bar, 6, "tbar r", ` rx="3"`));
-  for (const w of wins) for (const sg of w.seg) g.push(bar(sg.a, sg.b, C.G.bar, 6, "tbar " + sg.c, ` rx="3"`));
+  for (const w of wins) for (const sg of w.seg) g.push(bar(sg.a, sg.b, C.G.bar, 6, "tbar " + sg.c, ` rx="3"`, 4));
   if (!C.fr) {
     for (const v of tlGrid(C)) g.push(`<line class="tgrid" x1="0" x2="${TW}" y1="${r1(C.Y(v))}" y2="${r1(C.Y(v))}"/>`);
     // Tide: from the point before the day to 147 points later, so neighbouring tiles join.

@@ -62,13 +62,13 @@ describe("tide series", () => {
     expect(next.tl).not.toBe(a.tl);
   });
 
-  it("has 4,615 points 10 minutes apart from yesterday 00:00 Japan time", () => {
+  it("has 4,897 points 10 minutes apart from 12 hours before yesterday 00:00 Japan time", () => {
     const S = tideSeries(row("tky"), now);
     expect(S.T0).toBe(jst("2025-08-22T00:00:00"));
     expect(S.T1).toBe(S.T0 + 31 * DAY);
-    expect(S.tl).toHaveLength(4615);
-    expect(S.tl[0].t).toBe(S.T0);
-    expect(S.tl[4614].t).toBe(S.T1 + DAY + HOUR);
+    expect(S.tl).toHaveLength(4897);
+    expect(S.tl[0].t).toBe(S.T0 - 12 * HOUR);
+    expect(S.tl[4896].t).toBe(S.T1 + 2 * DAY + 12 * HOUR);
     expect(S.tl.every((p, i) => i === 0 || p.t - S.tl[i - 1].t === 600_000)).toBe(true);
     expect(S.st).toEqual(["tokyo", 1.2]);
     expect(S.S.n).toBe(TIDEST.tokyo.n);
@@ -84,7 +84,7 @@ describe("tide series", () => {
     expect(S.ex.every((x) => x.t >= S.T0 && x.t <= S.T1 + DAY)).toBe(true);
     expect(S.ex.every((x, i) => i === 0 || x.t > S.ex[i - 1].t)).toBe(true);
     for (const x of S.ex) {
-      const i = Math.round((x.t - S.T0) / 600_000);
+      const i = Math.round((x.t - S.tl[0].t) / 600_000);
       const around = [S.tl[i - 3], S.tl[i], S.tl[i + 3]].filter(Boolean).map((p) => p.h);
       // A high stands at or above the curve half an hour either side, a low at or below it.
       for (const h of around) expect(x.hi ? x.h - h : h - x.h).toBeGreaterThan(-0.5);
@@ -93,7 +93,7 @@ describe("tide series", () => {
 
   it("pads the chart bounds around the shown days", () => {
     const S = tideSeries(row("tky"), now);
-    const shown = S.tl.filter((p) => p.t <= S.T1).map((p) => p.h);
+    const shown = S.tl.filter((p) => p.t >= S.T0 && p.t <= S.T1).map((p) => p.h);
     const lo = Math.min(...shown);
     const hi = Math.max(...shown);
     const rg = hi - lo;
@@ -132,7 +132,7 @@ describe("tide series", () => {
 
   it("computes a flat series without extremes for freshwater", () => {
     const S = tideSeries(row("lake"), now);
-    expect(S.tl).toHaveLength(4615);
+    expect(S.tl).toHaveLength(4897);
     expect(S.tl.every((p) => p.h === 0)).toBe(true);
     expect(S.ex).toEqual([]);
     expect([S.lo, S.hi]).toEqual([-8, 10]);
@@ -175,7 +175,7 @@ describe("spot tide for the header and meet-ups", () => {
     const now = jst("2025-08-23T12:00:00");
     const S = tideSeries(row("tky"), now);
     const T = uiTide(row("tky"), jstMidnight(now), jstMidnight(now) + 2 * DAY)!;
-    const i = (T.tl[0].t - S.T0) / 600_000;
+    const i = (T.tl[0].t - S.tl[0].t) / 600_000;
     const same = S.tl.slice(i, i + T.tl.length);
     expect(same.map((p) => p.t)).toEqual(T.tl.map((p) => p.t));
     T.tl.forEach((p, k) => expect(p.h).toBeCloseTo(same[k].h, 1));
@@ -199,7 +199,7 @@ describe("benchmark", () => {
     tideSeries(row("tky"), now);
     const cached = performance.now() - t;
     console.log(
-      `tide series of one spot (4,615 points + extremes): first ${first.toFixed(1)} ms, then ${again.toFixed(1)} ms, same station and day ${cached.toFixed(2)} ms`,
+      `tide series of one spot (4,897 points + extremes): first ${first.toFixed(1)} ms, then ${again.toFixed(1)} ms, same station and day ${cached.toFixed(2)} ms`,
     );
   });
 });

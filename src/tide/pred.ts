@@ -28,7 +28,10 @@ export interface SpotTide {
   ex: TideExtreme[];
 }
 
-/** The tide series of a tide card: 32 days and one hour of 10-minute levels from yesterday 00:00 JST. */
+/**
+ * The tide series of a tide card: 10-minute levels from `TIDE_LEAD` before yesterday 00:00 JST
+ * to one day and one hour past the shown days.
+ */
 export interface TideSeries extends SpotTide {
   /** Station entry of the spot: [station key, distance in km]. */
   st: readonly [string, number];
@@ -45,6 +48,11 @@ export interface TideSeries extends SpotTide {
 
 const HOUR = 3_600_000;
 const STEP_S = 600; // series step in seconds
+/**
+ * The levels of a tide card begin this long before its first day, where its bite windows start
+ * their scan: a day's bite windows are scored over the 48 hours from 12 hours before its midnight.
+ */
+export const TIDE_LEAD = 12 * HOUR;
 /** Below this mean level (m above the datum) a station counts as a small-tide station. */
 export const SMALL_Z0 = 0.45;
 
@@ -117,8 +125,9 @@ function extremes(p: TidePrediction, S: TideStation, a: number, b: number): Tide
 }
 
 /**
- * The tide series of spot row `s` at `now`: 4,615 levels from yesterday 00:00 Japan time, one
- * day and one hour past the 31 shown days (the last day's bite windows need 48 hours).
+ * The tide series of spot row `s` at `now`: 4,897 levels from 12 hours before yesterday 00:00
+ * Japan time to 60 hours past the 31 shown days: the bite windows of a day are scored from 12
+ * hours before its midnight, and those of the last day look at the two days after it.
  * Throws when the spot or its station is unknown, or when the predictor fails.
  */
 export function tideSeries(s: readonly [string, ...unknown[]], now: number): TideSeries {
@@ -133,11 +142,12 @@ export function tideSeries(s: readonly [string, ...unknown[]], now: number): Tid
   const hit = seriesCache.get(key);
   if (hit) return { ...hit, st };
   const p = predictor(st[0]);
-  const tl = levels(p, S, T0, T1 + DAY + HOUR);
+  const tl = levels(p, S, T0 - TIDE_LEAD, T1 + 2 * DAY + TIDE_LEAD);
   const ex = extremes(p, S, T0, T1 + DAY);
   let lo = Infinity;
   let hi = -Infinity;
   for (const x of tl) {
+    if (x.t < T0) continue;
     if (x.t > T1) break;
     if (x.h < lo) lo = x.h;
     if (x.h > hi) hi = x.h;

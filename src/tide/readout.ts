@@ -4,7 +4,7 @@
 // the date strip.
 import { esc, reducedMotion } from "../core/core";
 import { wxRelHour, wxWhy } from "../weather/risk";
-import { DAY, hm, jstMidnight, md } from "./astro";
+import { DAY, hm, hmEnd, jstMidnight, md } from "./astro";
 import { HR, TL, TL_HOOKS, tlBite, tlDanger, tlDayIdx, tlT, tlTide, tlWinC, tlXof, type TlCtx } from "./live";
 import type { BiteWin } from "./bite";
 import { wxReadAt } from "./meteo";
@@ -65,7 +65,7 @@ export function tlRead(C: TlCtx, t: number, h: number): { html: string; nogo: bo
     const bad = !!sg && sg.c !== "g";
     cls = bad ? "y" : "g";
     head = "易上鱼" + (bad ? "・天候差" : "");
-    text = hm(inW.w.a) + "–" + hm(inW.w.b) + " · " + inW.w.why.join(" · ");
+    text = hm(inW.w.a) + "–" + hmEnd(inW.w.a, inW.w.b) + " · " + inW.w.why.join(" · ");
     if (bad && sg) text += " · " + wxWhy(sg.why, 2);
   } else {
     const poor = !!o && o.lv > 0;
@@ -101,8 +101,9 @@ export function tlCal(C: TlCtx, k: number, first = false): void {
   const strip = document.querySelector<HTMLElement>("#tidebox .tcal");
   if (!strip) return;
   const cells = strip.querySelectorAll<HTMLElement>(".tc");
+  const day = String(C.T0 + k * DAY);
   let on: HTMLElement | null = null;
-  for (const c of cells) if (c.getAttribute("data-tjump") === String(k - 1)) on = c;
+  for (const c of cells) if (c.getAttribute("data-tdate") === day) on = c;
   // Read the geometry before writing anything, so the strip is laid out once (the selected look
   // changes no size).
   const box = on ? { w: on.offsetWidth, h: on.offsetHeight, top: on.offsetTop, left: on.offsetLeft, sl: strip.scrollLeft, cw: strip.clientWidth } : null;
@@ -175,21 +176,21 @@ export function tlDays(C: TlCtx, k: number): void {
         ex.map((e) => `<span class="tex ${e.hi ? "hi" : "lo"}"><small>${e.hi ? "满潮" : "干潮"}</small>${hm(e.t)}<small>${Math.round(e.h)}cm</small></span>`).join("") +
         `</div>`;
     }
-    const end = (t: number) => (t >= b ? "24:00" : hm(t));
+    // A window that runs past midnight reads its real end; one that ends with the day, 24:00.
     const items: { a: number; dg: boolean; html: string }[] = [];
     for (const w of tlBite(C, d).win) {
-      let it = `<li class="tw ${tlWinC(w)}"><b>${hm(w.a)}–${end(w.b)}</b> ${esc(w.why.join(" · "))}`;
+      let it = `<li class="tw ${tlWinC(w)}"><b>${hm(w.a)}–${hmEnd(w.a, w.b)}</b> ${esc(w.why.join(" · "))}`;
       const bad = w.seg.filter((g) => g.c !== "g");
       const whole = w.seg.length === 1 && bad.length === 1;
       for (const g of bad) {
         const red = g.c === "r" || g.lv >= 2;
         const lead = g.c === "r" ? "不建议：" : g.lv >= 2 ? "危险：" : "天候差：";
-        it += `<small class="twx ${red ? "r" : "y"}">${whole ? "" : hm(g.a) + "–" + end(g.b) + " "}${lead}${esc(wxWhy(g.why, 2))}</small>`;
+        it += `<small class="twx ${red ? "r" : "y"}">${whole ? "" : hm(g.a) + "–" + hmEnd(g.a, g.b) + " "}${lead}${esc(wxWhy(g.why, 2))}</small>`;
       }
       items.push({ a: w.a, dg: false, html: it + `</li>` });
     }
     for (const r of tlDanger(C, d))
-      items.push({ a: r.a, dg: true, html: `<li class="tw r dg"><b>${hm(r.a)}–${end(r.b)}</b> <em>不建议出钓</em> · ${esc(wxWhy(r.why, 3))}</li>` });
+      items.push({ a: r.a, dg: true, html: `<li class="tw r dg"><b>${hm(r.a)}–${hmEnd(r.a, r.b)}</b> <em>不建议出钓</em> · ${esc(wxWhy(r.why, 3))}</li>` });
     items.sort((x, y) => x.a - y.a || Number(x.dg) - Number(y.dg));
     h +=
       `<div class="twl"><div class="twt">易上鱼的时段${fish ? " · " + esc(fish) : ""}</div>` +
@@ -273,6 +274,11 @@ export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
       TL.v = 0;
       if (TL.ctx === C) TL_HOOKS.sky(C, tlT(C));
     }, 150);
+}
+
+/** Where the cursor stands, or, while a go animation runs, where it is going: steps start there. */
+export function tlAim(C: TlCtx): number {
+  return TL.prog && TL.cur != null ? TL.cur : tlT(C);
 }
 
 /** Moves the chart so that t stands under the cursor, animated. */
@@ -362,7 +368,7 @@ export function tlWire(C: TlCtx): void {
     const step: Record<string, number> = { ArrowLeft: -HR, ArrowRight: HR, PageUp: -DAY, PageDown: DAY };
     if (e.key in step) {
       e.preventDefault();
-      tlGo(C, tlT(C) + step[e.key] * f);
+      tlGo(C, tlAim(C) + step[e.key] * f);
     } else if (e.key === "Home") {
       e.preventDefault();
       tlGo(C, Date.now());
@@ -376,14 +382,14 @@ function onClick(e: MouseEvent): void {
   const el = (e.target as Element | null)?.closest?.("[data-tjump],[data-tday]");
   if (!el || !el.closest("#tidebox")) return;
   const now = Date.now();
-  const j = el.getAttribute("data-tjump");
-  if (j != null) {
-    const i = Number(j);
-    tlGo(C, i === 0 ? now : jstMidnight(now + i * DAY) + 6 * HR);
+  if (el.hasAttribute("data-tjump")) {
+    // The cell's own day, not "the i-th day after today", which moves on at midnight.
+    const d = Number(el.getAttribute("data-tdate"));
+    tlGo(C, d === jstMidnight(now) ? now : d + 6 * HR);
     return;
   }
   const d = Number(el.getAttribute("data-tday"));
-  tlGo(C, d === 0 ? now : tlT(C) + d * DAY);
+  tlGo(C, d === 0 ? now : tlAim(C) + d * DAY);
 }
 
 /** Hands the readout and controls to the timeline and binds the day buttons' listener. */

@@ -24,8 +24,8 @@ export function tideFishOrder(list: readonly BiteFish[]): BiteFish[] {
 }
 
 
-/** The card's markup for the context C at `now`. */
-export function tideHTML(C: TlCtx, now = Date.now()): string {
+/** The card's markup for the context C. */
+export function tideHTML(C: TlCtx): string {
   const s = C.s;
   const B = tlBite(C, 1);
   const cal = wxCal(s);
@@ -39,16 +39,14 @@ export function tideHTML(C: TlCtx, now = Date.now()): string {
     `<button type="button" class="act" data-tday="0">现在</button>` +
     `<button type="button" class="act" data-tday="1" aria-label="后一天">›</button></div></div>`;
 
-  const today = jstMidnight(now);
+  // The strip starts on the context's today (its day 1); each cell carries its own day.
   let cells = "";
   for (let k = 0; k < 30; k++) {
-    const d0 = jstMidnight(today + k * DAY + DAY / 2);
-    // The context holds the moon days from yesterday on.
-    const i = Math.round((d0 - C.T0) / DAY);
-    const name = (C.moons[i] ?? moonDay(d0)).name;
+    const d0 = C.T0 + (k + 1) * DAY;
+    const name = (C.moons[k + 1] ?? moonDay(d0)).name;
     const wd = WEEKDAY[new Date(d0 + JST).getUTCDay()];
     cells +=
-      `<button type="button" class="tc ${C.fr ? "tfr" : "t" + name}" data-tjump="${k}">` +
+      `<button type="button" class="tc ${C.fr ? "tfr" : "t" + name}" data-tjump="${k}" data-tdate="${d0}">` +
       `<small>${tlMD(d0)}</small><span class="tn">${C.fr ? wd : name[0]}</span>` +
       (cal ? wxCalCell(cal, d0) : "") +
       `</button>`;
@@ -124,14 +122,37 @@ function fail(err: unknown): void {
 /** The spot whose fresh card waits for its first paint. */
 let waiting = "";
 
+/** The timer that draws the card again when its today ends. */
+let rollT: ReturnType<typeof setTimeout> | 0 = 0;
+
+/** Draws the mounted card again once the Japan day it was drawn on has ended; else waits for that. */
+function rollOver(): void {
+  const C = TL.ctx;
+  if (!C?.root?.isConnected) return;
+  const now = Date.now();
+  if (jstMidnight(now) === C.T0 + DAY) rollAt(C, now);
+  else {
+    const s = spotById(mv.spot);
+    if (s && s[0] === C.s[0]) renderTide(s);
+  }
+}
+
+function rollAt(C: TlCtx, now: number): void {
+  if (rollT) clearTimeout(rollT);
+  rollT = setTimeout(rollOver, C.T0 + 2 * DAY - now + 1000);
+}
+
 function draw(s: SpotRow, fresh: boolean): void {
   const box = $("#tidebox");
   if (!box || mv.spot !== s[0]) return;
   try {
-    const C = tlCtx(s, box);
+    const now = Date.now();
+    const C = tlCtx(s, box, now);
     box.setAttribute("data-w", String(C.vw));
     box.innerHTML = tideHTML(C);
-    tlMount(C, Date.now(), fresh);
+    tlMount(C, now, fresh);
+    // At Japan midnight the strip, the day cards and the timeline move on a day.
+    rollAt(C, now);
   } catch (err) {
     fail(err);
   }
@@ -193,4 +214,8 @@ function onResize(): void {
 export function init(): void {
   SPOT_PARTS.tide = showSpot;
   window.addEventListener("resize", onResize);
+  // A device that slept through midnight may wake its timers late.
+  document.addEventListener("visibilitychange", () => {
+    if (!document.hidden) rollOver();
+  });
 }
