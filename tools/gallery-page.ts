@@ -42,7 +42,8 @@ function tiles(): Tile[] {
   }
   for (const k of A.keys("tpl")) out.push({ fam: "tpl", key: k, pic: A.cook([k, {}]) });
   for (const k of A.keys("step")) out.push({ fam: "step", key: k, pic: A.step(k) });
-  for (const k of A.keys("knot")) A.KNOT[k].steps.forEach((_, i) => out.push({ fam: "knot", key: k + " " + i, pic: A.knot(k, i), demo: !real.knot.has(k) }));
+  // the stand-in knot only while no real knot is registered
+  for (const k of A.keys("knot").filter((k) => real.knot.has(k) || !real.knot.size)) A.KNOT[k].steps.forEach((_, i) => out.push({ fam: "knot", key: k + " " + i, pic: A.knot(k, i), demo: !real.knot.has(k) }));
   for (const k of LU.keys()) out.push({ fam: "gear", key: k, pic: LU.svg(k) });
   return out;
 }
