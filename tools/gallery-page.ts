@@ -5,6 +5,7 @@ import { makeArt, type Art } from "../src/art/art";
 import { BATCHES } from "../src/art/batches";
 import { demoBatch, demoKinds } from "../src/art/fixtures/aji";
 import { init as lazyInit } from "../src/core/lazy";
+import { makeLure } from "../src/art/gear/lure";
 
 const shipped = makeArt(BATCHES);
 const shippedKeys = (fam: string) => new Set(shipped.keys(fam));
@@ -14,6 +15,7 @@ const real: Record<string, Set<string>> = {
   danger: shippedKeys("danger"),
   knot: shippedKeys("knot"),
 };
+const LU = makeLure();
 const A: Art = makeArt([...BATCHES, demoBatch(), demoKinds]);
 (globalThis as Record<string, unknown>).ART = A;
 
@@ -40,11 +42,13 @@ function tiles(): Tile[] {
   }
   for (const k of A.keys("tpl")) out.push({ fam: "tpl", key: k, pic: A.cook([k, {}]) });
   for (const k of A.keys("step")) out.push({ fam: "step", key: k, pic: A.step(k) });
-  for (const k of A.keys("knot")) A.KNOT[k].steps.forEach((_, i) => out.push({ fam: "knot", key: k + " " + i, pic: A.knot(k, i), demo: !real.knot.has(k) }));
+  // the stand-in knot only while no real knot is registered
+  for (const k of A.keys("knot").filter((k) => real.knot.has(k) || !real.knot.size)) A.KNOT[k].steps.forEach((_, i) => out.push({ fam: "knot", key: k + " " + i, pic: A.knot(k, i), demo: !real.knot.has(k) }));
+  for (const k of LU.keys()) out.push({ fam: "gear", key: k, pic: LU.svg(k) });
   return out;
 }
 
-const FAMS = ["fish", "mark", "dish", "danger", "dangerX", "tpl", "step", "knot"];
+const FAMS = ["fish", "mark", "dish", "danger", "dangerX", "tpl", "step", "knot", "gear"];
 
 /** One half of the gallery; its tiles are asked afresh, as a screen would, so that the
  * pictures drawn at once (the zoom boxes) get ids of their own in each half. */

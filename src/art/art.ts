@@ -67,7 +67,7 @@ export interface ArtCtx extends ArtTables, Omit<FishKit, "FISH"> {
 
 export type ArtBatch = (c: ArtCtx) => void;
 
-export type Kind = "fish" | "dish" | "danger" | "mark" | "knot" | "cook" | "step";
+export type Kind = "fish" | "dish" | "danger" | "mark" | "knot" | "cook" | "step" | "gear";
 
 export const LZVB: Record<Kind, string> = {
   fish: "0 0 240 132",
@@ -77,6 +77,7 @@ export const LZVB: Record<Kind, string> = {
   knot: "0 0 220 110",
   cook: "0 0 240 140",
   step: "0 0 240 132",
+  gear: "0 0 120 60",
 };
 
 export interface Art {
@@ -89,6 +90,8 @@ export interface Art {
   knot(k: string, i: number): string;
   cook(pic: unknown): string;
   step(key: string, sp?: string | null): string;
+  /** A gear picture of the gear-picture script (`LURE`) as a lazy placeholder. */
+  gear(id: string): string;
   dangerX(k: string): string;
   fuguPuff(A?: number): string;
   keys(t: string): string[];
@@ -206,6 +209,11 @@ export function makeArt(batches: readonly ArtBatch[] = [], opts: { defer?: boole
       return wrap(STP[key](), LZVB.step);
     }
   }
+  /** Gear pictures come from their own page script, which runs after this one. */
+  function gearSVG(id: string): string {
+    const lure = (globalThis as { LURE?: { has(id: string): boolean; svg(id: string): string } }).LURE;
+    return lure && lure.has(id) ? lure.svg(id) : "";
+  }
   /** The creature over its band at its scale; zoom boxes are drawn by their owner's builder. */
   function dangerDetail(k: string): string {
     const rec = need(has(DG, k) ? DG[k] : undefined, "danger " + k)();
@@ -228,6 +236,7 @@ export function makeArt(batches: readonly ArtBatch[] = [], opts: { defer?: boole
     knot: knotSVG,
     cook: cookSVG,
     step: stepSVG,
+    gear: gearSVG,
   };
 
   const LZC = new Map<string, string>();
@@ -246,7 +255,7 @@ export function makeArt(batches: readonly ArtBatch[] = [], opts: { defer?: boole
 
   function real(kind: string, args: unknown[]): string {
     if (!has(LZF, kind)) throw new Error("unknown picture kind " + kind);
-    build();
+    if (kind !== "gear") build();
     const key = kind + "|" + JSON.stringify(args);
     let svg = LZC.get(key);
     if (svg === undefined) {
@@ -276,6 +285,7 @@ export function makeArt(batches: readonly ArtBatch[] = [], opts: { defer?: boole
     knot: (k, i) => lz("knot", [k, i]),
     cook: (pic) => lz("cook", [pic]),
     step: (key, sp) => lz("step", sp === undefined || sp === null ? [key] : [key, sp]),
+    gear: (id) => lz("gear", [id], ` aria-hidden="true"`),
     dangerX: (k) => (build(), tagSp(c.dangerDetailSVG(k), "dzk", k)),
     fuguPuff: (A) => (build(), pen.eng(need(has(DG, "fugu") ? DG.fugu : undefined, "danger fugu")(A || 0).svg)),
     keys: (t) => (build(), has(FAMILY, t) ? Object.keys(FAMILY[t]) : []),

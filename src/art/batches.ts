@@ -6,6 +6,7 @@ import { breamsAndRockfish } from "./species/breams";
 import { cephalopods, spearSquid } from "./species/cephalopods";
 import { crayfish, prawn } from "./species/crustaceans";
 import { freshFish, mackerel } from "./species/fresh";
+import { knotBatch } from "./knot";
 import { secondBatch } from "./species/second";
 import { shoreBatch } from "./species/shore";
 import { smallBatch } from "./species/small";
@@ -25,4 +26,6 @@ export const BATCHES: readonly ArtBatch[] = [
   mackerel,
   freshFish,
   crayfish,
+  // knot diagrams
+  knotBatch,
 ];

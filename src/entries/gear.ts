@@ -1,2 +1,15 @@
-// Gear pictures and the picture lightbox.
-Object.assign(globalThis, { LURE: {}, gpicHTML: () => "" });
+// Gear pictures: `LURE` by item id and `gpicHTML` for glossary terms. Both build their tables
+// on first access, so loading the page costs no drawing work.
+import { makeGpic, makeLure, type Lure } from "../art/gear/lure";
+
+let lure: Lure | undefined;
+const getLure = (): Lure => (lure ??= makeLure());
+
+const gpicHTML = makeGpic({
+  map: () => (globalThis as { GPIC?: Record<string, string> }).GPIC,
+  fish: (sp) => (typeof ART !== "undefined" && typeof ART.fish === "function" ? ART.fish(sp) : ""),
+  lure: { svg: (id) => getLure().svg(id), has: (id) => getLure().has(id), keys: () => getLure().keys() },
+});
+
+Object.defineProperty(globalThis, "LURE", { get: getLure, configurable: true, enumerable: true });
+Object.assign(globalThis, { gpicHTML });

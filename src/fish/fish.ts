@@ -9,7 +9,7 @@ import { SHOPCTX, shopAllBtn, shopBtn } from "../shop/shop";
 import { spotsFor } from "../map/map";
 import { CF } from "../cook/cook";
 import { pcHTML, pcOf } from "../glossary/glossary";
-import { sums, uniqList } from "./kit";
+import { gearPic, sums, uniqList } from "./kit";
 
 export { missing } from "../data/missing";
 export { sums, uniqList } from "./kit";
@@ -23,22 +23,6 @@ function art(kind: "fish" | "dish", id: string): string {
   if (typeof ART === "undefined" || typeof ART[kind] !== "function") return "";
   try {
     return ART[kind](id) || "";
-  } catch {
-    return "";
-  }
-}
-
-interface GearPics {
-  has(id: string): boolean;
-  svg(id: string): string;
-}
-
-/** The gear picture of an item, or "" while the gear pictures have none. */
-function gearPic(id: string): string {
-  const lure = (globalThis as { LURE?: Partial<GearPics> }).LURE;
-  if (!lure || typeof lure.has !== "function" || typeof lure.svg !== "function") return "";
-  try {
-    return lure.has(id) ? lure.svg(id) || "" : "";
   } catch {
     return "";
   }
@@ -125,6 +109,7 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
   if (!it) return "";
   const n = q && q > 0 ? q : 1;
   const pic = gearPic(id);
+  const big = pic && gearPic(id);
   const cap = it.z + " · " + it.j;
   const alts = ids
     .slice(1)
@@ -146,7 +131,7 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
     shopBtn(id, n) +
     `</span></summary>` +
     `<div class="kb">` +
-    (pic ? zoomPic(pic, cap, "lbig zoomable") : "") +
+    (big ? zoomPic(big, cap, "lbig zoomable") : "") +
     `<p>${esc(it.d)}</p>` +
     pcHTML(pcOf(id)) +
     (alts ? `<p class="kalts"><span>也可用 </span>${alts}</p>` : "") +

@@ -1,5 +1,5 @@
 // Kit arithmetic shared by every screen that shows a kit: one entry per distinct first item,
-// and the new and used price sums over those entries.
+// and the new and used price sums over those entries; and the gear picture of an item.
 import type { Slot } from "../data/model";
 import { I } from "../data/catalog";
 
@@ -46,4 +46,26 @@ export function sums(slots: readonly Slot[]): Sums {
     s.u[1] += u[1] * q;
   }
   return s;
+}
+
+interface GearPics {
+  has(id: string): boolean;
+  svg(id: string): string;
+}
+
+/**
+ * The gear picture of an item, or "" when the gear pictures have none: a placeholder the lazy
+ * filler draws near the view, or the picture itself where the picture library offers none.
+ * Each call gives a copy of its own, so the thumbnail and the big picture keep their own ids.
+ */
+export function gearPic(id: string): string {
+  const lure = (globalThis as { LURE?: Partial<GearPics> }).LURE;
+  if (!lure || typeof lure.has !== "function" || typeof lure.svg !== "function") return "";
+  try {
+    if (!lure.has(id)) return "";
+    const lib = typeof ART !== "undefined" ? ART : undefined;
+    return (lib && typeof lib.gear === "function" ? lib.gear(id) : lure.svg(id)) || "";
+  } catch {
+    return "";
+  }
 }

@@ -25,11 +25,15 @@ export function pcHTML(pc: ProsCons | null | undefined): string {
   );
 }
 
+/** The term's picture, already in its enlargeable frame; "" without the gear-picture script. */
 function gpic(term: string): string {
   const draw = (globalThis as { gpicHTML?: (t: string) => string }).gpicHTML;
   if (typeof draw !== "function") return "";
-  const pic = draw(term);
-  return pic ? `<div class="gpic zoomable" data-cap="${esc(term)}">${pic}</div>` : "";
+  try {
+    return draw(term) || "";
+  } catch {
+    return "";
+  }
 }
 
 function termHTML(e: GlossEntry, hit: boolean): string {
