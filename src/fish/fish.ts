@@ -35,7 +35,7 @@ interface GearPics {
 }
 
 /** The gear picture of an item, or "" while the gear pictures have none. */
-function gearPic(id: string): string {
+export function gearPic(id: string): string {
   const lure = (globalThis as { LURE?: Partial<GearPics> }).LURE;
   if (!lure || typeof lure.has !== "function" || typeof lure.svg !== "function") return "";
   try {
