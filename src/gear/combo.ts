@@ -305,7 +305,7 @@ export function comboHTML(): string {
       `<p class="cbk"><span class="k-band"></span>卸力设到的范围<span class="k-bar"></span>强度・卸力<span class="k-weak"></span>最弱的一环</p></div>`;
   if (R && c.fish) h += `<p class="rcap">${SP_FISH_CAP}</p>` + spBar(c.fish);
   if (c.checks.length)
-    h += `<ul class="cbw">${c.checks.map((k) => `<li class="cb-${k.lv}"><span class="cbm" aria-hidden="true">${MARK[k.lv]}</span>${k.msg}</li>`).join("")}</ul>`;
+    h += `<ul class="cbw">${c.checks.map((k) => `<li class="cb-${k.lv}"><span class="cbm" aria-hidden="true">${MARK[k.lv]}</span><span>${k.msg}</span></li>`).join("")}</ul>`;
   if (c.missing.length) h += `<p class="gnote">再选上${c.missing.join("・")}，算得更全。</p>`;
   h += `<p class="note">大致的参考值：线按常见标称，结按约 85% 算（FG ノット这类好的结约 9 成，随手打的结可能只有 6–7 成）；以竿身・线盒・渔轮说明上印的为准。</p>`;
   return h + `</div>`;
