@@ -81,7 +81,11 @@ export function specLine(id: string, v?: SpecVar | null): string {
   else if (r.kg) pieces = strengthPieces(id, r as SpecRec & { kg: [number, number] });
   else pieces = otherPieces(r);
   if (whole) pieces.push(spVnames(e));
-  return `<span class="sline">${pieces.filter((p) => p).join(" · ")}</span>`;
+  // Each piece wraps within itself, so a line never breaks a piece into single characters.
+  return `<span class="sline">${pieces
+    .filter((p) => p)
+    .map((p) => `<span>${p}</span>`)
+    .join(" · ")}</span>`;
 }
 
 // ── the fish-weight bar ─────────────────────────────────────────────────────
