@@ -57,6 +57,8 @@ const SCREENS: readonly Screen[] = [
   { name: "several targets", st: { tab: "fish", fm: "multi", tg: ["aori:0", "madako:0", "aomono:0"] } },
   { name: "gear tab", st: { tab: "gear" } },
   { name: "gear list", st: { tab: "gear", type: "rod", cls: "M" } },
+  { name: "rod picker", st: { tab: "gear", type: "rod", rk: "iso", rp: "1.5号", rl: "5.3m" } },
+  { name: "my combination", st: { tab: "gear", type: "line", cls: "M", sel: ["rod_egi", "reel_3000", "pe_08", "leader_egi", "egi_3", "snap"] } },
   { name: "spot panel", go: tap("#navMap") },
   { name: "spot region", go: tap("#navMap", '.opt[data-mreg="kt"]') },
   { name: "spot card", go: tap("#navMap", '.opt[data-mreg="kt"]', ".srow >> nth=0") },

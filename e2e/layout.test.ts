@@ -47,6 +47,11 @@ const SCREENS: Screen[] = [
   { name: "fish tab kit rows", storage: state({ sp: "aori", ti: 0 }), root: "#paneFish" },
   { name: "fish tab, a heavy kit with its plan rail", storage: state({ sp: "aomono", ti: 1, pl: "h" }), root: "#paneFish" },
   { name: "gear tab", storage: state({ tab: "gear" }), root: "#paneGear" },
+  {
+    name: "rod picker and my combination",
+    storage: state({ tab: "gear", type: "rod", rk: "lure", rp: "M", rl: "8–8.6ft", sel: ["rod_egi", "reel_3000", "pe_08", "leader_egi", "egi_3", "snap"] }),
+    root: "#paneGear",
+  },
   { name: "several targets", storage: state({ fm: "multi", tg: ["aori:0", "madako:0", "aomono:0"] }), root: "#paneFish" },
   { name: "shopping list", storage: { ...state({ tab: "guide" }), "tb-shop": SHOP }, go: (p) => p.click("#openShop"), root: "#sheet" },
   { name: "spot card", storage: state({ tab: "guide" }), go: (p) => spotCard(p, "kt", "kt11"), root: "#sheet" },

@@ -24,6 +24,7 @@ import { nofishApply } from "./nofish";
 import { adjMore } from "./adjacent";
 import { buildTiers } from "./catalog";
 import { spotfish1, spotfish2, spotfish3, spotfish4, spotfish5 } from "./spotfish";
+import { specsApply } from "./spec";
 
 export const STEPS: DataStep[] = [
   // data/items: base table, float-fishing and salmon items, shop labels
@@ -93,6 +94,8 @@ export const STEPS: DataStep[] = [
   // fish the catalog does not cover
   { name: "nofish", apply: nofishApply },
   // → data/specs: gear spec tables and their variants
+  // data/spec: the tables are read on first use; this step drops a build of earlier tables
+  { name: "specs", apply: specsApply },
   // data/groups
   { name: "groups", apply: finaliseGroups },
   { name: "tiers", apply: buildTiers },

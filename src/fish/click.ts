@@ -1,12 +1,12 @@
-// The click table of the catalog screens: the fish tab, the several-targets mode, the gear tab
-// and the glossary drawer. Their controls are rebuilt on every render and carry their intent in
-// data attributes; the row reads them, changes `st`, saves and re-renders. It is one row of the
-// frame's click table, which start-up binds after every other module's document listener.
+// The click table of the catalog screens: the fish tab, the several-targets mode, the gear tab's
+// path and the glossary drawer; the gear tab's own buttons are a row of their own. Their controls
+// are rebuilt on every render and carry their intent in data attributes; the row reads them,
+// changes `st`, saves and re-renders. It is one row of the frame's click table, which start-up
+// binds after every other module's document listener.
 import { $, UI, renderTab, save, setTab, st } from "../core/core";
 import { CLICK_ROWS } from "../core/click";
 import { spOf } from "../data/catalog";
 import { renderFish } from "./fish";
-import { gearPick, renderGear } from "../gear/gear";
 import { openG, renderG } from "../glossary/glossary";
 
 const renderMulti = (): void => renderTab("multi");
@@ -67,7 +67,7 @@ export function clickButton(b: Element): boolean {
     save();
     if (v[0] === "f") renderFish();
     else if (v[0] === "m") renderMulti();
-    else renderGear();
+    else renderTab("gear");
     return true;
   }
   if ((v = a("data-fm"))) {
@@ -150,60 +150,6 @@ export function clickButton(b: Element): boolean {
     st.fm = "one";
     setTab("fish");
     toTop();
-    return true;
-  }
-  if ((v = a("data-rk"))) {
-    st.rk = v;
-    st.rp = null;
-    st.rl = null;
-    save();
-    renderGear();
-    return true;
-  }
-  if ((v = a("data-rp"))) {
-    st.rp = st.rp === v ? null : v;
-    st.rl = null;
-    save();
-    renderGear();
-    return true;
-  }
-  if ((v = a("data-rl"))) {
-    st.rl = st.rl === v ? null : v;
-    save();
-    renderGear();
-    return true;
-  }
-  if ((v = a("data-type"))) {
-    st.type = v;
-    st.cls = null;
-    save();
-    renderGear();
-    return true;
-  }
-  if ((v = a("data-cls"))) {
-    st.cls = v;
-    save();
-    renderGear();
-    return true;
-  }
-  if ((v = a("data-id"))) {
-    gearPick(v, a("data-v"));
-    save();
-    renderGear();
-    return true;
-  }
-  if ((v = a("data-rm"))) {
-    const id = v;
-    st.sel = st.sel.filter((x) => x !== id);
-    save();
-    renderGear();
-    return true;
-  }
-  if (b.id === "clearSel") {
-    st.sel = [];
-    st.sv = {};
-    save();
-    renderGear();
     return true;
   }
   if (has("data-gc")) {

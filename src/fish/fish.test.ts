@@ -266,7 +266,8 @@ describe("plan crumb and plan block", () => {
     renderFish();
     expect(crumbsOf()).toEqual(want);
     expect(q(".plans") != null).toBe(variants);
-    expect(q(".pfit + .sec") != null).toBe(true); // the fit box stands right above the kit
+    // the fit box stands right above the kit, with the set's range between them when it has one
+    expect(q(".pfit + .sec, .pfit + .setspec + .sec") != null).toBe(true);
   });
 
   test("the plan crumb scrolls to the plan block without saving or rendering", () => {

@@ -10,9 +10,10 @@ import { spotsFor } from "../map/map";
 import { CF } from "../cook/cook";
 import { pcHTML, pcOf } from "../glossary/glossary";
 import { gearPic, sums, uniqList } from "./kit";
+import { setSpecHTML, specLine } from "./spec";
 
 export { missing } from "../data/missing";
-export { sums, uniqList } from "./kit";
+export { gearPic, sums, uniqList } from "./kit";
 export type { KitEntry, Sums } from "./kit";
 
 type Crumb = readonly [text: string, target: string];
@@ -125,6 +126,7 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
     `</span><span class="km">` +
     `<span class="kn">${esc(it.z)}${n > 1 ? `<span class="kq">×${n}</span>` : ""}${wt(it.w)}</span>` +
     `<span class="kj" lang="ja">${esc(it.j)}</span>` +
+    specLine(id) +
     (forTxt ? `<span class="kf">用于 ${esc(forTxt)}</span>` : "") +
     `</span>` +
     `<span class="kside"><span class="kp"><span><i>新</i>${rng(it.n, n)}</span><span><i>中古</i>${rng(it.u, n)}</span></span>` +
@@ -318,6 +320,7 @@ function result(sp: Species, ti: number): string {
     `</div>`;
 
   const body =
+    setSpecHTML(core) +
     `<p class="sec">必需 · 点开看说明、优缺点和替代品</p>` +
     `<div class="kit">${rowsHTML(core)}</div>` +
     total(core) +
