@@ -9,6 +9,8 @@ import { freshFish, mackerel } from "./species/fresh";
 import { secondBatch } from "./species/second";
 import { shoreBatch } from "./species/shore";
 import { smallBatch } from "./species/small";
+import { dishes } from "./dish/dishes";
+import { templates } from "./dish/templates";
 
 export const BATCHES: readonly ArtBatch[] = [
   // first batch of fish
@@ -25,4 +27,7 @@ export const BATCHES: readonly ArtBatch[] = [
   mackerel,
   freshFish,
   crayfish,
+  // recipe templates, then the dishes drawn on them and on the tableware
+  templates,
+  dishes,
 ];
