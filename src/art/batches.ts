@@ -11,6 +11,8 @@ import { shoreBatch } from "./species/shore";
 import { smallBatch } from "./species/small";
 import { dishes } from "./dish/dishes";
 import { templates } from "./dish/templates";
+import { methods } from "./step/methods";
+import { steps } from "./step/steps";
 
 export const BATCHES: readonly ArtBatch[] = [
   // first batch of fish
@@ -30,4 +32,7 @@ export const BATCHES: readonly ArtBatch[] = [
   // recipe templates, then the dishes drawn on them and on the tableware
   templates,
   dishes,
+  // on-site handling and the processing steps
+  methods,
+  steps,
 ];
