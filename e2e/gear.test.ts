@@ -4,7 +4,7 @@
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { open, shutdown, VIAS, withPage, type Opened } from "./harness.ts";
+import { shutdown, VIAS, withPage, type Opened, type OpenOptions } from "./harness.ts";
 
 after(shutdown);
 
@@ -31,7 +31,7 @@ const shot = async (page: Page, sel: string, name: string) => {
   if (process.env.QV_SHOTS) await page.locator(sel).first().screenshot({ path: `${process.env.QV_SHOTS}/${name}.png` });
 };
 
-async function withO(opts: Parameters<typeof open>[0], fn: (o: Opened) => Promise<void>) {
+async function withO(opts: OpenOptions, fn: (o: Opened) => Promise<void>) {
   return withPage(opts, (o) => fn(o));
 }
 

@@ -40,13 +40,30 @@ function tiles(): Tile[] {
     out.push({ fam: "danger", key: k, pic: A.danger(k), demo: !real.danger.has(k) });
     out.push({ fam: "dangerX", key: k, pic: A.dangerX(k), demo: !real.danger.has(k) });
   }
-  for (const k of A.keys("tpl")) out.push({ fam: "tpl", key: k, pic: A.cook([k, {}]) });
+  for (const k of A.keys("tpl")) for (const [name, o] of TPL_SAMPLES[k] || [["", {}]]) out.push({ fam: "tpl", key: k + (name ? " " + name : ""), pic: A.cook([k, o]) });
   for (const k of A.keys("step")) out.push({ fam: "step", key: k, pic: A.step(k) });
   // the stand-in knot only while no real knot is registered
   for (const k of A.keys("knot").filter((k) => real.knot.has(k) || !real.knot.size)) A.KNOT[k].steps.forEach((_, i) => out.push({ fam: "knot", key: k + " " + i, pic: A.knot(k, i), demo: !real.knot.has(k) }));
   for (const k of LU.keys()) out.push({ fam: "gear", key: k, pic: LU.svg(k) });
   return out;
 }
+
+/** Each template in its variants; a template that needs a species is shown with one. */
+const TPL_SAMPLES: Record<string, [string, Record<string, unknown>][]> = {
+  sashimi: ["hira", "usu", "arai", "kombu", "shime", "aburi"].map((s) => [s, { s }]),
+  grill: [["1", { sp: "chinu" }], ["2", { sp: "isaki", n: 2 }]],
+  simmer: ["ja", "steam", "zh"].map((st) => [st, { st, sp: "mebaru" }]),
+  pieces: ["daikon", "red", "eel", "pan", "miso", "jiang"].map((k) => [k, { k }]),
+  fry: [...["kara", "tatsuta", "panko", "tempura", "whole", "jiao"].map((k): [string, Record<string, unknown>] => [k, { k }]), ["karei", { k: "whole", sp: "karei" }]],
+  soup: ["miso", "clear", "milky", "suan"].map((b) => [b, { b }]),
+  don: ["negitoro", "kaba", "anago", "rice"].map((top) => [top, { top }]),
+  pot: [["tako", {}], ["madai", { sp: "madai" }]],
+  stir: [["squid", { veg: ["pg", "on"] }], ["kouika", { m: "kouika", veg: ["ce", "ca"] }], ["flower", { m: "flower", veg: ["ni"] }], ["iidako", { m: "iidako" }]],
+  boil: [["squid", {}], ["octopus", { k: "tako" }]],
+  fillet: ["plain", "teri", "butter", "garlic", "chili", "herb"].map((glaze) => [glaze, { glaze, g: glaze === "plain" ? "lemon" : "negi", skin: "#8a8a80" }]),
+  smallfish: [["", { gloss: true }]],
+  ebi: [["fry", {}], ["stir", { k: "stir" }], ["boil", { k: "boil" }], ["zari stir", { k: "stir", zari: true }], ["zari boil", { k: "boil", zari: true }]],
+};
 
 const FAMS = ["fish", "mark", "dish", "danger", "dangerX", "tpl", "step", "knot", "gear"];
 

@@ -10,6 +10,10 @@ import { knotBatch } from "./knot";
 import { secondBatch } from "./species/second";
 import { shoreBatch } from "./species/shore";
 import { smallBatch } from "./species/small";
+import { dishes } from "./dish/dishes";
+import { templates } from "./dish/templates";
+import { methods } from "./step/methods";
+import { steps } from "./step/steps";
 
 export const BATCHES: readonly ArtBatch[] = [
   // first batch of fish
@@ -26,6 +30,12 @@ export const BATCHES: readonly ArtBatch[] = [
   mackerel,
   freshFish,
   crayfish,
+  // recipe templates, then the dishes drawn on them and on the tableware
+  templates,
+  dishes,
+  // on-site handling and the processing steps
+  methods,
+  steps,
   // knot diagrams
   knotBatch,
 ];
