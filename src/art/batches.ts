@@ -9,6 +9,7 @@ import { freshFish, mackerel } from "./species/fresh";
 import { secondBatch } from "./species/second";
 import { shoreBatch } from "./species/shore";
 import { smallBatch } from "./species/small";
+import { dangerBatch } from "./danger/danger";
 
 export const BATCHES: readonly ArtBatch[] = [
   // first batch of fish
@@ -25,4 +26,6 @@ export const BATCHES: readonly ArtBatch[] = [
   mackerel,
   freshFish,
   crayfish,
+  // dangerous creatures, after the species they draw on
+  dangerBatch,
 ];
