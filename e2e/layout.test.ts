@@ -55,6 +55,8 @@ const SCREENS: Screen[] = [
   { name: "several targets", storage: state({ fm: "multi", tg: ["aori:0", "madako:0", "aomono:0"] }), root: "#paneFish" },
   { name: "shopping list", storage: { ...state({ tab: "guide" }), "tb-shop": SHOP }, go: (p) => p.click("#openShop"), root: "#sheet" },
   { name: "spot card", storage: state({ tab: "guide" }), go: (p) => spotCard(p, "kt", "kt11"), root: "#sheet" },
+  { name: "dangerous creatures", storage: state({ tab: "guide" }), go: (p) => p.click('[data-dzc="all"]'), root: ".dzsec" },
+  { name: "dangerous creature", storage: state({ tab: "guide" }), go: (p) => p.click('#dzGrid [data-dz="onidaruma"]'), root: "#sheet" },
 ];
 
 /** The boxes a text must stay within, nearest first; anything else is held to the page's width. */
@@ -62,6 +64,7 @@ const ROWS = [
   ".kr>summary", ".kdup", ".tot>div", ".pbtn", ".nxb", ".pfl>div", ".facts>div", ".chip", ".act", ".opt", ".tisw",
   "nav.crumb", ".fmsw button", ".mchip", ".mtg", ".verdict", ".sline", ".sbtns button", ".sprog",
   ".srow", ".scard .pill", ".sinfo>div", ".mcrumb", ".mfilt", ".shh", ".hero", "#tabs .tab", ".shopall",
+  ".dzcard", ".dzcats button", ".dzacts button",
 ].join(",");
 
 interface Fault {

@@ -10,9 +10,14 @@ const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 
 /** The picture variables of the page's dark theme, so the dark half matches the page. */
 function darkPicVars(): string {
-  const css = readFileSync(join(ROOT, "src", "theme", "base.css"), "utf8");
-  const dark = css.slice(css.indexOf(':root[data-theme="dark"]'));
-  return (dark.slice(0, dark.indexOf("}")).match(/--pic-[a-z0-9-]+:[^;}]+;/g) || []).join("");
+  // the picture variables, and the zoom-box colours of the dangerous-creature pictures
+  return [["theme", "base.css"], ["danger", "danger.css"]]
+    .map(([dir, file]) => {
+      const css = readFileSync(join(ROOT, "src", dir, file), "utf8");
+      const dark = css.slice(css.indexOf(':root[data-theme="dark"]'));
+      return (dark.slice(0, dark.indexOf("}")).match(/--(pic|zb)-[a-z0-9-]+:[^;}]+;/g) || []).join("");
+    })
+    .join("");
 }
 
 export async function buildGallery(dist: string): Promise<string> {

@@ -14,6 +14,7 @@ import { dishes } from "./dish/dishes";
 import { templates } from "./dish/templates";
 import { methods } from "./step/methods";
 import { steps } from "./step/steps";
+import { dangerBatch } from "./danger/danger";
 
 export const BATCHES: readonly ArtBatch[] = [
   // first batch of fish
@@ -38,4 +39,6 @@ export const BATCHES: readonly ArtBatch[] = [
   steps,
   // knot diagrams
   knotBatch,
+  // dangerous creatures, after the species they draw on
+  dangerBatch,
 ];

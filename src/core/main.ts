@@ -26,6 +26,7 @@ import { init as gearInit, specChangeInit } from "../gear/gear";
 import { init as helpInit } from "../help/help";
 import { init as shareInit } from "../share/share";
 import { init as groupInit } from "../share/group";
+import { init as dangerInit } from "../danger/danger";
 import { init as homeInit } from "../home/home";
 import { init as acctInit } from "../acct/acct";
 import { init as meetInit } from "../meet/meet";
@@ -64,6 +65,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["cook/cook", cookInit],
   ["share/share", shareInit],
   ["share/group", groupInit],
+  ["danger/danger", dangerInit],
   ["home/home", homeInit],
   ["acct/acct", acctInit],
   ["meet/meet", meetInit],

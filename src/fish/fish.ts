@@ -2,6 +2,7 @@
 // kit, prices, shortcuts and the other tiers the same kit can fish. Also the kit rows and
 // totals that the other kit screens reuse.
 import { $, TAB_RENDER, esc, jl, renderTab, rng, st, wt, yen } from "../core/core";
+import { dzOf, dzText } from "../danger/danger";
 import type { Coverage, Slot, Species, Tier } from "../data/model";
 import { GROUPS, I, PLN, grFish, grLine, grName, spOf, tierW, coverage } from "../data/catalog";
 import { planAvail, planCore, planOf, planPick, planRailHTML, fitHTML, nxFold, nxGroupHTML } from "./plans";
@@ -274,7 +275,9 @@ function fact(label: string, value: string): string {
 }
 
 function actions(sp: Species, key: string): string {
-  let h = `<button type="button" class="act" data-method="${esc(sp.id)}">现场处理方法</button>`;
+  const dz = sp.dz ? dzOf(sp.dz) : null;
+  let h = dz ? `<button type="button" class="act dzact" data-dz="${esc(dz.k)}">危险提醒：${dzText(dz.s)}</button>` : "";
+  h += `<button type="button" class="act" data-method="${esc(sp.id)}">现场处理方法</button>`;
   if (CF.some((f) => f.sp === sp.id)) h += `<button type="button" class="act" data-cookfish="${esc(sp.id)}">处理・吃法</button>`;
   const n = spotsFor(sp.id).length;
   if (n > 0) h += `<button type="button" class="act" data-mapfish="${esc(sp.id)}">能钓的钓场（${n}）</button>`;
