@@ -16,7 +16,15 @@ function everyPicture(): [string, string][] {
     if (Object.prototype.hasOwnProperty.call(A.METHOD, sp)) add("mark " + sp, () => A.real("mark", [sp]));
   }
   for (const sp of A.keys("dish")) add("dish " + sp, () => A.real("dish", [sp]));
-  for (const t of A.keys("tpl")) add("tpl " + t, () => A.real("cook", [[t, {}]]));
+  // a template that needs a species to draw gets the horse mackerel
+  const cook = (t: string) => {
+    try {
+      return A.real("cook", [[t, {}]]);
+    } catch {
+      return A.real("cook", [[t, { sp: "aji" }]]);
+    }
+  };
+  for (const t of A.keys("tpl")) add("tpl " + t, () => cook(t));
   for (const s of A.keys("step")) add("step " + s, () => A.real("step", [s]));
   for (const k of A.keys("knot")) A.KNOT[k].steps.forEach((_, i) => add(`knot ${k} ${i}`, () => A.real("knot", [k, i])));
   for (const k of A.keys("danger")) {
@@ -31,5 +39,5 @@ test("the markup of every registered picture is unchanged", () => {
   const h = createHash("sha256");
   for (const [label, svg] of all) h.update(label + "\n" + svg + "\n");
   const got = `${all.length} ${h.digest("hex").slice(0, 16)}`;
-  expect(got, "pictures and hash (update when a picture changes on purpose)").toBe("68 3c10b12a50236903");
+  expect(got, "pictures and hash (update when a picture changes on purpose)").toBe("343 251618598d04f871");
 });

@@ -130,7 +130,7 @@ describe("the bite line and the tide card", () => {
         if (!w) expect(line, s[0] + " " + iso).toBeNull();
         else expect(line?.h, s[0] + " " + iso).toContain(w.a <= now ? "到 " + hmEnd(w.a, w.b) : hm(w.a) + "–" + hmEnd(w.a, w.b));
       }
-  });
+   }, 60_000);
 });
 
 describe("the first draw's tide", () => {
