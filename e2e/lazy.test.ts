@@ -33,8 +33,11 @@ const ph = (n: number | string, kind = "pic", args = `[${JSON.stringify(n)}]`) =
 /** Two frames: the scan, then the observer's first report. */
 const frames = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 30)))));
-const drawn = (page: Page) => page.evaluate(() => [...document.querySelectorAll("svg.drawn")].map((e) => e.getAttribute("data-n")));
-const calls = (page: Page) => page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.slice());
+// only the test's own pictures count: the first screen may hold pictures of its own
+const drawn = (page: Page) =>
+  page.evaluate(() => [...document.querySelectorAll("svg.drawn")].map((e) => e.getAttribute("data-n")).filter((n) => /^\d+$/.test(n ?? "")));
+const calls = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __drawn: string[] }).__drawn.filter((c) => /^(pic|bad):/.test(c)));
 
 /** A column over the page: picture 1 at the top, then pictures 300 px and 650 px below the view. */
 async function column(page: Page, view: number): Promise<void> {
@@ -65,7 +68,7 @@ describe("lazy pictures", () => {
         await page.evaluate(() => scrollBy(0, 200));
         await frames(page);
         assert.deepEqual(await drawn(page), ["1", "2", "3"]);
-        assert.equal(await page.locator("[data-lz]").count(), 0);
+        assert.equal(await page.locator("#col [data-lz]").count(), 0);
         noErrors(o);
       } finally {
         await o.close();
@@ -167,10 +170,14 @@ describe("the picture library on first use", () => {
   const compiled = (page: Page) => page.evaluate(() => typeof Object.getOwnPropertyDescriptor(globalThis, "ART")?.get !== "function");
   for (const via of VIAS) {
     test(`is not compiled at start-up; the fish tab's first pictures compile it, or idle time does (${via})`, async () => {
-      const o = await open({ via });
+      // read when the page's scripts have ended: pictures in view may compile it right after
+      const o = await open({
+        via,
+        init: `addEventListener("DOMContentLoaded", () => { globalThis.__artAtReady = typeof Object.getOwnPropertyDescriptor(globalThis, "ART")?.get !== "function"; });`,
+      });
       const { page } = o;
       try {
-        assert.equal(await compiled(page), false, "start-up leaves the library as text");
+        assert.equal(await page.evaluate(() => (globalThis as { __artAtReady?: boolean }).__artAtReady), false, "start-up leaves the library as text");
         await page.click("#tab-fish");
         await page.click("#paneFish .opt[data-g]");
         await page.waitForSelector("#paneFish svg[data-fsp]:not([data-lz])");
