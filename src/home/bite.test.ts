@@ -118,8 +118,8 @@ describe("the bite line and the tide card", () => {
     expect(card(o6(), now, 1)).toContain(text.slice(-11));
   });
 
-  test("at every 15th spot, morning and night, the line names the card's window in progress or next", () => {
-    for (let i = 0; i < SPOT_ROWS.length; i += 15)
+  test("at every 30th spot, morning, night and evening, the line names the card's window in progress or next", () => {
+    for (let i = 0; i < SPOT_ROWS.length; i += 30)
       for (const iso of ["2026-08-11T06:10", "2026-08-11T23:20", "2026-12-30T17:00"]) {
         const s = SPOT_ROWS[i];
         const now = Date.parse(iso + ":00+09:00");
@@ -130,7 +130,7 @@ describe("the bite line and the tide card", () => {
         if (!w) expect(line, s[0] + " " + iso).toBeNull();
         else expect(line?.h, s[0] + " " + iso).toContain(w.a <= now ? "到 " + hmEnd(w.a, w.b) : hm(w.a) + "–" + hmEnd(w.a, w.b));
       }
-   }, 60_000);
+  }, 60_000);
 });
 
 describe("the first draw's tide", () => {

@@ -468,7 +468,7 @@ export function biteDays(src: BiteSrc, d0: number): (k: number) => BiteResult {
     }
     return (runs[k] = r);
   };
-  // The one series, point j of run k being point j − 144 k of the series, grown as days are asked.
+  // The one series, grown as days are asked: its point j is point j − 144 k of day k's run.
   const pts: TidePoint[] = [];
   const t: number[] = [];
   const h: number[] = [];

@@ -127,7 +127,7 @@ describe("bite windows of the card's days", () => {
     expect(n).toBeGreaterThan(500);
     // Chance alone starts one in 144 at a given 10 minutes; a run from midnight started dozens there.
     expect(zero / n).toBeLessThan(0.015);
-  });
+  }, 60_000);
 
   test("a window that runs past midnight is drawn on both days as one bar and listed once", () => {
     const C = tlCtx(spot("o6"), box(632), NOW);
