@@ -6,7 +6,7 @@ import { wxRiskUse } from "../weather/risk";
 import { wxAlName, wxCode, type WxEntry } from "../weather/wx";
 import { DAY } from "./astro";
 import { HR, tlCtx } from "./live";
-import { wxMeteoLabels, wxMeteoTile, wxTileCtx } from "./meteo";
+import { wxCalCell, wxMeteoLabels, wxMeteoTile, wxTileCtx, type WxCalCtx } from "./meteo";
 import { wxRuleDir } from "./wxcard";
 
 const NOW = Date.parse("2027-01-05T14:05:00+09:00");
@@ -86,6 +86,24 @@ describe("meteogram", () => {
     expect(C.wx!.mxW).toBe(24);
     const calm = ctxWith("o6", entry(C0.T0));
     expect(calm.wx!.mxW).toBe(Math.ceil(spEnv(spot("o6")).wC * 1.25));
+  });
+});
+
+describe("date strip", () => {
+  const a = Date.parse("2027-01-22T00:00:00+09:00");
+  const cal = (tn: number | null, ftn: number | null = 3): WxCalCtx => ({
+    D: { t: [a - DAY], c: [1], tx: [9.6], tn: [ftn] },
+    MD: null,
+    ss: [{ t: a, tx: 11.4, tn, txl: 9, txh: 13, pp: null }],
+    E: spEnv(spot("o6")),
+  });
+  const vals = (h: string) => [...h.matchAll(/<span>([^<]*)<\/span>/g)].map((m) => m[1]);
+  test.each([
+    ["a seasonal day with its minimum", a, cal(4.5), ["11°", "5°"]],
+    ["a seasonal day without a minimum leaves it out", a, cal(null), ["11°", ""]],
+    ["a forecast day without a minimum leaves it out", a - DAY, cal(4.5, null), ["10°", ""]],
+  ] as const)("%s", (_why, day, C, want) => {
+    expect(vals(wxCalCell(C, day))).toEqual(want);
   });
 });
 

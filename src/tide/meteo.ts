@@ -372,6 +372,6 @@ export function wxCalCell(C: WxCalCtx | null, a: number): string {
     );
   }
   const r = C.ss.find((d) => d.t === a);
-  if (r) return `<span class="tcw ref" title="长期参考：几十个预报的平均"><span class="ic">参考</span><span>${wxR0(r.tx)}°</span><span>${wxR0(r.tn)}°</span></span>`;
+  if (r) return `<span class="tcw ref" title="长期参考：几十个预报的平均"><span class="ic">参考</span><span>${wxR0(r.tx)}°</span><span>${r.tn == null ? "" : wxR0(r.tn) + "°"}</span></span>`;
   return `<span class="tcw none"><span class="ic"></span><span></span><span></span></span>`;
 }
