@@ -52,20 +52,80 @@ describe("weather box", () => {
     }
   });
 
-  test("a failed fetch: the reason and the retry button, which fetches again", async () => {
-    srv.fail("/v1/forecast", "500");
-    srv.fail("relay", "500");
+  for (const [code, why] of [
+    ["429", /HTTP 429：这个网络出口的请求太多，被限流/],
+    ["500", /HTTP 500：服务器出错/],
+  ] as const) {
+    test(`HTTP ${code}: says the service failed, not the user's connection, and when it tries again; retry fetches`, async () => {
+      srv.fail("/v1/forecast", code);
+      srv.fail("relay", code);
+      const o = await openSpot({ via: "file" }, "kk", "o6");
+      try {
+        await o.page.waitForSelector('#wxbox [data-wxretry="o6"]');
+        const line = (await o.page.textContent("#wxbox .wxoff")) ?? "";
+        assert.equal(line, "天气没取到：天气服务这次出错了，不是你的网络问题。约 5 分钟后自动再试，也可以点“重新取天气”。链接和判断标准照样能用。");
+        assert.doesNotMatch(line, /要联网/);
+        assert.match((await o.page.textContent("#wxbox .wxerr")) ?? "", why);
+        srv.reset();
+        srv.fail("/v1/forecast", "timeout", 1);
+        await o.page.click("[data-wxretry]");
+        assert.equal(await o.page.textContent("[data-wxretry]"), "正在取…");
+        await o.page.waitForFunction(() => document.querySelector("#wxbox .wxoff")?.textContent === "正在取天气…");
+        await o.page.waitForSelector("#wxbox .wxat", { timeout: 20000 });
+        noErrors(o, NETWORK);
+      } finally {
+        await o.close();
+      }
+    });
+  }
+
+  test("a failed fetch is tried again by itself once its five minutes are up", async () => {
+    srv.fail("/v1/forecast", "503");
+    srv.fail("relay", "503");
     const o = await openSpot({ via: "file" }, "kk", "o6");
     try {
       await o.page.waitForSelector('#wxbox [data-wxretry="o6"]');
-      assert.equal(await o.page.textContent("#wxbox .wxoff"), "天气还没取到（要联网才能看）。链接和判断标准照样能用。");
-      assert.match((await o.page.textContent("#wxbox .wxerr")) ?? "", /HTTP 500：服务器出错/);
       srv.reset();
-      srv.fail("/v1/forecast", "timeout", 1);
-      await o.page.click("[data-wxretry]");
-      assert.equal(await o.page.textContent("[data-wxretry]"), "正在取…");
-      await o.page.waitForFunction(() => document.querySelector("#wxbox .wxoff")?.textContent === "正在取天气…");
+      await o.page.clock.runFor(5 * 60_000 + 2000);
       await o.page.waitForSelector("#wxbox .wxat", { timeout: 20000 });
+      assert.ok(srv.hits.some((h) => h.path === "/v1/forecast"), "fetched again");
+      noErrors(o, NETWORK);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("back online: the box fetches at once, without a tap", async () => {
+    const o = await open({ time: T0, settings: srv.settings });
+    try {
+      await o.page.waitForFunction(() => (localStorage.getItem("qv-wx") ?? "").includes('"o6"'));
+      await srv.idle();
+      await o.context.setOffline(true);
+      await o.page.click("#openMap");
+      await o.page.click('.opt[data-mreg="kk"]');
+      await o.page.click('.srow[data-mspot="o5"]');
+      await o.page.waitForSelector("#wxbox .wxoff");
+      assert.match((await o.page.textContent("#wxbox .wxoff")) ?? "", /^现在是离线/);
+      srv.reset();
+      await o.context.setOffline(false);
+      await o.page.waitForSelector('#wxbox[data-spot="o5"] .wxat', { timeout: 20000 });
+      assert.ok(srv.hits.some((h) => h.path === "/v1/forecast"));
+      noErrors(o, NETWORK);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("a damaged but fresh stored record is no record: the spot is fetched and today has weather", async () => {
+    const now = Date.parse(T0);
+    const bad = { o6: { fc: { h: { t: ["2026-07-09T00:00"], ws: [3] }, d: null }, at: now - 60_000, use: now } };
+    const o = await openSpot({ via: "http", storage: { "qv-wx": JSON.stringify(bad) } }, "kk", "o6");
+    try {
+      await o.page.waitForSelector("#wxbox .wxat", { timeout: 20000 });
+      await o.page.waitForSelector("#tlive .tmeteo");
+      assert.doesNotMatch((await o.page.textContent("#tread")) ?? "", /超出天气预报范围/);
+      assert.equal(await o.page.locator("#tread .tri:not(.wide)").count(), 5);
+      assert.ok(srv.hits.some((h) => h.path === "/v1/forecast"));
       noErrors(o, NETWORK);
     } finally {
       await o.close();
@@ -131,6 +191,27 @@ describe("weather box", () => {
       const link = o.page.locator('.wxas a[target="_blank"]');
       assert.match((await link.getAttribute("rel")) ?? "", /noopener/);
       assert.match((await link.getAttribute("href")) ?? "", /#area_type=offices&area_code=130000$/);
+      noErrors(o, NETWORK);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("back from the warnings sheet returns to the spot's card; forward opens the warnings again", async () => {
+    const o = await openSpot({ via: "file" }, "kt", "kt26");
+    try {
+      await o.page.waitForSelector("#wxbox .wxal");
+      await o.page.waitForTimeout(50);
+      await o.page.click("#wxbox .wxal");
+      await o.page.waitForSelector(".wxas");
+      await o.page.waitForFunction(() => (history.state as { lc?: { sh?: string } } | null)?.lc?.sh === "wxal");
+      await o.page.goBack();
+      await o.page.waitForSelector('#wxbox[data-spot="kt26"]');
+      assert.equal(await o.page.textContent("#shT"), "钓场・潮汐");
+      assert.equal(await o.page.locator(".wxas").count(), 0);
+      await o.page.goForward();
+      await o.page.waitForSelector(".wxas");
+      assert.equal(await o.page.textContent("#shT"), "警报・注意报 · 品川区");
       noErrors(o, NETWORK);
     } finally {
       await o.close();

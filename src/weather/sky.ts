@@ -752,10 +752,15 @@ export function wxSeaNow(s: SpotRow, now = Date.now()): WxSea | null {
   return WXH.sea(s, now);
 }
 
+/** The latest header draw, which the return of the connection repeats (and so fetches). */
+let redrawOnline: (() => void) | null = null;
+
 /** Brings layer, readout and warning bar up to date on every header draw, and fetches when due. */
 export function wxSkySync(ctx: WxCtx): void {
   const { sky, s, now } = ctx;
   wxPauseInit(sky);
+  if (!redrawOnline && typeof window !== "undefined") window.addEventListener("online", () => redrawOnline?.());
+  redrawOnline = ctx.redraw;
   const o = WXH.view(s, now);
   if (o) {
     wxSkySet(ctx, o.kind, { wind: o.windy });
