@@ -32,6 +32,80 @@ async function openSpot(opts: OpenOptions, reg: string, id: string) {
 
 const box = (page: Page) => page.textContent("#wxbox");
 
+/** Saves a screenshot of an element when QV_SHOTS names a folder. */
+async function shot(page: Page, sel: string, name: string): Promise<void> {
+  if (process.env.QV_SHOTS) await page.locator(sel).first().screenshot({ path: `${process.env.QV_SHOTS}/${name}.png` });
+}
+
+/** The header, the tide card and the weather card, light and dark. */
+async function shots(page: Page, tag: string): Promise<void> {
+  if (!process.env.QV_SHOTS) return;
+  for (const theme of ["light", "dark"]) {
+    await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
+    await page.waitForTimeout(300);
+    await shot(page, ".hero", `${tag}-header-${theme}`);
+    await shot(page, "#tidebox", `${tag}-tide-${theme}`);
+    await shot(page, "#wxbox", `${tag}-weather-${theme}`);
+  }
+}
+
+describe("calm and gale", () => {
+  // o6 faces south: a north wind blows from behind the angler.
+  test("a breeze from behind, 5 m/s gusting 8: good for casting, in the tail wind's colour", async () => {
+    srv.fail("/v1/forecast", "breeze");
+    const o = await openSpot({ via: "http" }, "kk", "o6");
+    try {
+      await o.page.waitForSelector("#wxbox .wxrel");
+      assert.equal(await o.page.getAttribute("#wxbox .wxrel", "class"), "wxrel tail");
+      assert.equal(await o.page.textContent("#wxbox .wxrel"), "现在 北风 5 m/s 背风 · 适合抛投");
+      await o.page.waitForSelector("#tlive .tbar");
+      assert.ok(await o.page.locator("#tlive .tbar.g").count(), "good windows show green");
+      assert.match((await o.page.textContent("#tread .tri .wr")) ?? "", /阵风 ?8/);
+      await shots(o.page, "calm");
+      noErrors(o, NETWORK);
+    } finally {
+      await o.close();
+    }
+  });
+
+  for (const [via, text] of [["http", 0], ["file", 32]] as const) {
+    test(`a gale from behind, 14 m/s gusting 21: no praise, danger colours, the gust shown, the next window warned (${via}${text ? ", 200 % text" : ""})`, async () => {
+      srv.fail("/v1/forecast", "gale");
+      const o = await openSpot({ via }, "kk", "o6");
+      const { page } = o;
+      try {
+        if (text) {
+          const cdp = await o.context.newCDPSession(page);
+          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: text } } as never);
+        }
+        await page.waitForSelector("#wxbox .wxrel");
+        assert.equal(await page.getAttribute("#wxbox .wxrel", "class"), "wxrel tail bad");
+        assert.equal(await page.textContent("#wxbox .wxrel"), "现在 北风 14 m/s 背风 · 阵风会从背后推人，离水边远一点");
+        // The header: the same reading, and the bite line red with the danger now.
+        await page.waitForSelector(".ui-wxr .wtag");
+        assert.equal(await page.getAttribute(".ui-wxr .wtag", "class"), "wtag tail hot");
+        assert.doesNotMatch((await page.textContent(".hero")) ?? "", /适合抛投/);
+        await page.waitForSelector(".ui-bite.r");
+        assert.match((await page.textContent(".ui-bite")) ?? "", /现在不建议出钓：风 14 m\/s/);
+        // The next window lies in the gale too: offered only with its warning.
+        assert.match((await page.textContent(".ui-bite")) ?? "", /下一段易上鱼 .+危险：风 14 m\/s/);
+        // The timeline: every window bar red, none offered as good; the reading box keeps the gust.
+        await page.waitForSelector("#tlive .tmeteo");
+        assert.equal(await page.locator("#tlive .tbar.y, #tlive .tbar.g, #tlive .twin").count(), 0);
+        assert.ok(await page.locator("#tlive .tbar.r").count());
+        assert.match((await page.textContent("#tread")) ?? "", /不建议出钓/);
+        assert.match((await page.textContent("#tread .tri .wr")) ?? "", /阵风 ?21/);
+        assert.doesNotMatch((await page.textContent("#tread")) ?? "", /适合抛投/);
+        assert.equal(await page.locator("#tidebox .tdays .tw.g, #tidebox .tdays .tw.y").count(), 0);
+        await shots(page, "gale" + (text ? "-200" : ""));
+        noErrors(o, NETWORK);
+      } finally {
+        await o.close();
+      }
+    });
+  }
+});
+
 describe("weather box", () => {
   test("first visit: busy while the fetch runs, then the weather, and the tide card gains it", async () => {
     // The direct request hangs until its time-out; from a file the site's relay then answers.

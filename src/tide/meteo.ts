@@ -313,14 +313,21 @@ export function wxReadAt(C: TlCtx, t: number): string | null {
   const wg = wxV(W.H.wg, i);
   const wd = wxV(W.H.wd, i);
   const rel = wxWindRel(C.s, wd);
-  const lw = C.risk?.at(h)?.lw ?? 0;
+  const hr = C.risk?.at(h) ?? null;
+  const lw = hr?.lw ?? 0;
   let note = "";
   if (ws != null) {
     const dir = wxDir(wd);
-    const tag = wxRelTag(rel, ws, true);
-    if (tag && rel && (rel.k === "head" || rel.k === "tail"))
-      note = `<span class="wr ${rel.k}">${tlEm(dir + "风 · " + tag, rel.k === "head" ? "迎风" : "背风")}</span>`;
-    else note = wg != null ? tlEm(dir + "风 · 阵风 " + wxR0(wg), "阵风" + wxR0(wg)) : dir + "风";
+    const tag = wxRelTag(rel, ws, true, hr);
+    // The gust stays in the note whatever the wind's relation to the shore.
+    const gust = wg != null ? " · 阵风 " + wxR0(wg) : "";
+    if (tag && rel && (rel.k === "head" || rel.k === "tail")) {
+      const lc = wxLvC(hr?.lv ?? 0);
+      note =
+        `<span class="wr ${rel.k}${lc ? " " + lc : ""}">` +
+        tlEm(dir + "风 · " + tag + gust, (rel.k === "head" ? "迎风" : "背风") + (wg != null ? " 阵风" + wxR0(wg) : "")) +
+        `</span>`;
+    } else note = wg != null ? tlEm(dir + "风" + gust, "阵风" + wxR0(wg)) : dir + "风";
   }
   const arr = wd != null ? `<svg class="trar" viewBox="-5 -5 10 10" aria-hidden="true" focusable="false"><path d="M0 -3.6L2.4 2.4L0 1.1L-2.4 2.4Z" transform="rotate(${Math.round(wd + 180)})"/></svg>` : "";
   out += cell(wxLvC(lw), "风", ws == null ? "—" : arr + wxR0(ws) + "m/s", note);

@@ -8,7 +8,7 @@ import { spEnv, spFace, type SpotEnv } from "../map/env";
 import { mv, spotById } from "../map/map";
 import { WX, WXAREA, WXOFF, WX_AE, wxAlName, wxEnsure, wxErrHTML, wxErrKind, wxFor, wxStore } from "../weather/wx";
 import type { WxElement } from "../weather/wxcode";
-import { wxDir, wxEw, wxNow, wxR0, wxRelTag, wxWindRel } from "../weather/risk";
+import { wxDir, wxEw, wxLvC, wxNow, wxR0, wxRelTag, wxWindRel } from "../weather/risk";
 import { hm } from "./astro";
 import { renderTide } from "./tide";
 
@@ -116,9 +116,10 @@ export function wxCardHTML(s: SpotRow, now = Date.now()): string {
   }
   if (!old) {
     const o = wxNow(d, now, s);
-    const tag = o ? wxRelTag(o.rel, o.ws, true) : "";
+    const tag = o ? wxRelTag(o.rel, o.ws, true, o) : "";
+    const lc = o ? wxLvC(o.lv) : "";
     if (o && tag && o.rel && o.ws != null)
-      h += `<p class="wxrel ${o.rel.k}"><b>现在 ${wxDir(o.wd)}风 ${wxR0(o.ws)} m/s</b> ${tag}</p>`;
+      h += `<p class="wxrel ${o.rel.k}${lc ? " " + lc : ""}"><b>现在 ${wxDir(o.wd)}风 ${wxR0(o.ws)} m/s</b> ${tag}</p>`;
   }
   h += `<p class="fine wxwhere">逐小时的天气在上面的时间轴里，数值看读数框；日期条前 16 天是预报，后 5 天（灰色）是长期参考。</p>`;
   h += wxLinks(s) + wxRules(s);
