@@ -32,20 +32,29 @@ async function openSpot(opts: OpenOptions, reg: string, id: string) {
 
 const box = (page: Page) => page.textContent("#wxbox");
 
-/** Saves a screenshot of an element when QV_SHOTS names a folder. */
-async function shot(page: Page, sel: string, name: string): Promise<void> {
-  if (process.env.QV_SHOTS) await page.locator(sel).first().screenshot({ path: `${process.env.QV_SHOTS}/${name}.png` });
-}
-
-/** The header, the tide card and the weather card, light and dark. */
+/**
+ * When QV_SHOTS names a folder: the phone screen with the tide card, then the weather card,
+ * scrolled into the sheet's view, and the header with the sheet closed, light and dark.
+ */
 async function shots(page: Page, tag: string): Promise<void> {
-  if (!process.env.QV_SHOTS) return;
+  const dir = process.env.QV_SHOTS;
+  if (!dir) return;
+  await page.evaluate(() => document.getElementById("toast")?.classList.remove("on"));
+  for (const theme of ["light", "dark"]) {
+    await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
+    for (const [sel, name] of [["#tidebox", "tide"], ["#wxbox", "weather"]]) {
+      await page.evaluate((q) => document.querySelector(q)?.scrollIntoView({ block: "start" }), sel);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${dir}/${tag}-${name}-${theme}.png` });
+    }
+  }
+  await page.keyboard.press("Escape");
+  await page.waitForSelector("#sheet", { state: "hidden" });
+  await page.evaluate(() => window.scrollTo(0, 0));
   for (const theme of ["light", "dark"]) {
     await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
     await page.waitForTimeout(300);
-    await shot(page, ".hero", `${tag}-header-${theme}`);
-    await shot(page, "#tidebox", `${tag}-tide-${theme}`);
-    await shot(page, "#wxbox", `${tag}-weather-${theme}`);
+    await page.screenshot({ path: `${dir}/${tag}-header-${theme}.png` });
   }
 }
 

@@ -341,7 +341,7 @@ export function tlTile(C: TlCtx, k: number, now = Date.now()): string {
   const svg = (cls: string, body: string) =>
     `<svg class="${cls}" width="${TW}" height="${C.H}" viewBox="0 0 ${TW} ${C.H}" aria-hidden="true" focusable="false">${body}</svg>`;
   return (
-    `<div class="ttile" data-k="${k}" style="left:${C.cx + k * TW}px;width:${TW}px;height:${C.H}px;contain:strict">` +
+    `<div class="ttile" data-k="${k}" style="left:${C.cx + k * TW}px;width:${TW}px;height:${C.H}px;contain:size style">` +
     svg("ttg", g.join("")) +
     svg("ttl", lab.join("")) +
     `</div>`

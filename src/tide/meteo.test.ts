@@ -33,8 +33,8 @@ beforeAll(() => {
   wxRiskUse({ entry: () => null, code: wxCode, alName: wxAlName });
 });
 
-function ctxWith(id: string, e: WxEntry) {
-  const C = tlCtx(spot(id), box, NOW);
+function ctxWith(id: string, e: WxEntry, card = box) {
+  const C = tlCtx(spot(id), card, NOW);
   C.wx = wxTileCtx(e, C);
   C.H = C.TH + (C.wx?.VH ?? 0);
   return C;
@@ -78,6 +78,26 @@ describe("meteogram", () => {
     expect(L.wx!.VH).toBe(111 + 6);
     expect(wxMeteoLabels(L)).not.toContain(">浪<");
     expect(wxMeteoLabels(C)).toContain(">浪<");
+  });
+
+  test.each([
+    ["phone", 632],
+    ["wide", 1000],
+  ])("the band labels of the left column keep clear of each other (%s)", (_why, width) => {
+    const card = { getBoundingClientRect: () => ({ width }) };
+    const C = ctxWith("o6", entry(tlCtx(spot("o6"), card, NOW).T0), card);
+    expect(C.big).toBe(width > 800);
+    const svg = wxMeteoLabels(C);
+    const ys = (cls: string) => [...svg.matchAll(new RegExp(`class="${cls}" x="31" y="([\\d.]+)"`, "g"))].map((m) => Number(m[1]));
+    const names = ys("wml");
+    const tops = ys("wmu wmsc");
+    // Name glyphs (10.5 px) stand about 10 px above their baseline, scale digits (9 px) about 7.
+    for (const [i, band] of [C.wx!.R.ws, C.wx!.R.wh!].entries()) {
+      const name = names[3 + i];
+      expect(name - 10, "scale top above the name").toBeGreaterThanOrEqual(tops[i]);
+      expect(tops[i] - 7, "scale top inside the band").toBeGreaterThanOrEqual(band[0]);
+      expect(name + 11, "unit inside the band").toBeLessThanOrEqual(band[1]);
+    }
   });
 
   test("the wind scale shows the caution line and every gust", () => {

@@ -277,9 +277,14 @@ export function wxMeteoLabels(C: TlCtx): string {
   for (const [b, name, unit, top] of rows) {
     if (!b) continue;
     const mid = (b[0] + b[1]) / 2;
-    out += `<text class="wml" x="31" y="${r1(mid + (unit ? 0 : 4))}" text-anchor="end">${name}</text>`;
-    if (unit) out += `<text class="wmu" x="31" y="${r1(mid + 11)}" text-anchor="end">${unit}</text>`;
-    if (top) out += `<text class="wmu wmsc" x="31" y="${b[0] + 10}" text-anchor="end">${top}</text>`;
+    // In a band too short for three lines at their places (the phone's wind and wave bands),
+    // the scale top moves up a pixel and the name and unit three down, so "21" and "风" or "2.4"
+    // and "浪" do not run into each other.
+    const tight = top && b[1] - b[0] < 45;
+    const y = mid + (unit ? 0 : 4) + (tight ? 3 : 0);
+    out += `<text class="wml" x="31" y="${r1(y)}" text-anchor="end">${name}</text>`;
+    if (unit) out += `<text class="wmu" x="31" y="${r1(y + 11)}" text-anchor="end">${unit}</text>`;
+    if (top) out += `<text class="wmu wmsc" x="31" y="${b[0] + (tight ? 9 : 10)}" text-anchor="end">${top}</text>`;
   }
   return `<g class="tmeteo" transform="translate(0 ${C.TH})">${out}</g>`;
 }
