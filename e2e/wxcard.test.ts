@@ -70,6 +70,7 @@ describe("calm and gale", () => {
       await o.page.waitForSelector("#tlive .tbar");
       assert.ok(await o.page.locator("#tlive .tbar.g").count(), "good windows show green");
       assert.match((await o.page.textContent("#tread .tri .wr")) ?? "", /阵风 ?8/);
+      assert.equal(await o.page.textContent("#twind"), "背风 5 m/s 适合抛投");
       await shots(o.page, "calm");
       noErrors(o, NETWORK);
     } finally {
@@ -105,6 +106,8 @@ describe("calm and gale", () => {
         assert.match((await page.textContent("#tread")) ?? "", /不建议出钓/);
         assert.match((await page.textContent("#tread .tri .wr")) ?? "", /阵风 ?21/);
         assert.doesNotMatch((await page.textContent("#tread")) ?? "", /适合抛投/);
+        assert.equal(await page.getAttribute("#twind", "class"), "twind on t bad");
+        assert.equal(await page.textContent("#twind"), "背风 14 m/s 阵风会从背后推人，离水边远一点");
         assert.equal(await page.locator("#tidebox .tdays .tw.g, #tidebox .tdays .tw.y").count(), 0);
         await shots(page, "gale" + (text ? "-200" : ""));
         noErrors(o, NETWORK);

@@ -5,7 +5,7 @@
 import { esc, reducedMotion } from "../core/core";
 import { wxLvC, wxRelHour, wxRelTag, wxWhy, wxWindRel } from "../weather/risk";
 import { DAY, hm, jstMidnight, md } from "./astro";
-import { HR, TL, TL_HOOKS, tlBite, tlDanger, tlDayIdx, tlT, tlTide, tlWinC, tlXof, type TlCtx } from "./live";
+import { HR, TL, TL_HOOKS, tlBite, tlDanger, tlDayIdx, tlSegC, tlT, tlTide, tlWinC, tlXof, type TlCtx } from "./live";
 import type { BiteWin } from "./bite";
 import { wxReadAt } from "./meteo";
 import { tlEm } from "./em";
@@ -73,7 +73,9 @@ export function tlRead(C: TlCtx, t: number, h: number): { html: string; nogo: bo
     head = poor ? "天候差" : "一般时段";
     if (poor && o) text = wxWhy(o.why, 2);
     const nw = nextWindow(C, t);
-    if (nw) text += (text ? " · " : "") + "下一段易上鱼 " + hm(nw.a) + "（" + tlLeft(nw.a - t) + "）";
+    // A dangerous window is offered only with its warning.
+    const dg = nw?.seg.find((g) => tlSegC(g) === "r");
+    if (nw) text += (text ? " · " : "") + "下一段易上鱼 " + hm(nw.a) + "（" + tlLeft(nw.a - t) + (dg ? (dg.c === "r" ? "，不建议：" : "，危险：") + wxWhy(dg.why, 2) : "") + "）";
   }
   let cells = "";
   if (!C.fr) {

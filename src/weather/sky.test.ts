@@ -112,6 +112,17 @@ describe("sync on a header draw", () => {
     expect(draws).toBe(1);
   });
 
+  test("back online the header draws again (and so fetches), the latest draw's redraw", () => {
+    WXH.view = () => null;
+    WXH.failed = () => false;
+    let first = 0;
+    let latest = 0;
+    sync(() => first++);
+    sync(() => latest++);
+    window.dispatchEvent(new Event("online"));
+    expect([first, latest]).toEqual([0, 1]);
+  });
+
   test("a reading: its kind, the rain rate from 0.5 mm/h, the level's class on the detail and the shore relation", () => {
     WXH.view = () => ({ kind: "rain", name: "雨", temp: 18.4, rain: 0.4, line: "北风 9 m/s", lv: 2, windy: true, tag: { text: "迎风 · 容易炸线・缠线", k: "head" } });
     sync(() => {});
