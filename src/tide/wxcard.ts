@@ -136,6 +136,12 @@ function boxOf(s: SpotRow): HTMLElement | null {
   return box && box.getAttribute("data-spot") === s[0] ? box : null;
 }
 
+/** True while the spot has no weather the card shows as current: none, or data over 12 hours old. */
+function wanting(s: SpotRow, now = Date.now()): boolean {
+  const d = wxFor(s);
+  return !d || now - (d.at ?? 0) > WX.STALE;
+}
+
 /** Fetches the shown spot's weather again once its failure back-off has passed. */
 function retryLater(s: SpotRow): void {
   const fail = wxStore()[s[0]]?.fail;
@@ -144,7 +150,7 @@ function retryLater(s: SpotRow): void {
   retryT = setTimeout(() => {
     retryT = 0;
     const box = boxOf(s);
-    if (!box || wxFor(s)) return;
+    if (!box || !wanting(s)) return;
     weatherBlock(s);
     box.innerHTML = wxCardHTML(s);
   }, Math.max(0, fail + WX.BACKOFF - Date.now()) + 1000);
@@ -159,7 +165,7 @@ export function weatherBlock(s: SpotRow): string {
     if (e && mv.spot === s[0] && $("#tidebox")) renderTide(s);
   });
   // A failure before this card opened (the header's fetch, say) is tried again all the same.
-  if (!WX.busy[s[0]] && !wxFor(s)) retryLater(s);
+  if (!WX.busy[s[0]] && wanting(s)) retryLater(s);
   return `<div class="card wcard" id="wxbox" data-spot="${esc(s[0])}">${wxCardHTML(s)}</div>`;
 }
 
