@@ -185,7 +185,8 @@ describe("picture gallery", () => {
         madako: [8 * 14, [22, 6, 226, 119]],
         iidako: [8 * 14, [40, 21, 198, 108]],
         yariika: [64, [14, 40, 236, 88]],
-        tenagaebi: [0, [-8, 16, 238, 111]],
+        // the whole prawn inside the 240-wide frame, its near pincer included
+        tenagaebi: [0, [0, 17, 239, 110]],
         zarigani: [0, [3, 22, 226, 95]],
       };
       for (const [k, [suckers, box]] of Object.entries(want)) {

@@ -189,6 +189,85 @@ describe("reflow", () => {
   });
 });
 
+describe("the tide card and header at the phone's width and at 200 % text", () => {
+  test("at 390 px the colour key keeps its words, and a tide label reaching over a day's edge is drawn whole", async () => {
+    const o = await open({ viewport: { width: 390, height: 844 }, time: "2026-06-20T08:00:00+09:00" });
+    const { page } = o;
+    try {
+      await spotCard(page, "kk", "o6");
+      await page.waitForSelector("#tlive .ttile");
+      const key = await page.$$eval("#tidebox .tleg .tlk", (ks) => ks.filter((k) => (k as HTMLElement).offsetWidth > 0).map((k) => k.textContent));
+      assert.deepEqual(key.slice(0, 3), ["易上鱼", "易上鱼・天候差", "不建议出钓"]);
+      // A high or low water just after midnight: its time label starts left of its own day's tile.
+      const at = await page.evaluate(() => {
+        for (const t of document.querySelectorAll<SVGTextElement>(".ttl text.tlab")) {
+          const tile = t.closest(".ttile")!.getBoundingClientRect();
+          const b = t.getBoundingClientRect();
+          if (b.left < tile.left - 4 && b.right > tile.left + 4) return { k: t.closest(".ttile")!.getAttribute("data-k"), text: t.textContent };
+        }
+        return null;
+      });
+      assert.ok(at, "a label over a day's edge");
+      await page.evaluate((k) => {
+        const tile = document.querySelector<HTMLElement>(`.ttile[data-k="${k}"]`)!;
+        const sc = document.querySelector<HTMLElement>(".tscroll")!;
+        sc.scrollLeft = tile.offsetLeft - sc.clientWidth / 2;
+        document.getElementById("tlive")!.scrollIntoView({ block: "center" });
+      }, at.k);
+      // The sky shown while the chart moves fades out 0.9 s after the scroll.
+      await page.waitForFunction(() => !document.getElementById("tlive")!.classList.contains("drag"));
+      await page.waitForTimeout(600);
+      const clip = await page.evaluate((k) => {
+        const t = [...document.querySelectorAll<SVGTextElement>(`.ttile[data-k="${k}"] .ttl text.tlab`)].find((e) => {
+          const tile = e.closest(".ttile")!.getBoundingClientRect();
+          return e.getBoundingClientRect().left < tile.left - 4;
+        })!;
+        t.id = "edgelab";
+        const tile = t.closest(".ttile")!.getBoundingClientRect();
+        const b = t.getBoundingClientRect();
+        return { x: b.left, y: b.top, width: tile.left - b.left, height: b.height };
+      }, at.k);
+      const shown = await page.screenshot({ clip });
+      await page.evaluate(() => (document.getElementById("edgelab")!.style.visibility = "hidden"));
+      const hidden = await page.screenshot({ clip });
+      assert.notDeepEqual(shown, hidden, `the part of ${at.text} left of its tile is painted`);
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("at 200 % text the date pill stays over the chart, the emergency label inside its button, and the plate's texts grow", async () => {
+    const o = await openView(VIEWS[2], { time: "2026-06-20T08:00:00+09:00" });
+    const { page } = o;
+    try {
+      const px = await page.evaluate(() =>
+        [".ui-sname b", ".ui-loc", ".ui-bite", "#sosB span"].map((q) => parseFloat(getComputedStyle(document.querySelector(q)!).fontSize)),
+      );
+      for (const [i, v] of px.slice(0, 3).entries()) assert.ok(v > 20, `plate text ${i} at ${v}px with a 32px default`);
+      const inside = await page.evaluate(() => {
+        const b = document.getElementById("sosB")!.getBoundingClientRect();
+        const l = document.querySelector("#sosB span")!.getBoundingClientRect();
+        return l.left >= b.left && l.right <= b.right && l.top >= b.top && l.bottom <= b.bottom;
+      });
+      assert.ok(inside, "the emergency label stays inside its button");
+      await spotCard(page, "kk", "o6");
+      await page.waitForSelector("#tlive #tpill b");
+      const r = await page.evaluate(() => {
+        const p = document.getElementById("tpill")!.getBoundingClientRect();
+        const f = document.querySelector(".tframe")!.getBoundingClientRect();
+        const above = document.querySelector(".tfish")?.getBoundingClientRect();
+        return { pl: p.left, pr: p.right, fl: f.left, fr: f.right, top: p.top, above: above ? above.bottom : -1 };
+      });
+      assert.ok(r.pl >= r.fl && r.pr <= r.fr, `pill ${r.pl}..${r.pr} within the chart ${r.fl}..${r.fr}`);
+      assert.ok(r.top >= r.above, "the pill does not cover what stands above the chart");
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+});
+
 const PHONE = { width: 390, height: 844 };
 const overlap = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;

@@ -158,6 +158,32 @@ describe("the location report", () => {
   });
 });
 
+describe("the address files", () => {
+  test("offline after load over http: the address line says the files could not be read; the next tap online reads them", async () => {
+    geo.answer = () => ({ body: { results: { muniCd: "28110", lv01Nm: "海岸通一丁目" } } });
+    const o = await sheet({ via: "http" }, BAY);
+    const { page } = o;
+    try {
+      await o.context.setOffline(true);
+      await locate(page);
+      await page.waitForFunction(() => !document.querySelector("#sosLoc")?.textContent?.includes("正在查住所"));
+      assert.equal(
+        await addrLine(page),
+        "住所：这次查不出来——住所要读本页自带的住所数据文件，现在没能读到（多半是离线）。请把上面的经纬度读给对方；再点一次“获取我的位置”会重新读取。",
+      );
+      assert.doesNotMatch((await page.textContent("#sosLoc")) ?? "", /住所按最近的町丁目推算/, "no promise of an address");
+      assert.match(await say(page), /^現在地は、北緯34度37分12秒、東経135度15分36秒です。/);
+      await o.context.setOffline(false);
+      await locate(page);
+      await page.waitForFunction(() => /^住所：兵庫県/.test(document.querySelector("#sosLoc .addr")?.textContent ?? ""));
+      assert.match((await page.textContent("#sosLoc")) ?? "", /住所按最近的町丁目推算/);
+      noErrors(o, [/Failed to load resource/, /net::ERR_/]);
+    } finally {
+      await o.close();
+    }
+  });
+});
+
 describe("without a position", () => {
   test("a refused permission says so in red and points to the help without one", async () => {
     const o = await open({ via: "file", settings: { QV_GEOCODER: geo.url } });

@@ -32,6 +32,92 @@ async function openSpot(opts: OpenOptions, reg: string, id: string) {
 
 const box = (page: Page) => page.textContent("#wxbox");
 
+/**
+ * When QV_SHOTS names a folder: the phone screen with the tide card, then the weather card,
+ * scrolled into the sheet's view, and the header with the sheet closed, light and dark.
+ */
+async function shots(page: Page, tag: string): Promise<void> {
+  const dir = process.env.QV_SHOTS;
+  if (!dir) return;
+  await page.evaluate(() => document.getElementById("toast")?.classList.remove("on"));
+  for (const theme of ["light", "dark"]) {
+    await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
+    for (const [sel, name] of [["#tidebox", "tide"], ["#wxbox", "weather"]]) {
+      await page.evaluate((q) => document.querySelector(q)?.scrollIntoView({ block: "start" }), sel);
+      await page.waitForTimeout(300);
+      await page.screenshot({ path: `${dir}/${tag}-${name}-${theme}.png` });
+    }
+  }
+  await page.keyboard.press("Escape");
+  await page.waitForSelector("#sheet", { state: "hidden" });
+  await page.evaluate(() => window.scrollTo(0, 0));
+  for (const theme of ["light", "dark"]) {
+    await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: `${dir}/${tag}-header-${theme}.png` });
+  }
+}
+
+describe("calm and gale", () => {
+  // o6 faces south: a north wind blows from behind the angler.
+  test("a breeze from behind, 5 m/s gusting 8: good for casting, in the tail wind's colour", async () => {
+    srv.fail("/v1/forecast", "breeze");
+    const o = await openSpot({ via: "http" }, "kk", "o6");
+    try {
+      await o.page.waitForSelector("#wxbox .wxrel");
+      assert.equal(await o.page.getAttribute("#wxbox .wxrel", "class"), "wxrel tail");
+      assert.equal(await o.page.textContent("#wxbox .wxrel"), "现在 北风 5 m/s 背风 · 适合抛投");
+      await o.page.waitForSelector("#tlive .tbar");
+      assert.ok(await o.page.locator("#tlive .tbar.g").count(), "good windows show green");
+      assert.match((await o.page.textContent("#tread .tri .wr")) ?? "", /阵风 ?8/);
+      assert.equal(await o.page.textContent("#twind"), "背风 5 m/s 适合抛投");
+      await shots(o.page, "calm");
+      noErrors(o, NETWORK);
+    } finally {
+      await o.close();
+    }
+  });
+
+  for (const [via, text] of [["http", 0], ["file", 32]] as const) {
+    test(`a gale from behind, 14 m/s gusting 21: no praise, danger colours, the gust shown, the next window warned (${via}${text ? ", 200 % text" : ""})`, async () => {
+      srv.fail("/v1/forecast", "gale");
+      const o = await openSpot({ via }, "kk", "o6");
+      const { page } = o;
+      try {
+        if (text) {
+          const cdp = await o.context.newCDPSession(page);
+          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: text } } as never);
+        }
+        await page.waitForSelector("#wxbox .wxrel");
+        assert.equal(await page.getAttribute("#wxbox .wxrel", "class"), "wxrel tail bad");
+        assert.equal(await page.textContent("#wxbox .wxrel"), "现在 北风 14 m/s 背风 · 阵风会从背后推人，离水边远一点");
+        // The header: the same reading, and the bite line red with the danger now.
+        await page.waitForSelector(".ui-wxr .wtag");
+        assert.equal(await page.getAttribute(".ui-wxr .wtag", "class"), "wtag tail hot");
+        assert.doesNotMatch((await page.textContent(".hero")) ?? "", /适合抛投/);
+        await page.waitForSelector(".ui-bite.r");
+        assert.match((await page.textContent(".ui-bite")) ?? "", /现在不建议出钓：风 14 m\/s/);
+        // The next window lies in the gale too: offered only with its warning.
+        assert.match((await page.textContent(".ui-bite")) ?? "", /下一段易上鱼 .+危险：风 14 m\/s/);
+        // The timeline: every window bar red, none offered as good; the reading box keeps the gust.
+        await page.waitForSelector("#tlive .tmeteo");
+        assert.equal(await page.locator("#tlive .tbar.y, #tlive .tbar.g, #tlive .twin").count(), 0);
+        assert.ok(await page.locator("#tlive .tbar.r").count());
+        assert.match((await page.textContent("#tread")) ?? "", /不建议出钓/);
+        assert.match((await page.textContent("#tread .tri .wr")) ?? "", /阵风 ?21/);
+        assert.doesNotMatch((await page.textContent("#tread")) ?? "", /适合抛投/);
+        assert.equal(await page.getAttribute("#twind", "class"), "twind on t bad");
+        assert.equal(await page.textContent("#twind"), "背风 14 m/s 阵风会从背后推人，离水边远一点");
+        assert.equal(await page.locator("#tidebox .tdays .tw.g, #tidebox .tdays .tw.y").count(), 0);
+        await shots(page, "gale" + (text ? "-200" : ""));
+        noErrors(o, NETWORK);
+      } finally {
+        await o.close();
+      }
+    });
+  }
+});
+
 describe("weather box", () => {
   test("first visit: busy while the fetch runs, then the weather, and the tide card gains it", async () => {
     // The direct request hangs until its time-out; from a file the site's relay then answers.
@@ -52,20 +138,80 @@ describe("weather box", () => {
     }
   });
 
-  test("a failed fetch: the reason and the retry button, which fetches again", async () => {
-    srv.fail("/v1/forecast", "500");
-    srv.fail("relay", "500");
+  for (const [code, why] of [
+    ["429", /HTTP 429：这个网络出口的请求太多，被限流/],
+    ["500", /HTTP 500：服务器出错/],
+  ] as const) {
+    test(`HTTP ${code}: says the service failed, not the user's connection, and when it tries again; retry fetches`, async () => {
+      srv.fail("/v1/forecast", code);
+      srv.fail("relay", code);
+      const o = await openSpot({ via: "file" }, "kk", "o6");
+      try {
+        await o.page.waitForSelector('#wxbox [data-wxretry="o6"]');
+        const line = (await o.page.textContent("#wxbox .wxoff")) ?? "";
+        assert.equal(line, "天气没取到：天气服务这次出错了，不是你的网络问题。约 5 分钟后自动再试，也可以点“重新取天气”。链接和判断标准照样能用。");
+        assert.doesNotMatch(line, /要联网/);
+        assert.match((await o.page.textContent("#wxbox .wxerr")) ?? "", why);
+        srv.reset();
+        srv.fail("/v1/forecast", "timeout", 1);
+        await o.page.click("[data-wxretry]");
+        assert.equal(await o.page.textContent("[data-wxretry]"), "正在取…");
+        await o.page.waitForFunction(() => document.querySelector("#wxbox .wxoff")?.textContent === "正在取天气…");
+        await o.page.waitForSelector("#wxbox .wxat", { timeout: 20000 });
+        noErrors(o, NETWORK);
+      } finally {
+        await o.close();
+      }
+    });
+  }
+
+  test("a failed fetch is tried again by itself once its five minutes are up", async () => {
+    srv.fail("/v1/forecast", "503");
+    srv.fail("relay", "503");
     const o = await openSpot({ via: "file" }, "kk", "o6");
     try {
       await o.page.waitForSelector('#wxbox [data-wxretry="o6"]');
-      assert.equal(await o.page.textContent("#wxbox .wxoff"), "天气还没取到（要联网才能看）。链接和判断标准照样能用。");
-      assert.match((await o.page.textContent("#wxbox .wxerr")) ?? "", /HTTP 500：服务器出错/);
       srv.reset();
-      srv.fail("/v1/forecast", "timeout", 1);
-      await o.page.click("[data-wxretry]");
-      assert.equal(await o.page.textContent("[data-wxretry]"), "正在取…");
-      await o.page.waitForFunction(() => document.querySelector("#wxbox .wxoff")?.textContent === "正在取天气…");
+      await o.page.clock.runFor(5 * 60_000 + 2000);
       await o.page.waitForSelector("#wxbox .wxat", { timeout: 20000 });
+      assert.ok(srv.hits.some((h) => h.path === "/v1/forecast"), "fetched again");
+      noErrors(o, NETWORK);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("back online: the box fetches at once, without a tap", async () => {
+    const o = await open({ time: T0, settings: srv.settings });
+    try {
+      await o.page.waitForFunction(() => (localStorage.getItem("qv-wx") ?? "").includes('"o6"'));
+      await srv.idle();
+      await o.context.setOffline(true);
+      await o.page.click("#openMap");
+      await o.page.click('.opt[data-mreg="kk"]');
+      await o.page.click('.srow[data-mspot="o5"]');
+      await o.page.waitForSelector("#wxbox .wxoff");
+      assert.match((await o.page.textContent("#wxbox .wxoff")) ?? "", /^现在是离线/);
+      srv.reset();
+      await o.context.setOffline(false);
+      await o.page.waitForSelector('#wxbox[data-spot="o5"] .wxat', { timeout: 20000 });
+      assert.ok(srv.hits.some((h) => h.path === "/v1/forecast"));
+      noErrors(o, NETWORK);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("a damaged but fresh stored record is no record: the spot is fetched and today has weather", async () => {
+    const now = Date.parse(T0);
+    const bad = { o6: { fc: { h: { t: ["2026-07-09T00:00"], ws: [3] }, d: null }, at: now - 60_000, use: now } };
+    const o = await openSpot({ via: "http", storage: { "qv-wx": JSON.stringify(bad) } }, "kk", "o6");
+    try {
+      await o.page.waitForSelector("#wxbox .wxat", { timeout: 20000 });
+      await o.page.waitForSelector("#tlive .tmeteo");
+      assert.doesNotMatch((await o.page.textContent("#tread")) ?? "", /超出天气预报范围/);
+      assert.equal(await o.page.locator("#tread .tri:not(.wide)").count(), 5);
+      assert.ok(srv.hits.some((h) => h.path === "/v1/forecast"));
       noErrors(o, NETWORK);
     } finally {
       await o.close();
@@ -131,6 +277,27 @@ describe("weather box", () => {
       const link = o.page.locator('.wxas a[target="_blank"]');
       assert.match((await link.getAttribute("rel")) ?? "", /noopener/);
       assert.match((await link.getAttribute("href")) ?? "", /#area_type=offices&area_code=130000$/);
+      noErrors(o, NETWORK);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("back from the warnings sheet returns to the spot's card; forward opens the warnings again", async () => {
+    const o = await openSpot({ via: "file" }, "kt", "kt26");
+    try {
+      await o.page.waitForSelector("#wxbox .wxal");
+      await o.page.waitForTimeout(50);
+      await o.page.click("#wxbox .wxal");
+      await o.page.waitForSelector(".wxas");
+      await o.page.waitForFunction(() => (history.state as { lc?: { sh?: string } } | null)?.lc?.sh === "wxal");
+      await o.page.goBack();
+      await o.page.waitForSelector('#wxbox[data-spot="kt26"]');
+      assert.equal(await o.page.textContent("#shT"), "钓场・潮汐");
+      assert.equal(await o.page.locator(".wxas").count(), 0);
+      await o.page.goForward();
+      await o.page.waitForSelector(".wxas");
+      assert.equal(await o.page.textContent("#shT"), "警报・注意报 · 品川区");
       noErrors(o, NETWORK);
     } finally {
       await o.close();

@@ -84,6 +84,44 @@ describe("bite line", () => {
     expect(r.h).toContain("<em>鲈鱼&lt;</em>");
   });
 
+  const gale = ["迎风 14 m/s", "阵风 21 m/s", "x"];
+  test.each([
+    [
+      "a gale now and over the next window: both warnings, red",
+      2,
+      [{ a: at("18:10"), b: at("23:40"), seg: [{ a: at("18:10"), b: at("23:40"), c: "y", lv: 2, why: gale }] }],
+      ['<small class="dg">现在不建议出钓：风 14 m/s · 阵风 21 m/s</small>', '<small class="dg">危险：迎风 14 m/s · 阵风 21 m/s</small>'],
+    ],
+    [
+      "a calm hour now, the next window dangerous in its second half: the warning names that part",
+      0,
+      [
+        {
+          a: at("18:00"),
+          b: at("22:00"),
+          seg: [
+            { a: at("18:00"), b: at("20:00"), c: "g", lv: 0, why: [] },
+            { a: at("20:00"), b: at("22:00"), c: "y", lv: 2, why: gale },
+          ],
+        },
+      ],
+      ['<small class="dg">危险：20:00–22:00 迎风 14 m/s · 阵风 21 m/s</small>'],
+    ],
+    [
+      "in the dangerous part of a window in progress: the present hour's warning alone",
+      2,
+      [{ a: at("11:00"), b: at("14:00"), seg: [{ a: at("11:00"), b: at("14:00"), c: "y", lv: 2, why: gale }] }],
+      ['<small class="dg">现在不建议出钓：风 14 m/s · 阵风 21 m/s</small>'],
+    ],
+  ] as const)("%s", (_why, lvNow, win, lines) => {
+    windows(win as unknown as Win[]);
+    stub("rec", () => ({ at: 10 + lvNow + win[0].a }));
+    stub("risk", () => ({ at: () => ({ lv: lvNow, why: ["风 14 m/s", "阵风 21 m/s"] }) }));
+    const r = uiBite(O6, NOW)!;
+    expect(r.c).toBe("r");
+    expect([...r.h.matchAll(/<small class="(?:dg|cau)">[^<]*<\/small>/g)].map((m) => m[0])).toEqual(lines);
+  });
+
   test("computed once per spot, 10-minute slot, weather fetch and fish", () => {
     windows([{ a: at("11:00"), b: at("13:00") }]);
     stub("rec", () => ({ at: 3 }));

@@ -256,10 +256,12 @@ export function uiBite(s: SpotRow, now: number): { h: string; c: string } | null
   const w = wins.find((x) => x.a <= now && now < x.b) ?? wins.find((x) => x.a > now);
   if (!w) return null;
   const live = w.a <= now;
+  // What is still to come of the window: a window in progress counts from now.
+  const ahead = w.seg.filter((g) => !(live && g.b <= now));
+  const danger = (g: (typeof w.seg)[number]): boolean => g.c === "r" || g.lv >= 2;
   let c = "g";
-  for (const g of w.seg) {
-    if (live && g.b <= now) continue;
-    if (g.c === "r") c = "r";
+  for (const g of ahead) {
+    if (danger(g)) c = "r";
     else if (g.c === "y" && c === "g") c = "y";
   }
   let h = `<span class="bar"></span><b>`;
@@ -272,16 +274,21 @@ export function uiBite(s: SpotRow, now: number): { h: string; c: string } | null
   }
   if (w.why.length) h += `<small>${jaMark(w.why[0])}</small>`;
   const hr = risk?.at(now);
-  if (hr && hr.lv >= 2) {
+  const nowBad = !!hr && hr.lv >= 2;
+  if (nowBad && hr) {
     h += `<small class="dg">现在不建议出钓：${esc(B.why(hr.why, 2))}</small>`;
     c = "r";
-  } else if (c !== "g") {
+  }
+  // A window that turns dangerous is never offered without its warning, beside the present
+  // hour's own when that is a different time.
+  const dg = ahead.find(danger);
+  if (dg && !(nowBad && dg.a <= now)) {
+    const part = dg.a > w.a || dg.b < w.b ? uiHM(dg.a) + "–" + uiHM(dg.b) + " " : "";
+    h += `<small class="dg">${dg.c === "r" ? "不建议：" : "危险："}${part}${esc(B.why(dg.why, 2))}</small>`;
+  } else if (!nowBad && c !== "g") {
     // The caution line explains the colour shown: the first segment still ahead that is not green.
-    const g = w.seg.find((x) => x.c !== "g" && !(live && x.b <= now)) ?? w.seg.find((x) => x.c !== "g");
-    if (g) {
-      const lv = g.c === "r" ? 3 : g.lv;
-      h += `<small class="${lv >= 2 ? "dg" : "cau"}">${lv >= 3 ? "不建议：" : lv === 2 ? "危险：" : "天候差："}${esc(B.why(g.why, 2))}</small>`;
-    }
+    const g = ahead.find((x) => x.c !== "g") ?? w.seg.find((x) => x.c !== "g");
+    if (g) h += `<small class="cau">天候差：${esc(B.why(g.why, 2))}</small>`;
   }
   biteVal = { h, c };
   return biteVal;

@@ -5,9 +5,11 @@ import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { addrFromGSI, addrMake, addrNear, addrPrefsNear, gsiCode, gsiTown, type AddrIndex, type AddrPref, type AddrRec } from "./addr";
 
 const G = globalThis as unknown as Record<string, unknown>;
+/** Whether the last search could not read its files. */
+let unread: boolean | undefined;
 const near = (lat: number, lon: number): AddrRec | null => {
   let got: AddrRec | null | undefined;
-  addrNear(lat, lon, (r) => (got = r));
+  addrNear(lat, lon, (r, u) => ((got = r), (unread = u)));
   // Every table is in memory, so the search answers inside the call.
   expect(got).not.toBeUndefined();
   return got ?? null;
@@ -63,10 +65,15 @@ describe("with a small index", () => {
     delete G.ADDR_90;
     try {
       expect(near(35.0, 135.0)!.muni[0]).toBe("丙村");
+      expect(unread).toBe(false);
       delete G.ADDR_91;
       expect(near(35.0, 135.0)).toBeNull();
+      expect(unread, "no file could be read").toBe(true);
+      delete G.ADDR_IDX;
+      expect(near(35.0, 135.0)).toBeNull();
+      expect(unread, "nor the index").toBe(true);
     } finally {
-      Object.assign(G, { ADDR_90: P90, ADDR_91: P91 });
+      Object.assign(G, { ADDR_IDX: IDX, ADDR_90: P90, ADDR_91: P91 });
     }
   });
 

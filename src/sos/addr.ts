@@ -32,7 +32,8 @@ export interface AddrRec {
   dir: readonly [string, string];
 }
 
-export type AddrDone = (rec: AddrRec | null) => void;
+/** Called once with the record or null; `unread` is true when the address files could not be loaded. */
+export type AddrDone = (rec: AddrRec | null, unread?: boolean) => void;
 
 /** How many municipalities the offline search looks at, and how much farther one may lie. */
 const NEAR_MUNIS = 8;
@@ -179,18 +180,22 @@ export function addrScan(codes: readonly string[], lat: number, lon: number): Ad
   return addrMake(best.code, best.p[0], best.p[1], best.la, best.lo, best.d, lat, lon);
 }
 
-/** The offline nearest town of a position, or null; answers once. */
+/**
+ * The offline nearest town of a position, or null; answers once. A null with `unread` says the
+ * index or every prefecture file it needed failed to load (offline over the network, say); the
+ * next search asks for them again.
+ */
 export function addrNear(lat: number, lon: number, done: AddrDone): void {
   addrJS("index", () => {
     const t = idx();
     if (!t || !t.m.length) {
-      done(null);
+      done(null, !t);
       return;
     }
     const codes = addrPrefsNear(t, lat, lon);
     let left = codes.length;
     const one = () => {
-      if (--left === 0) done(addrScan(codes, lat, lon));
+      if (--left === 0) done(addrScan(codes, lat, lon), !codes.some(pref));
     };
     for (const c of codes) addrJS(c, one);
   });

@@ -50,6 +50,21 @@ describe("the report's answers", () => {
     expect(addrText()).toBe("住所：兵庫県ひょうごけん神戸市中央区こうべしちゅうおうく附近");
   });
 
+  test.each([
+    ["files unread, online check fails too", true, null, /^住所：这次查不出来——住所要读本页自带的住所数据文件，现在没能读到（多半是离线）。请把上面的经纬度读给对方/, false],
+    ["files read, no town found", false, null, /^$/, true],
+    ["files unread, the online check names the town", true, rec("海岸通", 0), /^住所：兵庫県.+海岸通/, true],
+  ] as const)("no address: %s", (_why, unread, online, line, promise) => {
+    openSOS();
+    sosShow(34.6851, 135.1956, 12);
+    calls.near[0](null, unread);
+    calls.gsi[0](online);
+    expect(addrText()).toMatch(line);
+    expect(document.querySelector("#sosLoc")?.textContent?.includes("住所按最近的町丁目推算")).toBe(promise);
+    // The coordinates are still there to read out.
+    expect(document.querySelector("#sosLoc .sj")?.textContent).toContain("北緯");
+  });
+
   test("two quick requests: the first one's answers are never drawn", () => {
     openSOS();
     sosShow(34.6851, 135.1956, 12);

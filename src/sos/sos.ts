@@ -190,6 +190,7 @@ export function sosRender(
   spot: SpotRow | null | undefined,
   address: AddrRec | null,
   busy: boolean,
+  unread = false,
 ): void {
   const r = sosReport(lat, lon, acc, spots(), spot, address);
   sosLast = r.last;
@@ -206,6 +207,10 @@ export function sosRender(
     const ja = rr(a.pref[0], a.pref[1]) + rr(a.muni[0], a.muni[1]) + (a.town[0] ? rr(a.town[0], a.town[1]) : "");
     h += `<p class="addr">住所：<span lang="ja">${ja}</span>${a.d <= NEAR_TOWN_KM ? "附近" : `（离这里约 ${a.d.toFixed(1)}km）`}</p>`;
   } else if (busy) h += fine("正在查住所…");
+  else if (unread)
+    h +=
+      `<p class="addr none">住所：这次查不出来——住所要读本页自带的住所数据文件，现在没能读到（多半是离线）。` +
+      `请把上面的经纬度读给对方；再点一次“获取我的位置”会重新读取。</p>`;
   if (r.spot) {
     const n = r.spot;
     h +=
@@ -218,7 +223,8 @@ export function sosRender(
     `<p class="kana"><span class="cap">整句读法</span><span lang="ja">${esc(r.kana)}</span></p></div>` +
     `<div class="acts"><button type="button" data-soscopy="1">复制</button>` +
     `<a href="${esc(gmapsUrl(lat, lon))}" target="_blank" rel="noopener">在 Google 地图打开 ↗</a></div>` +
-    fine("住所按最近的町丁目推算，联网时用国土地理院的数据核对；海上、山里会偏，以经纬度为准。");
+    // No promise of an address the files could not give.
+    (unread && !hasAddr(address) ? "" : fine("住所按最近的町丁目推算，联网时用国土地理院的数据核对；海上、山里会偏，以经纬度为准。"));
   box.innerHTML = h;
 }
 
@@ -230,12 +236,14 @@ function gmapsUrl(lat: number, lon: number): string {
 /** Shows the report for a position, refined as the offline and then the online address answer. */
 export function sosShow(lat: number, lon: number, acc: number | null | undefined, spot?: SpotRow | null): void {
   const seq = ++ADDR.seq;
+  let unread = false;
   const draw = (a: AddrRec | null, busy: boolean) => {
-    if (seq === ADDR.seq) sosRender(lat, lon, acc, spot ?? null, a, busy);
+    if (seq === ADDR.seq) sosRender(lat, lon, acc, spot ?? null, a, busy, unread);
   };
   draw(null, true);
-  addrNear(lat, lon, (off) => {
+  addrNear(lat, lon, (off, failed) => {
     if (seq !== ADDR.seq) return;
+    unread = !!failed;
     draw(off, false);
     if (offline()) {
       draw(off, false);

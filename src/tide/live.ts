@@ -253,9 +253,17 @@ export function tlXof(C: TlCtx, t: number): number {
   return ((t - C.T0) / HR) * C.PX;
 }
 
-/** Colour of a window: red when a segment is red, else yellow when one is, else green. */
+/**
+ * Colour a segment is shown in: red where it is not recommended or the outing risk reaches its
+ * danger level (2 and above), yellow for poor weather, green otherwise.
+ */
+export function tlSegC(g: BiteWin["seg"][number]): "r" | "y" | "g" {
+  return g.c === "r" || g.lv >= 2 ? "r" : g.c;
+}
+
+/** Colour of a window: red when a segment shows red, else yellow when one is not green, else green. */
 export function tlWinC(w: BiteWin): "r" | "y" | "g" {
-  if (w.seg.some((g) => g.c === "r")) return "r";
+  if (w.seg.some((g) => tlSegC(g) === "r")) return "r";
   return w.seg.some((g) => g.c !== "g") ? "y" : "g";
 }
 
@@ -288,10 +296,10 @@ export function tlTile(C: TlCtx, k: number, now = Date.now()): string {
   // Bite windows of this day and the one before that run on into it.
   const wins = [...tlBite(C, k - 1).win, ...tlBite(C, k).win].filter((w) => w.b > a && w.a < b);
   for (const w of wins)
-    for (const sg of w.seg) if (sg.c !== "r") g.push(bar(sg.a, sg.b, ty0, ty1 - ty0, "twin" + (sg.c === "y" ? " y" : "")));
+    for (const sg of w.seg) if (tlSegC(sg) !== "r") g.push(bar(sg.a, sg.b, ty0, ty1 - ty0, "twin" + (sg.c === "y" ? " y" : "")));
   // Colour bar.
   for (const r of dg) g.push(bar(r.a, r.b, C.G.bar, 6, "tbar r", ` rx="3"`));
-  for (const w of wins) for (const sg of w.seg) g.push(bar(sg.a, sg.b, C.G.bar, 6, "tbar " + sg.c, ` rx="3"`, 4));
+  for (const w of wins) for (const sg of w.seg) g.push(bar(sg.a, sg.b, C.G.bar, 6, "tbar " + tlSegC(sg), ` rx="3"`, 4));
   if (!C.fr) {
     for (const v of tlGrid(C)) g.push(`<line class="tgrid" x1="0" x2="${TW}" y1="${r1(C.Y(v))}" y2="${r1(C.Y(v))}"/>`);
     // Tide: from the point before the day to 147 points later, so neighbouring tiles join.
@@ -349,7 +357,7 @@ export function tlTile(C: TlCtx, k: number, now = Date.now()): string {
   const svg = (cls: string, body: string) =>
     `<svg class="${cls}" width="${TW}" height="${C.H}" viewBox="0 0 ${TW} ${C.H}" aria-hidden="true" focusable="false">${body}</svg>`;
   return (
-    `<div class="ttile" data-k="${k}" style="left:${C.cx + k * TW}px;width:${TW}px;height:${C.H}px;contain:strict">` +
+    `<div class="ttile" data-k="${k}" style="left:${C.cx + k * TW}px;width:${TW}px;height:${C.H}px;contain:size style">` +
     svg("ttg", g.join("")) +
     svg("ttl", lab.join("")) +
     `</div>`

@@ -6,7 +6,7 @@ import { wxRiskUse } from "../weather/risk";
 import { wxAlName, wxCode, type WxEntry } from "../weather/wx";
 import { DAY } from "./astro";
 import { HR, tlCtx } from "./live";
-import { wxMeteoLabels, wxMeteoTile, wxTileCtx } from "./meteo";
+import { wxCalCell, wxMeteoLabels, wxMeteoTile, wxTileCtx, type WxCalCtx } from "./meteo";
 import { wxRuleDir } from "./wxcard";
 
 const NOW = Date.parse("2027-01-05T14:05:00+09:00");
@@ -33,8 +33,8 @@ beforeAll(() => {
   wxRiskUse({ entry: () => null, code: wxCode, alName: wxAlName });
 });
 
-function ctxWith(id: string, e: WxEntry) {
-  const C = tlCtx(spot(id), box, NOW);
+function ctxWith(id: string, e: WxEntry, card = box) {
+  const C = tlCtx(spot(id), card, NOW);
   C.wx = wxTileCtx(e, C);
   C.H = C.TH + (C.wx?.VH ?? 0);
   return C;
@@ -80,12 +80,50 @@ describe("meteogram", () => {
     expect(wxMeteoLabels(C)).toContain(">浪<");
   });
 
+  test.each([
+    ["phone", 632],
+    ["wide", 1000],
+  ])("the band labels of the left column keep clear of each other (%s)", (_why, width) => {
+    const card = { getBoundingClientRect: () => ({ width }) };
+    const C = ctxWith("o6", entry(tlCtx(spot("o6"), card, NOW).T0), card);
+    expect(C.big).toBe(width > 800);
+    const svg = wxMeteoLabels(C);
+    const ys = (cls: string) => [...svg.matchAll(new RegExp(`class="${cls}" x="31" y="([\\d.]+)"`, "g"))].map((m) => Number(m[1]));
+    const names = ys("wml");
+    const tops = ys("wmu wmsc");
+    // Name glyphs (10.5 px) stand about 10 px above their baseline, scale digits (9 px) about 7.
+    for (const [i, band] of [C.wx!.R.ws, C.wx!.R.wh!].entries()) {
+      const name = names[3 + i];
+      expect(name - 10, "scale top above the name").toBeGreaterThanOrEqual(tops[i]);
+      expect(tops[i] - 7, "scale top inside the band").toBeGreaterThanOrEqual(band[0]);
+      expect(name + 11, "unit inside the band").toBeLessThanOrEqual(band[1]);
+    }
+  });
+
   test("the wind scale shows the caution line and every gust", () => {
     const C0 = tlCtx(spot("o6"), box, NOW);
     const C = ctxWith("o6", entry(C0.T0, { 5: { wg: 23.2 } }));
     expect(C.wx!.mxW).toBe(24);
     const calm = ctxWith("o6", entry(C0.T0));
     expect(calm.wx!.mxW).toBe(Math.ceil(spEnv(spot("o6")).wC * 1.25));
+  });
+});
+
+describe("date strip", () => {
+  const a = Date.parse("2027-01-22T00:00:00+09:00");
+  const cal = (tn: number | null, ftn: number | null = 3): WxCalCtx => ({
+    D: { t: [a - DAY], c: [1], tx: [9.6], tn: [ftn] },
+    MD: null,
+    ss: [{ t: a, tx: 11.4, tn, txl: 9, txh: 13, pp: null }],
+    E: spEnv(spot("o6")),
+  });
+  const vals = (h: string) => [...h.matchAll(/<span>([^<]*)<\/span>/g)].map((m) => m[1]);
+  test.each([
+    ["a seasonal day with its minimum", a, cal(4.5), ["11°", "5°"]],
+    ["a seasonal day without a minimum leaves it out", a, cal(null), ["11°", ""]],
+    ["a forecast day without a minimum leaves it out", a - DAY, cal(4.5, null), ["10°", ""]],
+  ] as const)("%s", (_why, day, C, want) => {
+    expect(vals(wxCalCell(C, day))).toEqual(want);
   });
 });
 

@@ -277,9 +277,14 @@ export function wxMeteoLabels(C: TlCtx): string {
   for (const [b, name, unit, top] of rows) {
     if (!b) continue;
     const mid = (b[0] + b[1]) / 2;
-    out += `<text class="wml" x="31" y="${r1(mid + (unit ? 0 : 4))}" text-anchor="end">${name}</text>`;
-    if (unit) out += `<text class="wmu" x="31" y="${r1(mid + 11)}" text-anchor="end">${unit}</text>`;
-    if (top) out += `<text class="wmu wmsc" x="31" y="${b[0] + 10}" text-anchor="end">${top}</text>`;
+    // In a band too short for three lines at their places (the phone's wind and wave bands),
+    // the scale top moves up a pixel and the name and unit three down, so "21" and "风" or "2.4"
+    // and "浪" do not run into each other.
+    const tight = top && b[1] - b[0] < 45;
+    const y = mid + (unit ? 0 : 4) + (tight ? 3 : 0);
+    out += `<text class="wml" x="31" y="${r1(y)}" text-anchor="end">${name}</text>`;
+    if (unit) out += `<text class="wmu" x="31" y="${r1(y + 11)}" text-anchor="end">${unit}</text>`;
+    if (top) out += `<text class="wmu wmsc" x="31" y="${b[0] + (tight ? 9 : 10)}" text-anchor="end">${top}</text>`;
   }
   return `<g class="tmeteo" transform="translate(0 ${C.TH})">${out}</g>`;
 }
@@ -313,14 +318,21 @@ export function wxReadAt(C: TlCtx, t: number): string | null {
   const wg = wxV(W.H.wg, i);
   const wd = wxV(W.H.wd, i);
   const rel = wxWindRel(C.s, wd);
-  const lw = C.risk?.at(h)?.lw ?? 0;
+  const hr = C.risk?.at(h) ?? null;
+  const lw = hr?.lw ?? 0;
   let note = "";
   if (ws != null) {
     const dir = wxDir(wd);
-    const tag = wxRelTag(rel, ws, true);
-    if (tag && rel && (rel.k === "head" || rel.k === "tail"))
-      note = `<span class="wr ${rel.k}">${tlEm(dir + "风 · " + tag, rel.k === "head" ? "迎风" : "背风")}</span>`;
-    else note = wg != null ? tlEm(dir + "风 · 阵风 " + wxR0(wg), "阵风" + wxR0(wg)) : dir + "风";
+    const tag = wxRelTag(rel, ws, true, hr);
+    // The gust stays in the note whatever the wind's relation to the shore.
+    const gust = wg != null ? " · 阵风 " + wxR0(wg) : "";
+    if (tag && rel && (rel.k === "head" || rel.k === "tail")) {
+      const lc = wxLvC(hr?.lv ?? 0);
+      note =
+        `<span class="wr ${rel.k}${lc ? " " + lc : ""}">` +
+        tlEm(dir + "风 · " + tag + gust, (rel.k === "head" ? "迎风" : "背风") + (wg != null ? " 阵风" + wxR0(wg) : "")) +
+        `</span>`;
+    } else note = wg != null ? tlEm(dir + "风" + gust, "阵风" + wxR0(wg)) : dir + "风";
   }
   const arr = wd != null ? `<svg class="trar" viewBox="-5 -5 10 10" aria-hidden="true" focusable="false"><path d="M0 -3.6L2.4 2.4L0 1.1L-2.4 2.4Z" transform="rotate(${Math.round(wd + 180)})"/></svg>` : "";
   out += cell(wxLvC(lw), "风", ws == null ? "—" : arr + wxR0(ws) + "m/s", note);
@@ -372,6 +384,6 @@ export function wxCalCell(C: WxCalCtx | null, a: number): string {
     );
   }
   const r = C.ss.find((d) => d.t === a);
-  if (r) return `<span class="tcw ref" title="长期参考：几十个预报的平均"><span class="ic">参考</span><span>${wxR0(r.tx)}°</span><span>${wxR0(r.tn)}°</span></span>`;
+  if (r) return `<span class="tcw ref" title="长期参考：几十个预报的平均"><span class="ic">参考</span><span>${wxR0(r.tx)}°</span><span>${r.tn == null ? "" : wxR0(r.tn) + "°"}</span></span>`;
   return `<span class="tcw none"><span class="ic"></span><span></span><span></span></span>`;
 }

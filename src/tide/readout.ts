@@ -3,9 +3,9 @@
 // cards — and how the user moves it: scrolling, mouse drag with fling, keys, day buttons and
 // the date strip.
 import { esc, reducedMotion } from "../core/core";
-import { wxRelHour, wxWhy } from "../weather/risk";
+import { wxLvC, wxRelHour, wxRelTag, wxWhy, wxWindRel } from "../weather/risk";
 import { DAY, hm, hmEnd, jstMidnight, md } from "./astro";
-import { HR, TL, TL_HOOKS, tlBite, tlDanger, tlDayIdx, tlT, tlTide, tlWinC, tlXof, type TlCtx } from "./live";
+import { HR, TL, TL_HOOKS, tlBite, tlDanger, tlDayIdx, tlSegC, tlT, tlTide, tlWinC, tlXof, type TlCtx } from "./live";
 import type { BiteWin } from "./bite";
 import { wxReadAt } from "./meteo";
 import { tlEm } from "./em";
@@ -73,7 +73,9 @@ export function tlRead(C: TlCtx, t: number, h: number): { html: string; nogo: bo
     head = poor ? "天候差" : "一般时段";
     if (poor && o) text = wxWhy(o.why, 2);
     const nw = nextWindow(C, t);
-    if (nw) text += (text ? " · " : "") + "下一段易上鱼 " + hm(nw.a) + "（" + tlLeft(nw.a - t) + "）";
+    // A dangerous window is offered only with its warning.
+    const dg = nw?.seg.find((g) => tlSegC(g) === "r");
+    if (nw) text += (text ? " · " : "") + "下一段易上鱼 " + hm(nw.a) + "（" + tlLeft(nw.a - t) + (dg ? (dg.c === "r" ? "，不建议：" : "，危险：") + wxWhy(dg.why, 2) : "") + "）";
   }
   let cells = "";
   if (!C.fr) {
@@ -255,14 +257,17 @@ export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
   root.classList.toggle("alarm", r.nogo);
   const badge = root.querySelector<HTMLElement>("#twind");
   if (badge) {
-    const rh = C.wx ? wxRelHour(C, Math.floor(t / HR) * HR) : null;
-    const key = rh ? rh.k + Math.round(rh.ws) : "";
+    const hh = Math.floor(t / HR) * HR;
+    const rh = C.wx ? wxRelHour(C, hh) : null;
+    // The note and colour follow the hour's judgement: no praise for casting over a caution line.
+    const o = rh && C.risk ? C.risk.at(hh) : null;
+    const note = rh ? wxRelTag(wxWindRel(C.s, rh.wd), rh.ws, true, o).split(" · ")[1] ?? "" : "";
+    const lc = wxLvC(o?.lv ?? 0);
+    const key = rh ? rh.k + Math.round(rh.ws) + lc + note : "";
     if (last.get(badge) !== key) {
       last.set(badge, key);
-      badge.className = "twind" + (rh ? " on " + rh.k : "");
-      badge.innerHTML = rh
-        ? `<b>${rh.k === "h" ? "迎风" : "背风"}</b> ${Math.round(rh.ws)}<small> m/s</small> ${rh.k === "h" ? "容易炸线・缠线" : "适合抛投"}`
-        : "";
+      badge.className = "twind" + (rh ? " on " + rh.k + (lc ? " " + lc : "") : "");
+      badge.innerHTML = rh ? `<b>${rh.k === "h" ? "迎风" : "背风"}</b> ${Math.round(rh.ws)}<small> m/s</small>${note ? " " + note : ""}` : "";
     }
   }
   if (TL.skyT) clearTimeout(TL.skyT);

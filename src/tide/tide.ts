@@ -77,10 +77,10 @@ export function tideHTML(C: TlCtx): string {
 
   const face = !!spFace(s);
   h +=
-    `<div class="tleg"><span class="sw g"></span>易上鱼` +
+    `<div class="tleg"><span class="tlk"><span class="sw g"></span>易上鱼</span>` +
     (C.risk
-      ? `<span class="sw y"></span>易上鱼・<span class="tl-l">天候差</span><span class="sw r"></span>不建议<span class="tl-l">出钓</span>` +
-        (face ? `<span class="sw wh"></span>迎风<span class="sw wt"></span>背风` : "")
+      ? `<span class="tlk"><span class="sw y"></span>易上鱼・天候差</span><span class="tlk"><span class="sw r"></span>不建议出钓</span>` +
+        (face ? `<span class="tlk"><span class="sw wh"></span>迎风</span><span class="tlk"><span class="sw wt"></span>背风</span>` : "")
       : "") +
     `<span class="tlegn">色条上的数字是开始时刻</span></div>`;
   h += `<div class="tdays"></div>`;

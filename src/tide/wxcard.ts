@@ -1,13 +1,14 @@
 // The spot card's weather box — the state of the spot's weather, the warnings in force, the wind
 // against the shore now, links and the spot's caution and danger lines — and the warnings sheet.
 import { $, esc, offline, openSheet } from "../core/core";
+import { NAV, SHEETS, navLater } from "../core/nav";
 import { SETTINGS } from "../core/settings";
 import { SPOT_PARTS } from "../map/card";
 import { spEnv, spFace, type SpotEnv } from "../map/env";
 import { mv, spotById } from "../map/map";
-import { WX, WXAREA, WXOFF, WX_AE, wxAlName, wxEnsure, wxErrHTML, wxFor, wxStore } from "../weather/wx";
+import { WX, WXAREA, WXOFF, WX_AE, wxAlName, wxEnsure, wxErrHTML, wxErrKind, wxFor, wxStore } from "../weather/wx";
 import type { WxElement } from "../weather/wxcode";
-import { wxDir, wxEw, wxNow, wxR0, wxRelTag, wxWindRel } from "../weather/risk";
+import { wxDir, wxEw, wxLvC, wxNow, wxR0, wxRelTag, wxWindRel } from "../weather/risk";
 import { hm } from "./astro";
 import { renderTide } from "./tide";
 
@@ -68,18 +69,31 @@ export function wxRules(s: SpotRow): string {
   );
 }
 
+/**
+ * Why the box has no weather: a fetch running, the device offline, a failed fetch (the services
+ * answered with an error, or could not be reached) with when it is tried again, or nothing yet.
+ */
+export function wxNoDataLine(s: SpotRow, busy: boolean, now = Date.now()): string {
+  if (busy) return "正在取天气…";
+  if (offline()) return "现在是离线：天气要联网才能看。链接和判断标准照样能用。";
+  const kind = wxErrKind();
+  if (!kind) return "天气还没取到（要联网才能看）。链接和判断标准照样能用。";
+  const fail = wxStore()[s[0]]?.fail;
+  const min = fail == null ? 0 : Math.max(1, Math.ceil((fail + WX.BACKOFF - now) / 60_000));
+  return (
+    (kind === "http" ? "天气没取到：天气服务这次出错了，不是你的网络问题。" : "天气没取到：连不上天气服务。") +
+    (min ? `约 ${min} 分钟后自动再试，也可以点“重新取天气”。` : "可以点“重新取天气”再试。") +
+    "链接和判断标准照样能用。"
+  );
+}
+
 /** The weather box's inner markup. */
 export function wxCardHTML(s: SpotRow, now = Date.now()): string {
   const d = wxFor(s);
   let h = `<div class="card-h"><h3>天气 · 风 · 浪</h3></div>`;
   const busy = !!WX.busy[s[0]];
   if (!d) {
-    const msg = busy
-      ? "正在取天气…"
-      : offline()
-        ? "现在是离线：天气要联网才能看。链接和判断标准照样能用。"
-        : "天气还没取到（要联网才能看）。链接和判断标准照样能用。";
-    h += `<p class="empty wxoff">${msg}</p>`;
+    h += `<p class="empty wxoff">${wxNoDataLine(s, busy, now)}</p>`;
     if (!busy) h += wxErrHTML() + wxRetry(s);
     return h + wxLinks(s) + wxRules(s);
   }
@@ -102,9 +116,10 @@ export function wxCardHTML(s: SpotRow, now = Date.now()): string {
   }
   if (!old) {
     const o = wxNow(d, now, s);
-    const tag = o ? wxRelTag(o.rel, o.ws, true) : "";
+    const tag = o ? wxRelTag(o.rel, o.ws, true, o) : "";
+    const lc = o ? wxLvC(o.lv) : "";
     if (o && tag && o.rel && o.ws != null)
-      h += `<p class="wxrel ${o.rel.k}"><b>现在 ${wxDir(o.wd)}风 ${wxR0(o.ws)} m/s</b> ${tag}</p>`;
+      h += `<p class="wxrel ${o.rel.k}${lc ? " " + lc : ""}"><b>现在 ${wxDir(o.wd)}风 ${wxR0(o.ws)} m/s</b> ${tag}</p>`;
   }
   h += `<p class="fine wxwhere">逐小时的天气在上面的时间轴里，数值看读数框；日期条前 16 天是预报，后 5 天（灰色）是长期参考。</p>`;
   h += wxLinks(s) + wxRules(s);
@@ -112,14 +127,57 @@ export function wxCardHTML(s: SpotRow, now = Date.now()): string {
   return h;
 }
 
+/** The one pending automatic retry of the shown box after a failed fetch. */
+let retryT: ReturnType<typeof setTimeout> | 0 = 0;
+
+/** The box element while it shows spot s. */
+function boxOf(s: SpotRow): HTMLElement | null {
+  const box = $("#wxbox");
+  return box && box.getAttribute("data-spot") === s[0] ? box : null;
+}
+
+/** True while the spot has no weather the card shows as current: none, or data over 12 hours old. */
+function wanting(s: SpotRow, now = Date.now()): boolean {
+  const d = wxFor(s);
+  return !d || now - (d.at ?? 0) > WX.STALE;
+}
+
+/** Fetches the shown spot's weather again once its failure back-off has passed. */
+function retryLater(s: SpotRow): void {
+  const fail = wxStore()[s[0]]?.fail;
+  if (fail == null) return;
+  if (retryT) clearTimeout(retryT);
+  retryT = setTimeout(() => {
+    retryT = 0;
+    const box = boxOf(s);
+    if (!box || !wanting(s)) return;
+    weatherBlock(s);
+    box.innerHTML = wxCardHTML(s);
+  }, Math.max(0, fail + WX.BACKOFF - Date.now()) + 1000);
+}
+
 /** The weather box of spot s; starts the fetch, and redraws the box and the tide card when it ends. */
 export function weatherBlock(s: SpotRow): string {
   wxEnsure(s, (e) => {
-    const box = $("#wxbox");
-    if (box && box.getAttribute("data-spot") === s[0]) box.innerHTML = wxCardHTML(s);
+    const box = boxOf(s);
+    if (box) box.innerHTML = wxCardHTML(s);
+    if (!e && box) retryLater(s);
     if (e && mv.spot === s[0] && $("#tidebox")) renderTide(s);
   });
+  // A failure before this card opened (the header's fetch, say) is tried again all the same.
+  if (!WX.busy[s[0]] && wanting(s)) retryLater(s);
   return `<div class="card wcard" id="wxbox" data-spot="${esc(s[0])}">${wxCardHTML(s)}</div>`;
+}
+
+/** Back online: the shown box fetches at once instead of waiting for a tap. */
+function onOnline(): void {
+  const box = $("#wxbox");
+  const s = box ? spotById(box.getAttribute("data-spot")) : undefined;
+  if (!box || !s) return;
+  const c = wxStore()[s[0]];
+  if (c) delete c.fail;
+  weatherBlock(s);
+  box.innerHTML = wxCardHTML(s);
 }
 
 /** Opens the warnings sheet of a spot; nothing without the spot or its warning record. */
@@ -149,7 +207,9 @@ export function wxAlertSheet(id: string): void {
   b +=
     `<p class="fine">等级：レベル 2 注意报（黄）· 3 警报（红）· 4 危险警报（紫）· 5 特别警报（黑）。2026 年 5 月 29 日起气象厅换成了这套新的叫法。警报按钓场所在的市町村显示；去别的地方看那个钓场的天气卡片。</p>` +
     `<p><a class="ghost" href="${esc(SETTINGS.wxWarnPage)}#area_type=offices&amp;area_code=${encodeURIComponent(al.office)}" target="_blank" rel="noopener noreferrer">在气象厅网站上看 ↗</a></p>`;
+  NAV.cur = { k: "wxal", a: s[0] };
   openSheet("警报・注意报 · " + al.place, `<div class="wxas">${b}</div>`, "help");
+  navLater();
 }
 
 function onClick(e: MouseEvent): void {
@@ -177,5 +237,9 @@ function onClick(e: MouseEvent): void {
 
 export function init(): void {
   SPOT_PARTS.weather = weatherBlock;
+  SHEETS.wxal = (id) => {
+    if (id) wxAlertSheet(id);
+  };
   document.addEventListener("click", onClick);
+  window.addEventListener("online", onOnline);
 }

@@ -118,8 +118,22 @@ describe("wind against the shore", () => {
     globalThis.SPFACE = { o6: [0, 1] };
     const head = wxWindRel(BAY, 0);
     const tail = wxWindRel(BAY, 180);
-    expect([wxRelTag(head, 6, true), wxRelTag(head, 6), wxRelTag(tail, 6, true), wxRelTag(tail, 2.4), wxRelTag(wxWindRel(BAY, 90), 9)])
+    const calm = { lv: 0, lw: 0 };
+    expect([wxRelTag(head, 6, true, calm), wxRelTag(head, 6, false, calm), wxRelTag(tail, 6, true, calm), wxRelTag(tail, 2.4, true, calm), wxRelTag(wxWindRel(BAY, 90), 9, true, calm)])
       .toEqual(["迎风 · 容易炸线・缠线", "迎风", "背风 · 适合抛投", "", ""]);
+  });
+
+  it.each([
+    ["below every caution line", { lv: 0, lw: 0 }, "背风 · 适合抛投"],
+    ["poor weather (rain) with a light tail wind", { lv: 1, lw: 0 }, "背风"],
+    ["over the raised caution line", { lv: 1, lw: 1 }, "背风"],
+    ["a gale: 14 m/s, gusts 21, over every danger line", { lv: 2, lw: 2 }, "背风 · 阵风会从背后推人，离水边远一点"],
+    ["heavy rain at danger, wind calm", { lv: 2, lw: 0 }, "背风"],
+    ["no judgement of the hour", null, "背风"],
+  ])("a tail wind is praised for casting only below the caution line: %s", (_why, o, want) => {
+    globalThis.SPFACE = { o6: [0, 1] };
+    expect(wxRelTag(wxWindRel(BAY, 180), 14, true, o)).toBe(want);
+    expect(wxRelTag(wxWindRel(BAY, 180), 14, false, o)).toBe("背风");
   });
 
   it("finds head and tail runs over the timeline's hours", () => {

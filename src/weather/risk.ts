@@ -127,10 +127,23 @@ export function wxEw(E: SpotEnv, rel: WxRel | null | undefined): SpotEnv {
   };
 }
 
-export function wxRelTag(rel: WxRel | null | undefined, ws: number | null | undefined, full?: boolean): string {
+/** What a head or tail note needs of the hour's judgement: its outing level and its wind level. */
+export interface WxRelLv {
+  lv: number;
+  lw: number;
+}
+
+/**
+ * The head or tail note of a wind. A tail wind is praised for casting only in an hour below every
+ * caution line (`o` at level 0); over the wind's danger line it warns that the gusts push from
+ * behind. Without a judgement there is no praise.
+ */
+export function wxRelTag(rel: WxRel | null | undefined, ws: number | null | undefined, full: boolean, o: WxRelLv | null | undefined): string {
   if (!rel || ws == null || wxR0(ws) < 3 || rel.k === "cross") return "";
   if (rel.k === "head") return full ? "迎风 · 容易炸线・缠线" : "迎风";
-  return full ? "背风 · 适合抛投" : "背风";
+  if (!full) return "背风";
+  if (o && o.lv === 0) return "背风 · 适合抛投";
+  return o && o.lw >= 2 ? "背风 · 阵风会从背后推人，离水边远一点" : "背风";
 }
 
 // ---- Reasons -------------------------------------------------------------------------------------
@@ -373,6 +386,8 @@ export interface WxNow {
   windy: boolean;
   rel: WxRel | null;
   lv: number;
+  /** Wind level of the hour (0 without a judgement). */
+  lw: number;
   why: string[];
 }
 
@@ -395,6 +410,7 @@ export function wxNow(d: WxEntry | null | undefined, now: number, s?: SpotRow | 
     windy: (ws != null && ws >= 8) || (wh != null && wh >= 1.5),
     rel: null,
     lv: sky === "thunder" ? 3 : 0,
+    lw: 0,
     why: [],
   };
   if (s) {
@@ -402,6 +418,7 @@ export function wxNow(d: WxEntry | null | undefined, now: number, s?: SpotRow | 
     const r = wxRisk(s, now)?.at(now);
     if (r) {
       o.lv = r.lv;
+      o.lw = r.lw;
       o.why = r.why.slice();
     }
   }

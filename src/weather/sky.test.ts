@@ -112,11 +112,22 @@ describe("sync on a header draw", () => {
     expect(draws).toBe(1);
   });
 
-  test("a reading: its kind, the rain rate from 0.5 mm/h, the level's class, the shore relation", () => {
+  test("back online the header draws again (and so fetches), the latest draw's redraw", () => {
+    WXH.view = () => null;
+    WXH.failed = () => false;
+    let first = 0;
+    let latest = 0;
+    sync(() => first++);
+    sync(() => latest++);
+    window.dispatchEvent(new Event("online"));
+    expect([first, latest]).toEqual([0, 1]);
+  });
+
+  test("a reading: its kind, the rain rate from 0.5 mm/h, the level's class on the detail and the shore relation", () => {
     WXH.view = () => ({ kind: "rain", name: "雨", temp: 18.4, rain: 0.4, line: "北风 9 m/s", lv: 2, windy: true, tag: { text: "迎风 · 容易炸线・缠线", k: "head" } });
     sync(() => {});
     expect(ctx().sky.getAttribute("data-wx")).toBe("rain wind");
-    expect(document.querySelector(".ui-wxr")?.innerHTML).toBe('<b>18°</b><em>雨</em><small class="hot">北风 9 m/s</small><small class="wtag head">迎风 · 容易炸线・缠线</small>');
+    expect(document.querySelector(".ui-wxr")?.innerHTML).toBe('<b>18°</b><em>雨</em><small class="hot">北风 9 m/s</small><small class="wtag head hot">迎风 · 容易炸线・缠线</small>');
     WXH.view = () => ({ kind: "rain", name: "雨", temp: 18.4, rain: 2.26, line: "", lv: 0, windy: false, tag: null });
     sync(() => {});
     vi.advanceTimersByTime(400);

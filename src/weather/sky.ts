@@ -49,7 +49,7 @@ function wxFresh(s: SpotRow, now: number): WxEntry | null {
 function wxView(s: SpotRow, now: number): WxView | null {
   const o = wxNow(wxFresh(s, now), now, s);
   if (!o) return null;
-  const tag = wxRelTag(o.rel, o.ws, true);
+  const tag = wxRelTag(o.rel, o.ws, true, o);
   return {
     kind: o.sky,
     name: o.name,
@@ -752,16 +752,23 @@ export function wxSeaNow(s: SpotRow, now = Date.now()): WxSea | null {
   return WXH.sea(s, now);
 }
 
+/** The latest header draw, which the return of the connection repeats (and so fetches). */
+let redrawOnline: (() => void) | null = null;
+
 /** Brings layer, readout and warning bar up to date on every header draw, and fetches when due. */
 export function wxSkySync(ctx: WxCtx): void {
   const { sky, s, now } = ctx;
   wxPauseInit(sky);
+  if (!redrawOnline && typeof window !== "undefined") window.addEventListener("online", () => redrawOnline?.());
+  redrawOnline = ctx.redraw;
   const o = WXH.view(s, now);
   if (o) {
     wxSkySet(ctx, o.kind, { wind: o.windy });
     let name = o.name;
     if (o.rain != null && o.rain >= 0.5 && (o.kind === "rain" || o.kind === "thunder" || o.kind === "snow")) name += " " + o.rain.toFixed(1) + " mm/h";
-    wxReadout(sky, o.temp == null ? "—" : Math.round(o.temp) + "°", name, o.line, o.lv, o.tag?.text ?? "", o.tag?.k ?? "");
+    // The wind-relation line takes the hour's caution or danger colour, not only its direction's.
+    const tk = o.tag ? o.tag.k + (o.lv >= 2 ? " hot" : o.lv === 1 ? " cau" : "") : "";
+    wxReadout(sky, o.temp == null ? "—" : Math.round(o.temp) + "°", name, o.line, o.lv, o.tag?.text ?? "", tk);
   } else {
     wxSkyOff(sky);
     if (WXH.failed(s)) wxReadout(sky, "—", "天气没取到", "点钓场名看原因", 1, "", "");

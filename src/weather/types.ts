@@ -58,7 +58,8 @@ export interface WxMr {
 export interface WxSeasonDay {
   t: number;
   tx: number;
-  tn: number;
+  /** Null when the members carry no minimum for the day. */
+  tn: number | null;
   txl: number;
   txh: number;
   /** Share of members with at least 1 mm, whole percent; null without precipitation members. */

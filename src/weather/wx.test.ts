@@ -351,4 +351,36 @@ describe("the cache in storage", () => {
     store.set("qv-wx", JSON.stringify({ a: { fc: { h: null }, at: 1 }, b: 7, c: { fail: 5 } }));
     expect(wx.wxStore()).toEqual({ c: { fail: 5 } });
   });
+
+  it.each([
+    ["hourly times as texts", (e: any) => (e.fc.h.t = e.fc.h.t.map(String))],
+    ["a column cut short", (e: any) => (e.fc.h.ws = e.fc.h.ws.slice(1))],
+    ["a column of texts", (e: any) => (e.fc.d.tx = e.fc.d.tx.map(String))],
+    ["a forecast that does not reach its fetch time", (e: any) => (e.fc.h.t = e.fc.h.t.map((t: number) => t - 40 * 24 * H))],
+    ["no hourly times", (e: any) => (e.fc.h.t = [])],
+    ["a warning record without its list", (e: any) => (e.al = { place: "x" })],
+    ["a fetch time that is no number", (e: any) => (e.at = String(e.at))],
+  ])("a fresh record with %s is no record: the spot is fetched again", async (_why, spoil) => {
+    const s = spot("o6");
+    await ensure(s);
+    const good = stored();
+    expect(good.o6.fc).toBeTruthy();
+    spoil(good.o6);
+    store.set("qv-wx", JSON.stringify(good));
+    wx.WX.mem = null;
+    srv.reset();
+    expect(wx.wxFor(s)).toBeNull();
+    const { e } = await ensure(s);
+    expect(e?.fc?.h?.t.length).toBeGreaterThan(0);
+    expect(routes()).toContain("direct /v1/forecast");
+  });
+
+  it("a sound fresh record is kept and not fetched again", async () => {
+    const s = spot("o6");
+    await ensure(s);
+    wx.WX.mem = null;
+    srv.reset();
+    expect(wx.wxFor(s)).not.toBeNull();
+    await ensureNothing(s);
+  });
 });

@@ -14,18 +14,58 @@ import type { WxAlert, WxCache, WxEntry, WxFc, WxMr, WxSeasonDay } from "./types
 export { WX } from "./wxstate";
 export { WXAREA, WXOFF } from "./wxarea";
 export { WX_AE, WX_AK, WX_CODE, WX_LV, wxAlName, wxCode } from "./wxcode";
-export { wxErrHTML, wxErrWhy, wxGet1, wxJSON, wxProxyURL, wxURLs, wxVia } from "./wxnet";
+export { wxErrHTML, wxErrKind, wxErrWhy, wxGet1, wxJSON, wxProxyURL, wxURLs, wxVia } from "./wxnet";
 export { wxCols, wxIdx, wxParseAl, wxParseFc, wxParseMr, wxParseSs, wxT, wxV } from "./wxparse";
 export type * from "./types";
 
 /** Seasonal days covered by the forecast, left out of the reference. */
 const SS_SKIP = 16;
 
-/** A stored entry as readers may trust it: a forecast part, when there is one, has its hourly times. */
+const num = (v: unknown): v is number => typeof v === "number" && Number.isFinite(v);
+const optNum = (v: unknown): boolean => v === undefined || num(v);
+const absent = (v: unknown): boolean => v === undefined || v === null;
+
+/** A column record as the parsers write it: ascending instants, each list aligned with them. */
+function soundCols(r: unknown, keys: readonly string[]): boolean {
+  if (!isObj(r) || !Array.isArray(r.t) || !r.t.every(num)) return false;
+  const t = r.t as number[];
+  for (let i = 1; i < t.length; i++) if (t[i] <= t[i - 1]) return false;
+  return keys.every((k) => {
+    const c = r[k];
+    return absent(c) || (Array.isArray(c) && c.length === t.length && c.every((v) => v === null || num(v)));
+  });
+}
+
+const optCols = (r: unknown, keys: readonly string[]): boolean => absent(r) || soundCols(r, keys);
+
+const soundDay = (d: unknown): boolean =>
+  isObj(d) && num(d.t) && num(d.tx) && (d.tn === null || num(d.tn)) && num(d.txl) && num(d.txh) && (absent(d.pp) || num(d.pp));
+
+const soundAl = (a: unknown): boolean =>
+  isObj(a) &&
+  Array.isArray(a.list) &&
+  a.list.every((i) => isObj(i) && typeof i.e === "string" && num(i.lv) && typeof i.st === "string") &&
+  Array.isArray(a.head) &&
+  a.head.every((h) => typeof h === "string") &&
+  num(a.rep) &&
+  typeof a.place === "string" &&
+  typeof a.office === "string";
+
+/**
+ * A stored entry as readers may trust it: every part in the shape its parser writes, and a
+ * forecast that spans the moment it was fetched (from yesterday 00:00 on). Anything else, a
+ * damaged or hand-edited record, is no record: the spot is fetched again.
+ */
 function sound(e: unknown): e is WxEntry {
-  if (!isObj(e)) return false;
+  if (!isObj(e) || ![e.at, e.use, e.fail, e.ssAt, e.alAt].every(optNum)) return false;
+  if (!absent(e.ss) && !(Array.isArray(e.ss) && e.ss.every(soundDay))) return false;
+  if (!absent(e.al) && !soundAl(e.al)) return false;
+  if (!absent(e.mr) && !(isObj(e.mr) && optCols(e.mr.h, ["wh", "wp", "wdir", "sst"]) && optCols(e.mr.d, ["wh"]))) return false;
   if (e.fc === undefined) return true;
-  return isObj(e.fc) && isObj(e.fc.h) && Array.isArray(e.fc.h.t);
+  const fc = e.fc;
+  if (!isObj(fc) || !soundCols(fc.h, ["c", "ta", "pp", "pr", "ws", "wd", "wg", "vis"]) || !optCols(fc.d, ["c", "tx", "tn"])) return false;
+  const t = (fc.h as { t: number[] }).t;
+  return num(e.at) && t.length > 0 && t[0] <= e.at && e.at <= t[t.length - 1];
 }
 
 /** The cache (memory copy), read from storage on first use. */

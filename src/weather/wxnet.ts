@@ -178,6 +178,17 @@ export function wxErrWhy(tag: string): string {
   return tag;
 }
 
+/**
+ * What the last failed requests have in common: "http" when a service (or the relay) answered
+ * with an error status, so the device's connection works; "net" when nothing usable came back;
+ * "" when no request has failed since the last successes.
+ */
+export function wxErrKind(): "http" | "net" | "" {
+  const { d, p, at } = WX.err;
+  if (!at || (!d && !p)) return "";
+  return [d, p].some((t) => t.startsWith("HTTP ")) ? "http" : "net";
+}
+
 /** Why the last requests failed, by route; empty before any request or when both last succeeded. */
 export function wxErrHTML(): string {
   const { d, p, at } = WX.err;

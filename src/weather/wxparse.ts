@@ -137,8 +137,7 @@ export function wxParseSs(j: unknown, skip: number): WxSeasonDay[] | null {
     out.push({
       t,
       tx: mean(tx),
-      // Minima come with the maxima; should they be missing, the minimum reads as unknown.
-      tn: tn.length ? mean(tn) : (null as unknown as number),
+      tn: tn.length ? mean(tn) : null,
       txl: Math.min(...tx),
       txh: Math.max(...tx),
       pp: pr.length ? Math.round((pr.filter((v) => v >= 1).length / pr.length) * 100) : null,

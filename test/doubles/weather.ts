@@ -27,7 +27,9 @@ export type WxMode =
   | "nocors" // a good answer without the CORS header: a browser refuses to read it
   | "inland" // marine: 200 with every value null
   | "zeros" // marine: 200 with every wave value zero
-  | "cleared"; // warnings: every kind lifted or none in force
+  | "cleared" // warnings: every kind lifted or none in force
+  | "gale" // forecast: every hour 14 m/s with gusts of 21 from `windFrom`, over every danger line
+  | "breeze"; // forecast: every hour 5 m/s with gusts of 8 from `windFrom`, under every caution line
 
 export interface WxHit {
   /** "direct" for a request to a service path, "relay" for one through /api/wx. */
@@ -42,6 +44,8 @@ export interface WeatherDouble {
   /** Settings that point a page at this server (the relay is the site's). */
   settings: Record<string, string>;
   hits: WxHit[];
+  /** Where the "gale" and "breeze" forecasts' wind comes from, degrees (0: north). */
+  windFrom: number;
   /** Makes requests whose path starts with `path` ("relay" for the relay) answer by `mode`, `times` times or until reset. */
   fail(path: string, mode: WxMode, times?: number): void;
   reset(): void;
@@ -67,6 +71,19 @@ function shiftText(t: string, days: number): string {
 function shiftTimes<T>(j: T, days: number): T {
   const o = structuredClone(j) as Record<string, { time?: string[] }>;
   for (const k of ["hourly", "daily"]) if (o[k]?.time) o[k].time = o[k].time!.map((t) => shiftText(t, days));
+  return o as T;
+}
+
+/** Mean wind and gusts of the steady-wind forecasts, m/s. */
+const WINDS = { gale: [14, 21], breeze: [5, 8] } as const;
+
+/** The forecast with one steady wind in every hour, from one direction. */
+function steadyWind<T>(j: T, [ws, wg]: readonly [number, number], from: number): T {
+  const o = structuredClone(j) as { hourly: Record<string, unknown[]> };
+  const h = o.hourly;
+  h.wind_speed_10m = h.time.map(() => ws);
+  h.wind_gusts_10m = h.time.map(() => wg);
+  h.wind_direction_10m = h.time.map(() => from);
   return o as T;
 }
 
@@ -118,7 +135,7 @@ export async function startWeather(opts: { now?: () => number } = {}): Promise<W
     const t = now();
     const days = daysFrom(SAMPLE_TODAY, t);
     const headers = mode === "nocors" ? {} : cors;
-    if (path === "/v1/forecast") json(res, 200, shiftTimes(FC, days), headers);
+    if (path === "/v1/forecast") json(res, 200, mode === "gale" || mode === "breeze" ? steadyWind(shiftTimes(FC, days), WINDS[mode], api.windFrom) : shiftTimes(FC, days), headers);
     else if (path === "/v1/marine") json(res, 200, mode === "inland" ? shiftTimes(MR_NULL, days) : mode === "zeros" ? zeroWaves(shiftTimes(MR, days)) : shiftTimes(MR, days), headers);
     else if (path === "/v1/seasonal") json(res, 200, shiftTimes(SS, days), headers);
     else if (/^\/bosai\/warning\/data\/r8\/\d{6}\.json$/.test(path)) {
@@ -230,12 +247,14 @@ export async function startWeather(opts: { now?: () => number } = {}): Promise<W
       QV_SITE: base,
     },
     hits,
+    windFrom: 0,
     fail(path, mode, times) {
       modes.set(path, { mode, left: times ?? Infinity });
     },
     reset() {
       modes.clear();
       hits.length = 0;
+      api.windFrom = 0;
     },
     async idle() {
       // Quiet for a while: a client follows a failure with its other route.

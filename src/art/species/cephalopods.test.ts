@@ -136,7 +136,8 @@ describe("the seven drawings", () => {
     madako: { brain: [106, 49], eye: [104, 58] },
     iidako: { brain: [108, 51], eye: [106, 60] },
     yariika: { brain: [172, 64], mantle: [150, 64], eye: [166, 54.6] },
-    tenagaebi: { eye: [29, 55], head: [56, 62], gill: [62, 64], brain: [44, 60] },
+    // The drawing's anchors (29,55 56,62 62,64 44,60), moved with the prawn as it is fitted into the frame.
+    tenagaebi: { eye: [36, 55.4], head: [62.2, 62.1], gill: [68, 64.1], brain: [50.6, 60.2] },
     zarigani: { eye: [64, 55.6], head: [96, 64], gill: [104, 66], brain: [80, 60] },
   };
   test("registered in table order, with their anchor points and no body geometry", () => {

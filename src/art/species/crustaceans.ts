@@ -35,6 +35,14 @@ function legs(roots: readonly Pt[], knee: [number, number], foot: [number, numbe
   return out;
 }
 
+/**
+ * The prawn reaches from its near pincer's tip (x ≈ −7.8) to its antennae's ends (x ≈ 238.4):
+ * drawn as it stands and then shrunk a little about the frame's middle height, so the whole
+ * animal stands inside the 240-wide frame; its anchor points move with it.
+ */
+const TN_FIT = { s: 0.97, x: 7.9, y: 2 } as const;
+const tnFit = ([x, y]: Pt): Pt => [Number(n1(x * TN_FIT.s + TN_FIT.x)), Number(n1(y * TN_FIT.s + TN_FIT.y))];
+
 /** Long-armed prawn: slender claw arms longer than the body, long antennae over the back. */
 export function tenagaebi(pen: ArtCtx["pen"]): FishRec {
   const R = rnd(17);
@@ -80,7 +88,10 @@ export function tenagaebi(pen: ArtCtx["pen"]): FishRec {
   out += fillP(clawArm([[56, 74], [42, 98], [22, 108], [8, 104]], 3.8, 2.6), `url(#${id}a)`) + pincer([9, 104], -14, "#6b5b3c");
   out += circ(46, 92, 1.6, "#c9b78e", 0.8) + circ(30, 104, 1.6, "#c9b78e", 0.8);
   out += stroke("M34 57L30 55.5", ant, 2) + circ(29, 55, 3.6, "#1a1a16") + circ(28, 54, 1, "#e6e8da", 0.9);
-  return { svg: out, pts: { eye: [29, 55], head: [56, 62], gill: [62, 64], brain: [44, 60] } };
+  const fit = `<g transform="translate(${TN_FIT.x} ${TN_FIT.y}) scale(${TN_FIT.s})">${out}</g>`;
+  const pts: Record<string, Pt> = { eye: [29, 55], head: [56, 62], gill: [62, 64], brain: [44, 60] };
+  for (const k of Object.keys(pts)) pts[k] = tnFit(pts[k]);
+  return { svg: fit, pts };
 }
 
 /** One big claw of the crayfish: wrist, fixed and movable finger, teeth and 22 bumps. */
