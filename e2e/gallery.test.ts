@@ -39,28 +39,12 @@ async function withGallery(via: "file" | "http", fn: (page: Page) => Promise<voi
 /** Draws every placeholder at once, as before printing. */
 const fillAll = (page: Page) => page.evaluate(() => dispatchEvent(new Event("beforeprint")));
 
-/** How many pixels of a screenshot differ clearly from its top-left pixel. */
-async function inked(page: Page, png: Buffer): Promise<number> {
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = "data:image/png;base64," + b64;
-    await img.decode();
-    const c = document.createElement("canvas");
-    [c.width, c.height] = [img.width, img.height];
-    const g = c.getContext("2d")!;
-    g.drawImage(img, 0, 0);
-    const d = g.getImageData(0, 0, c.width, c.height).data;
-    let n = 0;
-    for (let i = 0; i < d.length; i += 4) {
-      if (Math.abs(d[i] - d[0]) + Math.abs(d[i + 1] - d[1]) + Math.abs(d[i + 2] - d[2]) > 40) n++;
-    }
-    return n;
-  }, png.toString("base64"));
-}
-
-/** Per picture of a grid's screenshot: how many of its pixels differ clearly from its top-left pixel. */
-async function inkedPics(grid: import("playwright-core").ElementHandle<Element>, png: Buffer): Promise<[string, number][]> {
-  return grid.evaluate(async (g, b64) => {
+/**
+ * How many pixels of each picture in an element's screenshot differ clearly from the picture's
+ * own top-left pixel: the pictures matching `sel` inside it, or the whole element without one.
+ */
+async function inkedPics(el: import("playwright-core").ElementHandle<Element>, png: Buffer, sel: string | null = ".tile > svg"): Promise<[string, number][]> {
+  return el.evaluate(async (g, [b64, sel]) => {
     const img = new Image();
     img.src = "data:image/png;base64," + b64;
     await img.decode();
@@ -70,16 +54,16 @@ async function inkedPics(grid: import("playwright-core").ElementHandle<Element>,
     x2d.drawImage(img, 0, 0);
     const box = g.getBoundingClientRect();
     const k = img.width / box.width;
-    return [...g.querySelectorAll(".tile > svg")].map((svg): [string, number] => {
+    return (sel ? [...g.querySelectorAll(sel)] : [g]).map((svg): [string, number] => {
       const r = svg.getBoundingClientRect();
       const [x, y, w, h] = [r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v * k));
       const d = x2d.getImageData(x, y, Math.max(1, w), Math.max(1, h)).data;
       let n = 0;
       for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - d[0]) + Math.abs(d[i + 1] - d[1]) + Math.abs(d[i + 2] - d[2]) > 40) n++;
-      const t = svg.parentElement!;
-      return [t.dataset.fam + " " + t.dataset.key + " " + (t.closest("[data-th]") as HTMLElement).dataset.th, n];
+      const t = svg.parentElement as HTMLElement;
+      return [t.dataset.fam + " " + t.dataset.key + " " + (t.closest("[data-th]") as HTMLElement | null)?.dataset.th, n];
     });
-  }, png.toString("base64"));
+  }, [png.toString("base64"), sel] as const);
 }
 
 describe("picture gallery", () => {
@@ -129,7 +113,7 @@ describe("picture gallery", () => {
       const before = await second.screenshot();
       await copies.nth(0).evaluate((s) => ((s as SVGElement).style.display = "none"));
       const afterHide = await second.screenshot();
-      assert.ok((await inked(page, afterHide)) > 1000);
+      assert.ok((await inkedPics((await second.elementHandle())!, afterHide, null))[0][1] > 1000);
       assert.ok(before.equals(afterHide), "the second copy paints the same with the first hidden");
     }));
 
