@@ -330,7 +330,7 @@ export const templates: ArtBatch = (c) => {
       const f = typeof v === "string" && Object.prototype.hasOwnProperty.call(VEG, v) ? VEG[v] : null;
       if (f) food += K.scatter(5, 7 * j + 3, (g) => f(56 + 128 * g(), 58 + 36 * g(), g));
     });
-    return K.plateRound(120, 76, 102, 48, WHITE) + K.sauceBlob(120, 78, 80, 28, str(o, "sauce", "#8a5426"), 29).replace("/>", `${op(0.8)}/>`) + food + K.gloss("M70 60Q120 52 170 62");
+    return K.plateRound(120, 76, 102, 48, WHITE) + K.sauceBlob(120, 78, 80, 28, str(o, "sauce", "#8a5426"), 29, op(0.8)) + food + K.gloss("M70 60Q120 52 170 62");
   };
 
   // a whole squid grilled with soy: scored mantle, fins, legs, mayonnaise with chilli powder
