@@ -29,7 +29,7 @@ describe("handling tables", () => {
       for (const [p] of m.steps) if (p && !pts[p]) missing.push(`${sp}: ${p}`);
     }
     expect(missing).toEqual([]);
-  });
+  }, 30_000); // draws every species once
   test("records carry a title, tools, steps of three and a note; the tuna and freshwater records as given", () => {
     for (const m of Object.values(METHODS)) {
       expect(m.z && m.note && m.tool.length && m.steps.length).toBeTruthy();
