@@ -39,23 +39,31 @@ async function withGallery(via: "file" | "http", fn: (page: Page) => Promise<voi
 /** Draws every placeholder at once, as before printing. */
 const fillAll = (page: Page) => page.evaluate(() => dispatchEvent(new Event("beforeprint")));
 
-/** How many pixels of a screenshot differ clearly from its top-left pixel. */
-async function inked(page: Page, png: Buffer): Promise<number> {
-  return page.evaluate(async (b64) => {
+/**
+ * How many pixels of each picture in an element's screenshot differ clearly from the picture's
+ * own top-left pixel: the pictures matching `sel` inside it, or the whole element without one.
+ */
+async function inkedPics(el: import("playwright-core").ElementHandle<Element>, png: Buffer, sel: string | null = ".tile > svg"): Promise<[string, number][]> {
+  return el.evaluate(async (g, [b64, sel]) => {
     const img = new Image();
     img.src = "data:image/png;base64," + b64;
     await img.decode();
     const c = document.createElement("canvas");
     [c.width, c.height] = [img.width, img.height];
-    const g = c.getContext("2d")!;
-    g.drawImage(img, 0, 0);
-    const d = g.getImageData(0, 0, c.width, c.height).data;
-    let n = 0;
-    for (let i = 0; i < d.length; i += 4) {
-      if (Math.abs(d[i] - d[0]) + Math.abs(d[i + 1] - d[1]) + Math.abs(d[i + 2] - d[2]) > 40) n++;
-    }
-    return n;
-  }, png.toString("base64"));
+    const x2d = c.getContext("2d")!;
+    x2d.drawImage(img, 0, 0);
+    const box = g.getBoundingClientRect();
+    const k = img.width / box.width;
+    return (sel ? [...g.querySelectorAll(sel)] : [g]).map((svg): [string, number] => {
+      const r = svg.getBoundingClientRect();
+      const [x, y, w, h] = [r.left - box.left, r.top - box.top, r.width, r.height].map((v) => Math.round(v * k));
+      const d = x2d.getImageData(x, y, Math.max(1, w), Math.max(1, h)).data;
+      let n = 0;
+      for (let i = 0; i < d.length; i += 4) if (Math.abs(d[i] - d[0]) + Math.abs(d[i + 1] - d[1]) + Math.abs(d[i + 2] - d[2]) > 40) n++;
+      const t = svg.parentElement as HTMLElement;
+      return [t.dataset.fam + " " + t.dataset.key + " " + (t.closest("[data-th]") as HTMLElement | null)?.dataset.th, n];
+    });
+  }, [png.toString("base64"), sel] as const);
 }
 
 describe("picture gallery", () => {
@@ -73,11 +81,11 @@ describe("picture gallery", () => {
   test("no tile is blank, every id is unique and every url(#…) and href=\"#…\" resolves", () =>
     withGallery("file", async (page) => {
       await fillAll(page);
-      const tiles = await page.$$(".tile > svg");
-      assert.ok(tiles.length >= 4, "the gallery shows pictures");
-      for (const t of tiles) {
-        const key = await t.evaluate((s) => s.parentElement!.dataset.fam + " " + s.parentElement!.dataset.key);
-        assert.ok((await inked(page, await t.screenshot())) > 200, "tile painted: " + key);
+      assert.ok((await page.$$(".tile > svg")).length >= 4, "the gallery shows pictures");
+      // one screenshot per grid, each tile's picture counted inside it
+      for (const grid of await page.$$(".grid")) {
+        const counts = await inkedPics(grid, await grid.screenshot());
+        for (const [key, n] of counts) assert.ok(n > 200, "tile painted: " + key);
       }
       const bad = await page.evaluate(() => {
         const out: string[] = [];
@@ -105,7 +113,7 @@ describe("picture gallery", () => {
       const before = await second.screenshot();
       await copies.nth(0).evaluate((s) => ((s as SVGElement).style.display = "none"));
       const afterHide = await second.screenshot();
-      assert.ok((await inked(page, afterHide)) > 1000);
+      assert.ok((await inkedPics((await second.elementHandle())!, afterHide, null))[0][1] > 1000);
       assert.ok(before.equals(afterHide), "the second copy paints the same with the first hidden");
     }));
 
@@ -245,6 +253,40 @@ describe("picture gallery", () => {
       assert.equal(catalogue.length, 68);
       assert.deepEqual([...keys].sort(), [...catalogue].sort());
       assert.deepEqual(keys, TABLE);
+    }));
+
+  test("every species has its dish and handling points, every template and step is drawn, in both themes", () =>
+    withGallery("http", async (page) => {
+      await fillAll(page);
+      const seen = await page.evaluate(() => {
+        const out: Record<string, unknown> = {};
+        for (const th of ["light", "dark"]) {
+          for (const fam of ["dish", "mark", "tpl", "step"]) {
+            const tiles = [...document.querySelectorAll(`.th-${th} .tile[data-fam="${fam}"]`)] as HTMLElement[];
+            out[`${th} ${fam}`] = tiles.map((t) => t.dataset.key!.split(" ")[0]).filter((k, i, a) => a.indexOf(k) === i);
+            out[`${th} ${fam} empty`] = tiles
+              .filter((t) => {
+                const svg = t.querySelector(":scope > svg") as SVGSVGElement | null;
+                return !svg || !svg.firstElementChild || /示例/.test(t.textContent || "");
+              })
+              .map((t) => t.dataset.key);
+          }
+          const madai = document.querySelector(`.th-${th} .tile[data-fam="dish"][data-key="madai"] > svg`)!;
+          out[`${th} madai`] = [!!madai.querySelector("g[data-eng]"), !!madai.querySelector('ellipse[fill="#a8402a"]')];
+        }
+        return out;
+      });
+      const fish = await page.evaluate(() => (globalThis as unknown as { ART: { keys(t: string): string[] } }).ART.keys("fish"));
+      const TPL = "sashimi grill kama himono simmer pieces fry nanban soup don pot stir ikayaki pasta hiika boil salad gyoza kakuni congee foil fillet sweetsour steak nabe namero smallfish aqua ebi";
+      const STEP = "scale gill gut blood head score chunk sanmai hara pin skin hira sogi salt shimo freeze saku gomai tenaki sebiraki kawahagi spine zeigo aburi oil kano squid1 squid2 kouika octo1 octo2";
+      for (const th of ["light", "dark"]) {
+        assert.deepEqual([...(seen[th + " dish"] as string[])].sort(), fish.filter((k) => k !== "demo").sort(), th + ": a dish per species");
+        assert.equal((seen[th + " mark"] as string[]).length, 68, th + ": handling points per species");
+        assert.deepEqual(seen[th + " tpl"], TPL.split(" "));
+        assert.deepEqual(seen[th + " step"], STEP.split(" "));
+        for (const fam of ["dish", "mark", "tpl", "step"]) assert.deepEqual(seen[`${th} ${fam} empty`], [], `${th} ${fam}: drawn`);
+        assert.deepEqual(seen[th + " madai"], [true, false], th + ": the sea-bream rice shows the sea bream, not octopus");
+      }
     }));
 
   // For looking at the drawings: QV_SHOTS=folder saves every tile at 2× as theme-fam-key.png

@@ -109,8 +109,8 @@ export function makeKitchen(c: ArtCtx) {
     shadowE(x + 2, y + 3, r, 0.45 * r) + ell(x, y, r, 0.46 * r, "#f4f4f0") + ell(x, y + 0.5, 0.75 * r, 0.32 * r, col) +
     ell(x - 0.25 * r, y - 0.06 * r, 0.25 * r, 0.08 * r, "#fff", op(0.35));
 
-  const sauceBlob = (cx: number, cy: number, rx: number, ry: number, col: string, seed?: number) =>
-    pth(blob(16, 2 * rx, 2 * ry, 0.18, rnd(seed || 41), cx, cy), col);
+  const sauceBlob = (cx: number, cy: number, rx: number, ry: number, col: string, seed?: number, ex = "") =>
+    pth(blob(16, 2 * rx, 2 * ry, 0.18, rnd(seed || 41), cx, cy), col, ex);
   function shreds(x: number, y: number, w: number, n: number, seed?: number, cols: readonly string[] = ["#f6f7ea", "#bfe08a"], len = 16): string {
     const d: string[] = cols.map(() => "");
     const r = rnd(seed || 5);

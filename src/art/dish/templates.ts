@@ -79,7 +79,7 @@ export function makeDishKit(K: Kitchen) {
 
   /** A squid piece with fibre lines; `score` adds a lattice of cuts. */
   const squidPiece = (x: number, y: number, rot: number, col: string, score?: boolean) =>
-    grp(at(x, y, rot), pth("M-13 -7Q0 -10 13 -7Q15 0 13 7Q0 10 -13 7Q-15 0 -13 -7Z", col, edge("#000", 0.6, 0.12)) +
+    grp(at(x, y, rot), pth("M-13 -7Q0 -10 13 -7Q17 0 13 7Q0 10 -13 7Q-9 0 -13 -7Z", col, edge("#d8a890", 1.2)) + stroke("M12 -6Q16 0 12 6", "#c88a70", 1.6, 0.8) +
       stroke("M-10 -3L10 -4M-10 1L10 0M-9 5L9 4", shade(col, -0.1), 0.6) +
       (score ? stroke("M-8 -7L-4 7M-2 -8L2 8M4 -8L8 7M10 -6L13 4", shade(col, -0.14), 0.8) : ""));
 
@@ -330,7 +330,7 @@ export const templates: ArtBatch = (c) => {
       const f = typeof v === "string" && Object.prototype.hasOwnProperty.call(VEG, v) ? VEG[v] : null;
       if (f) food += K.scatter(5, 7 * j + 3, (g) => f(56 + 128 * g(), 58 + 36 * g(), g));
     });
-    return K.plateRound(120, 76, 102, 48, WHITE) + K.sauceBlob(120, 78, 80, 28, str(o, "sauce", "#8a5426"), 29).replace("/>", `${op(0.8)}/>`) + food + K.gloss("M70 60Q120 52 170 62");
+    return K.plateRound(120, 76, 102, 48, WHITE) + K.sauceBlob(120, 78, 80, 28, str(o, "sauce", "#8a5426"), 29, op(0.8)) + food + K.gloss("M70 60Q120 52 170 62");
   };
 
   // a whole squid grilled with soy: scored mantle, fins, legs, mayonnaise with chilli powder
@@ -447,7 +447,8 @@ export const templates: ArtBatch = (c) => {
       over = K.scatter(34, 23, (r) => circ(60 + 120 * r(), 54 + 40 * r(), 0.9, r() > 0.5 ? "#3f8a2a" : "#8cc46e")) +
         stroke("M150 88L196 70", "#5a6a2a", 1.2) + range(9).map((i) => pth("M0 0l3 -6l1 6Z", "#3f7a2a", ` transform="${at(152 + 5 * i, 87 - 2 * i, -20)}"`) + pth("M0 0l3 6l1 -6Z", "#3f7a2a", ` transform="${at(152 + 5 * i, 87 - 2 * i, -20)}"`)).join("");
     }
-    return K.plateRound(120, 76, 102, 48, WHITE) + under + K.fillet(56, 52, 128, 44, fl, str(o, "skin") || undefined, { line: shade(fl, -0.2), sear: "#b8742a" }) + over +
+    return K.plateRound(120, 76, 102, 48, WHITE) + under + K.fillet(56, 52, 128, 44, fl, str(o, "skin") || undefined, { line: shade(fl, -0.2), sear: "#b8742a" }) +
+      (glaze === "teri" ? `<g${op(0.5)}>${K.fillet(58, 54, 124, 40, "#6a3010")}</g>` : `<g${op(0.45)}>${K.fillet(70, 58, 96, 28, shade(fl, 0.45))}</g>`) + over +
       K.gloss("M70 58Q110 52 150 58") + (g === "lemon" ? K.lemonW(190, 98, -20, 0.8) + K.cilantro(60, 96, 4) : g === "negi" ? K.negi(120, 70, 8) : "");
   };
 

@@ -53,7 +53,7 @@ export interface SliceOpts { grain?: string; fat?: string; skin?: number; skinC?
 
 /** Colour matrices of the cooked fish: browned on the grill, dark in sauce, golden from the oil. */
 const COOK: Record<string, string> = {
-  grill: ".72 .28 .06 0 .07 .42 .46 .06 0 .04 .22 .24 .18 0 0 0 0 0 1 0",
+  grill: ".85 .12 .03 0 .02 .1 .72 .06 0 0 .06 .1 .58 0 0 0 0 0 1 0",
   simmer: ".56 .24 .06 0 .04 .3 .3 .06 0 0 .14 .14 .1 0 0 0 0 0 1 0",
   fry: ".6 .34 .1 0 .2 .42 .42 .1 0 .11 .14 .2 .1 0 0 0 0 0 1 0",
 };

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { makeArt } from "../art";
+import { makeArt, type ArtTables } from "../art";
 import { BATCHES } from "../batches";
 import { EXTRA_TEXT, METHODS } from "./methods";
 import { ORDER } from "./steps";
@@ -13,12 +13,10 @@ function canon(s: string): string {
   return s.replace(/(\sid="|url\(#|href="#)([^")]+)/g, (all, pre, id) => pre + (names.get(id) ?? id));
 }
 const step = (key: string, sp?: string) => A.real("step", sp ? [key, sp] : [key]);
+let F: ArtTables["F"] = {};
+makeArt([...BATCHES, (c) => void (F = c.F)]).keys("fish");
 /** The species' anchor points, as its drawing gives them. */
-const ptsOf = (sp: string) => {
-  let pts: Record<string, readonly number[]> = {};
-  makeArt([...BATCHES, (c) => void (pts = c.F[sp]().pts)]).keys("fish");
-  return pts;
-};
+const ptsOf = (sp: string) => F[sp]().pts;
 
 describe("handling tables", () => {
   test("every species has a method, every method a record, and its points exist on all its species", () => {
@@ -31,7 +29,7 @@ describe("handling tables", () => {
       for (const [p] of m.steps) if (p && !pts[p]) missing.push(`${sp}: ${p}`);
     }
     expect(missing).toEqual([]);
-  });
+  }, 30_000); // draws every species once
   test("records carry a title, tools, steps of three and a note; the tuna and freshwater records as given", () => {
     for (const m of Object.values(METHODS)) {
       expect(m.z && m.note && m.tool.length && m.steps.length).toBeTruthy();

@@ -18,6 +18,8 @@ export const ORDER =
 
 /** A caption line in the picture's own text colour, haloed in the dark theme. */
 const caption = (x: number, y: number, t: string) => `<text x="${x}" y="${y}" ${TXT}>${t}</text>`;
+/** A caption written on the cutting board, which is light in both themes. */
+const onWood = (x: number, y: number, t: string) => `<text x="${x}" y="${y}" font-family="sans-serif" font-size="10" fill="#5a4630">${t}</text>`;
 
 export const steps: ArtBatch = (c) => {
   const K = makeKitchen(c);
@@ -182,17 +184,17 @@ export const steps: ArtBatch = (c) => {
   S.saku = () =>
     K.board(10, 20, 220, 96) +
     range(3).map((i) => `<rect x="${30 + 64 * i}" y="${46 + (i % 2) * 4}" width="56" height="${26 - 4 * i}" rx="4" fill="#f0c8bc"${edge("#c89a8a", 0.8)}/>`).join("") +
-    K.dashL("M26 80L214 80") + K.num(26, 36, 1) + K.knife(200, 96, 180, 0.5) + caption(30, 110, "去掉血合和腹骨，切成长条");
+    K.dashL("M26 80L214 80") + K.num(26, 36, 1) + K.knife(200, 96, 180, 0.5) + onWood(30, 110, "去掉血合和腹骨，切成长条");
 
   S.hira = () =>
     K.board(10, 20, 220, 96) + `<rect x="26" y="50" width="80" height="30" rx="3" fill="#f0c8bc"${edge("#c89a8a", 0.8)}/>` +
     range(4).map((i) => K.slice(116 + 18 * i, 56 - 2 * i, 22, 26, 10, "#f3d2c6", "#e2b4a6")).join("") +
-    K.knife(96, 40, 95, 0.55) + K.arrow(120, 30, 70, 30) + caption(120, 110, "一刀拉到底，厚约 1cm");
+    K.knife(96, 40, 95, 0.55) + K.arrow(120, 30, 70, 30) + onWood(120, 110, "一刀拉到底，厚约 1cm");
 
   S.sogi = () =>
     K.board(10, 20, 220, 96) + `<rect x="26" y="56" width="86" height="26" rx="3" fill="#f6eee6"${edge("#c8b8a8", 0.8)}/>` +
     range(5).map((i) => K.slice(124 + 16 * i, 62 - 1.5 * i, 26, 12, -12, "#f8f2ea", "#e8ded2")).join("") +
-    K.knife(108, 52, 160, 0.55) + K.arrow(112, 44, 62, 58) + caption(120, 110, "刀斜着放平，切薄片");
+    K.knife(108, 52, 160, 0.55) + K.arrow(112, 44, 62, 58) + onWood(120, 110, "刀斜着放平，切薄片");
 
   S.kawahagi = (sp) => {
     const { svg, G } = on(sp, "kawahagi");
@@ -252,7 +254,7 @@ export const steps: ArtBatch = (c) => {
     K.board(10, 20, 220, 96) + `<rect x="40" y="40" width="150" height="56" rx="10" fill="#f7f4ec"${edge("#d8d0c0", 1)}/>` +
     stroke(range(9).map((i) => `M${56 + 14 * i} 42l-12 52`).join(""), "#c8beae", 1) +
     K.dashL(range(9).map((i) => `M${44 + 14 * i} 42l12 52`).join("")) +
-    K.knife(200, 50, 110, 0.5) + caption(40, 112, "斜格子花刀，深到一半");
+    K.knife(200, 50, 110, 0.5) + onWood(40, 112, "斜格子花刀，深到一半");
 
   /** A squid or cuttlefish of its own drawing, with the default geometry where it has none. */
   S.squid1 = (sp) => {
@@ -265,7 +267,7 @@ export const steps: ArtBatch = (c) => {
   S.squid2 = () =>
     K.board(10, 20, 220, 96) + pth("M30 56Q40 40 120 42Q176 44 190 68Q176 92 120 94Q40 96 30 80Z", "#f7f4ec", edge("#d8d0c0", 1)) +
     pth("M120 42Q176 44 190 68Q176 92 120 94Q126 68 120 42Z", "#8a5a6a", edge("#5a3a4a", 0.8)) + stroke("M40 66L184 68", "#e8f0f4", 2.4, 0.9) +
-    K.arrow(130, 104, 200, 108) + K.num(196, 90, 1) + caption(20, 112, "抽掉软骨，剥下外皮");
+    K.arrow(130, 104, 200, 108) + K.num(196, 90, 1) + onWood(20, 112, "抽掉软骨，剥下外皮");
 
   S.kouika = (sp) => {
     const { svg, G } = on(sp, "kouika");
