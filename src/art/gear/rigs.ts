@@ -54,8 +54,8 @@ export const RIGS: [string, () => string][] = [
       shot(24, 32) +
       L("M24 40Q30 48 56 46Q80 44 92 38", null, 0.9) +
       shot(60, 45.8, 1.8) +
-      hook(92, 36, 0.8) +
-      at(krill(0, 0, -24), 90, 48, 0.78),
+      hook(92, 38, 0.8) +
+      at(krill(0, 0, -24), 90, 50, 0.78),
   ],
   [
     "spoon_sake",
