@@ -2,6 +2,8 @@
 import { describe, expect, test } from "vitest";
 import { lureTable, makeGpic, makeLure, type Draw } from "./lure";
 import { shade2 } from "./kit";
+import { dataApply } from "../../data/pipeline";
+import { GPIC } from "../../data/tables";
 
 const IDS = (
   "egi_3 egi_big tako_egi iidako jig_s jig_m jig_l plug_sb vib topwater lure_dp lure_sp wind tachi_tenya tachi_float " +
@@ -128,6 +130,15 @@ describe("glossary pictures", () => {
     expect(span.getAttribute("data-cap")).toBe("bAB/b");
     expect(span.querySelector("b")).toBeNull();
     expect(span.children.length).toBe(1);
+  });
+
+  test("every gear entry of the catalog's glossary map names a gear picture", () => {
+    dataApply();
+    const gear = Object.entries(GPIC).filter(([, v]) => v.startsWith("l:"));
+    expect(gear.length).toBeGreaterThan(40);
+    expect(gear.filter(([, v]) => !L.has(v.slice(2)))).toEqual([]);
+    expect(GPIC["エギ"]).toBe("l:egi_3");
+    expect(GPIC["ペンシルベイト"]).toBe("l:pencil_m");
   });
 
   test("without the map there is no picture", () => {
