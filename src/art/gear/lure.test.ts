@@ -2,6 +2,7 @@
 import { describe, expect, test } from "vitest";
 import { lureTable, makeGpic, makeLure, type Draw } from "./lure";
 import { shade2 } from "./kit";
+import { makeArt } from "../art";
 import { dataApply } from "../../data/pipeline";
 import { GPIC } from "../../data/tables";
 
@@ -143,5 +144,27 @@ describe("glossary pictures", () => {
 
   test("without the map there is no picture", () => {
     expect(makeGpic({ map: () => undefined, fish: () => "x", lure: L })("エギ")).toBe("");
+  });
+});
+
+describe("gear pictures through the picture library's placeholders", () => {
+  const g = globalThis as Record<string, unknown>;
+
+  test("a placeholder of the picture's frame, filled from the gear script with ids of its own per copy", () => {
+    const A = makeArt([]);
+    expect(A.gear("egi_3")).toBe(
+      `<svg viewBox="0 0 120 60" xmlns="http://www.w3.org/2000/svg" role="img" data-lz="gear" data-lza="[&quot;egi_3&quot;]" aria-hidden="true"></svg>`,
+    );
+    expect(makeArt([]).real("gear", ["egi_3"]), "before the gear script has run").toBe("");
+    g.LURE = L;
+    try {
+      const [a, b] = [A.real("gear", ["egi_3"]), A.real("gear", ["egi_3"])];
+      expect(norm(a.replace(/(lu\d+)q\d+/g, "$1"))).toBe(norm(L.svg("egi_3")));
+      const ids = (s: string) => [...s.matchAll(/ id="([^"]+)"/g)].map((m) => m[1]);
+      expect(ids(a).filter((id) => ids(b).includes(id))).toEqual([]);
+      expect(A.real("gear", ["rod_egi"])).toBe("");
+    } finally {
+      delete g.LURE;
+    }
   });
 });
