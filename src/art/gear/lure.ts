@@ -129,8 +129,9 @@ export function makeGpic(deps: GpicDeps): (term: string) => string {
     const id = key.slice(2);
     const pic = key[0] === "f" ? deps.fish(id) : deps.lure.svg(id);
     if (!pic) return "";
-    // The term's own characters that markup would read are dropped from the caption.
+    // The term's own characters that markup would read are dropped from the caption. The term
+    // stands beside the picture, so assistive technology skips the picture itself.
     const cap = term.replace(/[<>"&]/g, "");
-    return `<span class="gpic zoomable" data-cap="${cap}">${pic}</span>`;
+    return `<span class="gpic zoomable" data-cap="${cap}" aria-hidden="true">${pic}</span>`;
   };
 }
