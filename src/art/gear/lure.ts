@@ -2,9 +2,9 @@
 // alias (bound to another member's drawing when the table is made) or a delegate (calls
 // another member each time it draws). Every call draws anew, so each copy on the page has
 // gradient ids of its own.
-import { E, G, L, R, at, hook, lg, pencil, pt, ring, shade2, treble } from "./kit";
-import { LURES, LURES2 } from "./lures";
-import { LATE, RIGS, RIGS2, swivel } from "./rigs";
+import { E, G, L, at, hook, lg, pencil, pt, ring, shade2, treble } from "./kit";
+import { LATE, LURES, LURES2 } from "./lures";
+import { RIGS, RIGS2, swivel } from "./rigs";
 import { TOOLS, TOOLS2 } from "./tools";
 
 export type Draw = () => string;
