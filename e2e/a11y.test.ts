@@ -68,6 +68,8 @@ const SCREENS: readonly Screen[] = [
   { name: "catch handling", go: tap("#cookB") },
   { name: "handling method", st: RESULT, go: tap("#paneFish [data-method]") },
   { name: "glossary drawer", go: tap("#openG") },
+  { name: "glossary fish pictures", go: tap("#openG", '#gcats [data-gc="1"]') },
+  { name: "glossary gear pictures", go: tap("#openG", '#gcats [data-gc="4"]') },
   { name: "knot diagram", go: knot },
   { name: "help", go: tap("#helpB") },
   { name: "change log", go: tap("#helpB", '#shB [data-hp="log"]') },

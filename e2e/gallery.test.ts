@@ -289,6 +289,26 @@ describe("picture gallery", () => {
       }
     }));
 
+  test("every gear picture and every knot step has a drawn tile in both themes, captioned as text", () =>
+    withGallery("file", async (page) => {
+      await fillAll(page);
+      const seen = await page.evaluate(() => {
+        const out: Record<string, unknown> = {};
+        for (const th of ["light", "dark"]) {
+          const tiles = (fam: string) => [...document.querySelectorAll(`.th-${th} .tile[data-fam="${fam}"]`)] as HTMLElement[];
+          out[th] = {
+            gear: tiles("gear").length,
+            gearFrame: tiles("gear").every((t) => t.querySelector(":scope > svg")!.getAttribute("viewBox") === "0 0 120 60"),
+            knots: tiles("knot").map((t) => t.dataset.key),
+            knotCaps: tiles("knot").every((t) => t.querySelector("figcaption")!.children.length === 0 && !/示例/.test(t.textContent!)),
+          };
+        }
+        return out;
+      });
+      const knots = [..."01234"].map((i) => "fg " + i).concat(...["densha", "uni", "clinch"].map((k) => [..."0123"].map((i) => k + " " + i)));
+      for (const th of ["light", "dark"]) assert.deepEqual(seen[th], { gear: 110, gearFrame: true, knots, knotCaps: true }, th);
+    }));
+
   // For looking at the drawings: QV_SHOTS=folder saves every tile at 2× as theme-fam-key.png
   // (QV_SHOT_KEYS=a,b,… keeps only those keys).
   const shots = process.env.QV_SHOTS;

@@ -4,7 +4,7 @@
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { shutdown, VIAS, withPage, type Opened, type OpenOptions } from "./harness.ts";
+import { shutdown, VIAS, withPage } from "./harness.ts";
 
 after(shutdown);
 
@@ -31,14 +31,10 @@ const shot = async (page: Page, sel: string, name: string) => {
   if (process.env.QV_SHOTS) await page.locator(sel).first().screenshot({ path: `${process.env.QV_SHOTS}/${name}.png` });
 };
 
-async function withO(opts: OpenOptions, fn: (o: Opened) => Promise<void>) {
-  return withPage(opts, (o) => fn(o));
-}
-
 describe("gear pictures in the kit rows", () => {
   for (const via of VIAS)
     test(`a row's pictures wait until seen; opening the row draws its big picture (${via})`, () =>
-      withO({ via, time: LIGHT, storage: STORE(RESULT) }, async ({ page }) => {
+      withPage({ via, time: LIGHT, storage: STORE(RESULT) }, async ({ page }) => {
         await frames(page);
         const state = () =>
           page.$$eval("#paneFish details.kr", (rows) =>
@@ -73,7 +69,7 @@ describe("gear pictures in the kit rows", () => {
       }));
 
   test("on a wide screen the thumbnails are drawn, each copy with its own gradient ids", () =>
-    withO({ via: "http", time: DARK, viewport: { width: 1100, height: 900 }, storage: STORE(RESULT) }, async ({ page }) => {
+    withPage({ via: "http", time: DARK, viewport: { width: 1100, height: 900 }, storage: STORE(RESULT) }, async ({ page }) => {
       await page.locator("#paneFish details.kr .lth").first().scrollIntoViewIfNeeded();
       await page.waitForSelector("#paneFish .lth svg:not([data-lz])");
       await page.locator("#paneFish details.kr:has(.lbig) .kn").first().click();
@@ -104,7 +100,7 @@ describe("glossary pictures", () => {
     ["アジ", "0 0 240 132"],
   ] as const)
     test(`${term}: its picture in the lightbox's frame, captioned with the term`, () =>
-      withO({ via: "file", time: LIGHT }, async ({ page }) => {
+      withPage({ via: "file", time: LIGHT }, async ({ page }) => {
         const sel = await glossTerm(page, term);
         await page.waitForSelector(`${sel} > .gpic svg:not([data-lz])`);
         const pic = await page.$eval(`${sel} > .gpic`, (s) => ({
@@ -121,7 +117,7 @@ describe("glossary pictures", () => {
 
 describe("the gear-picture script", () => {
   test("offers the 110 pictures by item id and none for rods, reels and lines", () =>
-    withO({ via: "file" }, async ({ page }) => {
+    withPage({ via: "file" }, async ({ page }) => {
       const seen = await page.evaluate(() => {
         const L = (globalThis as unknown as { LURE: { keys(): string[]; has(id: string): boolean; svg(id: string): string } }).LURE;
         const k = L.keys();

@@ -26,6 +26,8 @@ interface Tile {
   fam: string;
   key: string;
   pic: string;
+  /** A caption from the picture's own data, shown as text under the key. */
+  cap?: string;
   demo?: boolean;
 }
 
@@ -43,7 +45,9 @@ function tiles(): Tile[] {
   for (const k of A.keys("tpl")) for (const [name, o] of TPL_SAMPLES[k] || [["", {}]]) out.push({ fam: "tpl", key: k + (name ? " " + name : ""), pic: A.cook([k, o]) });
   for (const k of A.keys("step")) out.push({ fam: "step", key: k, pic: A.step(k) });
   // the stand-in knot only while no real knot is registered
-  for (const k of A.keys("knot").filter((k) => real.knot.has(k) || !real.knot.size)) A.KNOT[k].steps.forEach((_, i) => out.push({ fam: "knot", key: k + " " + i, pic: A.knot(k, i), demo: !real.knot.has(k) }));
+  for (const k of A.keys("knot").filter((k) => real.knot.has(k) || !real.knot.size)) {
+    A.KNOT[k].steps.forEach(([cap], i) => out.push({ fam: "knot", key: k + " " + i, cap, pic: A.knot(k, i), demo: !real.knot.has(k) }));
+  }
   for (const k of LU.keys()) out.push({ fam: "gear", key: k, pic: LU.svg(k) });
   return out;
 }
@@ -83,7 +87,7 @@ function sectionHTML(theme: "light" | "dark"): string {
     for (const t of list) {
       out +=
         `<figure class="tile" data-fam="${esc(t.fam)}" data-key="${esc(t.key)}">${t.pic}` +
-        `<figcaption>${esc(t.key)}${t.demo ? " · 示例" : ""}</figcaption></figure>`;
+        `<figcaption>${esc(t.key)}${t.demo ? " · 示例" : ""}${t.cap ? " · " + esc(t.cap) : ""}</figcaption></figure>`;
     }
     out += `</div>`;
   }

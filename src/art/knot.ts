@@ -174,6 +174,15 @@ const FG: KnotRec["steps"] = [
   ],
 ];
 
+type Span = readonly [x0: number, x1: number, ry: number];
+/** The leader's four turns and the PE's nine round the lines that `inner` draws. */
+const bothKnots = (lead: Span, pe: Span, inner: string) =>
+  coilBack(lead[0], lead[1], 4, 55, lead[2], LEADER, 3) +
+  coilBack(pe[0], pe[1], 9, 55, pe[2], PE, 1.8) +
+  inner +
+  coilFront(lead[0], lead[1], 4, 55, lead[2], LEADER, 3) +
+  coilFront(pe[0], pe[1], 9, 55, pe[2], PE, 1.8);
+
 const DENSHA: KnotRec["steps"] = [
   [
     "两线重叠约 15cm",
@@ -202,24 +211,14 @@ const DENSHA: KnotRec["steps"] = [
   [
     "PE 末端反方向同样打结（8–10 圈）",
     () =>
-      coilBack(126, 150, 4, 55, 10, LEADER, 3) +
-      coilBack(70, 112, 9, 55, 10, PE, 1.8) +
-      strand([8, 48], [150, 48], LEADER, 3.6) +
-      strand([212, 62], [70, 62], PE, 2.2) +
-      coilFront(126, 150, 4, 55, 10, LEADER, 3) +
-      coilFront(70, 112, 9, 55, 10, PE, 1.8) +
+      bothKnots([126, 150, 10], [70, 112, 10], strand([8, 48], [150, 48], LEADER, 3.6) + strand([212, 62], [70, 62], PE, 2.2)) +
       strand([70, 65], [58, 88], PE, 1.8) +
       strand([150, 45], [164, 26], LEADER, 3),
   ],
   [
     "拉两根主线让两个结靠拢，剪掉余线",
     () =>
-      coilBack(112, 132, 4, 55, 9, LEADER, 3) +
-      coilBack(86, 112, 9, 55, 8, PE, 1.8) +
-      strand([8, 55], [112, 55], LEADER, 3.6) +
-      strand([112, 55], [212, 55], PE, 2.2) +
-      coilFront(112, 132, 4, 55, 9, LEADER, 3) +
-      coilFront(86, 112, 9, 55, 8, PE, 1.8) +
+      bothKnots([112, 132, 9], [86, 112, 8], strand([8, 55], [112, 55], LEADER, 3.6) + strand([112, 55], [212, 55], PE, 2.2)) +
       arrowK(60, 86, 24, 86) +
       arrowK(160, 86, 196, 86),
   ],

@@ -296,7 +296,23 @@ export function basePics(): Record<string, GlossPic> {
     サケ: "f:sake",
     "メジナ（グレ）": "f:mejina",
     "アイナメ（アブラコ）": "f:ainame",
+    ...gearPics(),
   };
+}
+
+/** Gear terms shown with the gear picture of the catalog item they name. */
+function gearPics(): Record<string, GlossPic> {
+  const rows =
+    "サビキ sabiki|エギ egi_3|タコエギ tako_egi|100均ルアー jig_100|ジグヘッド jighead_s|メタルジグ jig_m|ミノー plug_sb|" +
+    "ダイビングペンシル lure_dp|トップウォーター topwater|ワーム bass_worm|テキサスリグ rock_rig|フロッグ frog|ブラクリ burakuri|" +
+    "天秤（テンビン） nage_rig|テンヤ tachi_tenya|ワインド wind|電気ウキ tachi_float|フカセ釣り uki_fukase|遠投カゴ釣り kago_rig|" +
+    "泳がせ釣り rig_nomase|スプーン spoon_sake|スナップ snap|アシストフック assist|ソリッドリング ring_tuna|アミエビ ami|" +
+    "オキアミ oki|キビナゴ kibinago|アオイソメ gokai|ユムシ bait_yumushi|カニ（イソガニ） kani|切り身 kirimi|ミミズ mimizu|" +
+    "練りエサ neri|コーン（スイートコーン） corn|スルメ surume|スパイクシューズ shoes|タモ（玉網） tamo|ギャフ gaff|" +
+    "プライヤー plier|フィッシュグリップ grip|イカ締め ika_pick|出刃包丁 knife_big|竿立て stand|ピトン piton|" +
+    "エアーポンプ air_pump|ファイティングベルト belt|フィッシンググローブ gloves|柄杓 hishaku|バッカン bakkan|ヤエン yaen|" +
+    "泳がせウキ nomase_uki|ジグサビキ jig_sabiki|飛ばしサビキ tobashi_sabiki";
+  return Object.fromEntries(rows.split("|").map((r) => r.split(" ")).map(([term, id]) => [term, `l:${id}` as GlossPic]));
 }
 
 export function glossaryApply(): void {

@@ -2,6 +2,9 @@
 import { describe, expect, test } from "vitest";
 import { lureTable, makeGpic, makeLure, type Draw } from "./lure";
 import { shade2 } from "./kit";
+import { makeArt } from "../art";
+import { dataApply } from "../../data/pipeline";
+import { GPIC } from "../../data/tables";
 
 const IDS = (
   "egi_3 egi_big tako_egi iidako jig_s jig_m jig_l plug_sb vib topwater lure_dp lure_sp wind tachi_tenya tachi_float " +
@@ -130,7 +133,38 @@ describe("glossary pictures", () => {
     expect(span.children.length).toBe(1);
   });
 
+  test("every gear entry of the catalog's glossary map names a gear picture", () => {
+    dataApply();
+    const gear = Object.entries(GPIC).filter(([, v]) => v.startsWith("l:"));
+    expect(gear.length).toBeGreaterThan(40);
+    expect(gear.filter(([, v]) => !L.has(v.slice(2)))).toEqual([]);
+    expect(GPIC["エギ"]).toBe("l:egi_3");
+    expect(GPIC["ペンシルベイト"]).toBe("l:pencil_m");
+  });
+
   test("without the map there is no picture", () => {
     expect(makeGpic({ map: () => undefined, fish: () => "x", lure: L })("エギ")).toBe("");
+  });
+});
+
+describe("gear pictures through the picture library's placeholders", () => {
+  const g = globalThis as Record<string, unknown>;
+
+  test("a placeholder of the picture's frame, filled from the gear script with ids of its own per copy", () => {
+    const A = makeArt([]);
+    expect(A.gear("egi_3")).toBe(
+      `<svg viewBox="0 0 120 60" xmlns="http://www.w3.org/2000/svg" role="img" data-lz="gear" data-lza="[&quot;egi_3&quot;]" aria-hidden="true"></svg>`,
+    );
+    expect(makeArt([]).real("gear", ["egi_3"]), "before the gear script has run").toBe("");
+    g.LURE = L;
+    try {
+      const [a, b] = [A.real("gear", ["egi_3"]), A.real("gear", ["egi_3"])];
+      expect(norm(a.replace(/(lu\d+)q\d+/g, "$1"))).toBe(norm(L.svg("egi_3")));
+      const ids = (s: string) => [...s.matchAll(/ id="([^"]+)"/g)].map((m) => m[1]);
+      expect(ids(a).filter((id) => ids(b).includes(id))).toEqual([]);
+      expect(A.real("gear", ["rod_egi"])).toBe("");
+    } finally {
+      delete g.LURE;
+    }
   });
 });

@@ -2,9 +2,9 @@
 // alias (bound to another member's drawing when the table is made) or a delegate (calls
 // another member each time it draws). Every call draws anew, so each copy on the page has
 // gradient ids of its own.
-import { E, G, L, R, at, hook, lg, pencil, pt, ring, shade2, treble } from "./kit";
-import { LURES, LURES2 } from "./lures";
-import { LATE, RIGS, RIGS2, swivel } from "./rigs";
+import { E, G, L, at, hook, lg, pencil, pt, ring, shade2, treble } from "./kit";
+import { LATE, LURES, LURES2 } from "./lures";
+import { RIGS, RIGS2, swivel } from "./rigs";
 import { TOOLS, TOOLS2 } from "./tools";
 
 export type Draw = () => string;
@@ -129,8 +129,9 @@ export function makeGpic(deps: GpicDeps): (term: string) => string {
     const id = key.slice(2);
     const pic = key[0] === "f" ? deps.fish(id) : deps.lure.svg(id);
     if (!pic) return "";
-    // The term's own characters that markup would read are dropped from the caption.
+    // The term's own characters that markup would read are dropped from the caption. The term
+    // stands beside the picture, so assistive technology skips the picture itself.
     const cap = term.replace(/[<>"&]/g, "");
-    return `<span class="gpic zoomable" data-cap="${cap}">${pic}</span>`;
+    return `<span class="gpic zoomable" data-cap="${cap}" aria-hidden="true">${pic}</span>`;
   };
 }

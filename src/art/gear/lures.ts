@@ -3,7 +3,7 @@
 import { C, E, F, L, R, at, n1, baitfish, bigHook, egi, eye, hook, jig, lg, metal, ol, pencil, pt, ring, shade2, snapD, treble, worm } from "./kit";
 
 /** A plug body between x0 and x1 on y 30, half-height h above and hb below, in a top-down gradient. */
-export function plugBody(x0: number, x1: number, h: number, hb: number, back: string, belly = "#f2f4f2", edge = "#2f3a40"): string {
+function plugBody(x0: number, x1: number, h: number, hb: number, back: string, belly = "#f2f4f2", edge = "#2f3a40"): string {
   const [u, def] = lg([[0, back], [0.45, shade2(back, 0.35)], [0.55, belly], [1, shade2(belly, -0.08)]], true);
   const m = x0 + (x1 - x0) * 0.4;
   return def + F(`M${pt(x0, 30)}C${pt(x0, 30 - h)} ${pt(m, 30 - h)} ${pt(m + 10, 30 - h)}S${pt(x1, 30 - h * 0.4)} ${pt(x1, 30)}S${pt(m + 20, 30 + hb)} ${pt(m, 30 + hb)}S${pt(x0, 30 + hb)} ${pt(x0, 30)}Z`, u, ol(edge));
@@ -16,7 +16,7 @@ function popBody(x1: number, h: number, back: string): string {
 }
 
 /** A popper: cupped face at the left, trebles under the belly and at the tail. */
-export function popper(back: string, x1: number, h: number, hooks: readonly number[], s = 0.85): string {
+function popper(back: string, x1: number, h: number, hooks: readonly number[], s = 0.85): string {
   return (
     hooks.map((x) => treble(x, 30 + h * 0.8, s)).join("") +
     ring(x1 + 2, 30, 1.8, 1.2) +
@@ -43,7 +43,7 @@ const plate = (x: number, y: number, w: number, h: number) => {
 const bead = (x: number, y: number, r: number, c: string) => C(x, y, r, c, ol(shade2(c, -0.4), 0.5)) + C(x - r * 0.35, y - r * 0.35, r * 0.3, "#fff", ` opacity=".7"`);
 
 /** A bullet sinker pointing left, its tip at x. */
-export const bullet = (x: number, y: number, len: number, h: number) => {
+const bullet = (x: number, y: number, len: number, h: number) => {
   const [u, def] = metal();
   return def + F(`M${pt(x, y)}Q${pt(x + len * 0.3, y - h)} ${pt(x + len, y - h)}V${n1(y + h)}Q${pt(x + len * 0.3, y + h)} ${pt(x, y)}Z`, u, ol("#4f585e"));
 };
@@ -195,7 +195,7 @@ export const LURES: [string, () => string][] = [
       R(8, 13, 18, 6, 3, "#5e676c") +
       L("M24 16Q44 18 52 28") +
       bead(52, 28, 2.4, "#d8322a") +
-      L("M64 30L50 22M64 36L48 40M86 30L100 20M86 36L100 44M70 40L64 48M80 40L86 48", "#24402a", 1.6) +
+      L("M64 31L50 24M66 37L52 44M86 31L100 24M84 37L98 44", "#24402a", 1.6) +
       E(75, 33, 13, 9, "#2f5a3a", ol("#182a1c")) +
       L("M66 30Q75 26 84 30", "#4a7a52", 1) +
       F("M63 27C58 22 60 18 64 18L66 24Z", "#2f5a3a", ol("#182a1c", 0.5)) +
@@ -280,11 +280,11 @@ export const LURES: [string, () => string][] = [
   [
     "assist",
     () =>
-      L("M46 8C36 14 30 20 30 30M46 8C40 16 36 22 32 30", "#e8c04a", 1.4) +
-      L("M46 8C54 14 60 20 60 30M46 8C52 16 56 22 58 30", "#e8c04a", 1.4) +
+      L("M46 8C36 14 29 20 29 29M46 8C40 16 33 22 31 29", "#e8c04a", 1.4) +
+      L("M46 8C54 14 59 20 59 29M46 8C52 16 58 22 61 29", "#e8c04a", 1.4) +
       ring(46, 8) +
-      hook(31, 30, 0.9) +
-      hook(59, 30, 0.9),
+      hook(30, 30, 0.9) +
+      hook(60, 30, 0.9),
   ],
   ["hook_tuna", () => treble(36, 14, 1.9) + hook(76, 10, 1.6)],
 ];
@@ -300,7 +300,7 @@ export const LURES2: [string, () => string][] = [
       for (let i = 0; i < 7; i++) gl += `M${pt(24 + i * 12, 14.6)}L${pt(28 + i * 12, 33.4)}`;
       return (
         def +
-        F("M16 24Q60 13 110 24Q60 35 16 24Z", u, ol("#3a4448")) +
+        F("M16 24Q60 2 110 24Q60 46 16 24Z", u, ol("#3a4448")) +
         L(gl, "#fff", 2, 0.45) +
         eye(23, 22.6, 2.2) +
         ring(12, 24, 2.4) +
@@ -372,4 +372,83 @@ export function squid(x: number, y: number, s = 1, r = 0): string {
     C(-6.6, -2.6, 0.6, "#fff");
   return at(out, x, y, s, r);
 }
+
+/** The lures of the later catalog: freshwater, flatfish and light game. */
+export const LATE: [string, () => string][] = [
+  [
+    "bass_worm",
+    () =>
+      L("M0 30H14") +
+      F("M18 27C50 25 80 26 112 29C80 33 50 34 18 33C15 32 15 28 18 27Z", "#5a3a6a", ol("#2a1a3a", 0.5)) +
+      L("M26 27V33M30 27V33", "#2a1a3a", 0.7) +
+      L("M14 30H20Q24 30 24 26M20 30Q20 38 32 38Q42 38 42 32", "#3f474c", 1.6) +
+      L("M14 30H20Q24 30 24 26M20 30Q20 38 32 38Q42 38 42 32", "#a7b0b5", 0.7) +
+      ring(12, 30, 1.8),
+  ],
+  [
+    "namazu_top",
+    () => {
+      const [u, def] = metal();
+      return (
+        treble(52, 40, 0.85) +
+        treble(90, 38, 0.85) +
+        ring(104, 30, 1.8, 1.2) +
+        F("M24 30C24 18 40 16 60 18C80 20 100 24 102 30C100 36 80 42 60 42C40 44 24 42 24 30Z", "#2a2a2a", ol("#111")) +
+        L("M34 22Q60 18 90 24", "#fff", 1.2, 0.35) +
+        def +
+        F("M24 22L8 14Q4 30 8 46L24 38Z", u, ol("#4f585e")) +
+        eye(32, 27, 2.6) +
+        ring(8, 30, 1.8)
+      );
+    },
+  ],
+  [
+    "frog",
+    () =>
+      L("M80 34C92 38 100 46 112 44M80 28C92 24 102 18 112 20", "#4a8a3a", 2.6) +
+      F("M16 30C16 18 40 14 62 18C76 20 84 24 84 30C84 36 76 40 62 42C40 46 16 42 16 30Z", "#6ab04a", ol("#2a5a1a", 0.7)) +
+      F("M20 32C30 40 60 42 80 34C70 40 40 42 20 32Z", "#f2f0d0") +
+      L("M48 20Q66 10 80 22M48 20Q66 14 80 24", "#3f474c", 1.6) +
+      eye(26, 22, 3.2, "#f2d02a") +
+      ring(13, 30, 1.8),
+  ],
+  [
+    "metalvib",
+    () => {
+      const [u, def] = metal();
+      let holes = "";
+      for (let i = 0; i < 4; i++) holes += C(40 + 9 * i, 20.2 + i * 0.5, 1.1, "#2f3a40");
+      return (
+        def +
+        treble(40, 41, 0.75) +
+        treble(96, 37, 0.75) +
+        F("M16 26C16 18 30 16 56 17C78 18 98 24 106 30C96 38 76 40 56 40C30 41 16 36 16 26Z", u, ol("#3a4448")) +
+        F("M16 26C16 18 24 16.6 31 16.8C28 24 28 32 31 39.8C22 39 16 34 16 26Z", "#3a4448") +
+        holes +
+        eye(24, 27, 2.4) +
+        ring(36, 16.4, 1.6, 1) +
+        ring(107, 30, 1.8, 1.2)
+      );
+    },
+  ],
+  [
+    "flat_jh",
+    () => {
+      const [u, def] = lg([[0, "#f2f2ee"], [1, "#c8c8c0"]], true);
+      return (
+        def +
+        F("M30 26C60 24 86 25 100 28L112 20Q116 30 112 40L100 32C86 35 60 36 30 34Z", u, ol("#8a8a80", 0.6)) +
+        L("M40 26V34M48 25.6V34.4M56 25.4V34.6", "#b0b0a8", 0.7) +
+        L("M30 30H36", "#9aa4aa", 0.8) +
+        L("M36 30Q58 40 74 44", "#8a949a", 0.9) +
+        hook(74, 42, 0.7) +
+        hook(40, 27, 0.9, true) +
+        F("M16 30C16 20 22 18 30 20V40C22 42 16 40 16 30Z", "#d8322a", ol("#7a1a10", 0.6)) +
+        eye(22, 27, 2.6) +
+        ring(13, 30, 1.8)
+      );
+    },
+  ],
+  ["popper_m", () => popper("#d8802a", 96, 7.4, [40, 70], 0.8) + L("M2 22q3 -4 6 0M2 30h5M2 38q3 4 6 0", "#5fb4e0", 1.2, 0.9)],
+];
 

@@ -1,6 +1,6 @@
 // Float, bottom and live-bait rigs, and the baits: shrimps, worms, fish, shells and pastes.
 import { C, E, F, L, R, at, baitfish, bokeG, n1, sh, crabG, eye, hook, lg, metal, ol, pt, ring, shade2, shrimpG, treble, worm } from "./kit";
-import { popper, squid } from "./lures";
+import { squid } from "./lures";
 
 /** A barrel swivel centred at (x, y), lying along the line. */
 export const swivel = (x: number, y: number) => ring(x - 5, y, 1.6, 1) + R(x - 3, y - 2, 6, 4, 2, "#8a949a", ol("#4f585e")) + ring(x + 5, y, 1.6, 1);
@@ -54,8 +54,8 @@ export const RIGS: [string, () => string][] = [
       shot(24, 32) +
       L("M24 40Q30 48 56 46Q80 44 92 38", null, 0.9) +
       shot(60, 45.8, 1.8) +
-      hook(92, 36, 0.8) +
-      at(krill(0, 0, -24), 90, 48, 0.78),
+      hook(92, 38, 0.8) +
+      at(krill(0, 0, -24), 90, 50, 0.78),
   ],
   [
     "spoon_sake",
@@ -317,83 +317,3 @@ function jigBody(): string {
   const [u, def] = lg([[0, "#3a7bd5"], [0.5, "#e9eef1"], [1, "#cfd8de"]], true);
   return def + F("M-22 0Q0 -8 22 0Q0 8 -22 0Z", u, ol("#3a4448")) + eye(-16, -1, 1.8) + ring(-24, 0, 2);
 }
-
-/** The rigs and lures of the later catalog: freshwater, flatfish, light game and bottom baits. */
-export const LATE: [string, () => string][] = [
-  [
-    "bass_worm",
-    () =>
-      L("M0 30H14") +
-      F("M18 27C50 25 80 26 112 29C80 33 50 34 18 33C15 32 15 28 18 27Z", "#5a3a6a", ol("#2a1a3a", 0.5)) +
-      L("M26 27V33M30 27V33", "#2a1a3a", 0.7) +
-      L("M14 30H20Q24 30 24 26M20 30Q20 38 32 38Q42 38 42 32", "#3f474c", 1.6) +
-      L("M14 30H20Q24 30 24 26M20 30Q20 38 32 38Q42 38 42 32", "#a7b0b5", 0.7) +
-      ring(12, 30, 1.8),
-  ],
-  [
-    "namazu_top",
-    () => {
-      const [u, def] = metal();
-      return (
-        treble(52, 40, 0.85) +
-        treble(90, 38, 0.85) +
-        ring(104, 30, 1.8, 1.2) +
-        F("M24 30C24 18 40 16 60 18C80 20 100 24 102 30C100 36 80 42 60 42C40 44 24 42 24 30Z", "#2a2a2a", ol("#111")) +
-        L("M34 22Q60 18 90 24", "#fff", 1.2, 0.35) +
-        def +
-        F("M24 22L8 14Q4 30 8 46L24 38Z", u, ol("#4f585e")) +
-        eye(32, 27, 2.6) +
-        ring(8, 30, 1.8)
-      );
-    },
-  ],
-  [
-    "frog",
-    () =>
-      L("M80 34C92 38 100 46 112 44M80 28C92 24 102 18 112 20", "#4a8a3a", 2.6) +
-      F("M16 30C16 18 40 14 62 18C76 20 84 24 84 30C84 36 76 40 62 42C40 46 16 42 16 30Z", "#6ab04a", ol("#2a5a1a", 0.7)) +
-      F("M20 32C30 40 60 42 80 34C70 40 40 42 20 32Z", "#f2f0d0") +
-      L("M48 20Q66 10 80 22M48 20Q66 14 80 24", "#3f474c", 1.6) +
-      eye(26, 22, 3.2, "#f2d02a") +
-      ring(13, 30, 1.8),
-  ],
-  [
-    "metalvib",
-    () => {
-      const [u, def] = metal();
-      let holes = "";
-      for (let i = 0; i < 4; i++) holes += `<circle cx="${30 + 8 * i}" cy="19.6" r="1.1" fill="#2f3a40"/>`;
-      return (
-        def +
-        treble(40, 41, 0.75) +
-        treble(96, 37, 0.75) +
-        F("M16 26C16 18 30 16 56 17C78 18 98 24 106 30C96 38 76 40 56 40C30 41 16 36 16 26Z", u, ol("#3a4448")) +
-        F("M16 26C16 18 30 16 44 17L44 40C30 40 16 36 16 26Z", "#3a4448") +
-        holes +
-        eye(24, 27, 2.4) +
-        ring(38, 16.6, 1.6, 1) +
-        ring(107, 30, 1.8, 1.2)
-      );
-    },
-  ],
-  [
-    "flat_jh",
-    () => {
-      const [u, def] = lg([[0, "#f2f2ee"], [1, "#c8c8c0"]], true);
-      return (
-        def +
-        F("M30 26C60 24 86 25 100 28L112 20Q116 30 112 40L100 32C86 35 60 36 30 34Z", u, ol("#8a8a80", 0.6)) +
-        L("M40 26V34M48 25.6V34.4M56 25.4V34.6", "#b0b0a8", 0.7) +
-        L("M30 30H36", "#9aa4aa", 0.8) +
-        L("M36 30Q58 40 74 44", "#8a949a", 0.9) +
-        hook(74, 42, 0.7) +
-        hook(40, 27, 0.9, true) +
-        F("M16 30C16 20 22 18 30 20V40C22 42 16 40 16 30Z", "#d8322a", ol("#7a1a10", 0.6)) +
-        eye(22, 27, 2.6) +
-        ring(13, 30, 1.8)
-      );
-    },
-  ],
-  ["popper_m", () => popper("#d8802a", 96, 7.4, [40, 70], 0.8) + L("M2 22q3 -4 6 0M2 30h5M2 38q3 4 6 0", "#5fb4e0", 1.2, 0.9)],
-];
-

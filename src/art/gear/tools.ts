@@ -1,6 +1,6 @@
 // Tools: pliers, grips, nets, gaffs, belts, ladles, buckets, stands, shoes, cases, knives.
 // Each is one object on the ground, metal parts in the tool gradient, with a soft shadow.
-import { C, E, F, L, R, at, egi, mtl, ol, pt, sh } from "./kit";
+import { C, E, F, L, R, at, egi, mtl, ol, sh } from "./kit";
 
 /** A telescopic pole from x0 to x1 on y, thinning toward x1, with joint bands. */
 function pole(x0: number, x1: number, y: number, w0: number, w1: number, c = "#3a3f44"): string {
