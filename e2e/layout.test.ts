@@ -245,6 +245,8 @@ describe("the tide card and header at the phone's width and at 200 % text", () =
         [".ui-sname b", ".ui-loc", ".ui-bite", "#sosB span"].map((q) => parseFloat(getComputedStyle(document.querySelector(q)!).fontSize)),
       );
       for (const [i, v] of px.slice(0, 3).entries()) assert.ok(v > 20, `plate text ${i} at ${v}px with a 32px default`);
+      // the button grows with the text over a transition: measure it at rest
+      await page.waitForFunction(() => document.getElementById("sosB")!.getAnimations().length === 0);
       const inside = await page.evaluate(() => {
         const b = document.getElementById("sosB")!.getBoundingClientRect();
         const l = document.querySelector("#sosB span")!.getBoundingClientRect();
