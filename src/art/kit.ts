@@ -57,17 +57,45 @@ export function shade(c: string, k: number): string {
   return out;
 }
 
-/** Piecewise-linear y at x over [x, y] pairs with rising x, held beyond the ends. */
+/** Running maxima of the x values of the long point lists (the sampled outlines), by list. */
+const XMAX = new WeakMap<readonly (readonly [number, number])[], Float64Array>();
+
+function xMax(arr: readonly (readonly [number, number])[]): Float64Array {
+  let m = XMAX.get(arr);
+  if (!m) {
+    m = new Float64Array(arr.length);
+    let top = -Infinity;
+    for (let i = 0; i < arr.length; i++) m[i] = top = Math.max(top, arr[i][0]);
+    XMAX.set(arr, m);
+  }
+  return m;
+}
+
+/**
+ * Piecewise-linear y at x over [x, y] pairs with rising x, held beyond the ends: the segment
+ * ending at the first point at or past x. Long lists find it by halving over the running maxima
+ * of x, which picks the same point as a walk from the start.
+ */
 export function interp(arr: readonly (readonly [number, number])[], x: number): number {
   if (x <= arr[0][0]) return arr[0][1];
-  for (let i = 1; i < arr.length; i++) {
-    const [x1, y1] = arr[i];
-    if (x1 >= x) {
-      const [x0, y0] = arr[i - 1];
-      return y0 + ((y1 - y0) * (x - x0)) / (x1 - x0 || 1);
+  const n = arr.length;
+  let i = 1;
+  if (n > 16) {
+    const m = xMax(arr);
+    if (!(m[n - 1] >= x)) return arr[n - 1][1];
+    let hi = n - 1;
+    while (i < hi) {
+      const k = (i + hi) >> 1;
+      if (m[k] >= x) hi = k;
+      else i = k + 1;
     }
+  } else {
+    while (i < n && !(arr[i][0] >= x)) i++;
+    if (i === n) return arr[n - 1][1];
   }
-  return arr[arr.length - 1][1];
+  const [x0, y0] = arr[i - 1];
+  const [x1, y1] = arr[i];
+  return y0 + ((y1 - y0) * (x - x0)) / (x1 - x0 || 1);
 }
 
 export const hAt = (h: Profile, t: number): number => (typeof h === "number" ? h : interp(h, t));
