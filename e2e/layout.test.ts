@@ -56,7 +56,7 @@ const SCREENS: Screen[] = [
   { name: "shopping list", storage: { ...state({ tab: "guide" }), "tb-shop": SHOP }, go: (p) => p.click("#openShop"), root: "#sheet" },
   { name: "spot card", storage: state({ tab: "guide" }), go: (p) => spotCard(p, "kt", "kt11"), root: "#sheet" },
   { name: "dangerous creatures", storage: state({ tab: "guide" }), go: (p) => p.click('[data-dzc="all"]'), root: ".dzsec" },
-  { name: "dangerous creature", storage: state({ tab: "guide" }), go: (p) => p.click('#dzGrid [data-dz="onidaruma"]'), root: "#sheet" },
+  { name: "dangerous creature", storage: state({ tab: "guide" }), go: async (p) => (await p.click('[data-dzc="all"]'), await p.click('#dzGrid [data-dz="onidaruma"]')), root: "#sheet" },
 ];
 
 /** The boxes a text must stay within, nearest first; anything else is held to the page's width. */

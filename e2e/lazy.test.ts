@@ -10,10 +10,12 @@ after(shutdown);
 
 /**
  * Stands in for the picture library: "pic" draws a marked picture, "bad" fails. Every call is
- * counted in `window.__drawn`.
+ * counted in `window.__drawn`. The page's own placeholders are drawn before it stands in.
  */
 async function library(page: Page): Promise<void> {
   await page.evaluate(() => {
+    // the page's own pictures (the quick page's creature cards) drawn first, by the real library
+    dispatchEvent(new Event("beforeprint"));
     const w = window as unknown as { ART: Record<string, unknown>; __drawn: string[] };
     w.__drawn = [];
     w.ART = {

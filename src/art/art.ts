@@ -179,7 +179,8 @@ export function makeArt(batches: readonly ArtBatch[] = [], opts: { defer?: boole
   function dangerSVG(k: string): string {
     const rec = need(has(DG, k) ? DG[k] : undefined, "danger " + k)();
     let out = pen.eng(rec.svg);
-    for (const p of rec.m || []) out += badgeDot(p, 8.5) + badgeText(p[0], p[1] + 4, 12, 800, "!");
+    // one group per badge, after the creature
+    for (const p of rec.m || []) out += "<g>" + badgeDot(p, 8.5) + badgeText(p[0], p[1] + 4, 12, 800, "!") + "</g>";
     return wrap(out, LZVB.danger);
   }
   function markSVG(sp: string): string {

@@ -83,6 +83,17 @@ describe("interpolation", () => {
     }
   });
   test("equal x does not divide by zero", () => expect(interp([[1, 3], [1, 7]], 1.5)).toBe(7));
+  test("a long list (a sampled outline) picks the segment a walk from the start picks, also where x turns back", () => {
+    const walk = (arr: readonly (readonly [number, number])[], x: number) => {
+      if (x <= arr[0][0]) return arr[0][1];
+      for (let i = 1; i < arr.length; i++) if (arr[i][0] >= x) return arr[i - 1][1] + ((arr[i][1] - arr[i - 1][1]) * (x - arr[i - 1][0])) / (arr[i][0] - arr[i - 1][0] || 1);
+      return arr[arr.length - 1][1];
+    };
+    // rising x with a loop back at 12 and a repeated x
+    const xs = [0, 2, 4, 6, 8, 10, 12, 11, 9, 13, 15, 15, 17, 19, 21, 23, 25, 27, 29, 31];
+    const long = xs.map((x, i) => [x, (i * 7) % 5] as const);
+    for (const x of [-1, 0, 1, 9.5, 10.5, 11, 12, 12.5, 15, 16, 31, 40, NaN]) expect(interp(long, x), String(x)).toBe(walk(long, x));
+  });
   test("hAt: a number or a profile", () => {
     expect(hAt(4, 0.3)).toBe(4);
     expect(hAt([[0, 10], [1, 0]], 0.25)).toBe(7.5);

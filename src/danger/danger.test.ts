@@ -1,9 +1,10 @@
+// @vitest-environment happy-dom
 import { beforeAll, describe, expect, test } from "vitest";
 import { makeArt } from "../art/art";
 import { BATCHES } from "../art/batches";
 import { DZ_KEYS } from "../art/danger/danger";
 import { SOS } from "../sos/tables";
-import { DZ, DZC, dangerHTML, dzCardsHTML, dzOf, dzShort, dzText, dzVerb, DZS } from "./danger";
+import { DZ, DZC, dangerHTML, dzCardsHTML, dzOf, dzPick, dzShort, dzText, dzVerb } from "./danger";
 import type { DzRec } from "./table";
 
 const A = makeArt(BATCHES);
@@ -96,10 +97,10 @@ describe("the card grid", () => {
     ["jelly", 4],
     ["nothing", 0],
   ] as const)("%s shows %s cards in table order", (cat, n) => {
-    DZS.cat = cat;
+    dzPick(cat);
     const keys = [...dzCardsHTML().matchAll(/class="dzcard" data-dz="([a-z]+)"/g)].map((m) => m[1]);
     expect(keys).toHaveLength(n);
     expect(keys).toEqual(DZ.filter((r) => keys.includes(r.k)).map((r) => r.k));
-    DZS.cat = "common";
+    dzPick("common");
   });
 });

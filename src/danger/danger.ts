@@ -33,7 +33,7 @@ export const SOSN: Record<SosId, string> = {
 };
 
 /** The chosen category tab; for the page's life. */
-export const DZS = { cat: "common" };
+export let DZCAT = "common";
 
 const VERB: Record<string, string> = {
   datsu: "扎", nizadai: "割", suzuki: "割", hyoumon: "咬", umihebi: "咬", umikemushi: "扎", gangaze: "扎", onihitode: "扎",
@@ -60,7 +60,7 @@ function dzIn(cat: string): readonly DzRec[] {
 const lvHTML = (lv: 1 | 2 | 3) => `<span class="dzlv dzlv${lv}">${esc(DZLV[lv])}</span>`;
 
 export function dzCardsHTML(): string {
-  return dzIn(DZS.cat)
+  return dzIn(DZCAT)
     .map(
       (r) =>
         `<button type="button" class="dzcard" data-dz="${esc(r.k)}"><span class="dzpic" aria-hidden="true">${ART.danger(r.k)}</span>` +
@@ -75,7 +75,7 @@ function tabsHTML(): string {
     `<div class="dzcats" role="tablist" aria-label="危险生物分类">` +
     DZC.map(([id, label]) => {
       const n = dzIn(id).length;
-      return `<button type="button" role="tab" aria-selected="${id === DZS.cat}" aria-controls="dzGrid" data-dzc="${esc(id)}">${esc(label)}<small>${n}</small></button>`;
+      return `<button type="button" role="tab" aria-selected="${id === DZCAT}" aria-controls="dzGrid" data-dzc="${esc(id)}">${esc(label)}<small>${n}</small></button>`;
     }).join("") +
     `</div>`
   );
@@ -143,7 +143,7 @@ export function openDanger(k: string): void {
 
 /** Shows the chosen tab's cards and marks the tab. */
 export function dzPick(cat: string): void {
-  DZS.cat = cat;
+  DZCAT = cat;
   const grid = $("#dzGrid");
   if (grid) grid.innerHTML = dzCardsHTML();
   document.querySelectorAll("[data-dzc]").forEach((b) => b.setAttribute("aria-selected", String(b.getAttribute("data-dzc") === cat)));

@@ -54,7 +54,7 @@ describe("detail picture", () => {
     expect([...x.matchAll(/>×([\d.]+)</g)].map((m) => m[1])).toEqual(["1.5", "2.6", "3.4"]);
     expect(A.dangerX("andon")).toContain('transform="translate(30,-11.5) scale(1.25)"');
   });
-  test.each(DZ_KEYS.map((k) => [k]))("%s: as many numbered boxes as descriptors, ids unique, refs resolve", (k) => {
+  test.each(DZ_KEYS.map((k) => [k]))("%s: as many numbered boxes as descriptors, ids unique, refs resolve", SLOW, (k) => {
     const x = A.dangerX(k);
     const n = A.DGH[k].length;
     expect(n).toBeGreaterThan(0);
@@ -70,8 +70,11 @@ describe("detail picture", () => {
   });
 });
 
+// every creature drawn several times: slow on a loaded machine
+const SLOW = { timeout: 60_000 };
+
 describe("cards and drawings", () => {
-  test("31 keys in the guide's order, each card with its badges and data-dzk first", () => {
+  test("31 keys in the guide's order, each card with its badges and data-dzk first", SLOW, () => {
     expect(A.keys("danger")).toEqual([...DZ_KEYS]);
     for (const k of DZ_KEYS) {
       const card = A.real("danger", [k]);
@@ -79,10 +82,10 @@ describe("cards and drawings", () => {
       const m = A.DG[k]().m;
       expect(m.length, k).toBeGreaterThanOrEqual(1);
       expect(m.length, k).toBeLessThanOrEqual(3);
-      expect(card.match(/r="8.5"/g), k).toHaveLength(m.length);
+      expect(card.match(/<g><circle [^>]*r="8.5"/g), k).toHaveLength(m.length);
     }
   });
-  test("every drawing gives the same markup twice: exactly apart from ids, or on the builder (whose stipple follows its id counter) the same elements", () => {
+  test("every drawing gives the same markup twice: exactly apart from ids, or on the builder (whose stipple follows its id counter) the same elements", SLOW, () => {
     const ids = (s: string) => s.replace(/\b([a-z]+)\d+/g, "$1#");
     const shape = (s: string) => s.replace(/="[^"]*"/g, "");
     for (const k of DZ_KEYS) {

@@ -156,7 +156,7 @@ export function dangerOthers(c: ArtCtx): { DG: Record<string, () => DangerRec>; 
       ell(62, 71, 2.2, 1.4, "#5a2a14") +
       `<path d="M170 62.4L196 59.6L171 64Z" fill="#efe2c4" stroke="#5a3a20" stroke-width=".5"/>` +
       teethRow(174, 61.6, 194, 59.8, 6, 1.1, true, false, "#5a3a20");
-    return { svg, m: [[184, 52]] };
+    return { svg, m: [[183, 61]] };
   };
 
   const hakofugu = (): DangerRec => {
@@ -272,7 +272,8 @@ export function dangerOthers(c: ArtCtx): { DG: Record<string, () => DangerRec>; 
 
   const imogai = (): DangerRec => {
     const gid = pen.nid("im");
-    const shell = "M42 76Q90 60 136 50Q150 49 153 58L168 64L153 70Q150 90 136 92Q90 90 42 76Z";
+    // the cone from its narrow front to the broad shoulder, then the low spire
+    const shell = "M42 76Q90 60 134 50Q143 49 146 57Q157 63 168 71Q157 78 146 85Q143 95 134 95Q90 92 42 76Z";
     let tents = "";
     const g = rnd(37);
     for (let i = 0; i < 40; i++) {
@@ -286,7 +287,7 @@ export function dangerOthers(c: ArtCtx): { DG: Record<string, () => DangerRec>; 
       fillD("M40 80Q60 90 90 88L60 78Z", "#c89a8a", 0.9) +
       fillD(shell, `url(#${gid})`) +
       clip(pen.nid("ic"), shell, tents + line("M60 70Q100 62 150 58", "#4a2a10", 2, 0.4) + line("M60 82Q100 82 150 80", "#4a2a10", 2, 0.4)) +
-      line("M153 58L168 64L153 70", "#4a2a10", 0.8, 0.6) +
+      line("M146 57Q150 71 146 85M152 61Q155 71 152 81M158 65Q160 71 158 77", "#4a2a10", 0.8, 0.6) +
       line("M40 74Q30 68 28 62", "#c89a8a", 1.6) +
       `<path d="${crPath([[42, 76], [32, 78], [24, 74], [20, 72], [18.6, 73]])}" fill="none" stroke="#e8a0a0" stroke-width="1.6" stroke-linecap="round"/>`;
     return { svg, m: [[26, 66]] };
