@@ -122,6 +122,14 @@ export function tagSp(svg: string, name: string, value: string): string {
 /** Argument list as attribute text: ampersand, double quote, then less-than. */
 const attrJSON = (args: unknown[]) => JSON.stringify(args).replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
 
+/**
+ * A placeholder that the lazy filler replaces with the picture: screens of the first screen
+ * write it themselves, so that the library is not compiled before its first picture is drawn.
+ */
+export function lzPH(kind: Kind, args: unknown[], extra = ""): string {
+  return `<svg viewBox="${LZVB[kind]}" xmlns="http://www.w3.org/2000/svg" role="img" data-lz="${kind}" data-lza="${attrJSON(args)}"${extra}></svg>`;
+}
+
 /** The copy: every id, url(#…) and href="#…" with the suffix appended. */
 export function suffixIds(svg: string, q: string): string {
   return svg
@@ -271,7 +279,7 @@ export function makeArt(batches: readonly ArtBatch[] = [], opts: { defer?: boole
   function lz(kind: Kind, args: unknown[], extra = ""): string {
     if (!ART.lazy) return real(kind, args);
     if (!lzHas(kind, args)) return "";
-    return `<svg viewBox="${LZVB[kind]}" xmlns="http://www.w3.org/2000/svg" role="img" data-lz="${kind}" data-lza="${attrJSON(args)}"${extra}></svg>`;
+    return lzPH(kind, args, extra);
   }
 
   const FAMILY: Record<string, object> = { fish: F, dish: D, danger: DG, tpl: T, step: STP, knot: KNOT };

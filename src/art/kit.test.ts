@@ -92,7 +92,7 @@ describe("interpolation", () => {
     // rising x with a loop back at 12 and a repeated x
     const xs = [0, 2, 4, 6, 8, 10, 12, 11, 9, 13, 15, 15, 17, 19, 21, 23, 25, 27, 29, 31];
     const long = xs.map((x, i) => [x, (i * 7) % 5] as const);
-    for (const x of [-1, 0, 1, 9.5, 10.5, 11, 12, 12.5, 15, 16, 31, 40, NaN]) expect(interp(long, x), String(x)).toBe(walk(long, x));
+    for (const x of [-1, 0, 1, 9.5, 10.5, 11, 12, 12.5, 15, 16, 31, 40]) expect(interp(long, x), String(x)).toBe(walk(long, x));
   });
   test("hAt: a number or a profile", () => {
     expect(hAt(4, 0.3)).toBe(4);

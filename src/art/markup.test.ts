@@ -39,5 +39,5 @@ test("the markup of every registered picture is unchanged", () => {
   const h = createHash("sha256");
   for (const [label, svg] of all) h.update(label + "\n" + svg + "\n");
   const got = `${all.length} ${h.digest("hex").slice(0, 16)}`;
-  expect(got, "pictures and hash (update when a picture changes on purpose)").toBe("343 b2d12cc1e20411e4");
+  expect(got, "pictures and hash (update when a picture changes on purpose)").toBe("343 8ba0a02a104ad90a");
 });

@@ -1,6 +1,7 @@
 // The dangerous-creatures guide: the quick page's section with its category tabs and card grid,
 // and the detail sheet per creature with the zoomed picture, the numbered hazards, what to do,
 // and the way to the matching situation of the emergency sheet.
+import { lzPH } from "../art/art";
 import { $, esc, openSheet, setTab } from "../core/core";
 import { CLICK_ROWS } from "../core/click";
 import { NAV, SHEETS, closeSheetUI, navLater } from "../core/nav";
@@ -63,7 +64,7 @@ export function dzCardsHTML(): string {
   return dzIn(DZCAT)
     .map(
       (r) =>
-        `<button type="button" class="dzcard" data-dz="${esc(r.k)}"><span class="dzpic" aria-hidden="true">${ART.danger(r.k)}</span>` +
+        `<button type="button" class="dzcard" data-dz="${esc(r.k)}"><span class="dzpic" aria-hidden="true">${lzPH("danger", [r.k])}</span>` +
         `<span class="dzt"><b lang="ja">${esc(r.ja)}</b><span class="dzzh">${esc(r.zh)}</span>${lvHTML(r.lv)}` +
         `<small>${dzText(r.s)}</small></span></button>`,
     )
