@@ -13,6 +13,13 @@ export function ckTables(): CookTables {
   return (tables ??= JSON.parse(CK_JSON) as CookTables);
 }
 
+/** Puts other tables in place (tests), or the shipped ones back when given none. */
+export function ckTablesUse(t: CookTables | null): void {
+  tables = t;
+  bySp = null;
+  recOf = null;
+}
+
 /** Whether a species has a cook-fish entry, read without parsing the tables. */
 export function cfHas(sp: string): boolean {
   return CK_SP.split(" ").includes(sp);
