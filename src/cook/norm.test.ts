@@ -15,7 +15,7 @@ describe("ckNorm", () => {
     ["Sea Bass", "seabass", "case and spaces"],
     ["黒　鯛・(チヌ)、「く」。,，.-", "黒鯛ちぬく", "separators and the ideographic space"],
     ["鱸", "鱸", "traditional characters are not mapped"],
-  ])("%s → %s (%s)", (input, out) => {
+  ])("%s → %s (%s)", (input, out, _why) => {
     expect(ckNorm(input)).toBe(out);
   });
 });
@@ -29,7 +29,7 @@ describe("name scoring", () => {
     ["鲷", "黑鲷", null, "a one-character token is never found inside the query"],
     ["黑鲷", "鲷", 2, "a one-character query is only matched forwards"],
     ["かさご", "めばる", null, "no match"],
-  ])("token %s, query %s → %s (%s)", (n, q, s) => {
+  ])("token %s, query %s → %s (%s)", (n, q, s, _why) => {
     expect(tokScore(n, q)).toBe(s);
   });
 

@@ -46,7 +46,7 @@ describe("size ranges and bands", () => {
     [[0.5, 1.5], "kg", "0.5–1.5kg", "shortest decimals"],
     [[-1, 99], "cm", "尺寸不限", "open at both ends reads as no limit"],
     [[0, 99], "kg", "尺寸不限", "no limit in any unit"],
-  ] as const)("%j %s → %s (%s)", (r, u, out) => {
+  ] as const)("%j %s → %s (%s)", (r, u, out, _why) => {
     expect(ckSz(r, u)).toBe(out);
   });
 
