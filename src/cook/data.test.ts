@@ -55,6 +55,15 @@ describe("references", () => {
     }
   });
 
+  test("every text field is text", () => {
+    for (const r of CR) {
+      for (const v of [r.z, r.j, r.tm, r.n, r.tool, ...r.ing.flat(), ...r.st.map(stepText)]) expect(typeof v, r.id).toBe("string");
+      expect(["ja", "zh", "qk"], r.id).toContain(r.t);
+      expect(r.ing.length * r.st.length, r.id).toBeGreaterThan(0);
+    }
+    for (const f of CF) for (const v of [f.z, f.j, f.al, f.parts]) expect(typeof v, f.id).toBe("string");
+  });
+
   test("safety keys and shared steps exist", () => {
     for (const f of CF) {
       for (const k of f.rk ?? []) expect(CRISK[k], f.id + " " + k).toBeDefined();
