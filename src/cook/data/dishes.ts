@@ -39,8 +39,14 @@ export interface Dish {
   id: string;
   /** Cook-fish id. */
   f: string;
-  /** The fish's Chinese name as the texts use it. */
+  /** The fish's Chinese name as the dish names use it. */
   fz: string;
+  /** The fish's Japanese name as the dish names use it. */
+  fj?: string;
+  /** The fish as the ingredient list names it; the name when absent. */
+  fi?: string;
+  /** Sashimi from a ready block (tuna): no filleting or skinning. */
+  block?: boolean;
   /** Amount of fish, as shown. */
   fish: string;
   z?: string;
@@ -82,12 +88,12 @@ function rec(
     id: d.id,
     f: d.f,
     z: d.z ?? z,
-    j: d.j ?? j,
+    j: d.j ?? (d.fj ? d.fj + "の" + j : j),
     t,
     pic: d.pic ?? pic,
     tm: d.tm ?? tm,
     n: d.n ?? "2 人份",
-    ing: [[d.fz, d.fish], ...ing, ...(d.add ?? [])],
+    ing: [[d.fi ?? d.fz, d.fish], ...ing, ...(d.add ?? [])],
     tool,
     st: [...(d.pre ?? []), ...st],
   };
@@ -114,10 +120,14 @@ export const sashimi: Maker = (d) =>
     [[SHISO, "4 片"], [DAIKON, "5cm（切细丝做垫底）"], [WASABI, "适量"], [SOY, "适量"]],
     "锋利的刺身刀或长的菜刀、专用砧板、厨房纸、镊子",
     [
-      "冲洗：用自来水把鱼身和腹腔冲干净（海水里的肠炎弧菌怕淡水），擦干。",
-      d.prep ?? FILLET,
-      ["去皮：鱼皮朝下，刀贴着皮推过去把皮去掉。", "skin"],
-      ["切成鱼块：沿中线把鱼肉切成背、腹两条长方形的鱼块（柵）。", "saku"],
+      ...(d.block
+        ? [["从鱼块开始：用处理好的鱼块（柵），切掉筋和发黑的血合，用厨房纸擦干。", "saku"] as const]
+        : [
+            "冲洗：用自来水把鱼身和腹腔冲干净（海水里的肠炎弧菌怕淡水），擦干。",
+            d.prep ?? FILLET,
+            ["去皮：鱼皮朝下，刀贴着皮推过去把皮去掉。", "skin"] as const,
+            ["切成鱼块：沿中线把鱼肉切成背、腹两条长方形的鱼块（柵）。", "saku"] as const,
+          ]),
       ...frz(d),
       CPRE.check,
       ["切片：刀从根部一拉到底，切成 7–8mm 厚的片，不要来回锯。", "hira"],
@@ -198,7 +208,7 @@ export const nitsuke: Maker = (d) =>
   rec(
     d,
     "ja",
-    "红烧" + d.fz + "（煮付け）",
+    "日式炖" + d.fz + "（煮付け）",
     "煮付け",
     ["simmer", { sp: d.sp }],
     "25 分钟",
@@ -326,7 +336,7 @@ export const tangcu: Maker = (d) =>
     d,
     "zh",
     "糖醋" + d.fz,
-    "魚の甘酢あんかけ（糖醋魚）",
+    "甘酢あんかけ（糖醋魚）",
     ["sweetsour"],
     "35 分钟",
     [[STARCH, "5 大勺"], [OIL, "适量"], ["糖醋汁：番茄酱（ケチャップ）", "3 大勺"], ["糖醋汁：" + VINEGAR, "2 大勺"], ["糖醋汁：" + SUGAR, "2 大勺"], ["糖醋汁：" + SOY, "1 大勺"], ["糖醋汁：水", "100ml"], ["糖醋汁：" + STARCH, "1 小勺"], ["青椒・洋葱（ピーマン・玉ねぎ）", "各 1/2 个"]],
@@ -490,7 +500,7 @@ export const yupianzhou: Maker = (d) =>
     d,
     "zh",
     d.fz + "鱼片粥",
-    "魚のお粥（魚片粥）",
+    "お粥（魚片粥）",
     ["congee"],
     "1 小时",
     [["米", "1/2 合（75g）"], ["水", "1.2L"], [GINGER, "1 块（切丝）"], [SALT, "1 小勺"], ["白胡椒（白こしょう）", "少许"], [SESOIL, "少许"], [KONEGI, "2 根"]],
@@ -511,7 +521,7 @@ export const yutang: Maker = (d) =>
     d,
     "zh",
     d.fz + "豆腐汤",
-    "魚と豆腐の白湯スープ",
+    "豆腐入り白湯スープ",
     ["soup", { b: "milky" }],
     "40 分钟",
     [[TOFU + "（嫩的 絹豆腐 也行）", "1 块"], [GINGER, "5 片"], [NEGI, "1 根"], [SAKE, "1 大勺"], ["开水", "1L"], [SALT + "・白胡椒", "适量"], ["色拉油", "2 大勺"], [CILANTRO, "随意"]],
@@ -596,7 +606,7 @@ export const jiaoyan: Maker = (d) =>
     d,
     "zh",
     "椒盐" + d.fz,
-    "魚の椒塩揚げ",
+    "椒塩揚げ",
     ["fry", { k: "jiao", sp: d.sp ?? "aji", n: 3 }],
     "25 分钟",
     [[STARCH, "4 大勺"], [OIL, "适量"], [GARLIC, "4 瓣（切末）"], [CHILI + "或青椒", "2 根"], [KONEGI, "3 根"], ["椒盐：" + SALT, "1 小勺"], ["椒盐：花椒粉或五香粉", "1/2 小勺"]],

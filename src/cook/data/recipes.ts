@@ -8,11 +8,14 @@ import {
   sashimi, shime, shioyaki, suancai, takikomi, tangcu, tataki, teriyaki, tempura, usuzukuri, yupianzhou, yutang,
   type Dish,
 } from "./dishes";
+import { CF } from "./fish";
 import { CPRE } from "./notes";
 
 type Maker = (d: Dish) => Recipe;
+/** A fish's name without its qualifiers in full-width parentheses. */
+const bare = (name: string) => name.replace(/（[^）]*）/g, "");
 const R = (m: Maker, key: string, f: string, fz: string, fish: string, o: Partial<Dish> = {}): Recipe =>
-  m({ id: f + "-" + key, f, fz, fish, ...o });
+  m({ id: f + "-" + key, f, fz: bare(fz), fi: fz, fj: bare(CF.find((c) => c.id === f)?.j ?? "").split("・")[0], fish, ...o });
 
 /** A raw dish of a parasite-prone fish: frozen in blocks before slicing. */
 const FREEZE = { frz: true };
@@ -611,7 +614,7 @@ export const CR: Recipe[] = [
   },
   // ——— buri ———
   R(teriyaki, "teri", "buri", "鰤鱼", "2 块（每块 100g）", { z: "照烧鰤鱼", pic: "d:aomono" }),
-  R(sashimi, "sashimi", "buri", "鰤鱼", "鱼块 300g（35cm 以上的鱼）", { ...FREEZE, sz: [35, 99], pic: ["sashimi", { s: "hira", top: "#f3d8d0", blood: "#b8465a" }] }),
+  R(sashimi, "sashimi", "buri", "鰤鱼", "鱼块 300g（35cm 以上的鱼）", { ...FREEZE, block: true, sz: [35, 99], pic: ["sashimi", { s: "hira", top: "#f3d8d0", blood: "#b8465a" }] }),
   {
     id: "buri-daikon",
     f: "buri",
@@ -671,10 +674,10 @@ export const CR: Recipe[] = [
     pre: ["切块后用酱油 2 大勺、料酒 1 大勺、姜汁腌 15 分钟。"],
     add: [["腌料：" + SOY, "2 大勺"], ["腌料：" + SAKE, "1 大勺"], ["腌料：姜汁（おろし生姜）", "1 小勺"]] }),
   // ——— hiramasa / kanpachi / shiira ———
-  R(sashimi, "sashimi", "hiramasa", "平政", "鱼块 300g", { ...FREEZE, pic: "d:hiramasa", sz: [0, 90] }),
+  R(sashimi, "sashimi", "hiramasa", "平政", "鱼块 300g", { ...FREEZE, block: true, pic: "d:hiramasa", sz: [0, 90] }),
   R(teriyaki, "teri", "hiramasa", "平政", "2 块"),
   R(shioyaki, "kama", "hiramasa", "平政下巴（かま）", "2 个", { z: "盐烤鱼下巴", j: "ヒラマサのかま塩焼き", pic: ["kama"] }),
-  R(sashimi, "sashimi", "kanpachi", "高体鰤", "鱼块 300g", { ...FREEZE, pic: "d:kanpachi" }),
+  R(sashimi, "sashimi", "kanpachi", "高体鰤", "鱼块 300g", { ...FREEZE, block: true, pic: "d:kanpachi" }),
   R(teriyaki, "teri", "kanpachi", "高体鰤", "2 块"),
   R(qingzheng, "steam", "kanpachi", "高体鰤（ショゴ）", "1 条（35cm 以下）", { sp: "kanpachi", sz: [0, 40] }),
   R(furai, "fry", "shiira", "鬼头刀", "鱼肉 400g", { pic: "d:shiira" }),
@@ -732,8 +735,8 @@ export const CR: Recipe[] = [
   R(shioyaki, "shio", "ishidai", "条石鲷（サンバソウ）", "1 条（25–30cm）", { sp: "ishidai", sz: [0, 35] }),
   R(nabe, "nabe", "ishidai", "条石鲷", "头、骨和鱼肉 600g", { sz: [40, 99] }),
   // ——— tuna ———
-  R(sashimi, "sashimi", "kihada", "黄鳍金枪鱼（赤身）", "鱼块 300g", { z: "黄鳍金枪鱼盖饭", j: "キハダマグロ丼", pic: "d:kihada",
-    tip: ["金枪鱼赤身不用冷藏熟成太久：钓后冷藏 1–2 天，颜色鲜红时最好。"] }),
+  R(sashimi, "sashimi", "kihada", "黄鳍金枪鱼（赤身）", "鱼块 300g", { z: "黄鳍金枪鱼刺身・盖饭", j: "キハダの刺身・マグロ丼", pic: "d:kihada", block: true,
+    tip: ["做成盖饭：米饭盛碗，铺海苔丝，摆上鱼片和紫苏，中间放芥末，淋酱油。", "金枪鱼赤身不用冷藏熟成太久：钓后冷藏 1–2 天，颜色鲜红时最好。"] }),
   {
     id: "kihada-steak",
     f: "kihada",
@@ -753,7 +756,7 @@ export const CR: Recipe[] = [
     ],
   },
   R(kakuni, "kakuni", "kihada", "金枪鱼", "鱼肉 300g", { j: "マグロの角煮" }),
-  R(sashimi, "sashimi", "kuromaguro", "蓝鳍金枪鱼（赤身、中トロ、大トロ）", "鱼块各 100g", { z: "蓝鳍金枪鱼刺身（赤身・大トロ）", j: "本マグロの刺身（赤身・大トロ）", pic: "d:kuromaguro", sz: [30, 99] }),
+  R(sashimi, "sashimi", "kuromaguro", "蓝鳍金枪鱼（赤身、中トロ、大トロ）", "鱼块各 100g", { block: true, z: "蓝鳍金枪鱼刺身（赤身・大トロ）", j: "本マグロの刺身（赤身・大トロ）", pic: "d:kuromaguro", sz: [30, 99] }),
   {
     id: "kuromaguro-negima",
     f: "kuromaguro",
