@@ -4,7 +4,7 @@ import type { Recipe } from "../model";
 import {
   BUTTER, CHILI, DAIKON, DASHI, GARLIC, GINGER, KONEGI, LEMON, MIRIN, MISO, NEGI, OIL, PEPPER, PONZU, SAKE, SALT, SHAOXING, SHISO, SOY,
   STARCH, SUGAR, VINEGAR, WASABI,
-  aqua, arajiru, kakuni, misoni, foil, furai, himono, hongshao, jiaoyan, karaage, meuniere, nabe, namero, nanban, nitsuke, qingzheng,
+  aqua, arajiru, kakuni, misoni, ushiojiru, foil, furai, himono, hongshao, jiaoyan, karaage, meuniere, nabe, namero, nanban, nitsuke, qingzheng,
   sashimi, shime, shioyaki, suancai, takikomi, tangcu, tataki, teriyaki, tempura, usuzukuri, yupianzhou, yutang,
   type Dish,
 } from "./dishes";
@@ -186,11 +186,11 @@ export const CR: Recipe[] = [
     tip: ["海鳗的血有毒，要烫到肉全白；不会切骨的话，改做炸海鳗或照烧，小刺炸了不碍事。"],
   },
   R(karaage, "karaage", "hamo", "海鳗", "半条（切骨后切块）", { pre: [["切骨：每 2mm 下一刀切断小刺（不切断皮）。", "tenaki"]] }),
-  R(teriyaki, "teri", "hamo", "海鳗", "半条（切骨后）"),
+  R(teriyaki, "teri", "hamo", "海鳗", "半条（切骨后）", { prep: ["切段：开好并切过骨的海鳗切成 5cm 的段。", "tenaki"], tip: ["血有毒，煎到中心熟透。"] }),
   // ——— chidai ———
   R(shioyaki, "shio", "chidai", "血鲷", "2 条（15–25cm）", { pic: "d:chidai", sp: "chidai" }),
   R(sashimi, "sashimi", "chidai", "血鲷", "2 条（25cm 以上）", { sz: [25, 99] }),
-  R(arajiru, "ushio", "chidai", "血鲷的头和骨", "2 条份", { z: "鲷鱼清汤（潮汁）", j: "鯛の潮汁", pic: ["soup", {}] }),
+  R(ushiojiru, "ushio", "chidai", "血鲷的头和骨", "2 条份", { z: "鲷鱼清汤（潮汁）", j: "鯛の潮汁" }),
   // ——— gashira ———
   R(karaage, "karaage", "gashira", "石狗公", "4 条（15–20cm）", { z: "整条炸石狗公", j: "カサゴの丸揚げ", pic: "d:gashira", sz: [0, 22],
     prep: ["处理：剪掉背鳍和鳃盖的硬刺，去鳞、去鳃和内脏，两面划十字刀（容易炸透）。", "spine"] }),
@@ -239,7 +239,7 @@ export const CR: Recipe[] = [
     ],
     tip: ["肝只用当天钓、一直冰镇的新鲜肝；认准是カワハギ，ソウシハギ绝对不吃。"],
   },
-  R(nitsuke, "nitsuke", "kawahagi", "剥皮鱼", "2 条（剥好皮的）", { sp: "kawahagi", tip: ["肝一起放进去煮，最香。"] }),
+  R(nitsuke, "nitsuke", "kawahagi", "剥皮鱼", "2 条（剥好皮的）", { sp: "kawahagi", prep: ["处理：剥皮后去头和内脏，肝留下（分开苦胆），冲净擦干。", "kawahagi"], tip: ["肝一起放进去煮，最香。"] }),
   R(karaage, "karaage", "kawahagi", "小剥皮鱼", "4 条（剥好皮）", { sz: [0, 18] }),
   // ——— kurosoi / murasoi ———
   R(sashimi, "sashimi", "kurosoi", "许氏平鲉", "1 条（30cm 以上）", { pic: "d:kurosoi", sz: [30, 99] }),
@@ -276,7 +276,7 @@ export const CR: Recipe[] = [
   R(takikomi, "meshi", "madai", "真鲷", "1 条（20–30cm，整条）", { z: "鲷鱼饭", j: "鯛めし", pic: "d:madai", sp: "madai", sz: [15, 32] }),
   R(shioyaki, "shio", "madai", "真鲷", "1 条（20–30cm）", { sp: "madai", sz: [15, 32] }),
   R(qingzheng, "steam", "madai", "真鲷", "1 条（30cm 左右）", { sp: "madai", sz: [25, 40] }),
-  R(arajiru, "ushio", "madai", "真鲷的头和骨", "1 条份", { z: "鲷鱼清汤（潮汁）", j: "鯛の潮汁", pic: ["soup", {}] }),
+  R(ushiojiru, "ushio", "madai", "真鲷的头和骨", "1 条份", { z: "鲷鱼清汤（潮汁）", j: "鯛の潮汁" }),
   R(nabe, "nabe", "madai", "真鲷", "1 条（45cm 以上，连头和骨）", { sz: [45, 99] }),
   // ——— kibire / isaki / aigo / umitanago / suzume / hedai ———
   R(qingzheng, "steam", "kibire", "黄鳍鲷", "1 条（25–35cm）", { pic: "d:kibire", sp: "kibire" }),
@@ -344,7 +344,7 @@ export const CR: Recipe[] = [
   R(foil, "foil", "seabass", "鲈鱼", "2 块鱼肉"),
   R(suancai, "suan", "seabass", "鲈鱼", "鱼肉 400g（加鱼骨）", { sz: [40, 99] }),
   // ——— tachi ———
-  R(shioyaki, "shio", "tachi", "带鱼", "1 条（切成 4–6 段）", { pic: "d:tachi", pre: [["切段：切成 8cm 的段，皮面划几刀。", "chunk"]] }),
+  R(shioyaki, "shio", "tachi", "带鱼", "1 条（切成 4–6 段）", { pic: "d:tachi", prep: ["处理：剪掉背鳍，去头和内脏，切成 8cm 的段（带鱼没有鳞）。", "chunk"] }),
   R(hongshao, "hong", "tachi", "带鱼", "1 条（切段）", { z: "红烧带鱼", j: "タチウオの中華風煮付け", pic: ["pieces", { k: "red" }],
     pre: [["切段：切成 6cm 的段，擦干拍淀粉。", "chunk"]] }),
   R(tataki, "aburi", "tachi", "带鱼（指 4 本以上）", "半条", { ...FREEZE, prep: ["三枚切：去头和内脏后片成两条长鱼肉，不去皮（银皮能吃）。", "sanmai"], z: "炙烤带鱼刺身", j: "タチウオの炙り", pic: ["sashimi", { s: "aburi", top: "#f4f0ea", skin: "#c9ced4" }], sz: [80, 99],
@@ -354,9 +354,9 @@ export const CR: Recipe[] = [
   R(usuzukuri, "usu", "hirame", "牙鲆", "半条（40cm 以上）", { z: "牙鲆薄切刺身", j: "ヒラメの薄造り", pic: "d:flat", sz: [40, 99],
     frz: true, tip: ["冷冻同时也能防库道虫（-20℃ 4 小时以上即可）。"] }),
   R(meuniere, "meuniere", "hirame", "牙鲆（ソゲ）", "1 条（35–45cm）的肉", { sz: [30, 50] }),
-  R(karaage, "engawa", "hirame", "牙鲆的中骨和裙边", "1 条份", { z: "炸牙鲆骨", j: "ヒラメの骨せんべい" }),
+  R(karaage, "engawa", "hirame", "牙鲆的中骨", "1 条份", { z: "炸牙鲆骨", j: "ヒラメの骨せんべい", prep: "中骨：五枚切后剩下的中骨切成几段，冲净血，擦干后晾 30 分钟。", tip: ["用 160℃ 低温慢炸到骨头酥脆。"] }),
   R(usuzukuri, "usu", "magochi", "鲬", "1 条（45cm 以上）", { z: "鲬薄切刺身", j: "マゴチの薄造り", sz: [40, 99] }),
-  R(tempura, "tempura", "magochi", "鲬", "1 条（40cm 左右）的肉", { pre: ["鲬肉厚，切成 1cm 厚的条再挂面衣。"] }),
+  R(tempura, "tempura", "magochi", "鲬", "1 条（40cm 左右）的肉", { prep: "切条：鲬的鱼肉去皮，切成 1cm 厚的条。" }),
   R(arajiru, "ara", "magochi", "鲬的头和骨", "1 条份", { z: "鲬鱼头汤", j: "マゴチのあら汁" }),
   // ——— kamasu / mekki ———
   R(shioyaki, "shio", "kamasu", "梭子鱼", "2 条（25–35cm）", { pic: "d:kamasu", sp: "kamasu" }),
@@ -639,7 +639,7 @@ export const CR: Recipe[] = [
   R(karaage, "tatsuta", "buri", "鰤鱼（イナダ）", "鱼肉 300g", { z: "龙田炸鰤鱼", j: "イナダの竜田揚げ", pic: ["fry", { k: "tatsuta" }], sz: [0, 60],
     pre: ["切块后用酱油 2 大勺、料酒 1 大勺、姜汁腌 15 分钟。"],
     add: [["腌料：" + SOY, "2 大勺"], ["腌料：" + SAKE, "1 大勺"], ["腌料：姜汁（おろし生姜）", "1 小勺"]] }),
-  R(shioyaki, "kama", "buri", "鰤鱼下巴（かま）", "2 个", { z: "盐烤鱼下巴", j: "ぶりかま塩焼き", pic: ["kama"], sz: [50, 99] }),
+  R(shioyaki, "kama", "buri", "鰤鱼下巴（かま）", "2 个", { z: "盐烤鱼下巴", j: "ぶりかま塩焼き", pic: ["kama"], sz: [50, 99], prep: "鱼下巴：冲掉血，刮净残鳞，擦干。" }),
   // ——— saba ———
   R(misoni, "miso", "saba", "鲭鱼", "1 条（切 4 块）", { j: "サバの味噌煮", pic: "d:saba" }),
   R(shime, "shime", "saba", "鲭鱼", "1 条（30cm 以上）", { z: "醋腌鲭鱼", j: "しめ鯖", sz: [28, 99], tip: ["必须先冷冻：醋和盐都杀不死异尖线虫。"] }),
@@ -676,7 +676,7 @@ export const CR: Recipe[] = [
   // ——— hiramasa / kanpachi / shiira ———
   R(sashimi, "sashimi", "hiramasa", "平政", "鱼块 300g", { ...FREEZE, block: true, pic: "d:hiramasa", sz: [0, 90] }),
   R(teriyaki, "teri", "hiramasa", "平政", "2 块"),
-  R(shioyaki, "kama", "hiramasa", "平政下巴（かま）", "2 个", { z: "盐烤鱼下巴", j: "ヒラマサのかま塩焼き", pic: ["kama"] }),
+  R(shioyaki, "kama", "hiramasa", "平政下巴（かま）", "2 个", { z: "盐烤鱼下巴", j: "ヒラマサのかま塩焼き", pic: ["kama"], prep: "鱼下巴：冲掉血，刮净残鳞，擦干。" }),
   R(sashimi, "sashimi", "kanpachi", "高体鰤", "鱼块 300g", { ...FREEZE, block: true, pic: "d:kanpachi" }),
   R(teriyaki, "teri", "kanpachi", "高体鰤", "2 块"),
   R(qingzheng, "steam", "kanpachi", "高体鰤（ショゴ）", "1 条（35cm 以下）", { sp: "kanpachi", sz: [0, 40] }),
@@ -867,7 +867,8 @@ export const CR: Recipe[] = [
   },
   R(tempura, "tempura", "namazu", "鲶鱼", "鱼肉 300g", { z: "鲶鱼天妇罗", j: "ナマズの天ぷら", pic: "d:namazu",
     pre: ["去皮的鱼肉切成条，用料酒泡 15 分钟去土腥味，擦干。"], add: [[SAKE + "（泡鱼用）", "50ml"]] }),
-  R(teriyaki, "kaba", "namazu", "鲶鱼", "鱼肉 2 片（开好的）", { z: "蒲烧鲶鱼", j: "ナマズの蒲焼き", pic: ["don", { top: "kaba" }], tip: ["比鳗鱼清淡，做成盖饭很好。"] }),
+  R(teriyaki, "kaba", "namazu", "鲶鱼", "鱼肉 2 片", { z: "蒲烧鲶鱼", j: "ナマズの蒲焼き", pic: ["don", { top: "kaba" }], prep: "鱼肉：去皮的鲶鱼肉用料酒泡 15 分钟去土腥味，擦干。",
+    tip: ["淡水鱼一定煎到中心熟透。", "比鳗鱼清淡，做成盖饭很好。"] }),
   R(suancai, "suan", "raigyo", "雷鱼", "鱼肉 400g（带骨）", { pic: "d:raigyo", tip: ["鱼片一定汆到全白再吃。"] }),
   R(yupianzhou, "zhou", "raigyo", "雷鱼", "鱼肉 200g"),
   R(karaage, "karaage", "raigyo", "雷鱼", "鱼肉 300g（切块）"),
