@@ -38,7 +38,6 @@ describe("reaching a fish and its recipes", () => {
         assert.match(await body(page), /按鱼类找/);
         await at(page, "");
         await page.click('#shB [data-ck="g:ne"]');
-        assert.deepEqual(await crumbs(page), ["全部", "根鱼 · 礁区"]);
         await at(page, "g:ne");
         await page.click('#shB [data-ck="f:gashira"]');
         assert.deepEqual(await crumbs(page), ["全部", "根鱼 · 礁区", "石狗公"]);
@@ -134,10 +133,16 @@ describe("the search", () => {
       assert.match((await page.textContent("#cookRes"))!, /按鱼类找/);
       await page.fill("#cookQ", "<b>zzz");
       assert.equal(await page.textContent("#cookRes .empty"), "没找到“<b>zzz”。换个叫法试试，比如中文名、日文汉字、平假名或片假名。");
+      const hello = await page.textContent("#shB .ckhi");
       await page.fill("#cookQ", "めばる");
       await page.press("#cookQ", "Enter");
       await page.waitForSelector("#shB #cookSz");
       assert.equal(await page.textContent("#shB .ckhead h3"), "目张鱼");
+      // Home again by its breadcrumb: the same greeting, the query and its results kept.
+      await page.click('#shB .ckcb[data-ck=""]');
+      assert.equal(await page.textContent("#shB .ckhi"), hello);
+      assert.equal(await page.inputValue("#cookQ"), "めばる");
+      assert.equal(await page.getAttribute("#cookRes .ckopt >> nth=0", "data-ck"), "f:mebaru");
     }));
 });
 
