@@ -259,7 +259,7 @@ export function ckHome(): string {
     `<p class="ckhi">${esc(CK.hi)}</p>` +
     `<div class="ckq"><input id="cookQ" type="search" enterkeyhint="search" autocomplete="off" ` +
     `placeholder="搜鱼名或菜名，中日文都行" aria-label="搜索鱼名或菜名" value="${esc(CK.q)}"></div>` +
-    `<div id="cookRes" aria-live="polite">${ckResults()}</div>`
+    `<div id="cookRes">${ckResults()}</div>`
   );
 }
 
