@@ -88,6 +88,23 @@ describe("reaching a fish and its recipes", () => {
     ));
 });
 
+test("a species with two kitchen entries opens on its species page, and its fish pages lead back through it", () =>
+  withPage(
+    { time: NOON, storage: { "tacklebox-v2": JSON.stringify({ tab: "fish", fm: "one", sp: "flat", ti: 0 }) } },
+    async (_o, page) => {
+      await page.click("#paneFish [data-cookfish]");
+      await page.waitForSelector("#shB .ckcrumb");
+      assert.deepEqual(await crumbs(page), ["全部", "港湾路亚", "牙鲆・鲬（比目鱼）"]);
+      await at(page, "s:flat");
+      await page.click('#shB [data-ck="f:magochi"]');
+      assert.deepEqual(await crumbs(page), ["全部", "港湾路亚", "牙鲆・鲬（比目鱼）", "鲬"]);
+      await at(page, "f:magochi");
+      await page.click("#shB [data-ckback]");
+      await at(page, "s:flat");
+      assert.equal(await page.$$eval("#shB .ckopt", (els) => els.length), 2);
+    },
+  ));
+
 describe("the catch size", () => {
   test("a size puts the fitting recipes first, badges them and dims the others; it is kept", () =>
     withPage({ time: NOON }, async (_o, page) => {
