@@ -146,6 +146,8 @@ test.each([
   ["：开头", "：开头", "no label before the colon"],
   ["一二三四五六七八九十一二三四五六：太长", "一二三四五六七八九十一二三四五六：太长", "a label longer than 15 characters"],
   ["<b>：x", "<b>&lt;b&gt;</b>x", "escaped first, counted after escaping"],
+  ["姜（しょうが）1 块（切末）", '姜（<span lang="ja">しょうが</span>）1 块（切末）', "a part with kana is Japanese"],
+  ["寄生虫（アニサキス）：小心", '<b>寄生虫（<span lang="ja">アニサキス</span>）</b>小心', "in a label too"],
 ])("ckFmt %s (%s)", (text, out) => {
   expect(ckFmt(text)).toBe(out);
 });

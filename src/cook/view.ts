@@ -39,11 +39,19 @@ const stepPic = (key: string, sp: string) => art((a) => (typeof a.step === "func
 
 // ——— small pieces ———
 
+// A part in full-width parentheses with kana in it is Japanese (a shop's or a dish's name).
+const JA_PART = /（([^（）<>]*[\u3041-\u30ff][^（）<>]*)）/g;
+
+/** Escaped text with its Japanese parenthesised parts marked as Japanese. */
+export function jaMark(escaped: string): string {
+  return escaped.replace(JA_PART, `（<span lang="ja">$1</span>）`);
+}
+
 /** A text in the label form: a label of 1 to 15 characters before "：" in bold, the colon dropped. */
 export function ckFmt(text: string): string {
   const t = esc(text);
   const i = t.indexOf("：");
-  return i >= 1 && i <= 15 ? `<b>${t.slice(0, i)}</b>${t.slice(i + 1)}` : t;
+  return i >= 1 && i <= 15 ? `<b>${jaMark(t.slice(0, i))}</b>${jaMark(t.slice(i + 1))}` : jaMark(t);
 }
 
 const num = (n: number) => String(n);
@@ -316,12 +324,12 @@ export function ckFish(f: CookFish): string {
     `</section>`;
   if (f.rk?.length || f.nt?.length) {
     const items = [
-      ...(f.rk ?? []).map((k) => CRISK[k]).filter(Boolean).map(([t, x]) => `<li><b>${esc(t)}</b>${esc(x)}</li>`),
+      ...(f.rk ?? []).map((k) => CRISK[k]).filter(Boolean).map(([t, x]) => `<li><b>${jaMark(esc(t))}</b>${jaMark(esc(x))}</li>`),
       ...(f.nt ?? []).map((n) => `<li>${ckFmt(n)}</li>`),
     ];
     h += `<section class="cksec"><h3 class="ckh">安全</h3><ul class="cksafe">${items.join("")}</ul></section>`;
   }
-  h += `<section class="cksec"><h3 class="ckh">能吃的部位</h3><p>${esc(f.parts)}</p></section>`;
+  h += `<section class="cksec"><h3 class="ckh">能吃的部位</h3><p>${jaMark(esc(f.parts))}</p></section>`;
   h += `<section class="cksec"><h3 class="ckh">处理方法</h3>${ckStepsHTML(prepSteps(f), f.sp)}</section>`;
   h += `<section class="cksec"><h3 class="ckh">做法</h3><div id="cookRec">${ckRecHTML(f)}</div></section>`;
   return h;
@@ -333,7 +341,7 @@ const SPOON =
 function ingRow([name, amount]: readonly [string, string]): string {
   const i = name.indexOf("：");
   const label = i > 0 ? `<span class="ckgl">${esc(name.slice(0, i))}</span>` : "";
-  return `<tr><th scope="row">${label}${esc(i > 0 ? name.slice(i + 1) : name)}</th><td>${esc(amount)}</td></tr>`;
+  return `<tr><th scope="row">${label}${jaMark(esc(i > 0 ? name.slice(i + 1) : name))}</th><td>${jaMark(esc(amount))}</td></tr>`;
 }
 
 /** The recipe page. */
@@ -350,7 +358,7 @@ export function ckRecipe(r: Recipe): string {
   h +=
     `<section class="cksec"><h3 class="ckh">材料</h3><table class="cking"><tbody>${r.ing.map(ingRow).join("")}</tbody></table>` +
     `<p class="cknote">${esc(SPOON).replace("大さじ", `<span lang="ja">大さじ</span>`).replace("小さじ", `<span lang="ja">小さじ</span>`)}</p></section>`;
-  h += `<section class="cksec"><h3 class="ckh">用品</h3><p>${esc(r.tool)}</p></section>`;
+  h += `<section class="cksec"><h3 class="ckh">用品</h3><p>${jaMark(esc(r.tool))}</p></section>`;
   h += `<section class="cksec"><h3 class="ckh">步骤</h3>${ckStepsHTML(r.st, sp)}</section>`;
   if (r.tip) {
     const tips = typeof r.tip === "string" ? [r.tip] : r.tip;
