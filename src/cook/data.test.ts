@@ -29,7 +29,8 @@ const stepText = (s: StepItem) => (typeof s === "string" ? s : s[0]);
 beforeAll(() => dataApply());
 
 test("the page's JSON text is generated from these tables", () => {
-  expect(readFileSync(new URL("./tables.gen.ts", import.meta.url), "utf8")).toBe(cookModule());
+  const stale = "src/cook/tables.gen.ts is stale: run node --import tsx tools/cookdata.ts";
+  expect(readFileSync(new URL("./tables.gen.ts", import.meta.url), "utf8") === cookModule(), stale).toBe(true);
 });
 
 describe("references", () => {
