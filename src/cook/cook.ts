@@ -8,7 +8,7 @@ import { cfBySp, cfOf, ckTables } from "./tables";
 import { CK, ckBand, ckHTML, ckParent, ckRecHTML, ckResults, ckSize } from "./view";
 
 export { ckNorm } from "./norm";
-export { cfHas } from "./tables";
+export { CF, cfHas } from "./tables";
 
 const TITLE = "渔获处理・料理";
 

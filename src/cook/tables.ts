@@ -13,6 +13,19 @@ export function ckTables(): CookTables {
   return (tables ??= JSON.parse(CK_JSON) as CookTables);
 }
 
+/**
+ * The cook-fish entries in table order, for readers outside the sheet: an array that reads
+ * through to the tables, so they are parsed only when someone first looks.
+ */
+export const CF: readonly CookFish[] = new Proxy([] as CookFish[], {
+  get(_empty, key) {
+    const real = ckTables().CF;
+    const v: unknown = Reflect.get(real, key);
+    return typeof v === "function" ? v.bind(real) : v;
+  },
+  has: (_empty, key) => key in ckTables().CF,
+});
+
 /** Puts other tables in place (tests), or the shipped ones back when given none. */
 export function ckTablesUse(t: CookTables | null): void {
   tables = t;

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
 import { dataApply } from "../data/pipeline";
 import type { CookFish, CookTables, Recipe } from "./model";
-import { ckTablesUse } from "./tables";
+import { CF, ckTablesUse } from "./tables";
 import { CK, ckBand, ckFmt, ckHTML, ckOrder, ckParent, ckRecHTML, ckResults, ckSize, ckSz } from "./view";
 
 const fish = (id: string, sp: string, z: string, o: Partial<CookFish> = {}): CookFish => ({ id, sp, z, j: z + "J", al: "", parts: "", prep: [], ...o });
@@ -117,6 +117,13 @@ describe("routes", () => {
     expect(ckHTML("f:magochi")).toMatch(/step="0\.1"/);
     expect(ckHTML("f:gashira")).toMatch(/step="1"/);
   });
+});
+
+test("CF reads through to the tables in use", () => {
+  expect(CF.length).toBe(3);
+  expect(CF[1].id).toBe("hirame");
+  expect(CF.some((f) => f.sp === "flat")).toBe(true);
+  expect(CF.map((f) => f.id)).toEqual(["gashira", "hirame", "magochi"]);
 });
 
 describe("search results", () => {
