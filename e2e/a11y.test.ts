@@ -66,6 +66,8 @@ const SCREENS: readonly Screen[] = [
   { name: "emergency", go: tap("#sosB") },
   { name: "emergency phrase in big text", go: tap("#sosB", "[data-sosbig='2']") },
   { name: "catch handling", go: tap("#cookB") },
+  { name: "cooking fish page", go: tap("#cookB", '#shB [data-ck="g:sabiki"]', '#shB [data-ck="f:aji"]') },
+  { name: "recipe page", go: tap("#cookB", '#shB [data-ck="g:sabiki"]', '#shB [data-ck="f:aji"]', '#cookRec [data-ck="r:aji-namero"]') },
   { name: "handling method", st: RESULT, go: tap("#paneFish [data-method]") },
   { name: "glossary drawer", go: tap("#openG") },
   { name: "glossary fish pictures", go: tap("#openG", '#gcats [data-gc="1"]') },
