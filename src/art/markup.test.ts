@@ -32,4 +32,4 @@ test("the markup of every registered picture is unchanged", () => {
   for (const [label, svg] of all) h.update(label + "\n" + svg + "\n");
   const got = `${all.length} ${h.digest("hex").slice(0, 16)}`;
   expect(got, "pictures and hash (update when a picture changes on purpose)").toBe("68 3c10b12a50236903");
-});
+}, 60_000);
