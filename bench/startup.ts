@@ -7,6 +7,8 @@
 //
 //   npm run bench:startup            (builds first)
 //   node --import tsx bench/startup.ts [runs]
+//   OTHER=/path/to/index.html node --import tsx bench/startup.ts   (also another build of the
+//   page, sampled in turn with this one, so that a busy machine weighs on both alike)
 import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { DIST, pageUrl, shutdown } from "../e2e/harness.ts";
@@ -15,6 +17,7 @@ import { SLOWDOWN, withThrottled } from "./throttled.ts";
 const RUNS = Number(process.argv[2]) || 9;
 const BLANK = "index.bench-blank.html";
 const BYTES = "index.bench-bytes.html";
+const OTHER = "index.bench-other.html";
 
 /** The page with every page script but the last (which only marks the document ready) changed by `f`. */
 function scriptsTo(html: string, f: (code: string) => string): string {
@@ -59,6 +62,9 @@ async function main(): Promise<void> {
   const html = readFileSync(join(DIST, "index.html"), "utf8");
   writeFileSync(join(DIST, BLANK), blankPage(html));
   writeFileSync(join(DIST, BYTES), bytesPage(html));
+  const other = process.env.OTHER ? readFileSync(process.env.OTHER, "utf8") : "";
+  if (other) writeFileSync(join(DIST, OTHER), other);
+  const others: Sample[] = [];
   const page: Sample[] = [];
   const blank: Sample[] = [];
   const bytes: Sample[] = [];
@@ -69,11 +75,13 @@ async function main(): Promise<void> {
       page.push(await sample("index.html"));
       blank.push(await sample(BLANK));
       bytes.push(await sample(BYTES));
+      if (other) others.push(await sample(OTHER));
     }
   } finally {
     await shutdown();
     rmSync(join(DIST, BLANK), { force: true });
     rmSync(join(DIST, BYTES), { force: true });
+    rmSync(join(DIST, OTHER), { force: true });
   }
   const row = (label: string, k: keyof Sample, of = page) => {
     const p = median(of.map((s) => s[k]));
@@ -84,6 +92,10 @@ async function main(): Promise<void> {
   console.log(row("first contentful paint", "fcp"));
   console.log(row("end of the page scripts", "ready"));
   console.log(row("  floor: scripts as text", "ready", bytes));
+  if (other) {
+    console.log(row("other: first paint", "fcp", others));
+    console.log(row("other: end of scripts", "ready", others));
+  }
 }
 
 main().catch((err) => {

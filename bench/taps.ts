@@ -149,6 +149,7 @@ async function main(): Promise<void> {
       );
       const f = await page.evaluate(() => (window as unknown as { __f: number[] }).__f.splice(0));
       lines.push(`  ${"timeline drag".padEnd(22)} worst frame ${ms(Math.max(...f.slice(1)))} of ${f.length}   long tasks: ${longTasks(evs, main, a, AFTER + 3000)}`);
+      if (process.env.QV_DBG) listLong(evs, main, a, AFTER + 3000);
     }
     await page.click("#closeS");
     await page.waitForTimeout(800);

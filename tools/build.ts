@@ -51,6 +51,31 @@ function qvEnv(extra: Record<string, string> = {}): Record<string, string> {
   return { ...out, ...extra };
 }
 
+let catalog: Promise<string> | null = null;
+
+/**
+ * The catalog the pipeline builds, as the snapshot text the page restores at load (the spot
+ * rules read the spot table, so it runs over a copy of the spot rows).
+ */
+function catalogText(): Promise<string> {
+  catalog ??= (async () => {
+    const { SPOT_ROWS } = await import("../src/map/spots-data.ts");
+    const { dataApply } = await import("../src/data/pipeline.ts");
+    const { dataSnapshot } = await import("../src/data/snapshot.ts");
+    const G = globalThis as { SPOTS?: unknown };
+    const before = G.SPOTS;
+    G.SPOTS = structuredClone(SPOT_ROWS);
+    try {
+      const failed = dataApply();
+      if (failed.length) throw new Error("data steps failed: " + failed.join(", "));
+      return dataSnapshot();
+    } finally {
+      G.SPOTS = before;
+    }
+  })();
+  return catalog;
+}
+
 /**
  * A file beside the page runs apart from the application script: a module of core/ bundled into
  * it would be a second copy with its own state. Such a file is handed the frame by its opener.
@@ -77,7 +102,7 @@ async function bundle(entry: string, minify: boolean, env: Record<string, string
     write: false,
     legalComments: "none",
     charset: "utf8",
-    define: { __QV_ENV__: JSON.stringify(qvEnv(env)) },
+    define: { __QV_ENV__: JSON.stringify(qvEnv(env)), ...(entry === "app" ? { __QV_CATALOG__: JSON.stringify(await catalogText()) } : {}) },
     logLevel: "warning",
   });
   return res.outputFiles![0].text.replace(/<\/(script)/gi, "<\\/$1");

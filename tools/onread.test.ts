@@ -14,8 +14,18 @@ function run(src: string): Record<string, unknown> {
 test("records become JSON text parsed on first read; other exports stay literals", () => {
   const src = onReadModule({ T: { a: { x: "it's", n: [1] }, b: { y: "甲\\乙" } }, M: "2026-10", L: [1, 2] }, "/x/onread.ts");
   expect(src).toContain(`export const T = parsedOnRead({"a":"{\\"x\\":\\"it's\\",\\"n\\":[1]}",`);
-  const m = run(src);
-  expect(Object.getOwnPropertyDescriptor(m.T, "a")?.get, "not parsed before read").toBeTypeOf("function");
+  const real = JSON.parse;
+  let parses = 0;
+  JSON.parse = ((t: string) => (parses++, real(t))) as typeof JSON.parse;
+  let m: Record<string, unknown>;
+  try {
+    m = run(src);
+    expect(parses, "nothing parsed before a read").toBe(0);
+    expect((m.T as Record<string, { x: string }>).a.x).toBe("it's");
+    expect(parses).toBe(1);
+  } finally {
+    JSON.parse = real;
+  }
   expect(m).toEqual({ T: { a: { x: "it's", n: [1] }, b: { y: "甲\\乙" } }, M: "2026-10", L: [1, 2] });
 });
 

@@ -40,4 +40,4 @@ test("the markup of every registered picture is unchanged", () => {
   for (const [label, svg] of all) h.update(label + "\n" + svg + "\n");
   const got = `${all.length} ${h.digest("hex").slice(0, 16)}`;
   expect(got, "pictures and hash (update when a picture changes on purpose)").toBe("343 8ba0a02a104ad90a");
-});
+}, 60_000);

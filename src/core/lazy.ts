@@ -152,7 +152,10 @@ export function init(): void {
     });
   }
   window.addEventListener("beforeprint", () => lzNow());
-  // The picture library is compiled on its first read: in idle time, before the first picture.
-  jsLater(() => void (globalThis as { ART?: unknown }).ART);
+  // The picture library is compiled on its first read and fills its tables on the first table
+  // read: both in idle time (one period each), before the first picture is asked for.
+  const art = () => (globalThis as { ART?: PictureLibrary & { M?: unknown } }).ART;
+  jsLater(() => void art());
+  jsLater(() => void art()?.M);
   lzSched();
 }

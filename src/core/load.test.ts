@@ -1,20 +1,25 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { JS, init, jsLater, jsLoad, jsOpen } from "./load";
+import * as core from "./core";
+import { JS, init, jsLater, jsLoad, jsOpen, jsReady } from "./load";
 
 const G = globalThis as Record<string, unknown>;
 /** Script elements the page asked for, in order; the test decides how each ends. */
 let asked: HTMLScriptElement[] = [];
 const src = (s: HTMLScriptElement) => s.getAttribute("src");
-/** The file arrives and defines its global (or, with `define` false, runs but defines nothing). */
+/** Inits that ran, as [file, whether it was handed the shell's frame]. */
+let inits: [string, boolean][] = [];
+/** The file arrives and defines its init (or, with `define` false, runs but defines nothing). */
 function arrive(s: HTMLScriptElement, define = true): void {
-  if (define) G["QVJS_" + src(s)!.slice(3, -3).replace(/-/g, "_")] = { from: src(s) };
+  const file = src(s)!;
+  if (define) G["QVJS_" + file.slice(3, -3).replace(/-/g, "_")] = (frame: unknown) => inits.push([file, frame === core || (frame as typeof core).esc === core.esc]);
   s.onload?.(new Event("load"));
 }
 const fail = (s: HTMLScriptElement) => s.onerror?.(new Event("error"));
 
 beforeEach(() => {
   asked = [];
+  inits = [];
   document.body.innerHTML = `<div id="box"></div>`;
   vi.spyOn(document.head, "appendChild").mockImplementation(<T extends Node>(n: T): T => {
     asked.push(n as unknown as HTMLScriptElement);
@@ -26,6 +31,7 @@ afterEach(() => {
   for (const k of Object.keys(G)) if (k.startsWith("QVJS_")) delete G[k];
   JS.wait.clear();
   JS.later.length = 0;
+  JS.ran.clear();
 });
 
 describe("loading a file beside the page", () => {
@@ -37,13 +43,27 @@ describe("loading a file beside the page", () => {
     expect(asked[0].async).toBe(true);
     arrive(asked[0]);
     expect(heard).toEqual([true, true]);
+    expect(inits).toEqual([["js/cook.js", true]]);
+    expect(jsReady("cook")).toBe(true);
     jsLoad("cook", (ok) => heard.push(ok));
     expect(heard).toEqual([true, true, true]);
     expect(asked).toHaveLength(1);
+    expect(inits).toHaveLength(1);
   });
   test.each([
     ["the load fails", (s: HTMLScriptElement) => fail(s)],
     ["the file defines nothing", (s: HTMLScriptElement) => arrive(s, false)],
+    [
+      "its init fails",
+      (s: HTMLScriptElement) => {
+        vi.spyOn(console, "error").mockImplementation(() => {});
+        G.QVJS_knot_x = () => {
+          delete G.QVJS_knot_x;
+          throw new Error("broken");
+        };
+        s.onload?.(new Event("load"));
+      },
+    ],
   ])("%s: the callers hear false and the next call loads again", (_, end) => {
     const heard: boolean[] = [];
     jsLoad("knot-x", (ok) => heard.push(ok));
@@ -53,7 +73,7 @@ describe("loading a file beside the page", () => {
     expect(asked).toHaveLength(2);
     arrive(asked[1]);
     expect(heard).toEqual([false, true]);
-    expect(G.QVJS_knot_x).toEqual({ from: "js/knot-x.js" });
+    expect(inits).toEqual([["js/knot-x.js", true]]);
   });
   test("a name that is not a plain file name is never asked for", () => {
     const heard: boolean[] = [];
@@ -66,21 +86,23 @@ describe("loading a file beside the page", () => {
 describe("an opener", () => {
   const box = () => document.getElementById("box")!;
   test("shows the busy line at once and fills the box when the file has run", () => {
-    const filled: unknown[] = [];
-    jsOpen("help", box(), "使用说明", (def) => filled.push(def));
-    expect(box().querySelector(".jsbusy")!.textContent).toBe("正在载入使用说明…");
+    let filled = 0;
+    const fill = () => void (filled += 1);
+    jsOpen("help", box(), "使用<说明>", fill);
+    expect(box().querySelector(".jsbusy")!.textContent).toBe("正在载入使用<说明>…");
     expect(box().querySelector(".jsbusy")!.getAttribute("role")).toBe("status");
-    jsOpen("help", box(), "使用说明", (def) => filled.push(def)); // a second tap while loading
+    jsOpen("help", box(), "使用<说明>", fill); // a second tap while loading
     expect(asked).toHaveLength(1);
     arrive(asked[0]);
-    expect(filled).toEqual([{ from: "js/help.js" }]);
+    expect(filled).toBe(1);
+    expect(inits).toEqual([["js/help.js", true]]);
     expect(box().querySelector(".jsbusy")).toBeNull();
-    jsOpen("help", box(), "使用说明", (def) => filled.push(def));
-    expect(filled).toHaveLength(2);
+    jsOpen("help", box(), "使用说明", fill);
+    expect(filled).toBe(2);
   });
   test("a failed load says so with a retry button, which loads again", () => {
-    const filled: unknown[] = [];
-    jsOpen("meet", box(), "约钓", (def) => filled.push(def));
+    let filled = 0;
+    jsOpen("meet", box(), "约钓", () => void (filled += 1));
     fail(asked[0]);
     const msg = box().querySelector(".jsfail")!;
     expect(msg.getAttribute("role")).toBe("alert");
@@ -88,14 +110,15 @@ describe("an opener", () => {
     (msg.querySelector("button.jsretry") as HTMLButtonElement).click();
     expect(box().querySelector(".jsbusy")).not.toBeNull();
     arrive(asked[1]);
-    expect(filled).toEqual([{ from: "js/meet.js" }]);
+    expect(filled).toBe(1);
   });
   test("a box replaced by another screen meanwhile is left alone", () => {
-    const filled: unknown[] = [];
-    jsOpen("acct", box(), "账号", (def) => filled.push(def));
+    let filled = 0;
+    jsOpen("acct", box(), "账号", () => void (filled += 1));
     box().innerHTML = "<p>另一个页面</p>";
     arrive(asked[0]);
-    expect(filled).toEqual([]);
+    expect(filled).toBe(0);
+    expect(jsReady("acct")).toBe(true);
     expect(box().innerHTML).toBe("<p>另一个页面</p>");
   });
 });

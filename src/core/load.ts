@@ -1,8 +1,17 @@
 // Code files beside the page. A subsystem first reached by a tap, and not needed for safety, may
 // ship as its own classic script `js/<name>.js` beside the page instead of inside it. The file
-// defines one global, `QVJS_<name>` (dashes as underscores): what its opener calls, handed the
-// frame it works with. Each file is loaded once, on first use or, whichever comes first, in idle
-// time after start-up, one file per idle period; taps that race wait for the same load.
+// defines one global, `QVJS_<name>` (dashes as underscores): its init, which the loader runs
+// once with the frame (the shell's helpers and registries, `Frame`) and which registers the
+// subsystem as every feature does. The file imports nothing of core/ itself (a second copy
+// would have its own state; the build refuses it). Each file is loaded once, on first use or,
+// whichever comes first, in idle time after start-up, one file per idle period; taps that race
+// wait for the same load.
+import * as FRAME from "./core";
+
+/** What a file's init is handed: the shell's helpers, state and registries. */
+export type Frame = typeof FRAME;
+/** The global a file beside the page defines. */
+export type JsInit = (frame: Frame) => void;
 
 export const JS = {
   /** Loads under way: name → callers waiting for it. */
@@ -11,6 +20,8 @@ export const JS = {
   later: [] as Array<string | (() => void)>,
   /** 1 once the preload has started. */
   idle: 0 as 0 | 1,
+  /** Files whose init has run. */
+  ran: new Set<string>(),
 };
 
 /** Start-up is over and the first frames are painted by then. */
@@ -39,18 +50,33 @@ export function mlScript(src: string, ok: () => void, fail: () => void): void {
 
 const globalOf = (name: string) => "QVJS_" + name.replace(/-/g, "_");
 
-/** What the file of that name defined, once it has run; undefined before. */
-export function jsDef<T = unknown>(name: string): T | undefined {
-  return (globalThis as Record<string, unknown>)[globalOf(name)] as T | undefined;
+/** Whether the file of that name has run and registered itself. */
+export function jsReady(name: string): boolean {
+  return JS.ran.has(name);
+}
+
+/** Runs the init the file defined, once; false when it defined none or its init failed. */
+function jsInit(name: string): boolean {
+  if (JS.ran.has(name)) return true;
+  const init = (globalThis as Record<string, unknown>)[globalOf(name)];
+  if (typeof init !== "function") return false;
+  try {
+    (init as JsInit)(FRAME);
+  } catch (err) {
+    console.error("js/" + name + ".js", err);
+    return false;
+  }
+  JS.ran.add(name);
+  return true;
 }
 
 /**
- * Makes sure `js/<name>.js` has run: done(true) once its global exists (at once when it does
- * already), done(false) when the load failed or the file defined nothing. A failed load is tried
- * again by the next call.
+ * Makes sure `js/<name>.js` has run and registered itself: done(true) then (at once when it has
+ * already), done(false) when the load failed or the file defined no init. A failed load is
+ * tried again by the next call.
  */
 export function jsLoad(name: string, done: (ok: boolean) => void): void {
-  if (jsDef(name) !== undefined) {
+  if (JS.ran.has(name)) {
     done(true);
     return;
   }
@@ -67,35 +93,33 @@ export function jsLoad(name: string, done: (ok: boolean) => void): void {
   const settle = () => {
     const list = JS.wait.get(name) ?? [];
     JS.wait.delete(name);
-    const ok = jsDef(name) !== undefined;
+    const ok = jsInit(name);
     for (const f of list) f(ok);
   };
   mlScript("js/" + name + ".js", settle, settle);
 }
 
-const escT = (s: string) => s.replace(/&/g, "&amp;").replace(/</g, "&lt;").replace(/>/g, "&gt;").replace(/"/g, "&quot;");
 
 /**
  * For an opener: shows the busy line in `box` at once (its sheet or pane is already open), then
- * `fill(def)` when the file has run. On a failed load the box says so, with a retry button that
- * tries the load again. A box that a later screen replaced is left alone.
+ * `fill()` when the file has run (its renderers are registered by then). On a failed load the
+ * box says so, with a retry button that tries the load again. A box that a later screen
+ * replaced is left alone.
  */
-export function jsOpen<T>(name: string, box: HTMLElement, what: string, fill: (def: T) => void): void {
-  const ready = jsDef<T>(name);
-  if (ready !== undefined) {
-    fill(ready);
+export function jsOpen(name: string, box: HTMLElement, what: string, fill: () => void): void {
+  if (JS.ran.has(name)) {
+    fill();
     return;
   }
-  box.innerHTML = `<p class="jsbusy" role="status">${JS_BUSY}${escT(what)}…</p>`;
+  box.innerHTML = `<p class="jsbusy" role="status">${JS_BUSY}${FRAME.esc(what)}…</p>`;
   jsLoad(name, (ok) => {
     if (!box.isConnected || !box.querySelector(".jsbusy")) return;
-    const def = jsDef<T>(name);
-    if (ok && def !== undefined) {
+    if (ok) {
       box.innerHTML = "";
-      fill(def);
+      fill();
       return;
     }
-    box.innerHTML = `<p class="jsfail" role="alert">${escT(what)}${JS_FAIL}<button type="button" class="jsretry">${JS_RETRY}</button></p>`;
+    box.innerHTML = `<p class="jsfail" role="alert">${FRAME.esc(what)}${JS_FAIL}<button type="button" class="jsretry">${JS_RETRY}</button></p>`;
     box.querySelector(".jsretry")?.addEventListener("click", () => jsOpen(name, box, what, fill));
   });
 }

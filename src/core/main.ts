@@ -1,6 +1,6 @@
 // Start-up: runs every module in build order, then binds the frame's remaining controls,
 // cleans the restored UI state, shows the saved tab and seeds the history.
-import { dataApply } from "../data/pipeline";
+import { dataLoad } from "../data/snapshot";
 import { $, st, setTab, init as coreInit } from "./core";
 import { closeGUI, closeSheetUI, navInit, init as navModInit } from "./nav";
 import { init as lazyInit } from "./lazy";
@@ -109,7 +109,7 @@ function startUp(): void {
 }
 
 export function main(): void {
-  dataApply();
+  dataLoad();
   // The gear pictures read the glossary-picture map when they draw.
   globalThis.GPIC = GPIC;
   for (const [name, init] of MODULES) {
