@@ -27,6 +27,7 @@ import { init as helpInit } from "../help/help";
 import { init as shareInit } from "../share/share";
 import { init as groupInit } from "../share/group";
 import { init as dangerInit } from "../danger/danger";
+import { init as startInit } from "../start/start";
 import { init as qnavInit } from "../qnav/qnav";
 import { init as homeInit } from "../home/home";
 import { init as acctInit } from "../acct/acct";
@@ -67,6 +68,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["share/share", shareInit],
   ["share/group", groupInit],
   ["danger/danger", dangerInit],
+  ["start/start", startInit],
   ["qnav/qnav", qnavInit],
   ["home/home", homeInit],
   ["acct/acct", acctInit],
