@@ -110,7 +110,11 @@ function open(pic: SVGSVGElement, cap: string): void {
   const box = el.querySelector(".lb-pic")!;
   box.innerHTML = lbUniq(pic.outerHTML, "z" + LB.n);
   const svg = box.firstElementChild;
-  if (svg) for (const a of ["width", "height", "style", "class"]) svg.removeAttribute(a);
+  if (svg) {
+    for (const a of ["width", "height", "style", "class", "aria-hidden"]) svg.removeAttribute(a);
+    // The picture on the page is often hidden from assistive technology beside its own caption.
+    svg.setAttribute("aria-label", cap || "放大的图");
+  }
   el.querySelector(".lb-cap")!.textContent = cap;
   el.hidden = false;
   el.querySelector<HTMLElement>(".lb-x")?.focus();
