@@ -2,10 +2,9 @@
 // that the history around it stays as it was, back and forward included.
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { noErrors, open, settleAnimations, shutdown, VIAS } from "./harness.ts";
+import { eachLook, SHOTS } from "./shots.ts";
 
 after(shutdown);
 
@@ -157,26 +156,10 @@ for (const via of VIAS)
     });
   });
 
-// For looking at it: QV_SHOTS=folder saves the open lightbox, light and dark, at 200 % text too.
-const shots = process.env.QV_SHOTS;
-test("lightbox saved for review", { skip: !shots }, async () => {
-  mkdirSync(shots!, { recursive: true });
-  for (const [theme, time] of [
-    ["light", "2026-06-15T12:00:00+09:00"],
-    ["dark", "2026-06-15T23:00:00+09:00"],
-  ])
-    for (const big of [false, true]) {
-      const o = await open({ via: "file", time, storage: RESULT });
-      try {
-        if (big) {
-          const cdp = await o.context.newCDPSession(o.page);
-          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
-        }
-        await o.page.locator("#paneFish .media figure").first().click();
-        await settleAnimations(o.page);
-        await o.page.screenshot({ path: join(shots!, `lb-${theme}${big ? "-200" : ""}.png`) });
-      } finally {
-        await o.close();
-      }
-    }
-});
+// For looking at it: QV_SHOTS=folder saves the open lightbox.
+test("lightbox saved for review", { skip: !SHOTS }, () =>
+  eachLook({ storage: RESULT }, async ({ page }, shot) => {
+    await page.locator("#paneFish .media figure").first().click();
+    await settleAnimations(page);
+    await shot("lb");
+  }));

@@ -2,10 +2,9 @@
 // thumb by mouse and by touch, the keyboard, fading, and following the drawer in front.
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { noErrors, open, settleAnimations, shutdown, VIAS } from "./harness.ts";
+import { eachLook, SHOTS } from "./shots.ts";
 
 after(shutdown);
 
@@ -155,33 +154,16 @@ for (const via of VIAS)
     });
   });
 
-// For looking at it: QV_SHOTS=folder saves the bar while dragging, light and dark, at 200 % text.
-const shots = process.env.QV_SHOTS;
-test("quick-locate bar saved for review", { skip: !shots }, async () => {
-  mkdirSync(shots!, { recursive: true });
-  for (const [theme, time] of [
-    ["light", "2026-06-15T12:00:00+09:00"],
-    ["dark", "2026-06-15T23:00:00+09:00"],
-  ])
-    for (const big of [false, true]) {
-      const o = await open({ via: "file", time, storage: RESULT });
-      const { page } = o;
-      try {
-        if (big) {
-          const cdp = await o.context.newCDPSession(page);
-          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
-        }
-        await page.evaluate(() => scrollTo(0, innerHeight * 1.5));
-        await frames(page);
-        const { x, y } = await thumb(page);
-        await page.mouse.move(x, y);
-        await page.mouse.down();
-        await page.mouse.move(x, y + 40);
-        await settleAnimations(page);
-        await page.screenshot({ path: join(shots!, `qn-${theme}${big ? "-200" : ""}.png`) });
-        await page.mouse.up();
-      } finally {
-        await o.close();
-      }
-    }
-});
+// For looking at it: QV_SHOTS=folder saves the bar while dragging.
+test("quick-locate bar saved for review", { skip: !SHOTS }, () =>
+  eachLook({ storage: RESULT }, async ({ page }, shot) => {
+    await page.evaluate(() => scrollTo(0, innerHeight * 1.5));
+    await frames(page);
+    const { x, y } = await thumb(page);
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y + 40);
+    await settleAnimations(page);
+    await shot("qn");
+    await page.mouse.up();
+  }));

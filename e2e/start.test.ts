@@ -3,10 +3,9 @@
 // collapsing into its header pill and coming back.
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { noErrors, open, settleAnimations, shutdown, VIAS } from "./harness.ts";
+import { eachLook, SHOTS } from "./shots.ts";
 
 after(shutdown);
 
@@ -123,35 +122,17 @@ for (const via of VIAS)
     });
   });
 
-// For looking at it: QV_SHOTS=folder saves the method chapter and the banner, light and dark.
-const shots = process.env.QV_SHOTS;
-test("start guide saved for review", { skip: !shots }, async () => {
-  mkdirSync(shots!, { recursive: true });
-  for (const [theme, time] of [
-    ["light", JUNE],
-    ["dark", "2026-06-15T23:00:00+09:00"],
-  ])
-    for (const big of [false, true]) {
-      const o = await open({ via: "file", time, storage: { "qv-start": JSON.stringify({ who: "kid", m: "sabiki", ch: 1, q: { who: "kid", open: 1 } }) } });
-      const { page } = o;
-      try {
-        if (big) {
-          const cdp = await o.context.newCDPSession(page);
-          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
-        }
-        const tag = `${theme}${big ? "-200" : ""}`;
-        await settleAnimations(page);
-        await page.screenshot({ path: join(shots!, `gd-banner-${tag}.png`) });
-        await page.click('#paneGuide .gdban [data-start=""]');
-        await settleAnimations(page);
-        await page.screenshot({ path: join(shots!, `gd-m-${tag}.png`) });
-        await page.$eval("#shB", (b) => (b.scrollTop = b.scrollHeight));
-        await page.screenshot({ path: join(shots!, `gd-m-end-${tag}.png`) });
-        await page.click('#shB [data-gdch="2"]');
-        await settleAnimations(page);
-        await page.screenshot({ path: join(shots!, `gd-gear-${tag}.png`) });
-      } finally {
-        await o.close();
-      }
-    }
-});
+// For looking at it: QV_SHOTS=folder saves the banner, the method chapter and the gear chapter.
+test("start guide saved for review", { skip: !SHOTS }, () =>
+  eachLook({ storage: { "qv-start": JSON.stringify({ who: "kid", m: "sabiki", ch: 1, q: { who: "kid", open: 1 } }) } }, async ({ page }, shot) => {
+    await settleAnimations(page);
+    await shot("gd-banner");
+    await page.click('#paneGuide .gdban [data-start=""]');
+    await settleAnimations(page);
+    await shot("gd-m");
+    await page.$eval("#shB", (b) => (b.scrollTop = b.scrollHeight));
+    await shot("gd-m-end");
+    await page.click('#shB [data-gdch="2"]');
+    await settleAnimations(page);
+    await shot("gd-gear");
+  }));
