@@ -78,6 +78,10 @@ const SCREENS: readonly Screen[] = [
   { name: "share", go: tap("#shareB") },
   { name: "dangerous creatures, all", go: tap('[data-dzc="all"]') },
   { name: "dangerous creature", go: tap('#dzGrid [data-dz="fugu"]') },
+  { name: "start guide", go: tap('#paneGuide .gdban [data-start=""]') },
+  { name: "start guide methods", go: tap('#paneGuide .gdban [data-start="1"]', "#shB .gdqs summary", '#shB [data-gdq="who:kid"]', '#shB [data-gdm="sabiki"]') },
+  { name: "picture lightbox", st: RESULT, go: tap("#paneFish .media figure >> nth=0") },
+  { name: "quick-locate bar", st: RESULT, go: (page) => page.evaluate(() => new Promise((r) => (scrollTo(0, innerHeight * 1.5), setTimeout(r, 100)))) },
 ];
 
 /**

@@ -27,6 +27,8 @@ import { init as helpInit } from "../help/help";
 import { init as shareInit } from "../share/share";
 import { init as groupInit } from "../share/group";
 import { init as dangerInit } from "../danger/danger";
+import { init as startInit } from "../start/start";
+import { init as qnavInit } from "../qnav/qnav";
 import { init as homeInit } from "../home/home";
 import { init as acctInit } from "../acct/acct";
 import { init as meetInit } from "../meet/meet";
@@ -66,6 +68,8 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["share/share", shareInit],
   ["share/group", groupInit],
   ["danger/danger", dangerInit],
+  ["start/start", startInit],
+  ["qnav/qnav", qnavInit],
   ["home/home", homeInit],
   ["acct/acct", acctInit],
   ["meet/meet", meetInit],

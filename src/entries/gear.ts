@@ -1,6 +1,7 @@
 // Gear pictures: `LURE` by item id and `gpicHTML` for glossary terms. Both build their tables
 // on first access, so loading the page costs no drawing work.
 import { makeGpic, makeLure, type Lure } from "../art/gear/lure";
+import { lbInit } from "../core/lightbox";
 
 let lure: Lure | undefined;
 const getLure = (): Lure => (lure ??= makeLure());
@@ -13,3 +14,7 @@ const gpicHTML = makeGpic({
 
 Object.defineProperty(globalThis, "LURE", { get: getLure, configurable: true, enumerable: true });
 Object.assign(globalThis, { gpicHTML });
+
+// The picture lightbox starts with this script, so its history listener comes before the
+// navigation's.
+lbInit();
