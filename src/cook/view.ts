@@ -220,7 +220,7 @@ export function ckStepsHTML(list: readonly StepItem[], sp: string): string {
   const li = (s: StepItem) => {
     const [text, key] = typeof s === "string" ? [s, ""] : s;
     const pic = key ? stepPic(key, sp) : "";
-    const fig = key ? `<span class="ckstp zoomable">${pic}</span>` : "";
+    const fig = key ? `<span class="ckstp zoomable" aria-hidden="true">${pic}</span>` : "";
     return `<li><span class="cktx">${ckFmt(text)}</span>${fig}</li>`;
   };
   return `<ol class="cksteps">${list.map(li).join("")}</ol>`;
@@ -353,7 +353,7 @@ export function ckRecipe(r: Recipe): string {
     `<div><dt>时间</dt><dd>${esc(r.tm)}</dd></div><div><dt>份量</dt><dd>${esc(r.n)}</dd></div>` +
     (r.sz ? `<div><dt>适合</dt><dd>${esc(ckSz(r.sz, f ? unitOf(f) : "cm"))}</dd></div>` : "");
   h +=
-    `<section class="ckcard ckhead"><span class="ckbig zoomable">${cookPic(r.pic)}</span>` +
+    `<section class="ckcard ckhead"><span class="ckbig zoomable" aria-hidden="true">${cookPic(r.pic)}</span>` +
     `${tag(r.t)}<h3>${esc(r.z)}</h3><p class="ckj">${ja(r.j)}</p><dl class="ckfacts">${facts}</dl></section>`;
   h +=
     `<section class="cksec"><h3 class="ckh">材料</h3><table class="cking"><tbody>${r.ing.map(ingRow).join("")}</tbody></table>` +
