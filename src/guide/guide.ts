@@ -1,19 +1,71 @@
-// The quick-reference tab.
-import { $, TAB_RENDER, setTab } from "../core/core";
+// The quick-reference tab: the meet-up banner, the start guide's banner, the season section and
+// the dangerous-creature section, top to bottom; and the buttons anywhere in the page that
+// switch tabs.
+import { $, TAB_RENDER, setTab, st } from "../core/core";
 import { dzSecHTML } from "../danger/danger";
+import { openMap } from "../map/panel";
+import { SEA_VIEW, seaSecHTML } from "./season";
 
-let last = "";
+/**
+ * The banners other screens own, each the markup of its block or "" (none without an owner).
+ * The meet-ups fill in theirs, the start guide its own, from their own start-up.
+ */
+export const GD_BLOCKS: { meet: (() => string) | null; start: (() => string) | null } = { meet: null, start: null };
 
+const block = (f: (() => string) | null): string => {
+  if (!f) return "";
+  try {
+    return f() || "";
+  } catch (err) {
+    // A banner that fails leaves the rest of the first screen standing.
+    console.error(err);
+    return "";
+  }
+};
+
+/** The markup last inserted, by block; none at start. */
+let last: string[] | null = null;
+
+/** Forgets the inserted markup, so the next render inserts the pane whole. */
+export function gdForget(): void {
+  last = null;
+}
+
+/**
+ * Builds the four blocks and inserts them unless the pane already shows them. The season
+ * section changes in place (scope, open categories); it keeps the markup it stands for, and
+ * that is what its block is compared with.
+ */
 export function renderGuide(): void {
   const pane = $("#paneGuide");
   if (!pane) return;
-  const html = `<section class="card"><h2>速查</h2></section>` + dzSecHTML();
-  if (html === last && pane.innerHTML) return;
-  last = html;
-  pane.innerHTML = html;
+  const sea0 = SEA_VIEW.html;
+  const parts = [block(GD_BLOCKS.meet), block(GD_BLOCKS.start), seaSecHTML(), dzSecHTML()];
+  if (last && pane.firstElementChild && parts.every((p, i) => p === (i === 2 ? sea0 : last![i]))) return;
+  last = parts;
+  pane.innerHTML = parts.join("");
+}
+
+/** A button that switches tabs: "map" opens the spot panel, "fish" the fish tab's first step. */
+function onGoTab(e: Event): void {
+  const b = (e.target as Element | null)?.closest?.("button");
+  const v = b?.getAttribute("data-gotab");
+  if (v == null) return;
+  if (v === "map") {
+    openMap(null);
+    return;
+  }
+  if (v === "fish") {
+    st.g = null;
+    st.sp = null;
+    st.ti = null;
+  }
+  setTab(v);
+  window.scrollTo(0, 0);
 }
 
 export function init(): void {
   TAB_RENDER.guide = renderGuide;
   $("#tab-guide")?.addEventListener("click", () => setTab("guide"));
+  document.addEventListener("click", onGoTab);
 }
