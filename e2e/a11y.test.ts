@@ -74,6 +74,9 @@ const SCREENS: readonly Screen[] = [
   { name: "share", go: tap("#shareB") },
   { name: "dangerous creatures, all", go: tap('[data-dzc="all"]') },
   { name: "dangerous creature", go: tap('#dzGrid [data-dz="fugu"]') },
+  { name: "season table, nationwide, every category open", go: tap('#seaSec [data-seasc="all"]', '#seaSec [data-seaall="1"]', "#seaSec .seaoff >> nth=0") },
+  { name: "fish search", st: { tab: "fish", fm: "one" }, go: (page) => page.fill("#ffq", "鲳鱼") },
+  { name: "fish search, species and not found", st: { tab: "fish", fm: "one" }, go: async (page) => { await page.fill("#ffq", "石斑"); await page.click("#paneFish .nfall > summary"); } },
 ];
 
 /**

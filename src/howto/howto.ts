@@ -61,7 +61,8 @@ export function knotHTML(key: string, k: KnotRec): string {
     `<p class="khead"><b lang="ja">${esc(k.n)}</b> <span>${esc(k.z)}</span></p>` +
     `<p class="kdesc">${esc(k.d)}</p>` +
     KLEGEND +
-    `<div class="kgrid">${steps}</div>`
+    // One tab stop, so that the keyboard can reach and scroll a long sheet of diagrams.
+    `<div class="kgrid" role="group" aria-label="打结步骤" tabindex="0">${steps}</div>`
   );
 }
 
