@@ -40,10 +40,29 @@ export function renderGuide(): void {
   const pane = $("#paneGuide");
   if (!pane) return;
   const sea0 = SEA_VIEW.html;
-  const parts = [block(GD_BLOCKS.meet), block(GD_BLOCKS.start), seaSecHTML(), dzSecHTML()];
+  // The first insertion shows what the first screen holds at once; the creature section,
+  // below the fold and the first reader of the picture library, follows after the first paint.
+  const first = !last && !pane.firstElementChild;
+  const parts = [block(GD_BLOCKS.meet), block(GD_BLOCKS.start), seaSecHTML(), first ? "" : dzSecHTML()];
   if (last && pane.firstElementChild && parts.every((p, i) => p === (i === 2 ? sea0 : last![i]))) return;
   last = parts;
   pane.innerHTML = parts.join("");
+  if (first) afterPaint(gdRest);
+}
+
+/** Runs `f` once the frame that is being prepared has been painted. */
+function afterPaint(f: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(f, 0));
+  else setTimeout(f, 0);
+}
+
+/** Adds the block left out of the first insertion, unless a later render has built it already. */
+function gdRest(): void {
+  const pane = $("#paneGuide");
+  if (!pane || !last || last[3]) return;
+  const dz = dzSecHTML();
+  last[3] = dz;
+  pane.insertAdjacentHTML("beforeend", dz);
 }
 
 /** A button that switches tabs: "map" opens the spot panel, "fish" the fish tab's first step. */
