@@ -33,8 +33,8 @@ export function gdForget(): void {
 
 /**
  * Builds the four blocks and inserts them unless the pane already shows them. The season
- * section changes in place (scope, open categories); it keeps the markup it stands for, and
- * that is what its block is compared with.
+ * section's open categories change in place; it keeps the markup it stands for, and that is
+ * what its block is compared with. A section redrawn in place has the pane inserted whole.
  */
 export function renderGuide(): void {
   const pane = $("#paneGuide");
@@ -44,8 +44,9 @@ export function renderGuide(): void {
   // below the fold and the first reader of the picture library, follows after the first paint.
   const first = !last && !pane.firstElementChild;
   const parts = [block(GD_BLOCKS.meet), block(GD_BLOCKS.start), seaSecHTML(), first ? "" : dzSecHTML()];
-  if (last && pane.firstElementChild && parts.every((p, i) => p === (i === 2 ? sea0 : last![i]))) return;
+  if (last && pane.firstElementChild && !SEA_VIEW.redrawn && parts.every((p, i) => p === (i === 2 ? sea0 : last![i]))) return;
   last = parts;
+  SEA_VIEW.redrawn = false;
   pane.innerHTML = parts.join("");
   if (first) afterPaint(gdRest);
 }

@@ -46,9 +46,11 @@ export const SEA: { sc: SeaScope; o: string[] | null; m: number } = { sc: "spot"
  * What the section on the page stands for: its markup as a fresh build for the current state
  * would give it, and the categories that build opens. In-place changes keep both true, so the
  * quick page can tell when its pane is still current, and an open-state change that merely
- * repeats the drawn state is known not to be the user's.
+ * repeats the drawn state is known not to be the user's. `redrawn` is set when the section was
+ * replaced in place (a new scope or home spot), which the quick page answers by inserting its
+ * pane whole the next time it is shown.
  */
-export const SEA_VIEW: { html: string; open: string[] } = { html: "", open: [] };
+export const SEA_VIEW: { html: string; open: string[]; redrawn: boolean } = { html: "", open: [], redrawn: false };
 
 const CAT_GROUPS = new Map(SEA_CAT.map((c) => [c.k, c.g.split(" ")]));
 let members: Map<string, string[]> | null = null;
@@ -314,6 +316,7 @@ export function seaRedraw(): void {
   const sec = $("#seaSec");
   if (!sec) return;
   sec.outerHTML = seaSecHTML();
+  SEA_VIEW.redrawn = true;
 }
 
 /** Follows the home spot: redraws when the section was drawn for another spot. */
