@@ -82,6 +82,9 @@ const SCREENS: readonly Screen[] = [
   { name: "start guide methods", go: tap('#paneGuide .gdban [data-start="1"]', "#shB .gdqs summary", '#shB [data-gdq="who:kid"]', '#shB [data-gdm="sabiki"]') },
   { name: "picture lightbox", st: RESULT, go: tap("#paneFish .media figure >> nth=0") },
   { name: "quick-locate bar", st: RESULT, go: (page) => page.evaluate(() => new Promise((r) => (scrollTo(0, innerHeight * 1.5), setTimeout(r, 100)))) },
+  { name: "season table, nationwide, every category open", go: tap('#seaSec [data-seasc="all"]', '#seaSec [data-seaall="1"]', "#seaSec .seaoff >> nth=0") },
+  { name: "fish search", st: { tab: "fish", fm: "one" }, go: (page) => page.fill("#ffq", "鲳鱼") },
+  { name: "fish search, species and not found", st: { tab: "fish", fm: "one" }, go: async (page) => { await page.fill("#ffq", "石斑"); await page.click("#paneFish .nfall > summary"); } },
 ];
 
 /**

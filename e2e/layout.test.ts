@@ -55,6 +55,7 @@ const SCREENS: Screen[] = [
   { name: "several targets", storage: state({ fm: "multi", tg: ["aori:0", "madako:0", "aomono:0"] }), root: "#paneFish" },
   { name: "shopping list", storage: { ...state({ tab: "guide" }), "tb-shop": SHOP }, go: (p) => p.click("#openShop"), root: "#sheet" },
   { name: "spot card", storage: state({ tab: "guide" }), go: (p) => spotCard(p, "kt", "kt11"), root: "#sheet" },
+  { name: "season table", storage: state({ tab: "guide" }), go: (p) => p.click('#seaSec [data-seaall="1"]'), root: "#seaSec" },
   { name: "dangerous creatures", storage: state({ tab: "guide" }), go: (p) => p.click('[data-dzc="all"]'), root: ".dzsec" },
   { name: "dangerous creature", storage: state({ tab: "guide" }), go: async (p) => (await p.click('[data-dzc="all"]'), await p.click('#dzGrid [data-dz="onidaruma"]')), root: "#sheet" },
 ];

@@ -6,8 +6,10 @@ import { closeGUI, closeSheetUI, navInit, init as navModInit } from "./nav";
 import { init as lazyInit } from "./lazy";
 import { init as loadInit } from "./load";
 import { init as guideInit } from "../guide/guide";
+import { init as seasonInit } from "../guide/season";
 import { openG, renderG, init as glossaryInit } from "../glossary/glossary";
 import { init as fishInit } from "../fish/fish";
+import { init as searchInit } from "../fish/search";
 import { init as catalogClickInit } from "../fish/click";
 import { init as multiInit } from "../multi/multi";
 import { init as mapPanelInit } from "../map/panel";
@@ -47,6 +49,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["core/lazy", lazyInit],
   ["core/load", loadInit],
   ["fish/fish", fishInit],
+  ["fish/search", searchInit],
   ["fish/click", catalogClickInit],
   ["fish/plans", plansInit],
   ["multi/multi", multiInit],
@@ -59,6 +62,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["tide/live", liveInit],
   ["tide/wxcard", wxCardInit],
   ["guide/guide", guideInit],
+  ["guide/season", seasonInit],
   ["help/help", helpInit],
   ["shop/shop", shopInit],
   ["gear/gear", gearInit],

@@ -12,6 +12,7 @@ import { CF } from "../cook/cook";
 import { pcHTML, pcOf } from "../glossary/glossary";
 import { gearPic, sums, uniqList } from "./kit";
 import { setSpecHTML, specLine } from "./spec";
+import { ffHTML, nfAllHTML } from "./search";
 
 export { missing } from "../data/missing";
 export { gearPic, sums, uniqList } from "./kit";
@@ -257,7 +258,7 @@ function tierCard(t: Tier, i: number): string {
 }
 
 function step1(): string {
-  return `<p class="ask">第 1 步 · 选择鱼类</p><div class="opts">${GROUPS.map(groupCard).join("")}</div>`;
+  return ffHTML() + `<p class="ask">第 1 步 · 选择鱼类</p><div class="opts">${GROUPS.map(groupCard).join("")}</div>` + nfAllHTML();
 }
 
 function step2(g: string): string {
