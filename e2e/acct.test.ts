@@ -183,9 +183,108 @@ describe("accounts", () => {
       });
     });
   }
+
+  for (const via of VIAS) {
+    test(`administrators act only below their own role; the owner edits the permission table (${via})`, async () => {
+      svc.member.users.clear();
+      const who = {
+        admin: mail("admin"),
+        owner: mail("owner"),
+        wait: mail("wait"),
+        unv: mail("unv"),
+        r3: mail("r3"),
+        r6: mail("r6"),
+      };
+      const uid: Record<string, string> = {};
+      for (const [k, e] of Object.entries(who)) uid[k] = await account(e, k !== "unv");
+      const roles: Record<string, number> = { admin: 7, owner: 9, wait: 1, unv: 1, r3: 3, r6: 6 };
+      for (const [k, e] of Object.entries(who)) svc.member.set(e, { role: roles[k], name: "员" + k });
+      // the table lets administrators give up to role 9; their own role still caps them at 6
+      svc.member.perm[7].role = 9;
+      await withAcct(acctOpts(via), async (_o, page) => {
+        await page.click("#acctB");
+        await form(page, "in", { email: who.admin, pw: PW });
+        await waitMsg(page, "登录了，欢迎回来。");
+        await page.click('#shB [data-acv="admin"]');
+        await page.waitForSelector("#shB .aculist");
+        const fine = await page.locator("#shB .acfine").first().innerText();
+        assert.match(fine, /^你能做：审核新成员、设成 未认证新手一般高级核心成员顾问以内的等级、给这些人加・去掉测试人员标记、停用、清除名字・头像（只能管比自己等级低的人，权限由站长设定）。$/);
+        assert.equal(await page.getAttribute("#shB [data-acq]", "placeholder"), "搜名字");
+        assert.equal(await page.locator("#shB .acwait").innerText(), "待审核 1 人（邮箱已验证）");
+        const entry = (k: string) => page.locator("#shB .aculist li", { hasText: "员" + k });
+        for (const k of ["admin", "owner"]) assert.equal(await entry(k).locator(".acops").count(), 0, k + " has no actions");
+        const options = (k: string) => entry(k).locator("select[data-acsel] option").evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).text + ((o as HTMLOptionElement).disabled ? "×" : "")));
+        assert.deepEqual(await options("r6"), ["未认证", "新手", "一般", "高级", "核心成员", "顾问"]);
+        assert.deepEqual(await options("unv"), ["未认证", "新手×", "一般×", "高级×", "核心成员×", "顾问×"]);
+        assert.equal(await entry("unv").locator("[data-acrole]").count(), 0, "no approval before verification");
+        assert.equal(await entry("wait").getAttribute("class"), "wait");
+
+        await entry("wait").locator("[data-acrole]").click();
+        await waitMsg(page, "改好了：员wait");
+        assert.equal(svc.member.users.get(uid.wait)!.role, 2);
+        await entry("r3").locator("select[data-acsel]").selectOption("5");
+        await waitMsg(page, "改好了：员r3");
+        assert.equal(svc.member.users.get(uid.r3)!.role, 5);
+        await entry("r3").locator("[data-actg]").click();
+        await page.waitForSelector("#shB [data-actg].on");
+        assert.equal(await entry("r3").locator("[data-actg]").innerText(), "取消测试人员");
+        assert.equal(await entry("r3").locator(".rb-tg").count(), 1);
+        await entry("r6").locator("[data-acban]").click();
+        await waitMsg(page, "改好了：员r6");
+        assert.equal(await entry("r6").getAttribute("class"), "ban");
+        assert.equal(await entry("r6").locator("[data-acban]").innerText(), "恢复");
+        await entry("r3").locator("[data-acclr]").click();
+        await waitMsg(page, "改好了：（无名）");
+        assert.equal(svc.member.users.get(uid.r3)!.name, "");
+
+        // the search keeps the focus and the caret while it filters
+        await page.click("#shB [data-acq]");
+        await page.keyboard.type("员r");
+        assert.equal(await page.locator("#shB .aculist li").count(), 1);
+        assert.equal(await page.evaluate(() => (document.activeElement as HTMLInputElement).dataset.acq !== undefined && (document.activeElement as HTMLInputElement).selectionStart), 2);
+
+        // the member-API server refuses what the page does not offer
+        const tok = await page.evaluate(async ([base, email, pw]) => {
+          const r = await fetch(base + "/v1/accounts:signInWithPassword?key=k", { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify({ email, password: pw, returnSecureToken: true }) });
+          return ((await r.json()) as { idToken: string }).idToken;
+        }, [svc.auth.authBase, who.admin, PW] as const);
+        const set = (u: string, body: unknown) =>
+          fetch(`${svc.origin}/api/users/${encodeURIComponent(u)}`, { method: "POST", headers: { authorization: "Bearer " + tok, "content-type": "application/json" }, body: JSON.stringify(body) }).then(async (r) => [r.status, ((await r.json()) as { error?: string }).error]);
+        assert.deepEqual(await set(uid.r3, { role: 7 }), [403, "role"], "not up to the administrator's own role");
+        assert.deepEqual(await set(uid.r6, { ban: 0 }), [200, undefined], "a role-6 member is in reach");
+        assert.deepEqual(await set(uid.owner, { ban: 1 }), [403, "role"], "never the owner");
+        assert.deepEqual(await set(uid.admin, { role: 6 }), [403, "role"], "never oneself");
+        assert.deepEqual(await set(uid.unv, { role: 2 }), [400, "unverified"]);
+      });
+      svc.member.perm[7].role = 5;
+
+      await withAcct(acctOpts(via), async (_o, page) => {
+        await page.click("#acctB");
+        await form(page, "in", { email: who.owner, pw: PW });
+        await waitMsg(page, "登录了，欢迎回来。");
+        await page.click('#shB [data-acv="owner"]');
+        await page.waitForSelector("#shB .acperm");
+        assert.match(await page.locator("#shB .acstats").innerText(), /6\s*成员/);
+        const roleSel = page.locator('#shB select[data-pe="3"][data-pk="role"] option');
+        assert.deepEqual(await roleSel.allInnerTexts(), ["不能", "未认证", "新手"], "a role can be allowed to give only roles below it");
+        await page.check('#shB input[data-pe="3"][data-pk="ban"]');
+        assert.match(await page.locator("#shB").innerText(), /有没保存的修改/);
+        await page.click('#shB [data-acperm="save"]');
+        await waitMsg(page, "权限保存好了，大家下次打开页面时生效。");
+        assert.equal(svc.member.perm[3].ban, 1);
+        await page.click('#shB [data-acperm="def"]');
+        assert.equal(await page.isChecked('#shB input[data-pe="3"][data-pk="ban"]'), false);
+        await page.click('#shB [data-acperm="save"]');
+        await waitMsg(page, "权限保存好了，大家下次打开页面时生效。");
+        assert.equal(svc.member.perm[3].ban, 0);
+        // the owner sees e-mail addresses
+        await page.click('#shB [data-acv=""]');
+        await page.click('#shB [data-acv="admin"]');
+        await page.waitForSelector("#shB .aculist");
+        assert.equal(await page.getAttribute("#shB [data-acq]", "placeholder"), "搜名字或邮箱");
+        assert.match(await page.locator("#shB .aculist").innerText(), new RegExp(who.r6.replace(/[.]/g, "\\.")));
+      });
+    });
+  }
 });
 
-void open;
-void settleAnimations;
-void axeFindings;
-void msg;
