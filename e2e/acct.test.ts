@@ -6,6 +6,8 @@ import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { deflateSync } from "node:zlib";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
 import { acctServices, axeFindings, noErrors, open, shutdown, settleAnimations, VIAS, type AcctServices, type Opened, type OpenOptions } from "./harness.ts";
 
 let svc: AcctServices;
@@ -99,6 +101,41 @@ function png(w: number, h: number): Buffer {
 }
 
 const pill = (page: Page) => page.locator("#acctB").getAttribute("aria-label");
+
+/** Signs in through the sheet and waits for the welcome. */
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.click("#acctB");
+  await form(page, "in", { email, pw: PW });
+  await waitMsg(page, "登录了，欢迎回来。");
+}
+
+/** Waits until the refresh token is sealed in IndexedDB, so that a reload finds it. */
+const sealed = (page: Page) =>
+  page.waitForFunction(
+    async () =>
+      (await indexedDB.databases()).some((d) => d.name === "qv-vault") &&
+      new Promise<boolean>((ok) => {
+        const r = indexedDB.open("qv-vault");
+        r.onsuccess = () => {
+          try {
+            const g = r.result.transaction("v").objectStore("v").get("qv-acct");
+            g.onsuccess = () => (r.result.close(), ok(!!g.result));
+            g.onerror = () => ok(false);
+          } catch {
+            ok(false);
+          }
+        };
+        r.onerror = () => ok(false);
+      }),
+  );
+
+const reload = async (page: Page) => {
+  await sealed(page);
+  await page.reload();
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+};
+
+const apiPosts = (mark: number, path: string) => svc.member.log.slice(mark).filter((l) => l.method === "POST" && l.path === path).length;
 
 describe("accounts", () => {
   for (const via of VIAS) {
@@ -286,5 +323,206 @@ describe("accounts", () => {
       });
     });
   }
+
+  test("at start-up only the account button is drawn; the sheet's code waits for a tap and the profile loads 600 ms later", async () => {
+    const email = mail("start");
+    await account(email, true);
+    await withAcct(
+      acctOpts("file", {
+        init: `(() => { const f = window.fetch; window.__api = []; window.fetch = (u, o) => { if (String(u).includes("/api/")) window.__api.push([String(u), performance.now()]); return f(u, o); };
+          addEventListener("DOMContentLoaded", () => { window.__ready = performance.now(); window.__acctAtReady = !!document.querySelector(".acct"); }); })();`,
+      }),
+      async (_o, page) => {
+        assert.deepEqual(await page.evaluate(() => (window as unknown as { __api: unknown[] }).__api), [], "nothing asked while signed out");
+        await signIn(page, email);
+        await reload(page);
+        const t = await page.evaluate(() => {
+          const w = window as unknown as { __api: Array<[string, number]>; __ready: number; __acctAtReady: boolean };
+          return { calls: w.__api.length, atReady: w.__acctAtReady };
+        });
+        assert.deepEqual(t, { calls: 0, atReady: false });
+        assert.match((await pill(page)) ?? "", /^账户：/);
+        await page.waitForFunction(() => (window as unknown as { __api: unknown[] }).__api.length > 0);
+        const [url, when, ready] = await page.evaluate(() => {
+          const w = window as unknown as { __api: Array<[string, number]>; __ready: number };
+          return [w.__api[0][0], w.__api[0][1], w.__ready] as const;
+        });
+        assert.equal(url, svc.origin + "/api/me");
+        assert.ok(when - ready >= 500, `the profile waited ${Math.round(when - ready)} ms after the page's scripts`);
+      },
+    );
+  });
+
+  for (const [what, spoil] of [
+    ["the sealed token is gone", `tx.objectStore("v").delete("qv-acct")`],
+    ["the sealed token is garbage", `tx.objectStore("v").put({ iv: new Uint8Array(12), data: new Uint8Array(40).buffer }, "qv-acct")`],
+    ["the sealing key is gone", `tx.objectStore("v").delete("key")`],
+  ] as const)
+    test(`a session whose token cannot be read back counts as signed out: ${what}`, async () => {
+      const email = mail("vault");
+      await account(email, true);
+      await withAcct(acctOpts("file"), async (_o, page) => {
+        await signIn(page, email);
+        await sealed(page);
+        await page.evaluate(
+          (code) =>
+            new Promise<void>((ok, bad) => {
+              const r = indexedDB.open("qv-vault");
+              r.onsuccess = () => {
+                const tx = r.result.transaction("v", "readwrite");
+                new Function("tx", code)(tx);
+                tx.oncomplete = () => (r.result.close(), ok());
+                tx.onerror = () => bad(tx.error);
+              };
+            }),
+          spoil,
+        );
+        await reload(page);
+        await page.waitForFunction(() => document.querySelector("#acctB")?.getAttribute("aria-label") === "登录・注册");
+        assert.equal(await page.evaluate(() => localStorage.getItem("qv-acct")), null);
+      });
+    });
+
+  test("a refused token is refreshed once; refused again, the member is signed out and told so", async () => {
+    const email = mail("401");
+    await account(email, true);
+    await withAcct(acctOpts("http"), async (_o, page) => {
+      await signIn(page, email);
+      await page.click("#closeS");
+      svc.member.refuse(1);
+      await page.click("#acctB");
+      await page.waitForSelector("#shB .acstat:not([role])");
+      assert.equal(await page.locator("#shB .acmsg").count(), 1, "the welcome stays");
+      assert.match((await pill(page)) ?? "", /^账户：/);
+      await page.click("#closeS");
+      svc.member.refuse(2);
+      await page.click("#acctB");
+      await waitMsg(page, "登录过期了，请重新登录。");
+      await page.waitForSelector('#shB form[data-acform="in"]');
+      assert.equal(await pill(page), "登录・注册");
+    });
+  });
+
+  test("the welcome never hides a failed profile load", async () => {
+    const email = mail("welcome");
+    await account(email, true);
+    await withAcct(acctOpts("file"), async (_o, page) => {
+      svc.member.answer(/^\/api\/me$/, 503, { error: "off" });
+      try {
+        await page.click("#acctB");
+        await form(page, "in", { email, pw: PW });
+        await waitMsg(page, "账户功能还没开通（站长还没设置好数据库）。");
+        assert.equal(await page.locator("#shB .acmsg.bad").count(), 1);
+      } finally {
+        svc.member.answer(null);
+      }
+    });
+  });
+
+  test("an avatar that is not an image, is too large, carries markup in its name or does not decode is refused, and nothing is sent", async () => {
+    const email = mail("av");
+    await account(email, true);
+    await withAcct(acctOpts("file"), async (_o, page) => {
+      await signIn(page, email);
+      const mark = svc.member.log.length;
+      const CASES = [
+        [{ name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("hello") }, "这不是图片文件，请选一张照片（JPG、PNG、WebP 等）。"],
+        [{ name: "boat.svg", mimeType: "image/svg+xml", buffer: Buffer.from("<svg/>") }, "读不了这张图片。"],
+        [{ name: '<img src=x onerror="alert(1)">.png', mimeType: "image/png", buffer: png(8, 8) }, "图片的文件名里有 < > & \" ' 之类的符号，改个名字再选。"],
+        [{ name: "huge.png", mimeType: "image/png", buffer: Buffer.alloc(15 * 1024 * 1024 + 1) }, "图片文件太大了（超过 15 MB），换一张小一点的。"],
+        [{ name: "broken.png", mimeType: "image/png", buffer: Buffer.from("not a png at all") }, "读不了这张图片。"],
+      ] as const;
+      for (const [file, want] of CASES) {
+        await page.setInputFiles("#acFile", { ...file, buffer: Buffer.from(file.buffer) });
+        await waitMsg(page, want);
+        assert.equal(await page.locator("#shB .acmsg.bad").count(), 1, file.name);
+      }
+      assert.equal(apiPosts(mark, "me"), 0, "nothing was uploaded");
+      assert.equal(await page.locator("#shB img").count(), 0);
+    });
+  });
+
+  test("without a built-in configuration the sheet waits for the site's; only the site's own word turns accounts off", async () => {
+    const opts = acctOpts("file", { settings: { QV_AUTH_KEY: "", QV_AUTH_PROJECT: "" } });
+    const email = mail("cfg");
+    await account(email, true);
+    const stat = (page: Page) => page.locator("#shB .acstat").innerText();
+    try {
+      svc.member.cfg = { status: 503, body: { on: false } };
+      await withAcct(opts, async (_o, page) => {
+        await page.click("#acctB");
+        await page.waitForSelector("#shB .acstat.bad");
+        assert.match(await stat(page), /连不上网站/);
+        svc.member.cfg = { status: 200, body: { on: true, k: "site-key", p: svc.auth.project } };
+        await page.click("#shB .acstat.bad ~ p [data-acv]");
+        await page.waitForSelector('#shB form[data-acform="in"]');
+        assert.equal(await page.evaluate(() => localStorage.getItem("qv-fbc")), JSON.stringify({ k: "site-key", p: svc.auth.project }));
+        await form(page, "in", { email, pw: PW });
+        await waitMsg(page, "登录了，欢迎回来。");
+        svc.member.cfg = { status: 200, body: { on: false } };
+        await reload(page);
+        // the stored pair serves at once; the site's later "off" turns accounts off and forgets it
+        await page.waitForFunction(() => localStorage.getItem("qv-fbc") === null);
+        await page.click("#acctB");
+        assert.match(await stat(page), /网站还没设置好账户功能/);
+      });
+    } finally {
+      svc.member.cfg = { status: 200, body: { on: true, k: "member-double-web-key", p: "demo-quayvale" } };
+    }
+  });
+
+  test("the account screens pass the accessibility gate by day and by night; screens saved for review with QV_SHOTS", async () => {
+    const shots = process.env.QV_SHOTS;
+    if (shots) mkdirSync(shots, { recursive: true });
+    const owner = mail("a11y-owner");
+    const uid = await account(owner, true);
+    svc.member.set(owner, { role: 9, name: "站长小林" });
+    for (const [e, role, name] of [
+      [mail("a11y-w"), 1, "等审核的"],
+      [mail("a11y-n"), 2, "新来的阿强"],
+      [mail("a11y-c"), 5, "老钓友"],
+    ] as const) {
+      await account(e, role !== 1 || true);
+      svc.member.set(e, { role, name, tg: role === 5 ? 1 : 0 });
+    }
+    void uid;
+    for (const [theme, time] of [
+      ["light", "2026-06-15T12:00:00+09:00"],
+      ["dark", "2026-06-15T23:00:00+09:00"],
+    ] as const)
+      for (const big of shots ? [false, true] : [false]) {
+        await withAcct(acctOpts("file", { time }), async (o, page) => {
+          if (big) {
+            const cdp = await o.context.newCDPSession(page);
+            await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
+          }
+          const check = async (screen: string) => {
+            await settleAnimations(page);
+            const found = (await axeFindings(page)).map((f) => `${f.impact} ${f.rule}: ${f.target} — ${f.why}`);
+            assert.deepEqual(found, [], `${screen} (${theme})`);
+            if (shots) await page.screenshot({ path: join(shots, `acct-${screen}-${theme}${big ? "-200" : ""}.png`) });
+          };
+          await page.click("#acctB");
+          await page.waitForSelector('#shB form[data-acform="in"]');
+          await check("signin");
+          await page.click('#shB [data-acv="reg"]');
+          await page.click("#shB [data-acpriv]");
+          await check("register");
+          await page.click('#shB [data-acv=""]');
+          await form(page, "in", { email: owner, pw: PW });
+          await waitMsg(page, "登录了，欢迎回来。");
+          await check("main");
+          await page.click('#shB [data-acv="admin"]');
+          await page.waitForSelector("#shB .aculist");
+          await check("admin");
+          await page.click('#shB [data-acv=""]');
+          await page.click('#shB [data-acv="owner"]');
+          await page.waitForSelector("#shB .acperm");
+          await check("owner");
+          await page.click("#closeS");
+          if (shots) await page.screenshot({ path: join(shots, `acct-header-${theme}${big ? "-200" : ""}.png`), clip: { x: 0, y: 0, width: 390, height: 220 } });
+        });
+      }
+  });
 });
 

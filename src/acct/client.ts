@@ -379,16 +379,24 @@ export function acctErr(e: unknown): string {
 
 // ---- the sign-in record and the profile
 
+/** The user and refresh token the vault holds, as far as this page wrote or read it. */
+let sealed = "";
+
 /** Writes the record without its tokens, and the refresh token to the vault; or removes both. */
 export function acctSave(): void {
   const s = ACCT.s;
   if (!s) {
     storeDel(ACCT_KEY);
+    sealed = "";
     void vaultClear();
     return;
   }
   storeSet(ACCT_KEY, JSON.stringify({ u: s.u, e: s.e, x: s.x, me: ACCT.me }));
-  void vaultPut(s.u, s.r);
+  // the vault is written only when the refresh token itself changes
+  if (s.r && sealed !== s.u + " " + s.r) {
+    sealed = s.u + " " + s.r;
+    void vaultPut(s.u, s.r);
+  }
 }
 
 /**
@@ -422,8 +430,10 @@ export function acctRestore(): void {
   ACCT.me = me;
   ACCT.ready = vaultGet(s.u).then((r) => {
     if (ACCT.s !== s) return;
-    if (r) s.r = r;
-    else acctOut(true);
+    if (r) {
+      s.r = r;
+      sealed = s.u + " " + r;
+    } else acctOut(true);
   });
 }
 

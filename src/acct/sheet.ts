@@ -206,7 +206,7 @@ function mainHTML(): string {
   const btn = (attr: string, label: string) => `<button type="button" class="ghost" ${attr}>${label}</button>`;
   return (
     `<div class="acme">` +
-    `<button type="button" class="acav" data-acavb aria-label="换头像">${acctAv(me, "uav-big")}<small>换头像</small></button>` +
+    `<button type="button" class="acav" data-acavb>${acctAv(me, "uav-big")}<small>换头像</small></button>` +
     `<input type="file" id="acFile" accept="image/*" hidden>` +
     `<div class="acwho"><form class="acform acname" data-acform="name">` +
     field("名字", `<input type="text" name="name" autocomplete="nickname" maxlength="40" value="${esc(me?.name ?? "")}">`) +

@@ -28,10 +28,16 @@ function req<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
-function db(): Promise<IDBDatabase> {
-  const r = indexedDB.open(DB, 1);
-  r.onupgradeneeded = () => r.result.createObjectStore(STORE);
-  return req(r);
+/** The vault's database, with its store made when missing (whoever created the database first). */
+async function db(version?: number): Promise<IDBDatabase> {
+  const r = indexedDB.open(DB, version);
+  r.onupgradeneeded = () => {
+    if (!r.result.objectStoreNames.contains(STORE)) r.result.createObjectStore(STORE);
+  };
+  const d = await req(r);
+  if (d.objectStoreNames.contains(STORE)) return d;
+  d.close();
+  return db(d.version + 1);
 }
 
 async function tx<T>(mode: IDBTransactionMode, f: (s: IDBObjectStore) => IDBRequest<T>): Promise<T> {
