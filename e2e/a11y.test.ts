@@ -74,6 +74,7 @@ const SCREENS: readonly Screen[] = [
   { name: "share", go: tap("#shareB") },
   { name: "dangerous creatures, all", go: tap('[data-dzc="all"]') },
   { name: "dangerous creature", go: tap('#dzGrid [data-dz="fugu"]') },
+  { name: "account", go: tap("#acctB") },
 ];
 
 /**

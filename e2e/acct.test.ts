@@ -239,9 +239,7 @@ describe("accounts", () => {
       // the table lets administrators give up to role 9; their own role still caps them at 6
       svc.member.perm[7].role = 9;
       await withAcct(acctOpts(via), async (_o, page) => {
-        await page.click("#acctB");
-        await form(page, "in", { email: who.admin, pw: PW });
-        await waitMsg(page, "登录了，欢迎回来。");
+        await signIn(page, who.admin);
         await page.click('#shB [data-acv="admin"]');
         await page.waitForSelector("#shB .aculist");
         const fine = await page.locator("#shB .acfine").first().innerText();
@@ -296,9 +294,7 @@ describe("accounts", () => {
       svc.member.perm[7].role = 5;
 
       await withAcct(acctOpts(via), async (_o, page) => {
-        await page.click("#acctB");
-        await form(page, "in", { email: who.owner, pw: PW });
-        await waitMsg(page, "登录了，欢迎回来。");
+        await signIn(page, who.owner);
         await page.click('#shB [data-acv="owner"]');
         await page.waitForSelector("#shB .acperm");
         assert.match(await page.locator("#shB .acstats").innerText(), /6\s*成员/);

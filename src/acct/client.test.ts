@@ -193,30 +193,29 @@ describe("tokens", () => {
     expect(Math.abs(s.x - (Date.now() + ms))).toBeLessThan(50);
   });
 
-  test("a refresh answer that arrives after sign-out is dropped", async () => {
+  /** Starts a refresh whose answer is held, runs `between`, then lets the answer arrive. */
+  async function lateRefresh(between: () => Promise<unknown> | void): Promise<unknown> {
     await signUp();
     ACCT_CONF.tokenBase = gateOrigin + "/securetoken.googleapis.com";
     let release!: () => void;
     gateHold = new Promise((r) => (release = r));
     const pending = acctTok(true).catch((e) => e);
     await new Promise((r) => setTimeout(r, 100));
-    acctOut(true);
+    await between();
     release();
-    expect(await pending).toEqual({ fb: MSG.noSignIn });
+    return pending;
+  }
+
+  test("a refresh answer that arrives after sign-out is dropped", async () => {
+    expect(await lateRefresh(() => acctOut(true))).toEqual({ fb: MSG.noSignIn });
     expect(ACCT.s).toBeNull();
   });
 
   test("a refresh answer that arrives after another sign-in is dropped; the new session stands", async () => {
-    await signUp();
-    ACCT_CONF.tokenBase = gateOrigin + "/securetoken.googleapis.com";
-    let release!: () => void;
-    gateHold = new Promise((r) => (release = r));
-    const pending = acctTok(true).catch((e) => e);
-    await new Promise((r) => setTimeout(r, 100));
-    const other = await signUp();
+    let other = "";
+    const got = await lateRefresh(async () => (other = await signUp()));
     const now = ACCT.s!;
-    release();
-    expect(await pending).toEqual({ fb: MSG.expired });
+    expect(got).toEqual({ fb: MSG.expired });
     expect(ACCT.s).toBe(now);
     expect(ACCT.s!.e).toBe(other);
   });
