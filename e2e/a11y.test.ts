@@ -85,6 +85,7 @@ const SCREENS: readonly Screen[] = [
   { name: "season table, nationwide, every category open", go: tap('#seaSec [data-seasc="all"]', '#seaSec [data-seaall="1"]', "#seaSec .seaoff >> nth=0") },
   { name: "fish search", st: { tab: "fish", fm: "one" }, go: (page) => page.fill("#ffq", "鲳鱼") },
   { name: "fish search, species and not found", st: { tab: "fish", fm: "one" }, go: async (page) => { await page.fill("#ffq", "石斑"); await page.click("#paneFish .nfall > summary"); } },
+  { name: "account", go: tap("#acctB") },
 ];
 
 /**

@@ -10,6 +10,9 @@ import { dirname, join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { serveDir } from "../tools/serve.ts";
 import { startWeather, type WeatherDouble } from "../test/doubles/weather.ts";
+import { request } from "node:http";
+import { startAuthEmulator, type AuthEmulator } from "../test/doubles/auth-emulator.ts";
+import { startMember, type MemberDouble } from "../test/doubles/member.ts";
 
 export const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const DIST = join(ROOT, "dist");
@@ -48,6 +51,8 @@ export interface OpenOptions {
   hash?: string;
   /** Settings (`QV_…`) the page is built with, e.g. service addresses of local test servers. */
   settings?: Record<string, string>;
+  /** Origin that serves the page over http instead of the plain file server (e.g. the member API's). */
+  httpOrigin?: string;
 }
 
 export interface Opened {
@@ -152,7 +157,7 @@ export async function open(opts: OpenOptions = {}): Promise<Opened> {
   // Every page talks to local test servers, never to the real services: the weather server
   // by default, and whatever a test points its own settings at.
   const name = await pageWith({ ...(await localServices()), ...(opts.settings ?? {}) });
-  const url = (await pageUrl(opts.via ?? "file", name)) + (opts.hash ?? "");
+  const url = (opts.via === "http" && opts.httpOrigin ? opts.httpOrigin + "/" + name : await pageUrl(opts.via ?? "file", name)) + (opts.hash ?? "");
   await page.goto(url);
   if (opts.javaScriptEnabled !== false) await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
   return {
@@ -190,7 +195,52 @@ export async function localServices(): Promise<Record<string, string>> {
   // The site itself stays as built (its address is in the page's head); only the services move.
   const out: Record<string, string> = {};
   for (const [k, v] of Object.entries((await services).settings)) if (k.startsWith("QV_WX_")) out[k] = v;
+  // Accounts: a configuration is built in, so the page never asks the site for one, and the
+  // authentication service points at a local port where nothing listens.
+  Object.assign(out, { QV_AUTH_KEY: "local-test-key", QV_AUTH_PROJECT: "demo-quayvale", QV_AUTH_BASE: "http://127.0.0.1:9", QV_TOKEN_BASE: "http://127.0.0.1:9" });
   return out;
+}
+
+export interface AcctServices {
+  auth: AuthEmulator;
+  member: MemberDouble;
+  /** Settings for a page whose site (and member API) is the member server; the page is served there too. */
+  settings: Record<string, string>;
+  origin: string;
+}
+
+let acct: Promise<AcctServices> | null = null;
+
+/**
+ * The authentication emulator and the member-API server, started once per run. The member server
+ * also serves the built page (everything outside /api/ is passed to the file server), so a page
+ * opened over http has the member API on its own origin, as on the site.
+ */
+export function acctServices(): Promise<AcctServices> {
+  acct ??= (async () => {
+    const auth = await startAuthEmulator();
+    const files = new URL(await httpRoot());
+    const member = await startMember({
+      authBase: auth.authBase,
+      fallback: (req, res) => {
+        const up = request({ host: files.hostname, port: files.port, path: req.url, method: req.method, headers: req.headers }, (r) => {
+          res.writeHead(r.statusCode ?? 502, r.headers);
+          r.pipe(res);
+        });
+        up.on("error", () => res.writeHead(502).end());
+        req.pipe(up);
+      },
+    });
+    const settings = {
+      QV_SITE: member.origin + "/",
+      QV_AUTH_KEY: "emulator-web-key",
+      QV_AUTH_PROJECT: auth.project,
+      QV_AUTH_BASE: auth.authBase,
+      QV_TOKEN_BASE: auth.tokenBase,
+    };
+    return { auth, member, settings, origin: member.origin };
+  })();
+  return acct;
 }
 
 export async function shutdown(): Promise<void> {
@@ -198,6 +248,12 @@ export async function shutdown(): Promise<void> {
   browser = null;
   if (services) await (await services).close();
   services = null;
+  if (acct) {
+    const a = await acct;
+    await a.member.close();
+    await a.auth.close();
+  }
+  acct = null;
   await new Promise<void>((r) => (server ? server.close(() => r()) : r()));
   server = null;
 }
