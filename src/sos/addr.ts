@@ -2,6 +2,7 @@
 // the offline nearest-town search over them, and the online check through the national reverse
 // geocoder, which is sent nothing but the latitude and longitude.
 import { kmTo } from "../core/core";
+import { mlScript } from "../core/load";
 import { SETTINGS } from "../core/settings";
 import { jdir, kata2hira, townKana } from "./kana";
 
@@ -56,22 +57,6 @@ function pref(code: string): AddrPref | null {
   return t && typeof t === "object" ? (t as AddrPref) : null;
 }
 
-/**
- * Adds a script element and reports its load or failure. A failed element is removed, so the
- * next request tries again.
- */
-function addrScript(src: string, ok: () => void, fail: () => void): void {
-  const s = document.createElement("script");
-  s.src = src;
-  s.async = true;
-  s.onload = () => ok();
-  s.onerror = () => {
-    s.remove();
-    fail();
-  };
-  document.head.appendChild(s);
-}
-
 /** Files being loaded → callers waiting for them. */
 const pending = new Map<string, Array<() => void>>();
 
@@ -101,7 +86,7 @@ export function addrJS(name: string, done: () => void): void {
     pending.delete(name);
     for (const f of list) f();
   };
-  addrScript("map/addr/" + name + ".js", settle, settle);
+  mlScript("map/addr/" + name + ".js", settle, settle);
 }
 
 /** The index entry of a municipality code, or null. */
