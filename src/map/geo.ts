@@ -30,6 +30,8 @@ export const GEO = {
 
 /** A fix younger than this is current for the position button. */
 export const GEO_FRESH_MS = 60000;
+/** The emergency sheet takes a fix younger than this instead of asking for a new one. */
+export const GEO_REUSE_MS = 20000;
 export const GEO_NO_PERM = "没有定位权限：在浏览器设置里允许这个网站使用位置";
 export const GEO_NONE = "暂时拿不到位置";
 export const GEO_BUSY = "正在定位…";
