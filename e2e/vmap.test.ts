@@ -6,7 +6,7 @@ import assert from "node:assert/strict";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { open, shutdown, withPage, VIAS, type OpenOptions } from "./harness.ts";
+import { axeFindings, open, shutdown, withPage, VIAS, type OpenOptions } from "./harness.ts";
 import { startTiles, TILE_XYZ, type TileDouble } from "../test/doubles/tiles.ts";
 
 let tiles: TileDouble;
@@ -63,6 +63,7 @@ describe("vector map", () => {
         assert.ok(await page.$('.scard [data-mtopo="kt14"]'));
         // The same map element served every level.
         assert.equal(await page.$$eval(".mlmap", (m) => m.length), 1);
+        if (via === "file") assert.deepEqual(await axeFindings(page), [], "no serious accessibility finding on the spot level");
       }));
 
   test("zoomed in offline, the status says only the built-in base shows, and aerial photos need the network", () =>

@@ -20,7 +20,8 @@ const PAL_L = {
 };
 
 const PAL_D: Pal = {
-  sea: "#0f212b", land: "#22333b", coast: "#41575f", muni: "rgba(220,230,234,.3)", pref: "rgba(220,230,234,.55)",
+  // Land a clear step lighter than the sea, so the coast reads at a glance in the dark.
+  sea: "#0f212b", land: "#33474f", coast: "#5a7079", muni: "rgba(220,230,234,.3)", pref: "rgba(220,230,234,.55)",
   jr: "#d8e2e6", pr: "#a9b8bf", sub: "#7fa8d8", exp: "#6fcf94", nat: "#f0a35a", prd: "#d8bc6a",
   rd: "rgba(220,230,234,.24)", rd2: "rgba(220,230,234,.12)", bld: "#2b3d46", bldl: "rgba(220,230,234,.12)",
   txt: "#e4eef2", txt2: "#93a4ad", halo: "rgba(15,33,43,.9)", spot: "#7ac3db", spotOn: "#ff7a6b",

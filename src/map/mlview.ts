@@ -62,10 +62,15 @@ export function mlBounds(reg: string | null): [[number, number], [number, number
   return [[Math.min(...lons), Math.min(...lats)], [Math.max(...lons), Math.max(...lats)]];
 }
 
-const fitOpt = (reg: string | null) => (reg ? { padding: 36, maxZoom: 12 } : { padding: 10, maxZoom: 6 });
+/**
+ * The margins of a fitted view: the tool row along the top and the button column at the right
+ * stand over the map, so the margins there are wider and no marker lies under a button.
+ */
+const fitOpt = (reg: string | null) =>
+  reg ? { padding: { top: 56, right: 64, bottom: 36, left: 36 }, maxZoom: 12 } : { padding: { top: 48, right: 56, bottom: 24, left: 24 }, maxZoom: 6 };
 
 /** The camera for creation: on the spot at 13.5, else the region or the nation fitted. */
-export function mlCamOpt(): { center: [number, number]; zoom: number } | { bounds: LngLatBoundsLike; fitBoundsOptions: { padding: number; maxZoom: number } } {
+export function mlCamOpt(): { center: [number, number]; zoom: number } | { bounds: LngLatBoundsLike; fitBoundsOptions: ReturnType<typeof fitOpt> } {
   const s = spotById(mv.spot);
   if (s) return { center: [s[5], s[6]], zoom: ML_SPOT_Z };
   return { bounds: mlBounds(mv.reg), fitBoundsOptions: fitOpt(mv.reg) };
