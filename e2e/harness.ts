@@ -32,6 +32,8 @@ export function chromiumPath(): string {
 }
 
 let browser: Browser | null = null;
+/** A second browser with software WebGL, for the vector map. */
+let glBrowser: Browser | null = null;
 let server: Server | null = null;
 let httpBase = "";
 
@@ -62,6 +64,16 @@ export interface Opened {
   close(): Promise<void>;
 }
 
+/** The browser with software WebGL (SwiftShader); the default one has none, so the SVG map serves there. */
+export async function getGLBrowser(): Promise<Browser> {
+  glBrowser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ["--use-angle=swiftshader", "--enable-unsafe-swiftshader", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync", "--allow-file-access-from-files"],
+  });
+  return glBrowser;
+}
+
 export async function getBrowser(): Promise<Browser> {
   if (!browser) {
     browser = await chromium.launch({
@@ -69,6 +81,8 @@ export async function getBrowser(): Promise<Browser> {
       headless: true,
       args: [
         "--disable-gpu",
+        // No WebGL: the SVG map serves; the vector map runs in the second browser (`webgl`).
+        "--disable-3d-apis",
         "--disable-quic",
         "--no-first-run",
         "--disable-background-networking",
@@ -123,7 +137,7 @@ export async function pageUrl(via: "file" | "http", name = "index.html"): Promis
 }
 
 export async function open(opts: OpenOptions = {}): Promise<Opened> {
-  const b = await getBrowser();
+  const b = opts.webgl ? await getGLBrowser() : await getBrowser();
   const context = await b.newContext({
     timezoneId: opts.timezoneId ?? "Asia/Tokyo",
     locale: "zh-CN",
@@ -246,6 +260,8 @@ export function acctServices(): Promise<AcctServices> {
 export async function shutdown(): Promise<void> {
   await browser?.close();
   browser = null;
+  await glBrowser?.close();
+  glBrowser = null;
   if (services) await (await services).close();
   services = null;
   if (acct) {

@@ -13,6 +13,8 @@ import { onReadModule } from "./onread.ts";
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const SRC = join(ROOT, "src");
 const DIST = join(ROOT, "dist");
+/** The map renderer's classic-script build, copied to dist/map/vendor/. */
+export const MAP_VENDOR = "maplibre-gl.js";
 
 /** The page scripts, in the order the page runs them. */
 export const PAGE_SCRIPTS = ["tide", "art", "spots", "gear", "astro", "app", "final"] as const;
@@ -200,6 +202,9 @@ async function main(): Promise<void> {
   for (const name of split) writeFileSync(join(DIST, "js", name + ".js"), await bundle("js/" + name, !process.argv.includes("--dev"), {}, true));
   const stat = join(ROOT, "static");
   if (existsSync(stat)) cpSync(stat, DIST, { recursive: true });
+  // The map renderer, loaded on first use of the vector map.
+  mkdirSync(join(DIST, "map", "vendor"), { recursive: true });
+  cpSync(join(ROOT, "node_modules", "maplibre-gl", "dist", MAP_VENDOR), join(DIST, "map", "vendor", MAP_VENDOR));
   const raw = Buffer.byteLength(html);
   const gz = gzipSync(html, { level: 9 }).length;
   const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";

@@ -34,10 +34,15 @@ export const JS_RETRY = "重试";
 
 /**
  * Adds a classic script element for `src` and reports its load or failure. A failed element is
- * removed, so that the next request tries again. Works from file:// as over http.
+ * removed, so that the next request tries again. Works from file:// as over http. A file from
+ * another site is run only when it matches its `integrity` hash.
  */
-export function mlScript(src: string, ok: () => void, fail: () => void): void {
+export function mlScript(src: string, ok: () => void, fail: () => void, integrity?: string): void {
   const s = document.createElement("script");
+  if (integrity) {
+    s.integrity = integrity;
+    s.crossOrigin = "anonymous";
+  }
   s.src = src;
   s.async = true;
   s.onload = () => ok();

@@ -46,6 +46,8 @@ export const SETTINGS = {
   /** Public copy of the map renderer, used only when the shipped copy fails to load; pinned to the
    *  shipped release. */
   mapFallback: pick("QV_MAP_FALLBACK", "https://unpkg.com/maplibre-gl@5.24.2/dist/maplibre-gl.js"),
+  /** Subresource integrity of that public copy: the shipped file's own hash. */
+  mapFallbackSri: pick("QV_MAP_FALLBACK_SRI", "sha384-X6kbdejl82fAIaiA17OIV7LfhWyT6rQvwuUjE6h1+vcrMM+DMjVkzy6lgHDrNksF"),
   /** Map search that spot cards and the emergency sheet link to. */
   gmaps: pick("QV_GMAPS", "https://www.google.com"),
 } as const;

@@ -5,6 +5,7 @@ import { spOf } from "../data/catalog";
 import { favs, gmap, mv, MTYPE, spInfo, spTag, spWarn } from "./map";
 import { spEnv, spFace } from "./env";
 import { mcCardHTML } from "./mfit";
+import { mlBanCard } from "./mlcard";
 
 /**
  * The parts of other subsystems that the spot card embeds; their modules put them here in their
@@ -96,7 +97,7 @@ function fishChips(s: SpotRow): string {
   return chips ? `<div class="sfish">${chips}</div>` : "";
 }
 
-function facts(s: SpotRow): string {
+function facts(s: SpotRow, ml: boolean): string {
   const env = spEnv(s);
   const face = spFace(s);
   const fee = s[8];
@@ -112,6 +113,7 @@ function facts(s: SpotRow): string {
     fee ? `<span class="pill${fee === "休园中" ? " warn" : ""}">${esc(fee)}</span>` : "",
     spWarn(s) ? `<span class="pill warn">${esc(spTag(s))}</span>` : "",
     `<a class="pill link" href="${gmap(s)}" target="_blank" rel="noopener noreferrer">Google 地图 ↗</a>`,
+    ml ? `<button type="button" class="pill fact flink" data-mtopo="${esc(s[0])}">看周围地形</button>` : "",
   ];
   return `<div class="facts">${pills.join("")}</div>`;
 }
@@ -121,16 +123,17 @@ function facts(s: SpotRow): string {
  * the weather card's container (their modules fill them). `ml` is true while the vector map is
  * in use; the terrain button, zone line and facility chips belong to it.
  */
-export function spotCardHTML(s: SpotRow, _ml: boolean): string {
+export function spotCardHTML(s: SpotRow, ml: boolean): string {
   const q = s[13];
   return (
     `<section class="card scard" aria-label="${esc(s[3])}">` +
     `<div class="schd"><h3>${esc(s[3])}</h3>${favBtnHTML(s)}</div>` +
     `<p class="sja" lang="ja">${esc(s[4])}</p>` +
-    facts(s) +
+    facts(s, ml) +
     (q && q !== s[4] ? `<p class="sq">地图定位：<span lang="ja">${esc(q)}</span></p>` : "") +
     (s[10] ? `<p class="stip">${esc(s[10])}</p>` : "") +
     spInfoHTML(s) +
+    (ml ? mlBanCard(s) : "") +
     fishChips(s) +
     SPOT_PARTS.meet(s) +
     (s[11] ? `<p class="fine">其他：<span lang="ja">${esc(s[11])}</span></p>` : "") +

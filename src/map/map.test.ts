@@ -137,7 +137,7 @@ describe("projection", () => {
 describe("map-search link", () => {
   const base = String((SETTINGS as unknown as Record<string, unknown>).gmaps ?? "").replace(/\/+$/, "");
   it.each([
-    ["no place id: latitude then longitude as written", row("a", "kk", 135.1234, 34.5, [], ""), "&amp;query=34.5,135.1234"],
+    ["no place id: latitude then longitude as written", row("a", "kk", 135.1234, 34.5, [], ""), "&amp;query=34.5%2C135.1234"],
     ["place id, no search name: the Japanese name", row("b", "kk", 135, 34, [], "ChIJxyz"), "&amp;query=" + encodeURIComponent("b日本語") + "&amp;query_place_id=ChIJxyz"],
     ["place id with a search name", row("c", "kk", 135, 34, [], "P1", "雑賀崎 灯台&港"), "&amp;query=" + encodeURIComponent("雑賀崎 灯台&港") + "&amp;query_place_id=P1"],
     ["odd place id stays inside the attribute", row("d", "kk", 135, 34, [], 'P"&<x>', "港"), "&amp;query=" + encodeURIComponent("港") + "&amp;query_place_id=P%22%26%3Cx%3E"],

@@ -1,7 +1,7 @@
 // The spot panel's vocabulary: regions, spot types, the map selection, spot lookups,
 // favourites, the overview projection, the map-search link and the detail accessors.
 // The spot rows themselves come from the spot-table page script (`SPOTS`, `SPI`).
-import { storeGet, storeSet } from "../core/core";
+import { esc, storeGet, storeSet } from "../core/core";
 import { SETTINGS } from "../core/settings";
 
 export type RegionEntry = readonly [code: SpotRegion, zh: string, ja: string];
@@ -169,14 +169,11 @@ function mapsBase(): string {
 
 /** The map-search link of a spot, already escaped for a double-quoted attribute. */
 export function gmap(s: SpotRow): string {
-  const base = mapsBase() + "/maps/search/?api=1";
-  if (s[12]) {
-    const q = encodeURIComponent(s[13] || s[4]);
-    // Real place ids are URL-safe, so encoding leaves them as stored; it only keeps a stray
-    // quote or ampersand in the data from breaking out of the attribute.
-    return base + "&amp;query=" + q + "&amp;query_place_id=" + encodeURIComponent(s[12]);
-  }
-  return base + "&amp;query=" + s[6] + "," + s[5];
+  const q: Array<[string, string]> = [["api", "1"]];
+  if (s[12]) q.push(["query", s[13] || s[4]], ["query_place_id", s[12]]);
+  else q.push(["query", s[6] + "," + s[5]]);
+  // Every value is encoded alike, and the whole address is escaped once, as it enters markup.
+  return esc(mapsBase() + "/maps/search/?" + q.map(([k, v]) => k + "=" + encodeURIComponent(v)).join("&"));
 }
 
 export function spInfo(s: SpotRow | null | undefined): SpotInfo | null {

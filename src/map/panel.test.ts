@@ -280,7 +280,7 @@ describe("spot card", () => {
 
   test("no place id: the link searches the coordinates, latitude first; freshwater pill", () => {
     show("s2");
-    expect(q(".facts a")?.getAttribute("href")).toMatch(/&query=34\.2,133\.5$/);
+    expect(q(".facts a")?.getAttribute("href")).toMatch(/&query=34\.2%2C133\.5$/);
     expect(q('.facts [title^="风浪"]')?.textContent).toBe("湖・河（淡水）");
     expect(q(".sinfo")).toBeNull();
   });

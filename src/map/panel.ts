@@ -10,6 +10,10 @@ import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, r
 import { MAPD } from "./mapd";
 import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcRowTag } from "./mfit";
 import { favSync, SPOT_PARTS, spotCardHTML } from "./card";
+import { mlOK } from "./ml";
+import { mapRenderML } from "./mlview";
+import { mlClick } from "./mlcard";
+import { geoBtnHTML, geoStart, mapMeSVG } from "./geo";
 import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, wireZoom, zoomAt } from "./svg";
 
 const rows = (): SpotRow[] => (typeof SPOTS === "undefined" ? [] : SPOTS);
@@ -123,6 +127,7 @@ function mapBoxHTML(lvl: Level, vis: readonly SpotRow[], base: VB, view: readonl
     `<button type="button" data-mz="1" aria-label="放大">+</button>` +
     `<button type="button" data-mz="-1" aria-label="缩小">−</button>` +
     `<button type="button" class="mz0" data-mz="0" aria-label="复位">⤢</button>` +
+    geoBtnHTML() +
     `</div>` +
     `<p class="mhint" aria-hidden="true">${touchOnly() ? "双指缩放" : "滚轮缩放 · 拖动平移"}</p>` +
     `</div>`
@@ -244,6 +249,11 @@ export function renderMap(): void {
   if (!shB) return;
   const { lvl, reg, spot } = selection();
   const vis = reg ? regSpots(reg) : rows();
+  if (mlOK()) {
+    mapRenderML(crumbsHTML(lvl, reg, spot) + filterHTML(), mapBottom(lvl, vis, true, true));
+    listSettle(shB, vis);
+    return;
+  }
   const base: VB = lvl === 0 ? ([...OVB] as VB) : regionVB(reg as string);
   if (MAPV.mz && MAPV.mz.key !== (reg ?? "")) MAPV.mz = null;
   const target: VB = MAPV.mz ? ([...MAPV.mz.vb] as VB) : base;
@@ -282,6 +292,8 @@ export function renderMap(): void {
     // The sheet may still be laying out; rescale once its size has settled.
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => applyScale(svg));
   }
+  mapMeSVG();
+  geoStart(false);
   navLater();
 }
 
@@ -392,6 +404,7 @@ export function mapClick(e: MouseEvent): void {
   const b = (e.target as Element | null)?.closest?.("button");
   if (!b) return;
   const d = b.dataset;
+  if (mlClick(b, d)) return;
   if (d.mz != null) zoomBtn(d.mz);
   else if (d.mnav != null) {
     if (d.mnav === "0") mv.reg = null;

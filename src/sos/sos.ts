@@ -5,6 +5,7 @@ import { $, copyText, esc, offline, openSheet, storeGet, storeSet } from "../cor
 import { NAV, NAVOV, SHEETS, navLater, skipBack } from "../core/nav";
 import { SETTINGS } from "../core/settings";
 import { spTag, spWarn } from "../map/map";
+import { GEO, GEO_REUSE_MS } from "../map/geo";
 import { SHOPSOS } from "../shop/shop";
 import { addrGSI, addrNear, type AddrRec } from "./addr";
 import { dms } from "./kana";
@@ -266,6 +267,12 @@ function sosFail(msg: string): void {
 export function sosLocate(): void {
   const box = $("#sosLoc");
   if (box) box.innerHTML = fine("正在获取位置…");
+  // The map's own fix, when it is recent, saves asking again.
+  const fix = GEO.pos;
+  if (fix && Date.now() - fix.t < GEO_REUSE_MS) {
+    sosShow(fix.lat, fix.lon, fix.acc);
+    return;
+  }
   const geo = typeof navigator !== "undefined" ? navigator.geolocation : undefined;
   if (!geo) {
     sosFail("这个浏览器不能定位");
