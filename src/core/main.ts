@@ -12,6 +12,7 @@ import { init as catalogClickInit } from "../fish/click";
 import { init as multiInit } from "../multi/multi";
 import { init as mapPanelInit } from "../map/panel";
 import { init as mapHistInit } from "../map/hist";
+import { init as mfitInit } from "../map/mfit";
 import { init as plansInit } from "../fish/plans";
 import { init as shopInit } from "../shop/shop";
 import { init as howtoInit } from "../howto/howto";
@@ -51,6 +52,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["glossary/glossary", glossaryInit],
   ["map/map", mapPanelInit],
   ["map/hist", mapHistInit],
+  ["map/mfit", mfitInit],
   ["howto/howto", howtoInit],
   ["tide/tide", tideInit],
   ["tide/bite", biteInit],
