@@ -330,8 +330,8 @@ function cardRow(m: McRecord, fit: McFit): string {
   return (
     `<li class="${cls}${MCS.c === m[0] ? " hit" : ""}">` +
     `<span class="mcm" title="${word}" aria-hidden="true">${sym}</span><span class="vh">${word}</span>` +
-    `<span class="mcl"><b>${esc(m[1])}</b><small lang="ja">${esc(m[2])}</small></span>` +
-    `<span class="mcd">${names ? esc(names) : `<span class="mute">本月都不在季</span>`}${rule}</span>` +
+    `<span class="mcw"><span class="mcl"><b>${esc(m[1])}</b><small lang="ja">${esc(m[2])}</small></span>` +
+    `<span class="mcd">${names ? esc(names) : `<span class="mute">本月都不在季</span>`}${rule}</span></span>` +
     `</li>`
   );
 }
