@@ -62,6 +62,8 @@ const SCREENS: readonly Screen[] = [
   { name: "spot panel", go: tap("#navMap") },
   { name: "spot region", go: tap("#navMap", '.opt[data-mreg="kt"]') },
   { name: "spot card", go: tap("#navMap", '.opt[data-mreg="kt"]', ".srow >> nth=0") },
+  { name: "spot region by method", go: tap("#navMap", '.opt[data-mreg="kk"]', '#shB [data-mcat="nage"]') },
+  { name: "spot card with methods", go: tap("#navMap", '.opt[data-mreg="kk"]', '#shB [data-mcat="lure"]', '#shB .srow[data-mspot="o8"]') },
   { name: "shopping list", st: RESULT, go: tap('[data-shopall="fish"]', "#openShop") },
   { name: "emergency", go: tap("#sosB") },
   { name: "emergency phrase in big text", go: tap("#sosB", "[data-sosbig='2']") },

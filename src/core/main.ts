@@ -15,6 +15,7 @@ import { init as multiInit } from "../multi/multi";
 import { init as mapPanelInit } from "../map/panel";
 import { init as mapHistInit } from "../map/hist";
 import { init as geoInit } from "../map/geo";
+import { init as mfitInit } from "../map/mfit";
 import { init as plansInit } from "../fish/plans";
 import { init as shopInit } from "../shop/shop";
 import { init as howtoInit } from "../howto/howto";
@@ -58,6 +59,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["map/map", mapPanelInit],
   ["map/hist", mapHistInit],
   ["map/geo", geoInit],
+  ["map/mfit", mfitInit],
   ["howto/howto", howtoInit],
   ["tide/tide", tideInit],
   ["tide/bite", biteInit],

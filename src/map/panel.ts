@@ -139,7 +139,7 @@ export function spotRow(s: SpotRow, sel: string | null = mv.spot): string {
   const cls = ["srow"];
   if (sel === s[0]) cls.push("on");
   if (!fishOK(s)) cls.push("off");
-  if (mcDot(s) === 1) cls.push("fade");
+  if (mcDot(s) === 1) cls.push("mcdim");
   const fish = s[9]
     .map((id) => spOf(id)?.z)
     .filter((z): z is string => !!z)
@@ -364,7 +364,7 @@ function scrollBodyTop(): void {
 }
 
 /** Closes the glossary drawer when it is open. */
-function closeDrawer(): void {
+export function closeDrawer(): void {
   if (!$("#drawer")?.hidden) closeG();
 }
 
