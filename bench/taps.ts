@@ -35,6 +35,7 @@ const ROAD: Tap[] = [
   { label: "tab 速查", sel: "#tab-guide" },
   { label: "spot panel: nation", sel: "#openMap", shows: ".opt[data-mreg]" },
   { label: "spot panel: region", sel: '.opt[data-mreg="kk"]', shows: ".srow[data-mspot]" },
+  { label: "method bar", sel: '#shB [data-mcat="lure"]', shows: "#shB .mcnote" },
   { label: "spot card", sel: '.srow[data-mspot="o6"]', shows: "#tidebox #tlive" },
   { label: "date strip", sel: '[data-tjump="2"]' },
 ];

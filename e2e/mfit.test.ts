@@ -135,6 +135,19 @@ describe("the spot card's method block", () => {
     });
   }
 
+  test("a nearby spot where lures fit better opens from its chip", async () => {
+    await withPage({ time: OCT }, async (_o, page) => {
+      await region(page, "kk");
+      await page.click('#shB .srow[data-mspot="o6"]');
+      const chip = await page.waitForSelector("#shB .mcnear [data-mgo]");
+      const id = (await chip.getAttribute("data-mgo"))!;
+      assert.match((await chip.textContent())!, / km$/);
+      await chip.click();
+      await page.waitForSelector(`#shB .srow.on[data-mspot="${id}"]`);
+      assert.equal(await page.getAttribute("#shB .scard", "aria-label"), await page.evaluate((i) => SPOTS.find((s) => s[0] === i)![3], id));
+    });
+  });
+
   test("a spot outside the regions with zone data has no method block", async () => {
     await withPage({ time: OCT }, async (_o, page) => {
       await region(page, "kt");

@@ -36,7 +36,7 @@ const row = (id: string, reg: string, type: string, fish: string[], lon = 135.2,
 const g = globalThis as unknown as { SPOTS: Row[]; SPI: Record<string, SpotInfo> };
 
 const flat = (lv: number) => new Array(12).fill(lv);
-const months = (f: boolean[] | null) => (f ? f.flatMap((on, i) => (on ? [i + 1] : [])) : null);
+const months = (f: readonly boolean[] | null) => (f ? f.flatMap((on, i) => (on ? [i + 1] : [])) : null);
 
 // The tables the fit reads, saved so that each test may set its own seasons and season texts.
 let seasonSaved: Record<string, number[]>;

@@ -3,7 +3,7 @@
 // their season texts, the species' season at the spot, the spot's environment, type, open
 // months and rules. Every fit is computed afresh on each call; only the category choice is kept.
 import { $, closeSheet, esc, kmTo, save, setTab, st, storeGet, storeSet } from "../core/core";
-import { I, S, spOf } from "../data/catalog";
+import { I, S, spOf, type Tier } from "../data/catalog";
 import { SEASON, seaOf } from "../data/season";
 import { SPENV, spEnvKey } from "./env";
 import { mv, spInfo, spWarn } from "./map";
@@ -73,9 +73,22 @@ const SEASONS = "春夏秋冬";
 const SEASON_MONTHS = [[2, 3, 4], [5, 6, 7], [8, 9, 10], [11, 0, 1]] as const;
 const LATE_WORDS: ReadonlyArray<readonly [string, number]> = [["晚秋", 10], ["初冬", 11], ["初夏", 5], ["早春", 2]];
 
+/** Parsed season texts: the catalogue's texts are few and fixed, and every fit reads them. */
+const MONTHS = new Map<string, readonly boolean[] | null>();
+
 /** A method's season text as 12 month flags, January first; null when it names no usable months. */
-export function mcMonths(text: string | null | undefined): boolean[] | null {
-  if (!text || text.includes("全年")) return null;
+export function mcMonths(text: string | null | undefined): readonly boolean[] | null {
+  if (!text) return null;
+  let f = MONTHS.get(text);
+  if (f === undefined) {
+    f = parseMonths(text);
+    MONTHS.set(text, f);
+  }
+  return f;
+}
+
+function parseMonths(text: string): boolean[] | null {
+  if (text.includes("全年")) return null;
   const f: boolean[] = new Array(12).fill(false);
   let hit = false;
   const mark = (m: number) => {
@@ -140,17 +153,23 @@ export function mcOf(): ReadonlyMap<string, McKey> {
 /** Tier keys that deliberately take no part in the fit. */
 export const mcNone = (key: string): boolean => MC_NONE.split(" ").includes(key);
 
+/** The species' season level at a spot in a month; 0 without a season. */
+function fishLv(s: SpotRow, fishId: string, month: number): number {
+  if (!own(SEASON, fishId)) return 0;
+  return seaOf(fishId, s[1], s[0])?.[month] ?? 0;
+}
+
+/** A fish level narrowed by the method's own months: the months next to them count as fishable at most. */
+function tierLv(v: number, tier: Tier, month: number): number {
+  const f = mcMonths(tier.season);
+  if (f && !f[month]) return f[(month + 11) % 12] || f[(month + 1) % 12] ? Math.min(v, 1) : 0;
+  return v;
+}
+
 /** The season level (0, 1, 2) of one method of one species at a spot in a month. */
 export function mcLv(s: SpotRow, fishId: string, tierIndex: number, month: number): number {
-  const sp = spOf(fishId);
-  const tier = sp?.t[tierIndex];
-  if (!sp || !tier || !own(SEASON, fishId)) return 0;
-  const vec = seaOf(fishId, s[1], s[0]);
-  if (!vec) return 0;
-  let v = vec[month] ?? 0;
-  const f = mcMonths(tier.season);
-  if (f && !f[month]) v = f[(month + 11) % 12] || f[(month + 1) % 12] ? Math.min(v, 1) : 0;
-  return v;
+  const tier = spOf(fishId)?.t[tierIndex];
+  return tier ? tierLv(fishLv(s, fishId, month), tier, month) : 0;
 }
 
 /** Closed in that month: a warning closes the spot all year, an "x" in its month string that month. */
@@ -172,7 +191,26 @@ export interface McCatFit {
 
 export type McFit = Record<McKey, McCatFit> & { _closed: boolean };
 
+/**
+ * Fits of the current task by spot row and month. One render asks for a spot's fit several times
+ * (ranking, verdict, marker); the memo is dropped at the next microtask, so every render and
+ * every later call computes afresh.
+ */
+let FITS: WeakMap<SpotRow, Map<number, McFit>> | null = null;
+
 export function mcFit(s: SpotRow, month: number = mcMonth()): McFit {
+  if (!FITS) {
+    FITS = new WeakMap();
+    queueMicrotask(() => (FITS = null));
+  }
+  let bySpot = FITS.get(s);
+  if (!bySpot) FITS.set(s, (bySpot = new Map()));
+  let fit = bySpot.get(month);
+  if (!fit) bySpot.set(month, (fit = fitOf(s, month)));
+  return fit;
+}
+
+function fitOf(s: SpotRow, month: number): McFit {
   const env = spEnvKey(s);
   const openSea = env !== "bay";
   const closed = mcClosed(s, month);
@@ -183,11 +221,12 @@ export function mcFit(s: SpotRow, month: number = mcMonth()): McFit {
   for (const id of s[9]) {
     const sp = spOf(id);
     if (!sp) continue;
-    sp.t.forEach((_t, i) => {
+    const v = fishLv(s, id, month);
+    sp.t.forEach((t, i) => {
       const key = id + ":" + i;
       const cat = of.get(key);
       if (!cat || (!openSea && MC_OPEN.includes(" " + key + " "))) return;
-      const lv = mcLv(s, id, i, month);
+      const lv = tierLv(v, t, month);
       const tg = fit[cat].tg;
       const at = tg.findIndex((t) => t[0] === id);
       if (at < 0) tg.push([id, i, lv]);
