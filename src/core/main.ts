@@ -28,6 +28,7 @@ import { init as shareInit } from "../share/share";
 import { init as groupInit } from "../share/group";
 import { init as dangerInit } from "../danger/danger";
 import { init as homeInit } from "../home/home";
+import { init as eggInit } from "../egg/egg";
 import { init as acctInit } from "../acct/acct";
 import { init as meetInit } from "../meet/meet";
 import { GPIC, I, spOf } from "../data/catalog";
@@ -67,6 +68,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["share/group", groupInit],
   ["danger/danger", dangerInit],
   ["home/home", homeInit],
+  ["egg/egg", eggInit],
   ["acct/acct", acctInit],
   ["meet/meet", meetInit],
 ];
