@@ -4,7 +4,7 @@
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { shutdown, VIAS, withPage } from "./harness.ts";
+import { axeFindings, shutdown, VIAS, withPage } from "./harness.ts";
 
 after(shutdown);
 
@@ -154,6 +154,7 @@ describe("easter eggs", () => {
           assert.equal(!!(await page.$(".hero .brand .egg1111")), shown, time);
           if (!shown) return;
           assert.equal(await page.getAttribute(".egg1111", "aria-label"), "11·11 四竿齐下");
+          assert.deepEqual((await axeFindings(page)).filter((f) => /egg1111/.test(f.target)), []);
           await page.click(".egg1111");
           assert.equal(await page.$$eval(".egg-rain svg.egg-f", (f) => f.length), 22);
           assert.ok((await toasts(page)).includes("11·11 四竿齐下，竿竿有鱼"));

@@ -1,6 +1,6 @@
 // The share sheet and its targets, the App link with its tooltip, and the QR buttons of the
 // help page's thanks block.
-import { $, esc, openSheet, reducedMotion, toast } from "../core/core";
+import { $, copyCommand, esc, openSheet, reducedMotion, toast } from "../core/core";
 import { NAV, SHEETS, navLater } from "../core/nav";
 import { SETTINGS } from "../core/settings";
 import { APPURL, INAPP, SITEURL, hpFlash, hpToast } from "../help/help";
@@ -130,27 +130,9 @@ export function shrOpen(address: string): void {
 
 export const SHR_COPY_FAIL = "复制失败，可以长按上面的链接手动复制";
 
-function copyByCommand(text: string): boolean {
-  const ta = document.createElement("textarea");
-  ta.value = text;
-  ta.readOnly = true;
-  ta.setAttribute("aria-hidden", "true");
-  ta.style.cssText = "position:fixed;top:-1000px;left:0;width:1px;height:1px;";
-  document.body.appendChild(ta);
-  let ok = false;
-  try {
-    ta.select();
-    ok = document.execCommand("copy");
-  } catch {
-    ok = false;
-  }
-  ta.remove();
-  return ok;
-}
-
 /** Copies a text and confirms with a long toast. */
 export function shrCopy(text: string, message: string): void {
-  const fallback = () => hpToast(copyByCommand(text) ? message : SHR_COPY_FAIL);
+  const fallback = () => hpToast(copyCommand(text) ? message : SHR_COPY_FAIL);
   const clip = navigator.clipboard;
   if (!clip || typeof clip.writeText !== "function") {
     fallback();
