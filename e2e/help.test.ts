@@ -104,8 +104,10 @@ describe("help page", () => {
   test("the change log counts its releases, marks the current one and links back to the help page", () =>
     withPage({ via: "file" }, async (_o, page) => {
       await page.click("#helpB");
+      await page.waitForTimeout(50);
       await page.click('#shB .hptop [data-hp="log"]');
       assert.equal(await title(page), "更新日志");
+      await page.waitForTimeout(50);
       const at = LOG.all.findIndex((e) => e[0] === "—");
       const b = LOG.all.length - at - 1;
       assert.equal(await page.textContent("#shB .hptop small"), `正式版 ${at} 个 · 内测版 ${b} 个`);
@@ -113,6 +115,7 @@ describe("help page", () => {
       assert.equal(await page.textContent("#shB .logdiv"), "内测版（v0.1–v0.17）");
       await page.click('#shB [data-hp="help"]');
       assert.equal(await title(page), "使用说明");
+      await page.waitForTimeout(50);
       await page.goBack();
       await page.waitForSelector("#shB .log");
       assert.equal(await title(page), "更新日志");
