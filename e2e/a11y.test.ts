@@ -78,6 +78,8 @@ const SCREENS: readonly Screen[] = [
   { name: "help", go: tap("#helpB") },
   { name: "change log", go: tap("#helpB", '#shB [data-hp="log"]') },
   { name: "share", go: tap("#shareB") },
+  { name: "user group", go: tap("#helpB", '#shB [data-qqg="open"]') },
+  { name: "App tooltip", go: (page) => page.hover("#appB") },
   { name: "dangerous creatures, all", go: tap('[data-dzc="all"]') },
   { name: "dangerous creature", go: tap('#dzGrid [data-dz="fugu"]') },
   { name: "start guide", go: tap('#paneGuide .gdban [data-start=""]') },

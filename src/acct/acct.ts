@@ -8,6 +8,8 @@ import { ACCT_ICON, acctAv } from "./roles";
 import { ACCT_CLICKS, acctChange, acctSearch, openAcct } from "./sheet";
 
 export { acctMeetOK, openAcct };
+export { ACCT, ACCT_ON, type Member } from "./client";
+export { privacyHTML } from "./sheet";
 
 /** The profile loads this long after start, so that it never competes with the first frames. */
 const PROFILE_AFTER_MS = 600;

@@ -216,7 +216,8 @@ export function toastHold(ms: number): void {
 export const COPY_OK = "已复制";
 export const COPY_FAIL = "复制失败，可以长按文字手动复制";
 
-function copyFallback(text: string): void {
+/** Copies through a temporary off-screen text field and the platform's copy command. */
+export function copyCommand(text: string): boolean {
   let ok = false;
   const ta = document.createElement("textarea");
   ta.value = text;
@@ -231,7 +232,11 @@ function copyFallback(text: string): void {
     ok = false;
   }
   ta.remove();
-  toast(ok ? COPY_OK : COPY_FAIL);
+  return ok;
+}
+
+function copyFallback(text: string): void {
+  toast(copyCommand(text) ? COPY_OK : COPY_FAIL);
 }
 
 export function copyText(text: string): void {

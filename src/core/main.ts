@@ -34,6 +34,7 @@ import { init as dangerInit } from "../danger/danger";
 import { init as startInit } from "../start/start";
 import { init as qnavInit } from "../qnav/qnav";
 import { init as homeInit } from "../home/home";
+import { init as eggInit } from "../egg/egg";
 import { init as acctInit } from "../acct/acct";
 import { init as meetInit } from "../meet/meet";
 import { GPIC, I, spOf } from "../data/catalog";
@@ -79,6 +80,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["start/start", startInit],
   ["qnav/qnav", qnavInit],
   ["home/home", homeInit],
+  ["egg/egg", eggInit],
   ["acct/acct", acctInit],
   ["meet/meet", meetInit],
 ];

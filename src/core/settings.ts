@@ -48,6 +48,22 @@ export const SETTINGS = {
   mapFallback: pick("QV_MAP_FALLBACK", "https://unpkg.com/maplibre-gl@5.24.2/dist/maplibre-gl.js"),
   /** Subresource integrity of that public copy: the shipped file's own hash. */
   mapFallbackSri: pick("QV_MAP_FALLBACK_SRI", "sha384-X6kbdejl82fAIaiA17OIV7LfhWyT6rQvwuUjE6h1+vcrMM+DMjVkzy6lgHDrNksF"),
+  /** Share pages of the share targets (scheme and host; the paths are the services' own). */
+  shareLine: pick("QV_SHARE_LINE", "https://social-plugins.line.me"),
+  shareQQ: pick("QV_SHARE_QQ", "https://connect.qq.com"),
+  shareWeibo: pick("QV_SHARE_WEIBO", "https://service.weibo.com"),
+  shareX: pick("QV_SHARE_X", "https://twitter.com"),
+  shareFb: pick("QV_SHARE_FB", "https://www.facebook.com"),
+  /** QR pictures beside the page (addresses; empty when the deployment has none): the site's
+   *  address, the owner's WeChat codes for tips and for feedback, and the user group's code. */
+  qrSite: pick("QV_QR_SITE", ""),
+  qrPay: pick("QV_QR_PAY", ""),
+  qrWx: pick("QV_QR_WX", ""),
+  qrGroup: pick("QV_QR_GROUP", ""),
+  /** Pages the help page's credits link to. */
+  creditOpenMeteo: pick("QV_CREDIT_OPENMETEO", "https://open-meteo.com/"),
+  creditJma: pick("QV_CREDIT_JMA", "https://www.jma.go.jp/"),
+  creditAddr: pick("QV_CREDIT_ADDR", "https://github.com/geolonia/japanese-addresses"),
   /** Map search that spot cards and the emergency sheet link to. */
   gmaps: pick("QV_GMAPS", "https://www.google.com"),
 } as const;

@@ -1,32 +1,26 @@
-// The help page and the change log, both in the one bottom sheet.
-import { $, openSheet } from "../core/core";
-import { NAV, SHEETS, navLater } from "../core/nav";
-import { PRODUCT, VERSION } from "../core/settings";
+// The help page and the change log, both in the one bottom sheet, and the small services other
+// modules borrow: the page's version and addresses, the wrapper flag, a long toast, an attention
+// flash, and the guard on the header's App link where a download cannot work.
+import { $, openSheet, setTab, toast, toastHold } from "../core/core";
+import { NAV, SHEETS, closeSheetUI, navLater } from "../core/nav";
+import { uaText } from "./const";
+import { openShop } from "../shop/shop";
+import { openSOS } from "../sos/sos";
+import { openCook } from "../cook/cook";
+import { openMap } from "../map/panel";
+import { uiOpenTide } from "../home/home";
+import { openG } from "../glossary/glossary";
+import { openAcct } from "../acct/acct";
+import { openMeet } from "../meet/meet";
+import { helpHTML } from "./page";
+import { logHTML } from "./log";
 
-/** The page's version as the help page shows it. */
-export const HVER = VERSION;
+export { APPURL, HVER, INAPP, SITEURL } from "./const";
 
-export function helpHTML(): string {
-  return (
-    `<div class="hptop" style="display:flex;justify-content:space-between;align-items:center;gap:8px"><small>${PRODUCT} ${HVER}</small>` +
-    `<button type="button" class="golink" data-hp="log">更新日志</button></div>` +
-    `<p>写给在日本岸钓的中文钓友：买什么装备、去哪钓、什么时候钓、出事怎么办、钓到了怎么处理和做菜。</p>` +
-    `<section id="hp-src"><h3>数据来源</h3><ul>` +
-    `<li>价格：日本钓具店与二手店的常见价格区间，会随品牌、成色和促销变动。</li>` +
-    `<li>钓场：Google 地图、国土交通省及各地县市的公告；以现场告示为准。</li>` +
-    `<li>潮汐：公开的 TICON-4 调和常数（CC BY 4.0），在手机上用潮汐预报程序（MIT 许可）计算。</li>` +
-    `<li>底图：国土地理院 地球地図日本、最適化ベクトルタイル和シームレス空中写真；地图渲染程序为 BSD-3 许可。</li>` +
-    `<li>厕所和停车场：OpenStreetMap（ODbL）和设施自己的资料，逐个对照国土地理院的航拍照片核对。</li>` +
-    `</ul></section>`
-  );
-}
-
-export function logHTML(): string {
-  return (
-    `<div class="hptop"><button type="button" class="golink" data-hp="help">‹ 使用说明</button></div>` +
-    `<p>当前版本 ${HVER}。</p>`
-  );
-}
+const HELP_TOAST_MS = 6500;
+const FLASH_MS = 2600;
+const GO_SCROLL_MS = 80;
+const APP_SCROLL_MS = 60;
 
 export function openHelp(): void {
   NAV.cur = { k: "help" };
@@ -40,12 +34,116 @@ export function openLog(): void {
   navLater();
 }
 
+/** Scrolls the sheet so that the section's top stands 6 px below the body's top edge. */
+export function hpGo(key: string): void {
+  const body = $("#shB");
+  const sec = document.getElementById("hp-" + key);
+  if (!body || !sec || !body.contains(sec)) return;
+  body.scrollTop += sec.getBoundingClientRect().top - body.getBoundingClientRect().top - 6;
+}
+
+/** A toast that stays long enough to be read (6.5 s). */
+export function hpToast(msg: string): void {
+  toast(msg);
+  toastHold(HELP_TOAST_MS);
+}
+
+const flashTimers = new WeakMap<Element, ReturnType<typeof setTimeout>>();
+
+/** Draws the eye to an element; a new call restarts the flash from its beginning. */
+export function hpFlash(el: Element | null | undefined): void {
+  if (!el) return;
+  const pending = flashTimers.get(el);
+  if (pending !== undefined) clearTimeout(pending);
+  el.classList.remove("flash");
+  void (el as HTMLElement).offsetWidth;
+  el.classList.add("flash");
+  flashTimers.set(
+    el,
+    setTimeout(() => {
+      el.classList.remove("flash");
+      flashTimers.delete(el);
+    }, FLASH_MS),
+  );
+}
+
+const helpShowing = (): boolean => NAV.cur?.k === "help" && !$("#sheet")?.hidden;
+
+/** The help page at its App section, with a long toast. */
+export function hpAppHelp(msg: string): void {
+  const showing = helpShowing();
+  if (!showing) openHelp();
+  setTimeout(() => hpGo("app"), showing ? 0 : APP_SCROLL_MS);
+  hpToast(msg);
+}
+
+/** Closes the sheet as the user does, shows a tab and, when named, scrolls a target to the top. */
+function goTab(tab: string, target?: string): void {
+  closeSheetUI();
+  setTab(tab);
+  if (!target) return;
+  setTimeout(() => $(target)?.scrollIntoView({ behavior: "smooth", block: "start" }), GO_SCROLL_MS);
+}
+
+const GO: Readonly<Record<string, () => void>> = {
+  meet: () => openMeet("list"),
+  acct: () => openAcct(""),
+  shop: () => openShop(),
+  sos: () => openSOS(),
+  cook: () => openCook(""),
+  map: () => openMap(),
+  tide: () => uiOpenTide(),
+  gl: () => {
+    closeSheetUI();
+    openG("");
+  },
+  start: () => goTab("guide", "#paneGuide .gdban"),
+  guide: () => goTab("guide", "#seaSec"),
+  fish: () => goTab("fish"),
+  gear: () => goTab("gear"),
+};
+
+/** Opens the feature behind a go-button; a key that names none does nothing. */
+export function hpOpen(key: string): void {
+  if (Object.prototype.hasOwnProperty.call(GO, key)) GO[key]();
+}
+
+const CHAT_UA = /MicroMessenger|\sLine\/|\sQQ\/|Weibo|DingTalk|AlipayClient/i;
+export const APP_CHAT = "这里不能直接下载。点右上角「…」→「在浏览器打开」，再点“App 下载”。";
+export const APP_IOS = "App 只有安卓版。iPhone 用 Safari「分享 → 添加到主屏幕」，也能离线用。";
+
+/** Why the App link cannot download here, or "" when it can. */
+export function hpAppWhy(uaText: string, touchPoints: number): string {
+  if (CHAT_UA.test(uaText)) return APP_CHAT;
+  if (/iPhone|iPad|iPod/.test(uaText) || (uaText.includes("Macintosh") && touchPoints > 1)) return APP_IOS;
+  return "";
+}
+
 function onClick(e: MouseEvent): void {
-  const b = (e.target as Element | null)?.closest?.("[data-hp]");
+  const t = e.target as Element | null;
+  const app = t?.closest?.("[data-app]");
+  if (app) {
+    const why = hpAppWhy(uaText(), navigator.maxTouchPoints || 0);
+    if (why) {
+      e.preventDefault();
+      hpAppHelp(why);
+    }
+    return;
+  }
+  const go = t?.closest?.("[data-hpgo]");
+  if (go) {
+    hpOpen(go.getAttribute("data-hpgo") ?? "");
+    return;
+  }
+  const b = t?.closest?.("[data-hp]");
   if (!b) return;
-  const k = b.getAttribute("data-hp");
+  const k = b.getAttribute("data-hp") ?? "";
   if (k === "log") openLog();
   else if (k === "help") openHelp();
+  else {
+    hpGo(k);
+    if (k === "thx") hpFlash(document.querySelector("#hp-thx .hp-qr"));
+  }
 }
 
 export function init(): void {

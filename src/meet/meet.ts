@@ -15,6 +15,11 @@ export function openMeet(view?: string | null): void {
   navLater();
 }
 
+/** The help page's sections on meet-ups and accounts ("hp-meet", "hp-acct"); none yet. */
+export function meetHelpHTML(): string {
+  return "";
+}
+
 /** The spot card's button to start a meet-up there; only for members who may plan one. */
 export function meetSpotBtn(s: SpotRow): string {
   if (!acctMeetOK()) return "";

@@ -1,9 +1,60 @@
-// The user-group sheet.
-import { openSheet } from "../core/core";
+// The user-group sheet, and its one-time prompt for a newly verified account that waits for
+// approval: members who give their name in the group are approved sooner.
+import { copyText, esc, openSheet, storeGet, storeSet } from "../core/core";
 import { NAV, SHEETS, navLater } from "../core/nav";
+import { SETTINGS } from "../core/settings";
+import { ACCT, ACCT_ON, type Member } from "../acct/acct";
+import { qqgFig, qrBtns } from "../help/qr";
+import { shrMobile, shrOpen } from "./share";
+
+const QQG_KEY = "qv-qqg";
+const QQG_KEEP = 20;
+const PROMPT_AFTER_MS = 250;
+
+/** The signed-in member while they wait for approval: e-mail verified, role 1, not banned. */
+function waiting(): Member | null {
+  const me = ACCT.s ? ACCT.me : null;
+  return me && me.ev && me.role === 1 && !me.ban && me.uid ? me : null;
+}
+
+/** The accounts already prompted on this device, oldest first; unreadable text counts as none. */
+function seenList(): string[] {
+  try {
+    const v: unknown = JSON.parse(storeGet(QQG_KEY) ?? "[]");
+    return Array.isArray(v) ? v.filter((x): x is string => typeof x === "string") : [];
+  } catch {
+    return [];
+  }
+}
+
+/** With an id, whether it was prompted; without, the whole list. */
+export function qqgSeen(): string[];
+export function qqgSeen(uid: string): boolean;
+export function qqgSeen(uid?: string): boolean | string[] {
+  const list = seenList();
+  return uid === undefined ? list : list.includes(uid);
+}
+
+/** Opens the group sheet once per account and device, for a member who waits for approval. */
+export function qqgCheck(): void {
+  const me = waiting();
+  if (!me || qqgSeen(me.uid)) return;
+  storeSet(QQG_KEY, JSON.stringify([...seenList(), me.uid].slice(-QQG_KEEP)));
+  setTimeout(openQQG, PROMPT_AFTER_MS);
+}
 
 export function qqgHTML(): string {
-  return `<p>钓场的变化、新功能、问题反馈都在群里说。</p>`;
+  const me = waiting();
+  const btns: (readonly [string, string])[] = [];
+  if (shrMobile()) btns.push([`data-qqg="join"`, "加入 QQ 群"]);
+  btns.push([`data-qqg="no"`, "复制群号"]);
+  return (
+    (me ? `<p class="qqg-lead">邮箱验证好了，等站长或管理员审核；通过后就能参加约钓。</p>` : "") +
+    `<p>${me ? `加入用户群，在群里报一下注册用的名字（<b>${esc(me.name)}</b>），审核更快。` : ""}钓场的变化、新功能、问题反馈都在群里说。</p>` +
+    `<div class="hp-qr qqg-qr">${qqgFig()}</div>` +
+    qrBtns(btns, "qrgo") +
+    `<p class="hpfine">群号 <b>${esc(SETTINGS.groupNo)}</b>。手机上点“加入 QQ 群”，或者用 QQ 扫一扫；电脑上用手机 QQ 扫屏幕。</p>`
+  );
 }
 
 export function openQQG(): void {
@@ -12,6 +63,17 @@ export function openQQG(): void {
   navLater();
 }
 
+function onClick(e: MouseEvent): void {
+  const el = (e.target as Element | null)?.closest?.("[data-qqg]");
+  if (!el) return;
+  const k = el.getAttribute("data-qqg");
+  if (k === "join") shrOpen(SETTINGS.groupLink);
+  else if (k === "no") copyText(SETTINGS.groupNo);
+  else if (k === "open") openQQG();
+}
+
 export function init(): void {
   SHEETS.qqg = () => openQQG();
+  ACCT_ON.profile.push(qqgCheck);
+  document.addEventListener("click", onClick);
 }
