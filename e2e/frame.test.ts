@@ -218,7 +218,7 @@ describe("frame styles", () => {
     try {
       const order = await o.page.evaluate(() => [...document.querySelectorAll(".hero button, .hero a")].map((e) => e.id));
       // The spot panel's button moved into the home spot's plate, after the header's own buttons.
-      assert.deepEqual(order.filter(Boolean), ["openG", "openShop", "helpB", "appB", "shareB", "openMap"]);
+      assert.deepEqual(order.filter(Boolean), ["openG", "openShop", "helpB", "appB", "shareB", "acctB", "openMap"]);
       const box = async (sel: string) => (await o.page.locator(sel).boundingBox())!;
       const [brand, pills, btns] = [await box(".brand"), await box(".hpills"), await box(".hbtns")];
       assert.ok(pills.y < brand.y + brand.height && pills.x > brand.x, "pills at the right of the top line");
