@@ -70,8 +70,8 @@ async function account(email: string, verified: boolean): Promise<string> {
   return a.localId;
 }
 
-/** A w × h PNG of one colour, as a file the page's file chooser takes. */
-function png(w: number, h: number): Buffer {
+/** A w × h PNG of one colour (or fully transparent), as a file the page's file chooser takes. */
+function png(w: number, h: number, clear = false): Buffer {
   const crcT = Array.from({ length: 256 }, (_, i) => {
     let c = i;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -94,8 +94,8 @@ function png(w: number, h: number): Buffer {
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
   ihdr[8] = 8;
-  ihdr[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(w * 3, 0x4a)]);
+  ihdr[9] = clear ? 6 : 2;
+  const row = Buffer.concat([Buffer.from([0]), clear ? Buffer.alloc(w * 4, 0) : Buffer.alloc(w * 3, 0x4a)]);
   const raw = Buffer.concat(Array.from({ length: h }, () => row));
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk("IHDR", ihdr), chunk("IDAT", deflateSync(raw)), chunk("IEND", Buffer.alloc(0))]);
 }
@@ -179,6 +179,20 @@ describe("accounts", () => {
           const img = document.querySelector<HTMLImageElement>("#acctB .uav img");
           return !!img && img.complete && img.naturalWidth === 128 && img.naturalHeight === 128;
         });
+        // a transparent picture gets a white ground
+        await page.setInputFiles("#acFile", { name: "clear.png", mimeType: "image/png", buffer: png(40, 60, true) });
+        await page.waitForFunction((v) => document.querySelector<HTMLImageElement>("#acctB .uav img")?.src.endsWith("?v=" + v), rec.av + 1);
+        const ground = await page.evaluate(async (src) => {
+          const img = new Image();
+          img.src = src;
+          await img.decode();
+          const c = document.createElement("canvas");
+          c.width = c.height = 128;
+          const g = c.getContext("2d")!;
+          g.drawImage(img, 0, 0);
+          return [...g.getImageData(64, 64, 1, 1).data];
+        }, rec.avData);
+        assert.ok(ground.every((v) => v > 245), "white, not black or clear: " + ground);
 
         // tokens are in memory and, sealed, in IndexedDB: never in plain storage
         const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
