@@ -211,6 +211,13 @@ describe("accounts", () => {
         await page.click("#shB [data-acout]");
         await page.waitForSelector('#shB form[data-acform="in"]');
         assert.equal(await pill(page), "登录・注册");
+        // the reset form for a visitor, whether or not the address is known
+        const resets = async () => (await svc.auth.oobCodes()).filter((c) => c.email === email && c.requestType === "PASSWORD_RESET").length;
+        await page.click('#shB [data-acv="forgot"]');
+        await form(page, "forgot", { email: email.toUpperCase() });
+        await waitMsg(page, "如果这个邮箱注册过，重设密码的邮件已经发出去了（找不到就看垃圾邮件）。");
+        assert.equal(await resets(), 1);
+        await page.waitForSelector('#shB form[data-acform="in"]');
         await form(page, "in", { email, pw: "wrong-password" });
         await waitMsg(page, "邮箱或密码不对。");
         await form(page, "in", { email, pw: PW });
@@ -219,7 +226,7 @@ describe("accounts", () => {
         // password-reset mail from the signed-in sheet
         await page.click("#shB [data-acpwd]");
         await waitMsg(page, `重设密码的邮件发到 ${email} 了。`);
-        assert.ok((await svc.auth.oobCodes()).some((c) => c.email === email && c.requestType === "PASSWORD_RESET"));
+        assert.equal(await resets(), 2);
 
         // deletion: a wrong password stops it before anything is deleted
         await form(page, "del", { pw: "nope-nope" });
