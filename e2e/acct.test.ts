@@ -541,5 +541,30 @@ describe("accounts", () => {
         });
       }
   });
+
+  test("inside the Android wrapper the refresh token goes to its keystore bridge, not to IndexedDB", async () => {
+    const email = mail("bridge");
+    await account(email, true);
+    // the wrapper's keystore, kept by the test across reloads
+    const init = `(() => { const k = "__keystore"; window.QuayvaleNative = {
+      keystoreGet: (n) => JSON.parse(sessionStorage.getItem(k) || "{}")[n] ?? null,
+      keystoreSet: (n, t) => { const s = JSON.parse(sessionStorage.getItem(k) || "{}"); s[n] = t; sessionStorage.setItem(k, JSON.stringify(s)); },
+      keystoreDel: (n) => { const s = JSON.parse(sessionStorage.getItem(k) || "{}"); delete s[n]; sessionStorage.setItem(k, JSON.stringify(s)); } }; })();`;
+    await withAcct(acctOpts("file", { init }), async (_o, page) => {
+      await signIn(page, email);
+      const kept = () => page.evaluate(() => JSON.parse(sessionStorage.getItem("__keystore") || "{}")["qv-acct"] ?? null);
+      await page.waitForFunction(() => !!JSON.parse(sessionStorage.getItem("__keystore") || "{}")["qv-acct"]);
+      const rec = JSON.parse(await kept()) as { u: string; r: string };
+      assert.ok(rec.u && rec.r, "user and refresh token in the keystore");
+      assert.equal(await page.evaluate(async () => (await indexedDB.databases()).some((d) => d.name === "qv-vault")), false, "nothing in IndexedDB");
+      await page.reload();
+      await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      assert.match((await pill(page)) ?? "", /^账户：/);
+      await page.click("#acctB");
+      await page.waitForSelector("#shB .acstat:not([role])");
+      await page.click("#shB [data-acout]");
+      await page.waitForFunction(() => !JSON.parse(sessionStorage.getItem("__keystore") || "{}")["qv-acct"]);
+    });
+  });
 });
 
