@@ -70,8 +70,8 @@ async function account(email: string, verified: boolean): Promise<string> {
   return a.localId;
 }
 
-/** A w × h PNG of one colour, as a file the page's file chooser takes. */
-function png(w: number, h: number): Buffer {
+/** A w × h PNG of one colour (or fully transparent), as a file the page's file chooser takes. */
+function png(w: number, h: number, clear = false): Buffer {
   const crcT = Array.from({ length: 256 }, (_, i) => {
     let c = i;
     for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -94,8 +94,8 @@ function png(w: number, h: number): Buffer {
   ihdr.writeUInt32BE(w, 0);
   ihdr.writeUInt32BE(h, 4);
   ihdr[8] = 8;
-  ihdr[9] = 2;
-  const row = Buffer.concat([Buffer.from([0]), Buffer.alloc(w * 3, 0x4a)]);
+  ihdr[9] = clear ? 6 : 2;
+  const row = Buffer.concat([Buffer.from([0]), clear ? Buffer.alloc(w * 4, 0) : Buffer.alloc(w * 3, 0x4a)]);
   const raw = Buffer.concat(Array.from({ length: h }, () => row));
   return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk("IHDR", ihdr), chunk("IDAT", deflateSync(raw)), chunk("IEND", Buffer.alloc(0))]);
 }
@@ -179,6 +179,20 @@ describe("accounts", () => {
           const img = document.querySelector<HTMLImageElement>("#acctB .uav img");
           return !!img && img.complete && img.naturalWidth === 128 && img.naturalHeight === 128;
         });
+        // a transparent picture gets a white ground
+        await page.setInputFiles("#acFile", { name: "clear.png", mimeType: "image/png", buffer: png(40, 60, true) });
+        await page.waitForFunction((v) => document.querySelector<HTMLImageElement>("#acctB .uav img")?.src.endsWith("?v=" + v), rec.av + 1);
+        const ground = await page.evaluate(async (src) => {
+          const img = new Image();
+          img.src = src;
+          await img.decode();
+          const c = document.createElement("canvas");
+          c.width = c.height = 128;
+          const g = c.getContext("2d")!;
+          g.drawImage(img, 0, 0);
+          return [...g.getImageData(64, 64, 1, 1).data];
+        }, rec.avData);
+        assert.ok(ground.every((v) => v > 245), "white, not black or clear: " + ground);
 
         // tokens are in memory and, sealed, in IndexedDB: never in plain storage
         const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
@@ -197,6 +211,13 @@ describe("accounts", () => {
         await page.click("#shB [data-acout]");
         await page.waitForSelector('#shB form[data-acform="in"]');
         assert.equal(await pill(page), "登录・注册");
+        // the reset form for a visitor, whether or not the address is known
+        const resets = async () => (await svc.auth.oobCodes()).filter((c) => c.email === email && c.requestType === "PASSWORD_RESET").length;
+        await page.click('#shB [data-acv="forgot"]');
+        await form(page, "forgot", { email: email.toUpperCase() });
+        await waitMsg(page, "如果这个邮箱注册过，重设密码的邮件已经发出去了（找不到就看垃圾邮件）。");
+        assert.equal(await resets(), 1);
+        await page.waitForSelector('#shB form[data-acform="in"]');
         await form(page, "in", { email, pw: "wrong-password" });
         await waitMsg(page, "邮箱或密码不对。");
         await form(page, "in", { email, pw: PW });
@@ -205,7 +226,7 @@ describe("accounts", () => {
         // password-reset mail from the signed-in sheet
         await page.click("#shB [data-acpwd]");
         await waitMsg(page, `重设密码的邮件发到 ${email} 了。`);
-        assert.ok((await svc.auth.oobCodes()).some((c) => c.email === email && c.requestType === "PASSWORD_RESET"));
+        assert.equal(await resets(), 2);
 
         // deletion: a wrong password stops it before anything is deleted
         await form(page, "del", { pw: "nope-nope" });
@@ -519,6 +540,31 @@ describe("accounts", () => {
           if (shots) await page.screenshot({ path: join(shots, `acct-header-${theme}${big ? "-200" : ""}.png`), clip: { x: 0, y: 0, width: 390, height: 220 } });
         });
       }
+  });
+
+  test("inside the Android wrapper the refresh token goes to its keystore bridge, not to IndexedDB", async () => {
+    const email = mail("bridge");
+    await account(email, true);
+    // the wrapper's keystore, kept by the test across reloads
+    const init = `(() => { const k = "__keystore"; window.QuayvaleNative = {
+      keystoreGet: (n) => JSON.parse(sessionStorage.getItem(k) || "{}")[n] ?? null,
+      keystoreSet: (n, t) => { const s = JSON.parse(sessionStorage.getItem(k) || "{}"); s[n] = t; sessionStorage.setItem(k, JSON.stringify(s)); },
+      keystoreDel: (n) => { const s = JSON.parse(sessionStorage.getItem(k) || "{}"); delete s[n]; sessionStorage.setItem(k, JSON.stringify(s)); } }; })();`;
+    await withAcct(acctOpts("file", { init }), async (_o, page) => {
+      await signIn(page, email);
+      const kept = () => page.evaluate(() => JSON.parse(sessionStorage.getItem("__keystore") || "{}")["qv-acct"] ?? null);
+      await page.waitForFunction(() => !!JSON.parse(sessionStorage.getItem("__keystore") || "{}")["qv-acct"]);
+      const rec = JSON.parse(await kept()) as { u: string; r: string };
+      assert.ok(rec.u && rec.r, "user and refresh token in the keystore");
+      assert.equal(await page.evaluate(async () => (await indexedDB.databases()).some((d) => d.name === "qv-vault")), false, "nothing in IndexedDB");
+      await page.reload();
+      await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      assert.match((await pill(page)) ?? "", /^账户：/);
+      await page.click("#acctB");
+      await page.waitForSelector("#shB .acstat:not([role])");
+      await page.click("#shB [data-acout]");
+      await page.waitForFunction(() => !JSON.parse(sessionStorage.getItem("__keystore") || "{}")["qv-acct"]);
+    });
   });
 });
 

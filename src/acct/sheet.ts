@@ -158,7 +158,8 @@ const mailField = () => field("邮箱", `<input type="email" name="email" autoco
 const primary = (text: string, extra = "") => `<button type="submit" class="act${extra}"${ACCT.busy ? " disabled" : ""}>${text}</button>`;
 
 function signedOutHTML(): string {
-  const v = ACCT.view;
+  // a member's view (from the history, say) shows the sign-in form to a visitor
+  const v = SIGNED_OUT_VIEWS.includes(ACCT.view) ? ACCT.view : "";
   const seg = (key: string, label: string) => `<button type="button" data-acv="${key}" class="${v === key || (key === "" && v === "forgot") ? "on" : ""}" aria-pressed="${v === key}">${label}</button>`;
   let form: string;
   if (v === "reg")
