@@ -89,8 +89,10 @@ describe("vector map", () => {
       await page.click("[data-mlzo]");
       await still(page, 800);
       await page.click("[data-mlzo]");
+      const held = `/xyz/optimal_bvmap-v1/${TILE_XYZ}.pbf`;
+      for (let i = 0; i < 100 && !tiles.hits.includes(held); i++) await page.waitForTimeout(200);
+      assert.ok(tiles.hits.includes(held), "the held vector tile was asked for: " + tiles.hits.join(" "));
       await page.waitForFunction(() => document.querySelector("#mlst")?.className === "mlst on", null, { timeout: 20000 });
-      assert.ok(tiles.hits.includes(`/xyz/optimal_bvmap-v1/${TILE_XYZ}.pbf`), "the held vector tile was asked for: " + tiles.hits.join(" "));
       assert.match((await status(page)) ?? "", /^联网/);
       await page.click("#mlAer");
       await page.waitForFunction(() => true);
