@@ -64,6 +64,13 @@ describe("vector map", () => {
         // The same map element served every level.
         assert.equal(await page.$$eval(".mlmap", (m) => m.length), 1);
         if (via === "file") assert.deepEqual(await axeFindings(page), [], "no serious accessibility finding on the spot level");
+        // Back walks up: the region's list around the same map, then the national level.
+        await page.goBack();
+        await page.waitForFunction(() => !document.querySelector(".scard") && !!document.querySelector(".slist"));
+        assert.equal(await page.getAttribute(".mlmap", "data-seen"), "1");
+        await page.goBack();
+        await page.waitForSelector(".regs .opt");
+        assert.equal(await page.getAttribute(".mlmap", "data-seen"), "1");
       }));
 
   test("zoomed in offline, the status says only the built-in base shows, and aerial photos need the network", () =>
