@@ -64,6 +64,13 @@ describe("vector map", () => {
         // The same map element served every level.
         assert.equal(await page.$$eval(".mlmap", (m) => m.length), 1);
         if (via === "file") assert.deepEqual(await axeFindings(page), [], "no serious accessibility finding on the spot level");
+        // Back walks up: the region's list around the same map, then the national level.
+        await page.goBack();
+        await page.waitForFunction(() => !document.querySelector(".scard") && !!document.querySelector(".slist"));
+        assert.equal(await page.getAttribute(".mlmap", "data-seen"), "1");
+        await page.goBack();
+        await page.waitForSelector(".regs .opt");
+        assert.equal(await page.getAttribute(".mlmap", "data-seen"), "1");
       }));
 
   test("zoomed in offline, the status says only the built-in base shows, and aerial photos need the network", () =>
@@ -89,8 +96,10 @@ describe("vector map", () => {
       await page.click("[data-mlzo]");
       await still(page, 800);
       await page.click("[data-mlzo]");
+      const held = `/xyz/optimal_bvmap-v1/${TILE_XYZ}.pbf`;
+      for (let i = 0; i < 100 && !tiles.hits.includes(held); i++) await page.waitForTimeout(200);
+      assert.ok(tiles.hits.includes(held), "the held vector tile was asked for: " + tiles.hits.join(" "));
       await page.waitForFunction(() => document.querySelector("#mlst")?.className === "mlst on", null, { timeout: 20000 });
-      assert.ok(tiles.hits.includes(`/xyz/optimal_bvmap-v1/${TILE_XYZ}.pbf`), "the held vector tile was asked for: " + tiles.hits.join(" "));
       assert.match((await status(page)) ?? "", /^联网/);
       await page.click("#mlAer");
       await page.waitForFunction(() => true);

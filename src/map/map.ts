@@ -149,6 +149,23 @@ export function setFav(id: string, on: boolean): void {
   storeSet(FAV_KEY, JSON.stringify(list));
 }
 
+/**
+ * Spots per region among those that `inside` accepts, and the region with the most; among equal
+ * counts the region whose first counted spot comes earliest in the table.
+ */
+export function regCount(inside: (s: SpotRow) => boolean): { best: string | null; n: Record<string, number> } {
+  const n: Record<string, number> = {};
+  const met: string[] = [];
+  for (const s of rows()) {
+    if (!inside(s)) continue;
+    if (!n[s[1]]) met.push(s[1]);
+    n[s[1]] = (n[s[1]] ?? 0) + 1;
+  }
+  let best: string | null = null;
+  for (const r of met) if (best === null || n[r] > n[best]) best = r;
+  return { best, n };
+}
+
 /** Position on the overview plane; Okinawa and Amami are moved into the inset at the upper left. */
 export function proj(lon: number, lat: number): [number, number] {
   if (lat < 29.4 && lon < 131.6) {

@@ -9,7 +9,7 @@ vi.mock("../core/load", () => ({ mlScript: (src: string, ok: () => void, fail: (
 const { ML, mlEnsure, mlFac, mlFacById, mlNear, mlRegLoad } = await import("./ml");
 const { mlHatch, mlStatusOf } = await import("./mlstyle");
 const { mlBanCard, mlFacBtns } = await import("./mlcard");
-const { mlRegFor, mlSafe } = await import("./mlview");
+const { mlMount, mlRegFor, mlSafe } = await import("./mlview");
 const { GEO, geoBtn, mlGjMe } = await import("./geo");
 const { NAV } = await import("../core/nav");
 
@@ -54,6 +54,17 @@ describe("loading the renderer", () => {
     mlEnsure(() => heard.push(ML.st));
     expect(heard).toEqual([-1, -1]);
     expect(loads).toEqual([]);
+  });
+
+  test("a failed renderer redraws the panel as the SVG map only while the map sheet is open", () => {
+    ML.st = -1;
+    document.body.innerHTML = `<div id="shB"><div id="mlslot"></div></div>`;
+    NAV.cur = null;
+    mlMount();
+    expect(document.querySelector("#mlslot")).not.toBeNull();
+    NAV.cur = { k: "map" };
+    mlMount();
+    expect([!!document.querySelector("#mlslot"), !!document.querySelector("#msvg")]).toEqual([false, true]);
   });
 
   test("a missing land outline fails the vector map although the renderer loaded", () => {

@@ -5,7 +5,7 @@
 import type { LngLatBoundsLike, Map as MLMap } from "maplibre-gl";
 import { $, esc } from "../core/core";
 import { NAV, navLater } from "../core/nav";
-import { mv, regSpots, spotById } from "./map";
+import { mv, regCount, regSpots, spotById } from "./map";
 import { ML, MLREG, mlData, mlEnsure, mlNear, mlRegLoad } from "./ml";
 import { mlBtn, mlGjSpots, mlImages, mlModes, mlStatus, mlStyle } from "./mlstyle";
 import { mlBanSync, mlFacSync, mlMapClicks } from "./mlcard";
@@ -104,24 +104,10 @@ export function mlCamApply(): void {
   else m.jumpTo(cam);
 }
 
-/** Spots per region inside the bounds; the best region (ties: first met in the table). */
-export function mlRegCount(inside: (lon: number, lat: number) => boolean): { best: string | null; n: Record<string, number> } {
-  const n: Record<string, number> = {};
-  const met: string[] = [];
-  for (const s of typeof SPOTS === "undefined" ? [] : SPOTS) {
-    if (!inside(s[5], s[6])) continue;
-    if (!n[s[1]]) met.push(s[1]);
-    n[s[1]] = (n[s[1]] ?? 0) + 1;
-  }
-  let best: string | null = null;
-  for (const r of met) if (best === null || n[r] > n[best]) best = r;
-  return { best, n };
-}
-
 /** The region the view shows: undefined to stay. */
 export function mlRegFor(cur: string | null, zoom: number, b: { w: number; e: number; s: number; n: number }): string | null | undefined {
   if (zoom < 6.3) return null;
-  const { best, n } = mlRegCount((lon, lat) => lon >= b.w && lon <= b.e && lat >= b.s && lat <= b.n);
+  const { best, n } = regCount((s) => s[5] >= b.w && s[5] <= b.e && s[6] >= b.s && s[6] <= b.n);
   if (best) {
     if (!cur || (best !== cur && 2 * (n[cur] ?? 0) < n[best])) return best;
     return undefined;
@@ -183,7 +169,7 @@ export function mlBoxHTML(): string {
     `<div class="mzc"><button type="button" data-mlzi="1" aria-label="放大">+</button><button type="button" data-mlzo="1" aria-label="缩小">−</button>${geoBtnHTML()}</div>` +
     `<p id="mlnote" class="mlnote" role="status" hidden></p>` +
     `<div id="mlinfo" class="mlinfo" hidden></div>` +
-    `<p class="mlattr">地图：<a href="https://maps.gsi.go.jp/development/ichiran.html" target="_blank" rel="noopener noreferrer">国土地理院</a> · OpenStreetMap</p>` +
+    `<p class="mlattr">地图：<a href="https://maps.gsi.go.jp/development/ichiran.html" target="_blank" rel="noopener noreferrer">国土地理院</a></p>` +
     `</div>` +
     `<details class="mleg"><summary>图例</summary><p>` +
     LEGEND.map(([c, t]) => `<span><i class="${c}"></i>${esc(t)}</span>`).join("") +

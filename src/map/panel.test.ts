@@ -105,14 +105,14 @@ describe("levels", () => {
 
   test.each([
     [false, ["Natural Earth"], ["国土地理院", "空中写真", "禁止区域", "MapLibre"]],
-    [true, ["地球地图日本", "空中写真", "MapLibre GL JS", "禁止区域"], ["Natural Earth"]],
+    [true, ["地球地図日本", "国土数値情報", "最適化ベクトルタイル", "空中写真", "MapLibre GL JS"], ["Natural Earth", "OpenStreetMap"]],
   ])("with the vector map %s the fine print names %j and not %j", (ml, has, not) => {
     const box = document.createElement("div");
     box.innerHTML = mapBottom(0, [], ml);
     const fine = box.querySelector(".mfine")?.textContent ?? "";
     for (const t of has) expect(fine).toContain(t);
     for (const t of not) expect(fine).not.toContain(t);
-    if (ml) expect(box.querySelector('.mfine [lang="ja"]')?.textContent).toBe("ベクトルタイル・シームレス空中写真");
+    if (ml) expect([...box.querySelectorAll(".mfine [lang=\"ja\"]")].map((e) => e.textContent)).toContain("国土地理院最適化ベクトルタイル");
   });
 
   test("a fish filter dims what does not hold it and counts what does; warned spots never count", () => {

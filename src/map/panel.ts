@@ -171,8 +171,9 @@ function finePrint(ml: boolean): string {
   // Credit only what is drawn: the SVG map shows Natural Earth's outline and the spots, no survey
   // tiles, photos or zones; the vector map shows all three.
   const credits = ml
-    ? `底图出典：地球地图日本（国土地理院）；详细地图：国土地理院（<span lang="ja">ベクトルタイル・シームレス空中写真</span>），地图引擎 MapLibre GL JS` +
-      `；钓场位置和链接参考 Google 地图。禁止区域是按航拍描的大致范围。`
+    ? `底图出典：<span lang="ja">国土地理院 地球地図日本を加工して作成</span>；市町村名：<span lang="ja">国土数値情報（行政区域データ）（国土交通省）を加工して作成</span>` +
+      `；联网时的详细地图：<span lang="ja">国土地理院最適化ベクトルタイル</span>，航拍：国土地理院（<span lang="ja">シームレス空中写真</span>）；地图引擎 MapLibre GL JS` +
+      `；钓场位置和链接参考 Google 地图。`
     : `底图出典：Made with Natural Earth；地图引擎 ${ENGINE_SVG}；钓场位置和链接参考 Google 地图。`;
   return (
     `<p class="fine mfine">地图为简化示意，位置有偏差。钓场的营业状况、收费、是否允许路亚都会变化，有些港口全面禁钓，去之前务必确认官方信息和现场告示。` +

@@ -2,7 +2,7 @@
 // markers that keep their screen size, wheel, mouse-drag and touch gestures, and the check that
 // follows the view to the region it mostly shows.
 import { $, UI, reducedMotion } from "../core/core";
-import { mv, OVB, proj, r2 } from "./map";
+import { mv, OVB, proj, r2, regCount } from "./map";
 import { renderMap } from "./panel";
 
 /** [x, y, width, height] in plane units; y grows southward. */
@@ -142,19 +142,11 @@ export function setTA(svg: Element): void {
 
 /** Spots inside a view box per region, edges included; the region with most (first met wins ties). */
 export function mapRegAt(v: readonly number[]): { r: string | null; n: Record<string, number> } {
-  const n: Record<string, number> = {};
-  // Regions in the order their first spot in view appears in the table: ties go to the earlier.
-  const met: string[] = [];
-  const rows = typeof SPOTS === "undefined" ? [] : SPOTS;
-  for (const s of rows) {
+  const { best, n } = regCount((s) => {
     const [x, y] = proj(s[5], s[6]);
-    if (x < v[0] || x > v[0] + v[2] || y < v[1] || y > v[1] + v[3]) continue;
-    if (!n[s[1]]) met.push(s[1]);
-    n[s[1]] = (n[s[1]] ?? 0) + 1;
-  }
-  let r: string | null = null;
-  for (const c of met) if (r === null || n[c] > n[r]) r = c;
-  return { r, n };
+    return x >= v[0] && x <= v[0] + v[2] && y >= v[1] && y <= v[1] + v[3];
+  });
+  return { r: best, n };
 }
 
 function scaleOf(el: Element, k: string): void {
