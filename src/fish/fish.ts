@@ -8,7 +8,7 @@ import { GROUPS, I, PLN, grFish, grLine, grName, spOf, tierW, coverage } from ".
 import { planAvail, planCore, planOf, planPick, planRailHTML, fitHTML, nxFold, nxGroupHTML } from "./plans";
 import { SHOPCTX, shopAllBtn, shopBtn } from "../shop/shop";
 import { spotsFor } from "../map/map";
-import { CF } from "../cook/cook";
+import { cfHas } from "../cook/cook";
 import { pcHTML, pcOf } from "../glossary/glossary";
 import { gearPic, sums, uniqList } from "./kit";
 import { setSpecHTML, specLine } from "./spec";
@@ -278,7 +278,7 @@ function actions(sp: Species, key: string): string {
   const dz = sp.dz ? dzOf(sp.dz) : null;
   let h = dz ? `<button type="button" class="act dzact" data-dz="${esc(dz.k)}">危险提醒：${dzText(dz.s)}</button>` : "";
   h += `<button type="button" class="act" data-method="${esc(sp.id)}">现场处理方法</button>`;
-  if (CF.some((f) => f.sp === sp.id)) h += `<button type="button" class="act" data-cookfish="${esc(sp.id)}">处理・吃法</button>`;
+  if (cfHas(sp.id)) h += `<button type="button" class="act" data-cookfish="${esc(sp.id)}">处理・吃法</button>`;
   const n = spotsFor(sp.id).length;
   if (n > 0) h += `<button type="button" class="act" data-mapfish="${esc(sp.id)}">能钓的钓场（${n}）</button>`;
   const chosen = Array.isArray(st.tg) && st.tg.includes(key);
