@@ -119,8 +119,9 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
     .filter((a) => !!a)
     .map((a) => `<span class="kalt">${esc(a.z)}${wt(a.w)}</span>`)
     .join("");
+  // The list toggle sits beside the fold, not in its summary, which would hold one control in another.
   return (
-    `<details class="kr">` +
+    `<div class="krw"><details class="kr">` +
     `<summary>` +
     `<span class="kleft"><span class="kl">${esc(label)}</span>` +
     (pic ? zoomPic(pic, cap, "lth") : "") +
@@ -131,7 +132,6 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
     (forTxt ? `<span class="kf">用于 ${esc(forTxt)}</span>` : "") +
     `</span>` +
     `<span class="kside"><span class="kp"><span><i>新</i>${rng(it.n, n)}</span><span><i>中古</i>${rng(it.u, n)}</span></span>` +
-    shopBtn(id, n) +
     `</span></summary>` +
     `<div class="kb">` +
     (big ? zoomPic(big, cap, "lbig zoomable") : "") +
@@ -140,7 +140,9 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
     (alts ? `<p class="kalts"><span>也可用 </span>${alts}</p>` : "") +
     `<p class="kg">${jl(it)}</p>` +
     `</div>` +
-    `</details>`
+    `</details>` +
+    shopBtn(id, n) +
+    `</div>`
   );
 }
 
