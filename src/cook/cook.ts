@@ -43,8 +43,9 @@ export function openCook(r?: string | null, fresh?: boolean): void {
   const body = html ? html(to, !!fresh) : "";
   const shB = $("#shB");
   if (open && shB) {
-    shB.innerHTML = body;
+    // to the top first: written after the new body, the scroll would lay the page out at once
     shB.scrollTop = 0;
+    shB.innerHTML = body;
   } else openSheet(TITLE, body, "help");
   const box = $("#shB");
   if (!html && box) jsOpen(FILE, box, TITLE, () => (box.innerHTML = CKF.html?.(route(), !!fresh) ?? ""));

@@ -395,13 +395,28 @@ export function renderFish(): void {
   crumbsEnd(pane);
   const strip = pane.querySelector<HTMLElement>(".tibtns");
   const on = strip?.querySelector<HTMLElement>(".on");
-  if (strip && on && strip.scrollWidth > strip.clientWidth) strip.scrollLeft = Math.max(0, on.offsetLeft - strip.offsetLeft - 24);
+  if (strip && on)
+    atFrame(() => {
+      if (strip.isConnected && strip.scrollWidth > strip.clientWidth) strip.scrollLeft = Math.max(0, on.offsetLeft - strip.offsetLeft - 24);
+    });
+}
+
+/**
+ * Runs a read of the boxes at the next frame, before its paint: read right after a rebuild, they
+ * would lay the page out once for the read and again for the frame, after the tap's other writes.
+ */
+function atFrame(read: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(read);
+  else read();
 }
 
 /** Long trails scroll sideways; bring the current step into sight. */
 export function crumbsEnd(root: Element): void {
   const trail = root.querySelector(".ctrail");
-  if (trail && trail.scrollWidth > trail.clientWidth) trail.scrollLeft = trail.scrollWidth;
+  if (trail)
+    atFrame(() => {
+      if (trail.isConnected && trail.scrollWidth > trail.clientWidth) trail.scrollLeft = trail.scrollWidth;
+    });
 }
 
 /** Puts the fish pane's renderer in the tab table. */
