@@ -1,5 +1,6 @@
 // The tap bench: the built page from file:// in Chromium at 4× CPU slowdown on a phone-sized
-// view, driven along the main road (tabs, the fish tab down to a result, the spot panel's
+// view, driven along the main road (tabs, the fish tab down to a result, one sheet of each
+// subsystem — cooking, the gear tab, the dangerous creatures, the knots —, the spot panel's
 // levels, a spot card, the date strip, a timeline drag, the emergency button). Prints per tap
 // the time from the click to its painted frame, the click handlers' own time, and the long tasks
 // (over 50 ms) in the two seconds after it; then the main thread's busy share at rest on the home
@@ -31,8 +32,20 @@ const ROAD: Tap[] = [
   { label: "fish group", sel: "#paneFish .opt[data-g]", shows: "#paneFish .opt[data-sp]" },
   { label: "species", sel: "#paneFish .opt[data-sp]", shows: "#paneFish .opt[data-ti], #paneFish .fres" },
   { label: "size or method", sel: '#paneFish .opt[data-ti="1"]', shows: "#paneFish .fres" },
-  { label: "tab 按配件", sel: "#tab-gear" },
+  { label: "cooking sheet", sel: "#cookB", shows: "#shB .ck #cookQ" },
+  { label: "cooking: group", sel: '#shB [data-ck="g:sabiki"]', shows: '#shB [data-ck="f:aji"]' },
+  { label: "cooking: fish", sel: '#shB [data-ck="f:aji"]', shows: "#cookRec" },
+  { label: "close a sheet", sel: "#closeS" },
+  { label: "tab 按配件", sel: "#tab-gear", shows: "#paneGear .gstep" },
+  { label: "gear: rods", sel: '#paneGear .opt[data-type="rod"]', shows: "#paneGear [data-rk]" },
   { label: "tab 速查", sel: "#tab-guide" },
+  { label: "danger guide: all", sel: '[data-dzc="all"]', shows: "#dzGrid [data-dz]" },
+  { label: "dangerous creature", sel: '#dzGrid [data-dz="onidaruma"]', shows: "#sheet:not([hidden])" },
+  { label: "close the creature", sel: "#closeS" },
+  { label: "glossary drawer", sel: "#openG", shows: "#glist" },
+  { label: "knot sheet", sel: "#glist [data-knot]", shows: "#sheet:not([hidden])" },
+  { label: "close the knot", sel: "#closeS" },
+  { label: "close the glossary", sel: "#closeG" },
   { label: "spot panel: nation", sel: "#openMap", shows: ".opt[data-mreg]" },
   { label: "spot panel: region", sel: '.opt[data-mreg="kk"]', shows: ".srow[data-mspot]" },
   { label: "method bar", sel: '#shB [data-mcat="lure"]', shows: "#shB .mcnote" },
@@ -58,7 +71,13 @@ function tapIn(page: Page, t: Tap): Promise<TapResult> {
         const handler = performance.now() - t0;
         // The callback after the next frame's paint: a task queued from its animation frame.
         const painted = () => requestAnimationFrame(() => setTimeout(() => done({ handler, painted: performance.now() - t0 }), 0));
-        const check = () => (!shows || document.querySelector(shows) ? painted() : requestAnimationFrame(check));
+        // A screen that never shows ends the wait after a while, reported as not painted.
+        const check = () =>
+          !shows || document.querySelector(shows)
+            ? painted()
+            : performance.now() - t0 > 8000
+              ? done({ handler, painted: -1 })
+              : requestAnimationFrame(check);
         check();
       }),
     { sel: t.sel, shows: t.shows ?? "" },
@@ -78,6 +97,20 @@ async function traced(page: Page, fn: () => Promise<void>, after: number): Promi
 }
 
 const ms = (n: number) => n.toFixed(0).padStart(5) + " ms";
+
+/** Script events in which a layout is forced synchronously (outside the frame's own rendering). */
+const SCRIPT = new Set(["EventDispatch", "TimerFire", "FunctionCall", "v8.callFunction"]);
+
+/** Layout run inside a handler or timer in [a, a + span], and how many times, from the trace. */
+function forcedLayout(evs: Ev[], main: Thread, a: number, span: number): string {
+  const own = evs.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.ts >= a && e.ts < a + span * 1000);
+  const frames = own.filter((e) => e.name === "FireAnimationFrame");
+  const scripts = own.filter((e) => SCRIPT.has(e.name) && !frames.some((f) => e.ts >= f.ts && e.ts < f.ts + (f.dur ?? 0)));
+  const inside = (e: Ev) => scripts.some((s) => e.ts >= s.ts && e.ts + (e.dur ?? 0) <= s.ts + (s.dur ?? 0));
+  const forced = own.filter((e) => (e.name === "Layout" || e.name === "UpdateLayoutTree") && inside(e));
+  const total = forced.reduce((n, e) => n + (e.dur ?? 0), 0) / 1000;
+  return `forced layout ${ms(total)} (${forced.length})`;
+}
 
 function longTasks(evs: Ev[], main: Thread, a: number, span: number): string {
   const long = tasks(evs, main, a, a + span * 1000).filter((d) => d > 50_000);
@@ -118,7 +151,11 @@ async function main(): Promise<void> {
       }
       let r: TapResult = { handler: 0, painted: 0 };
       const { evs, main, a } = await traced(page, async () => void (r = await tapIn(page, t)), AFTER);
-      lines.push(`  ${t.label.padEnd(22)} painted ${ms(r.painted)}   handlers ${ms(r.handler)}   long tasks: ${longTasks(evs, main, a, AFTER + r.painted)}`);
+      if (r.painted < 0) {
+        lines.push(`  ${t.label.padEnd(22)} (did not show ${t.shows})`);
+        continue;
+      }
+      lines.push(`  ${t.label.padEnd(22)} painted ${ms(r.painted)}   handlers ${ms(r.handler)}   ${forcedLayout(evs, main, a, r.painted)}   long tasks: ${longTasks(evs, main, a, AFTER + r.painted)}`);
       if (process.env.QV_DBG) listLong(evs, main, a, AFTER + r.painted);
       if (t.sel.includes("data-mspot")) rest.push("spot card open at rest:   " + (await atRest(page)));
     }
@@ -149,7 +186,8 @@ async function main(): Promise<void> {
         AFTER,
       );
       const f = await page.evaluate(() => (window as unknown as { __f: number[] }).__f.splice(0));
-      lines.push(`  ${"timeline drag".padEnd(22)} worst frame ${ms(Math.max(...f.slice(1)))} of ${f.length}   long tasks: ${longTasks(evs, main, a, AFTER + 3000)}`);
+      const med = [...f.slice(1)].sort((x, y) => x - y)[Math.floor((f.length - 1) / 2)] ?? 0;
+      lines.push(`  ${"timeline drag".padEnd(22)} median frame ${ms(med)}, worst ${ms(Math.max(...f.slice(1)))} of ${f.length}   ${forcedLayout(evs, main, a, 3000)}   long tasks: ${longTasks(evs, main, a, AFTER + 3000)}`);
       if (process.env.QV_DBG) listLong(evs, main, a, AFTER + 3000);
     }
     await page.click("#closeS");
@@ -157,7 +195,7 @@ async function main(): Promise<void> {
     const sos: Tap = { label: "emergency button", sel: "#sosB", shows: "#sosList, [data-sosloc]" };
     let r: TapResult = { handler: 0, painted: 0 };
     const { evs, main, a } = await traced(page, async () => void (r = await tapIn(page, sos)), AFTER);
-    lines.push(`  ${sos.label.padEnd(22)} painted ${ms(r.painted)}   handlers ${ms(r.handler)}   long tasks: ${longTasks(evs, main, a, AFTER + r.painted)}`);
+    lines.push(`  ${sos.label.padEnd(22)} painted ${ms(r.painted)}   handlers ${ms(r.handler)}   ${forcedLayout(evs, main, a, r.painted)}   long tasks: ${longTasks(evs, main, a, AFTER + r.painted)}`);
   } finally {
     await o.close();
     await shutdown();

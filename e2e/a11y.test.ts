@@ -96,12 +96,7 @@ const SCREENS: readonly Screen[] = [
  * Findings that stand for now because the screens' own fixed texts and layout make them; each
  * needs its screen changed, and anything not listed fails.
  */
-const KNOWN: readonly (readonly [rule: string, target: RegExp])[] = [
-  // The shopping-list toggle sits in the kit line's summary, which keeps the line from opening.
-  ["nested-interactive", /(^|[ >])summary$/],
-  // Its visible "＋ 清单" / "✓ 已加清单" and its name "加入采购清单 …" / "从采购清单移除 …" are both fixed texts.
-  ["label-content-name-mismatch", /^button\[data-shop=/],
-];
+const KNOWN: readonly (readonly [rule: string, target: RegExp])[] = [];
 
 const known = (f: AxeFinding) => KNOWN.some(([rule, target]) => f.rule === rule && target.test(f.target));
 

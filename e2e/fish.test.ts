@@ -11,7 +11,7 @@ after(shutdown);
 const GROUP_KEYS = ["sabiki", "nage", "ne", "uki", "hlure", "squid", "ao", "tuna", "fresh"];
 const STORE = "tacklebox-v2";
 /** The required kit's rows (the suggested extras stand apart in a fold). */
-const KIT = "#paneFish .fres .kit:not(details.fold .kit) > details.kr";
+const KIT = "#paneFish .fres .kit:not(details.fold .kit) > .krw";
 const KITDUP = "#paneFish .fres .kit:not(details.fold .kit) > .kdup";
 
 const texts = (page: Page, sel: string) => page.$$eval(sel, (els) => els.map((e) => (e.textContent ?? "").trim()));

@@ -291,7 +291,7 @@ describe("what may cover what", () => {
       // Scrolling a kit button into view at the bottom edge (as keyboard and find-in-page do)
       // stops above the fixed buttons.
       await page.evaluate(() => window.scrollTo(0, 0));
-      const bottom = await page.$$eval("#paneFish .kr [data-shop]", (bs) => {
+      const bottom = await page.$$eval("#paneFish .krw [data-shop]", (bs) => {
         bs[3].scrollIntoView({ block: "end" });
         return bs[3].getBoundingClientRect().bottom;
       });

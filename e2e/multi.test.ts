@@ -56,7 +56,7 @@ describe("several targets", () => {
     const { page } = o;
     try {
       // Row prices are the new range at the row's quantity; an item priced once counts once.
-      const rows = await page.$$eval("#paneFish .mres details.kr", (els) =>
+      const rows = await page.$$eval("#paneFish .mres .krw", (els) =>
         els.map((e) => [e.querySelector("[data-shop]")!.getAttribute("data-shop")!, e.querySelector(".kp span")!.textContent!] as const),
       );
       const low = new Map<string, number>();

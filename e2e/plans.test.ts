@@ -8,7 +8,7 @@ import { open, noErrors, shutdown, VIAS, type OpenOptions } from "./harness.ts";
 
 after(shutdown);
 
-const KIT = "#paneFish .fres .kit:not(details.fold .kit) > details.kr";
+const KIT = "#paneFish .fres .kit:not(details.fold .kit) > .krw";
 /** Tiers whose plan tables offer a budget variant and more. */
 const WITH_PLANS = ["aji:1", "aori:0", "aomono:0", "seabass:0", "kihada:0"];
 

@@ -9,7 +9,7 @@ import { open, noErrors, shutdown, VIAS, type OpenOptions } from "./harness.ts";
 after(shutdown);
 
 const SHOPK = "tb-shop";
-const KIT = "#paneFish .fres .kit:not(details.fold .kit) > details.kr";
+const KIT = "#paneFish .fres .kit:not(details.fold .kit) > .krw";
 const TYPE_LABELS = ["竿", "渔轮", "线", "拟饵 · 钓组", "饵", "工具 · 收纳"];
 // The copy goes to a stand-in clipboard, so the test reads exactly what the page wrote.
 const CLIP = `Object.defineProperty(navigator, "clipboard", { configurable: true, value: { writeText: (t) => { window.__copied = t; return Promise.resolve(); } } });`;
@@ -40,12 +40,12 @@ describe("the shopping list", () => {
         const btn = row.locator("[data-shop]");
         assert.equal(await btn.textContent(), "＋ 清单");
         await btn.click();
-        assert.equal(await row.evaluate((d) => (d as HTMLDetailsElement).open), false, "the line does not open");
+        assert.equal(await row.locator("details.kr").evaluate((d) => (d as HTMLDetailsElement).open), false, "the line does not open");
         assert.equal(await toastText(page), "已加入采购清单 · " + name);
         assert.equal(await page.textContent("#toast button"), "查看清单");
         assert.equal(await btn.textContent(), "✓ 已加清单");
         assert.equal(await btn.getAttribute("aria-pressed"), "true");
-        assert.equal(await btn.getAttribute("aria-label"), "从采购清单移除 " + name);
+        assert.equal(await btn.getAttribute("aria-label"), "✓ 已加清单 从采购清单移除 " + name);
         assert.equal(await progress(page), "已买 0 / 1");
         assert.equal((await stored(page)).length, 1);
 

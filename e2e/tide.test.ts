@@ -4,7 +4,7 @@ import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { createTidePredictor } from "@neaps/tide-predictor";
-import { shutdown, withPage, VIAS } from "./harness.ts";
+import { noErrors, open, shutdown, withPage, VIAS } from "./harness.ts";
 import { hm } from "../src/tide/astro.ts";
 
 after(shutdown);
@@ -23,7 +23,9 @@ async function openSpot(page: Page, reg: string, id: string): Promise<void> {
 describe("tide card", () => {
   for (const via of VIAS) {
     test(`a sea spot: station, 30 date cells, 31 tiles with only today's now line, the cursor's reading (${via})`, async () => {
-      await withPage({ via, time: NOW }, async (o, page) => {
+      const o = await open({ via, time: NOW });
+      const { page } = o;
+      try {
         // Offline and not the home spot (whose weather the header fetched at start): the reading
         // box says where the weather would be.
         await o.context.setOffline(true);
@@ -43,7 +45,11 @@ describe("tide card", () => {
         assert.match(read, /^14:0[5-6]/);
         assert.match((await page.textContent("#tread .tri")) ?? "", /^潮位-?\d+cm [↑↓]/);
         assert.equal(await page.textContent("#tread .tri.wide"), "天气天气要联网才能看");
-      });
+        // Offline, the files beside the page that the idle time fetches ahead do not come.
+        noErrors(o, [/Failed to load resource: net::ERR_INTERNET_DISCONNECTED/]);
+      } finally {
+        await o.close();
+      }
     });
   }
 

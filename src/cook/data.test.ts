@@ -4,9 +4,9 @@ import { readFileSync } from "node:fs";
 import { beforeAll, describe, expect, test } from "vitest";
 import { dataApply } from "../data/pipeline";
 import { GROUPS, S } from "../data/catalog";
-import { COOK, cookModule } from "./data/index";
+import { COOK, cookIndexModule, cookModule } from "./data/index";
 import { STEP_KEYS, TPL_NAMES, type Recipe, type StepItem } from "./model";
-import { cfHas } from "./tables";
+import { cfHas } from "./cook";
 
 const { CF, CR, CPRE, CRISK, CHELLO } = COOK;
 
@@ -28,9 +28,12 @@ const stepText = (s: StepItem) => (typeof s === "string" ? s : s[0]);
 
 beforeAll(() => dataApply());
 
-test("the page's JSON text is generated from these tables", () => {
-  const stale = "src/cook/tables.gen.ts is stale: run node --import tsx tools/cookdata.ts";
-  expect(readFileSync(new URL("./tables.gen.ts", import.meta.url), "utf8") === cookModule(), stale).toBe(true);
+test.each([
+  ["tables.gen.ts", cookModule],
+  ["index.gen.ts", cookIndexModule],
+])("src/cook/%s is generated from these tables", (file, made) => {
+  const stale = `src/cook/${file} is stale: run node --import tsx tools/cookdata.ts`;
+  expect(readFileSync(new URL("./" + file, import.meta.url), "utf8") === made(), stale).toBe(true);
 });
 
 describe("references", () => {

@@ -1,7 +1,7 @@
 // The cooking tables as the page reads them. They ship as JSON text, parsed on the first read,
 // so that a page that never opens the cooking sheet never pays for them.
 import type { CookFish, CookTables, Recipe } from "./model";
-import { CK_JSON, CK_SP } from "./tables.gen";
+import { CK_JSON } from "./tables.gen";
 import { GROUPS, spOf } from "../data/catalog";
 
 let tables: CookTables | null = null;
@@ -31,11 +31,6 @@ export function ckTablesUse(t: CookTables | null): void {
   tables = t;
   bySp = null;
   recOf = null;
-}
-
-/** Whether a species has a cook-fish entry, read without parsing the tables. */
-export function cfHas(sp: string): boolean {
-  return CK_SP.split(" ").includes(sp);
 }
 
 /** The cook-fish entry with that id, the first in table order. */

@@ -159,6 +159,9 @@ export function openSheet(title: string, body: string, width?: SheetWidth): void
   const shB = $("#shB");
   if (!sheet || !scrim || !shT || !shB) return;
   if (sheet.hidden) UI.sheetFocus = document.activeElement;
+  // Back to the top before the new body goes in: written after it, the scroll would lay the page
+  // out at once. A closed sheet went back to the top as it closed.
+  else shB.scrollTop = 0;
   shT.textContent = title;
   shB.innerHTML = body;
   sheet.classList.toggle("wide", width === true);
@@ -166,7 +169,6 @@ export function openSheet(title: string, body: string, width?: SheetWidth): void
   sheet.classList.toggle("mapw", width === "map");
   sheet.hidden = false;
   scrim.hidden = false;
-  shB.scrollTop = 0;
   coverSync();
   setTimeout(() => $("#closeS")?.focus(), 0);
 }
@@ -176,6 +178,9 @@ export function closeSheet(): void {
   navLater();
   const sheet = $("#sheet");
   const scrim = $("#sscrim");
+  // The browser keeps a hidden box's scroll: the next sheet opens at the top.
+  const shB = $("#shB");
+  if (sheet && !sheet.hidden && shB) shB.scrollTop = 0;
   if (sheet) sheet.hidden = true;
   if (scrim) scrim.hidden = true;
   coverSync();

@@ -8,6 +8,7 @@ import { buildTiers } from "../data/catalog";
 import { STORE_KEY, UI, st, stDefaults } from "../core/core";
 import { clickInit } from "../core/click";
 import { init as gearInit, specChangeInit } from "../gear/gear";
+import { init as gearTabInit } from "../gear/tab";
 import { init as multiInit } from "../multi/multi";
 import { init as fishInit } from "./fish";
 import { init as rowsInit } from "./click";
@@ -19,6 +20,7 @@ beforeAll(() => {
   fishInit();
   multiInit();
   gearInit();
+  gearTabInit();
   rowsInit();
   clickInit();
   specChangeInit();

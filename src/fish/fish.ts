@@ -8,7 +8,7 @@ import { GROUPS, I, PLN, grFish, grLine, grName, spOf, tierW, coverage } from ".
 import { planAvail, planCore, planOf, planPick, planRailHTML, fitHTML, nxFold, nxGroupHTML } from "./plans";
 import { SHOPCTX, shopAllBtn, shopBtn } from "../shop/shop";
 import { spotsFor } from "../map/map";
-import { CF } from "../cook/cook";
+import { cfHas } from "../cook/cook";
 import { pcHTML, pcOf } from "../glossary/glossary";
 import { gearPic, sums, uniqList } from "./kit";
 import { setSpecHTML, specLine } from "./spec";
@@ -120,8 +120,9 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
     .filter((a) => !!a)
     .map((a) => `<span class="kalt">${esc(a.z)}${wt(a.w)}</span>`)
     .join("");
+  // The list toggle sits beside the fold, not in its summary, which would hold one control in another.
   return (
-    `<details class="kr">` +
+    `<div class="krw"><details class="kr">` +
     `<summary>` +
     `<span class="kleft"><span class="kl">${esc(label)}</span>` +
     (pic ? zoomPic(pic, cap, "lth") : "") +
@@ -132,7 +133,6 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
     (forTxt ? `<span class="kf">用于 ${esc(forTxt)}</span>` : "") +
     `</span>` +
     `<span class="kside"><span class="kp"><span><i>新</i>${rng(it.n, n)}</span><span><i>中古</i>${rng(it.u, n)}</span></span>` +
-    shopBtn(id, n) +
     `</span></summary>` +
     `<div class="kb">` +
     (big ? zoomPic(big, cap, "lbig zoomable") : "") +
@@ -141,7 +141,9 @@ export function row(label: string, ids: readonly string[], q?: number | null, fo
     (alts ? `<p class="kalts"><span>也可用 </span>${alts}</p>` : "") +
     `<p class="kg">${jl(it)}</p>` +
     `</div>` +
-    `</details>`
+    `</details>` +
+    shopBtn(id, n) +
+    `</div>`
   );
 }
 
@@ -279,7 +281,7 @@ function actions(sp: Species, key: string): string {
   const dz = sp.dz ? dzOf(sp.dz) : null;
   let h = dz ? `<button type="button" class="act dzact" data-dz="${esc(dz.k)}">危险提醒：${dzText(dz.s)}</button>` : "";
   h += `<button type="button" class="act" data-method="${esc(sp.id)}">现场处理方法</button>`;
-  if (CF.some((f) => f.sp === sp.id)) h += `<button type="button" class="act" data-cookfish="${esc(sp.id)}">处理・吃法</button>`;
+  if (cfHas(sp.id)) h += `<button type="button" class="act" data-cookfish="${esc(sp.id)}">处理・吃法</button>`;
   const n = spotsFor(sp.id).length;
   if (n > 0) h += `<button type="button" class="act" data-mapfish="${esc(sp.id)}">能钓的钓场（${n}）</button>`;
   const chosen = Array.isArray(st.tg) && st.tg.includes(key);
@@ -394,13 +396,28 @@ export function renderFish(): void {
   crumbsEnd(pane);
   const strip = pane.querySelector<HTMLElement>(".tibtns");
   const on = strip?.querySelector<HTMLElement>(".on");
-  if (strip && on && strip.scrollWidth > strip.clientWidth) strip.scrollLeft = Math.max(0, on.offsetLeft - strip.offsetLeft - 24);
+  if (strip && on)
+    atFrame(() => {
+      if (strip.isConnected && strip.scrollWidth > strip.clientWidth) strip.scrollLeft = Math.max(0, on.offsetLeft - strip.offsetLeft - 24);
+    });
+}
+
+/**
+ * Runs a read of the boxes at the next frame, before its paint: read right after a rebuild, they
+ * would lay the page out once for the read and again for the frame, after the tap's other writes.
+ */
+function atFrame(read: () => void): void {
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(read);
+  else read();
 }
 
 /** Long trails scroll sideways; bring the current step into sight. */
 export function crumbsEnd(root: Element): void {
   const trail = root.querySelector(".ctrail");
-  if (trail && trail.scrollWidth > trail.clientWidth) trail.scrollLeft = trail.scrollWidth;
+  if (trail)
+    atFrame(() => {
+      if (trail.isConnected && trail.scrollWidth > trail.clientWidth) trail.scrollLeft = trail.scrollWidth;
+    });
 }
 
 /** Puts the fish pane's renderer in the tab table. */

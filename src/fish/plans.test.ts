@@ -226,7 +226,7 @@ test("a kit row shows the quantity its totals count when a variant repeats an it
   const t = sp("ao").t[0];
   const kit = planCore(t, "b", { b: { n: "", o: { 钩: ["jig"] }, q: { 钩: 3 } } });
   const d = text(rowsHTML(kit) + total(kit));
-  const jigRow = [...d.querySelectorAll("details.kr")].find((r) => r.textContent!.includes("铁板"))!;
+  const jigRow = [...d.querySelectorAll(".krw")].find((r) => r.textContent!.includes("铁板"))!;
   expect(jigRow.querySelector(".kq")?.textContent).toBe("×3");
   expect(jigRow.querySelector("[data-shop]")!.getAttribute("data-q")).toBe("3");
   expect(d.querySelector(".kdup")!.textContent).toContain("已含在上面的「铁板」里");

@@ -5,7 +5,7 @@ import { st, stDefaults } from "../core/core";
 import { TIERS } from "../data/catalog";
 import { rodKind } from "../data/spec";
 import { SHOPCTX } from "../shop/shop";
-import { gFishLine, gearFish, gearPick, gwDesc, renderGear } from "./gear";
+import { gFishLine, gearFish, gearPick, gwDesc, renderGear } from "./tab";
 import { rodHit, rodItems, rodPickHTML } from "./rod";
 
 beforeAll(() => {

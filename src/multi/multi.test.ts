@@ -88,7 +88,7 @@ describe("the several-targets screen", () => {
     expect(pane().querySelector("[data-shopall]")!.textContent).toBe("＋ 全部加入采购清单（7 样）");
     // The reel stands in both kits; the shared life jacket serves every target.
     expect(pane().querySelectorAll('.mset [data-shop="reel"]')).toHaveLength(2);
-    const purposes = [...pane().querySelectorAll(".mres > .kr .kf")].map((e) => e.textContent);
+    const purposes = [...pane().querySelectorAll(".mres > .krw .kf")].map((e) => e.textContent);
     expect(purposes).toEqual(["用于 全部目标", "用于 鱿鱼·秋", "用于 青物·小型"]);
   });
 
@@ -107,7 +107,7 @@ test("an item shared under two labels shows, in both rows, the quantity the tota
   st.tg = ["aomono:1", "aomono:0"];
   renderMulti();
   expect(SHOPCTX.multi).toContainEqual(["jig", 3]);
-  const rows = [...pane().querySelectorAll(".mres > .kr")].map((r) => [
+  const rows = [...pane().querySelectorAll(".mres > .krw, .mres > .kdup")].map((r) => [
     r.querySelector(".kl")!.textContent,
     r.querySelector(".kq")?.textContent ?? "",
   ]);

@@ -57,13 +57,13 @@ function btnState(id: string): { on: boolean; text: string; label: string } {
     : { on, text: "＋ 清单", label: "加入采购清单 " + name };
 }
 
+/** The toggle's name: its visible text, then what it does to which item. */
+const btnName = (s: ReturnType<typeof btnState>) => s.text + " " + s.label;
+
 /** The per-item shopping-list toggle of a kit line. */
 export function shopBtn(id: string, q?: number): string {
   const s = btnState(id);
-  return (
-    `<button type="button" class="shopb${s.on ? " on" : ""}" data-shop="${esc(id)}" data-q="${esc(q || 1)}"` +
-    ` aria-pressed="${s.on}" aria-label="${esc(s.label)}">${esc(s.text)}</button>`
-  );
+  return `<button type="button" class="shopb${s.on ? " on" : ""}" data-shop="${esc(id)}" data-q="${esc(q || 1)}" aria-pressed="${s.on}" aria-label="${esc(btnName(s))}">${esc(s.text)}</button>`;
 }
 
 /** Brings every per-item toggle in the page to the list's current state. */
@@ -74,7 +74,7 @@ export function refreshShopBtns(): void {
     const s = btnState(id);
     b.classList.toggle("on", s.on);
     b.setAttribute("aria-pressed", String(s.on));
-    b.setAttribute("aria-label", s.label);
+    b.setAttribute("aria-label", btnName(s));
     b.textContent = s.text;
   });
 }

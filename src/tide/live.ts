@@ -108,6 +108,8 @@ export const TL = {
   lt: 0,
   lts: 0,
   skyT: 0 as ReturnType<typeof setTimeout> | 0,
+  /** When the sky was last painted while the cursor moved (performance.now). */
+  skyAt: 0,
 };
 
 /** Pixels per hour. */

@@ -11,6 +11,8 @@ import { wxReadAt } from "./meteo";
 import { tlEm } from "./em";
 
 const MIN = 60_000;
+/** Least time between two sky paints while the cursor moves slowly. */
+const SKY_EVERY_MS = 100;
 
 
 export { tlEm } from "./em";
@@ -273,8 +275,13 @@ export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
   if (TL.skyT) clearTimeout(TL.skyT);
   TL.skyT = 0;
   if (late) return;
-  if (first || TL.v < 10) TL_HOOKS.sky(C, t);
-  else
+  // A slow move repaints the sky (sun and moon worked out anew) a few times a second rather than
+  // every frame; it settles where the cursor stops.
+  const at = typeof performance === "undefined" ? 0 : performance.now();
+  if (first || (TL.v < 10 && at - TL.skyAt >= SKY_EVERY_MS)) {
+    TL.skyAt = at;
+    TL_HOOKS.sky(C, t);
+  } else
     TL.skyT = setTimeout(() => {
       TL.v = 0;
       if (TL.ctx === C) TL_HOOKS.sky(C, tlT(C));
@@ -339,14 +346,27 @@ export function tlWire(C: TlCtx): void {
     }
     sc.classList.add("grab");
     e.preventDefault();
+    // The scroll is written at the frame, before the readout follows it: written in the move,
+    // after the last frame's readout changed the page, it would lay the page out once more.
+    let to = s0;
+    let pend = 0;
     const move = (ev: PointerEvent) => {
       const n = performance.now();
       if (n > lt) vel = 0.4 * vel + 0.6 * ((ev.clientX - lx) / (n - lt));
       lx = ev.clientX;
       lt = n;
-      sc.scrollLeft = s0 - (ev.clientX - x0);
+      to = s0 - (ev.clientX - x0);
+      pend ||= requestAnimationFrame(() => {
+        pend = 0;
+        sc.scrollLeft = to;
+      });
     };
     const up = () => {
+      if (pend) {
+        cancelAnimationFrame(pend);
+        pend = 0;
+        sc.scrollLeft = to;
+      }
       sc.removeEventListener("pointermove", move);
       sc.removeEventListener("pointerup", up);
       sc.removeEventListener("pointercancel", up);

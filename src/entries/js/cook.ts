@@ -1,0 +1,4 @@
+// The cooking sheet's pages and tables, loaded beside the page on first use.
+import { init } from "../../cook/sheet";
+
+globalThis.QVJS_cook = () => init();
