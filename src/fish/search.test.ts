@@ -2,20 +2,19 @@
 import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { dataApply } from "../data/pipeline";
 import { NOFISH, S } from "../data/catalog";
-import { ckTables, ckTablesUse } from "../cook/tables";
-import type { CookFish } from "../cook/model";
+import { CK_NAMES } from "../cook/index.gen";
 import { FFQ, ffFind, ffNorm, ffResHTML, ffScore, init, nfAllHTML, nfCard } from "./search";
 
-// the cook-fish entries are the test's own, empty unless a test adds one
-const CF: CookFish[] = [];
+// the cook-fish names are the test's own, empty unless a test adds one
+const NAMES = CK_NAMES as [string, string, string, string, string][];
+const shipped = NAMES.splice(0);
 beforeAll(() => {
   dataApply();
   init();
-  ckTablesUse({ ...ckTables(), CF });
 });
-afterAll(() => ckTablesUse(null));
+afterAll(() => void NAMES.push(...shipped));
 afterEach(() => {
-  CF.length = 0;
+  NAMES.length = 0;
   FFQ.q = "";
 });
 
@@ -63,7 +62,7 @@ describe("finding", () => {
   });
 
   test("cook-fish entries add their names to their species", () => {
-    CF.push({ id: "x1", sp: "kisu", z: "沙钻", j: "シロギス", al: "麦穗鱼", parts: [], prep: [] } as unknown as CookFish);
+    NAMES.push(["x1", "kisu", "沙钻", "シロギス", "麦穗鱼"]);
     expect(ids("麦穗鱼")).toEqual(["kisu"]);
   });
 });
@@ -118,7 +117,7 @@ describe("not-listed cards", () => {
   test("the cooking form: a substitute without a cook-fish entry gives no button, and none at all gives no line", () => {
     document.body.innerHTML = nfCard(n, "cook");
     expect(document.querySelector(".nfbs")).toBeNull();
-    CF.push({ id: "isaki1", sp: "isaki", z: "三线矶鲈", j: "イサキ", al: "", parts: [], prep: [] } as unknown as CookFish);
+    NAMES.push(["isaki1", "isaki", "三线矶鲈", "イサキ", ""]);
     document.body.innerHTML = nfCard(n, "cook");
     expect([...document.querySelectorAll("[data-ck]")].map((b) => [b.getAttribute("data-ck"), b.textContent])).toEqual([["f:isaki1", "看三线矶鲈的做法"]]);
   });

@@ -4,7 +4,7 @@
 import { $, esc } from "../core/core";
 import { NOFISH, S, grName } from "../data/catalog";
 import type { NoFish, Species } from "../data/model";
-import { CF } from "../cook/cook";
+import { CK_NAMES } from "../cook/index.gen";
 
 /** Further search names per species, matched only, never shown. */
 export const SPXAL: Readonly<Record<string, string>> = {
@@ -65,7 +65,7 @@ const words = (t: string | null | undefined): string[] => (t ? t.split(" ") : []
 /** A species' own names first, then its extra names and its cook-fish entries' names. */
 export function spToks(sp: Species): string[] {
   const toks = [sp.z, sp.j, ...words(SPXAL[sp.id])];
-  for (const f of CF) if (f.sp === sp.id) toks.push(f.z, f.j, ...words(f.al));
+  for (const [, fsp, z, j, al] of CK_NAMES) if (fsp === sp.id) toks.push(z, j, ...words(al));
   return toks.filter(Boolean);
 }
 
@@ -125,8 +125,8 @@ export function nfCard(n: NoFish, ctx: "fish" | "cook"): string {
       const sp = S.find((x) => x.id === id);
       if (!sp) return "";
       if (ctx === "fish") return `<button type="button" class="nfb" data-gofish="${esc(sp.id)}">${esc(sp.z + "的钓法")}</button>`;
-      const f = CF.find((x) => x.sp === id);
-      return f ? `<button type="button" class="nfb" data-ck="${esc("f:" + f.id)}">${esc("看" + f.z + "的做法")}</button>` : "";
+      const f = CK_NAMES.find((x) => x[1] === id);
+      return f ? `<button type="button" class="nfb" data-ck="${esc("f:" + f[0])}">${esc("看" + f[2] + "的做法")}</button>` : "";
     })
     .join("");
   return (

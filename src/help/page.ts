@@ -4,7 +4,7 @@ import { esc } from "../core/core";
 import { SETTINGS } from "../core/settings";
 import { G, GC, S } from "../data/catalog";
 import { DZ } from "../danger/table";
-import { CF } from "../cook/cook";
+import { CK_COUNT } from "../cook/index.gen";
 import { SPENV, SPENV_ORD } from "../map/env";
 import { privacyHTML } from "../acct/acct";
 import { meetHelpHTML } from "../meet/meet";
@@ -53,7 +53,7 @@ export function hpCounts() {
     terms: G.length,
     cats: Array.isArray(GC) && GC.length ? GC.length : 7,
     dz: DZ.length,
-    cookFish: CF.length,
+    cookFish: CK_COUNT.fish,
   };
 }
 

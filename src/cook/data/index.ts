@@ -21,5 +21,14 @@ export function cookIndexModule(t: CookTables = COOK): string {
   const n = new Map<string, string[]>();
   for (const f of t.CF) n.set(f.sp, [...(n.get(f.sp) ?? []), f.id]);
   const route = Object.fromEntries([...n].map(([sp, ids]) => [sp, ids.length === 1 ? "f:" + ids[0] : "s:" + sp]));
-  return GENERATED + "/** The route that cooking for a species opens, by species id. */\n" + `export const CK_ROUTE: Readonly<Record<string, string>> = ${JSON.stringify(route)};\n`;
+  const names = t.CF.map((f) => [f.id, f.sp, f.z, f.j, f.al]);
+  return (
+    GENERATED +
+    "/** The route that cooking for a species opens, by species id. */\n" +
+    `export const CK_ROUTE: Readonly<Record<string, string>> = ${JSON.stringify(route)};\n` +
+    "/** The cook-fish entries' names, for the fish search: [id, species, Chinese, Japanese, aliases]. */\n" +
+    `export const CK_NAMES: ReadonlyArray<readonly [string, string, string, string, string]> = ${JSON.stringify(names)};\n` +
+    "/** How many cook-fish entries and recipes the sheet holds. */\n" +
+    `export const CK_COUNT = ${JSON.stringify({ fish: t.CF.length, recipes: t.CR.length })} as const;\n`
+  );
 }
