@@ -31,15 +31,29 @@ async function press(page: Page, at: { x: number; y: number }, ms: number, dx = 
   await page.mouse.up();
 }
 
-/** Counts the clicks that reach the page's own listeners inside tagged pictures. */
+/**
+ * Counts the clicks inside tagged pictures that get past the eggs to the page's own listeners
+ * (the first of which, the lightbox, also listens in the capture phase).
+ */
 const countClicks = (page: Page) =>
   page.evaluate(() => {
     const w = globalThis as unknown as { picClicks: number };
     w.picClicks = 0;
-    document.addEventListener("click", (e) => {
-      if ((e.target as Element).closest("svg[data-fsp], svg[data-dzk]")) w.picClicks++;
-    });
+    addEventListener(
+      "click",
+      (e) => {
+        if ((e.target as Element).closest("svg[data-fsp], svg[data-dzk]")) w.picClicks++;
+      },
+      true,
+    );
   });
+/** A tap that reached a picture opened it enlarged: close it again. */
+async function closeLightbox(page: Page): Promise<void> {
+  if (await page.isVisible("#lb")) {
+    await page.keyboard.press("Escape");
+    await page.waitForSelector("#lb", { state: "hidden" });
+  }
+}
 const clicks = (page: Page) => page.evaluate(() => (globalThis as unknown as { picClicks: number }).picClicks);
 const toasts = (page: Page) => page.$$eval(".egg-toast", (els) => els.map((e) => e.textContent));
 
@@ -52,6 +66,7 @@ describe("easter eggs", () => {
         await press(page, at, 300);
         assert.equal(await page.$(".egg-ink"), null, "a short tap fires nothing");
         assert.equal(await clicks(page), 1, "the short tap's click reaches the page");
+        await closeLightbox(page);
         await press(page, at, 750);
         await page.waitForSelector(".egg-ink");
         assert.deepEqual(await toasts(page), ["被墨鱼喷了一脸墨。点一下擦掉"]);
@@ -71,6 +86,7 @@ describe("easter eggs", () => {
       const tako = await centre(page, 'svg[data-fsp="madako"]');
       await press(page, tako, 700, 11);
       assert.equal(await page.evaluate(() => document.documentElement.classList.contains("egg-tako")), false, "moved: cancelled");
+      await closeLightbox(page);
       await press(page, tako, 700);
       assert.equal(await page.evaluate(() => document.documentElement.classList.contains("egg-tako")), true);
       assert.equal(await page.$eval('svg[data-fsp="madako"]', (s) => s.classList.contains("egg-tako-s")), true);

@@ -64,7 +64,7 @@ export function dzCardsHTML(): string {
   return dzIn(DZCAT)
     .map(
       (r) =>
-        `<button type="button" class="dzcard" data-dz="${esc(r.k)}"><span class="dzpic" aria-hidden="true">${lzPH("danger", [r.k])}</span>` +
+        `<button type="button" class="dzcard" data-dz="${esc(r.k)}"><span class="dzpic" aria-hidden="true">${lzPH("danger", [r.k], ` data-dzk="${esc(r.k)}"`)}</span>` +
         `<span class="dzt"><b lang="ja">${esc(r.ja)}</b><span class="dzzh">${esc(r.zh)}</span>${lvHTML(r.lv)}` +
         `<small>${dzText(r.s)}</small></span></button>`,
     )
