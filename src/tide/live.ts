@@ -368,10 +368,10 @@ export function tlTile(C: TlCtx, k: number, now = Date.now()): string {
     const y = C.Y(e.h);
     const time = hm(e.t);
     const cm = Math.round(e.h) + "cm";
-    // A low water so deep that its height would stand on a label of the hour row gets its time
-    // and height side by side, on the time's line, instead (each is about 40 px wide).
+    // A low water so deep that its labels would stand on one of the hour row's gets its time and
+    // height side by side on one line just under the dot instead (each is about 40 px wide).
     if (!e.hi && y + 34 * z > C.G.ax && axis.some(([p, q]) => x - 21 * z < q && x + 21 * z > p)) {
-      const yl = r1(y + 15 * z);
+      const yl = r1(y + 13 * z);
       lab.push(
         `<text class="tlab" x="${r1(x - 2 * z)}" y="${yl}" text-anchor="end">${time}</text>` + `<text class="tval" x="${r1(x + 2 * z)}" y="${yl}">${cm}</text>`,
       );
