@@ -424,7 +424,7 @@ export function tlLabels(C: TlCtx): string {
     body += `<text class="wmu" x="${x}" y="${r1(C.ty0 - 4 * z)}" text-anchor="end">cm</text>`;
   }
   if (C.wx) body += wxMeteoLabels(C);
-  const w = x + 11;
+  const w = r1(x + 11);
   return `<svg class="tlabs" width="${w}" height="${C.H}" viewBox="0 0 ${w} ${C.H}" aria-hidden="true" focusable="false">${body}</svg>`;
 }
 

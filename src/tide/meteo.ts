@@ -58,11 +58,11 @@ export function wxTileCtx(d: WxEntry, C: Pick<TlCtx, "E" | "big" | "fr"> & { z?:
     const h = wxV(M.wh, i);
     if (h != null) mxH = Math.max(mxH, h * 1.2);
   }
+  const B = C.big ? BANDS.wide : BANDS.narrow;
   // The bands grow with the text size, as the tide half's rows do.
   const z = C.z ?? 1;
-  const B0 = C.big ? BANDS.wide : BANDS.narrow;
-  const B = z === 1 ? B0 : (Object.fromEntries(Object.entries(B0).map(([k, [p, q]]) => [k, [r1(p * z), r1(q * z)]])) as unknown as typeof B0);
-  const R = { ic: B.ic, ta: B.ta, pp: B.pp, ws: B.ws, wh: C.fr ? null : B.wh };
+  const grow = (b: Band): Band => [r1(b[0] * z), r1(b[1] * z)];
+  const R = { ic: grow(B.ic), ta: grow(B.ta), pp: grow(B.pp), ws: grow(B.ws), wh: C.fr ? null : grow(B.wh) };
   const last = R.wh ?? R.ws;
   return { H, M, hi: indexOf(H.t), mi: M ? indexOf(M.t) : new Map(), mxW: Math.ceil(mxW - 1e-9), mxH: ceil1(mxH), R, VH: last[1] + 6 };
 }
