@@ -271,6 +271,67 @@ describe("the tide card and header at the phone's width and at 200 % text", () =
   });
 });
 
+/** Runs in the page: the timeline's labels, every day drawn, and what of them is too small, cut or crossing another. */
+function chartLabelFaults(): { px: Record<string, number>; faults: string[]; nowDx: number } {
+  // A label's glyphs: its box without the line's leading, which two stacked lines may share.
+  const glyphs = (e: Element) => {
+    const q = e.getBoundingClientRect();
+    return new DOMRect(q.x, q.y + 0.15 * q.height, q.width, 0.7 * q.height);
+  };
+  const frame = document.querySelector(".tframe")!.getBoundingClientRect();
+  const col = document.querySelector(".tcol")!.getBoundingClientRect();
+  const px: Record<string, number> = {};
+  const faults: string[] = [];
+  for (const [sel, inCol] of [["#tlive .ttl text", false], ["#tlive .tlabs text", true]] as const) {
+    const ts = [...document.querySelectorAll<SVGTextElement>(sel)].map((e) => ({ e, r: glyphs(e), t: e.textContent! }));
+    for (const { e, r, t } of ts) {
+      const k = (e.getAttribute("class") || e.parentElement!.getAttribute("class") || "").split(" ")[0] + (inCol ? " (column)" : "");
+      px[k] = Math.max(px[k] ?? 0, parseFloat(getComputedStyle(e).fontSize));
+      if (r.top < frame.top - 1 || r.bottom > frame.bottom + 1) faults.push(`${t} cut at the chart's top or bottom`);
+      if (inCol && (r.left < col.left - 1 || r.right > col.right + 1)) faults.push(`${t} runs out of the left column`);
+    }
+    for (let i = 0; i < ts.length; i++)
+      for (let j = i + 1; j < ts.length; j++) {
+        const a = ts[i].r;
+        const b = ts[j].r;
+        if (Math.min(a.right, b.right) - Math.max(a.left, b.left) > 1 && Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 1) faults.push(`${ts[i].t} overlaps ${ts[j].t}`);
+      }
+  }
+  // The chart opens on the present: the now line stands under the cursor.
+  const now = document.querySelector(".trnow")!.getBoundingClientRect();
+  const cur = document.querySelector(".tcur")!.getBoundingClientRect();
+  return { px, faults, nowDx: Math.abs(now.left + now.width / 2 - (cur.left + cur.width / 2)) };
+}
+
+describe("the timeline at 200 % text", () => {
+  test("its labels and the meteogram's grow with the text, on a phone and a desktop, and none is cut or crosses another", async () => {
+    for (const viewport of [{ width: 390, height: 844 }, { width: 1280, height: 900 }]) {
+      const seen: Record<number, ReturnType<typeof chartLabelFaults>> = {};
+      for (const text of [16, 32]) {
+        // The present time, so the weather test server's forecast covers the days shown.
+        const o = await openView({ name: "", viewport, text }, {});
+        try {
+          await spotCard(o.page, "kk", "o6");
+          await o.page.waitForSelector("#tlive .ttile .tmeteo .wmwd");
+          await o.page.waitForFunction(() => document.querySelectorAll("#tlive .ttile").length === 31, null, { timeout: 20_000 });
+          seen[text] = await o.page.evaluate(chartLabelFaults);
+          noErrors(o);
+        } finally {
+          await o.close();
+        }
+      }
+      const [n, big] = [seen[16], seen[32]];
+      const at = `${viewport.width} px`;
+      assert.deepEqual(big.faults, [], `at 200 % text, ${at}`);
+      assert.deepEqual(n.faults, [], `at the usual text size, ${at}`);
+      for (const k of ["tlab", "tval", "tax", "tlane", "tsun", "wmv", "wmwd", "tax (column)", "wml (column)", "wmu (column)"]) {
+        assert.ok(n.px[k] && big.px[k] >= 1.9 * n.px[k], `${k} labels at ${big.px[k]}px against ${n.px[k]}px, ${at}`);
+      }
+      assert.ok(big.nowDx < 2 && n.nowDx < 2, `the now line ${big.nowDx}px from the cursor, ${at}`);
+    }
+  });
+});
+
 const PHONE = { width: 390, height: 844 };
 const overlap = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;

@@ -3,7 +3,7 @@ import { createTidePredictor } from "@neaps/tide-predictor";
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { SPOT_ROWS } from "../map/spots-data";
 import { DAY } from "./astro";
-import { HR, TL, tlBite, tlCtx, tlGeo, tlNext, tlPX, tlT, tlTide, tlTile, tlVW, tlXof } from "./live";
+import { HR, TL, tlBite, tlCtx, tlGeo, tlLabels, tlNext, tlPX, tlT, tlTide, tlTile, tlVW, tlXof, tlZ } from "./live";
 import { init as readoutInit, tlLeft, tlRead } from "./readout";
 import type { BiteResult, BiteWin } from "./bite";
 import { mv } from "../map/map";
@@ -36,6 +36,31 @@ describe("geometry", () => {
     expect([tlGeo(true, true, 500).TH, tlGeo(true, false, 900).TH, tlGeo(false, true, 500).TH, tlGeo(false, false, 759).TH, tlGeo(false, false, 760).TH]).toEqual([
       52, 46, 204, 128, 150,
     ]);
+  });
+
+  test.each([
+    ["16px", 1, "the usual size"],
+    ["24px", 1.5, "grown"],
+    ["32px", 2, "grown"],
+    ["12px", 1, "smaller text keeps the usual rows"],
+    ["48px", 2, "capped"],
+  ])("text size %s draws the chart at %d (%s)", (fs, z) => {
+    document.documentElement.style.fontSize = fs;
+    try {
+      expect(tlZ()).toBe(z);
+    } finally {
+      document.documentElement.style.fontSize = "";
+    }
+  });
+
+  test("at twice the text size the rows and the left column grow while an hour keeps its width", () => {
+    const [A, B] = [1, 2].map((z) => tlCtx(spot("o6"), box(632), NOW, 900, z));
+    expect([B.PX, B.TW, B.cx, tlXof(B, NOW)]).toEqual([A.PX, A.TW, A.cx, tlXof(A, NOW)]);
+    expect(Object.values(B.G)).toEqual(Object.values(A.G).map((v) => 2 * v));
+    expect(B.H).toBeGreaterThan(1.9 * A.H);
+    const k = Math.floor((NOW - A.T0) / DAY);
+    for (const [C, h] of [[A, A.H], [B, B.H]] as const) expect(tlTile(C, k, NOW)).toContain(`width:${A.TW}px;height:${h}px`);
+    expect(tlLabels(B)).toContain('class="tlabs" width="63"');
   });
 
   test("the cursor runs from yesterday 00:00 to a minute before the end", () => {

@@ -55,6 +55,8 @@ export interface TlCtx {
   TW: number;
   cx: number;
   big: boolean;
+  /** The text size the rows and labels are drawn for (`tlZ`). */
+  z: number;
   tl: TidePoint[];
   ex: TideExtreme[];
   lo: number;
@@ -122,11 +124,24 @@ export function tlVW(w: number): number {
   return Math.round(Math.max(200, (w > 0 ? w : 600) - 32));
 }
 
-/** The tide half's layout: freshwater first, then wide, then the window's height. */
-export function tlGeo(fr: boolean, big: boolean, winH: number): TlGeo {
-  if (fr) return big ? TL_GEO.frWide : TL_GEO.frNarrow;
-  if (big) return TL_GEO.wide;
-  return (winH || 800) < 760 ? TL_GEO.short : TL_GEO.narrow;
+/**
+ * The tide half's layout: freshwater first, then wide, then the window's height; every height
+ * grown by the text size `z` (`tlZ`), so the labels keep their rows.
+ */
+export function tlGeo(fr: boolean, big: boolean, winH: number, z = 1): TlGeo {
+  const G = fr ? (big ? TL_GEO.frWide : TL_GEO.frNarrow) : big ? TL_GEO.wide : (winH || 800) < 760 ? TL_GEO.short : TL_GEO.narrow;
+  if (z === 1) return G;
+  const m = (n: number) => r1(n * z);
+  return geo(m(G.TH), m(G.ty0), m(G.ty1), m(G.lane), m(G.bar), m(G.ax), m(G.sun), m(G.top));
+}
+
+/**
+ * The user's text size against the usual 16 px, from 1 to 2 in twentieths: the chart's rows,
+ * labels and left column grow by it, its hours keep their width. Read once per card.
+ */
+export function tlZ(): number {
+  const px = typeof document !== "undefined" && document.documentElement ? parseFloat(getComputedStyle(document.documentElement).fontSize) : 16;
+  return Math.min(2, Math.max(1, Math.round((px / 16) * 20) / 20 || 1));
 }
 
 const r1 = (n: number): number => Math.round(n * 10) / 10;
@@ -162,18 +177,18 @@ export function tlSkyDays(s: SpotRow, T0: number): { suns: SunDay[]; moons: Moon
 }
 
 /** The timeline context of spot row `s` for the card element `box`, at `now`. */
-export function tlCtx(s: SpotRow, box: { getBoundingClientRect?(): { width: number } } | null, now = Date.now(), winH?: number): TlCtx {
+export function tlCtx(s: SpotRow, box: { getBoundingClientRect?(): { width: number } } | null, now = Date.now(), winH?: number, z = tlZ()): TlCtx {
   const series = tideSeries(s, now);
   const vw = tlVW(box?.getBoundingClientRect?.().width ?? 0);
   const PX = tlPX(vw);
   const big = vw >= 800;
   const fr = spFresh(s);
   const { suns, moons } = tlSkyDays(s, series.T0);
-  const G = tlGeo(fr, big, winH ?? (typeof window !== "undefined" ? window.innerHeight : 800));
+  const G = tlGeo(fr, big, winH ?? (typeof window !== "undefined" ? window.innerHeight : 800), z);
   const { lo, hi } = series;
   const C: TlCtx = {
     s, st: series.st, S: series.S, T0: series.T0, T1: series.T1, ND, HR, DAY,
-    vw, PX, TW: 24 * PX, cx: Math.round(vw / 3), big,
+    vw, PX, TW: 24 * PX, cx: Math.round(vw / 3), big, z,
     tl: series.tl, ex: series.ex, lo, hi, small: series.small,
     suns, moons, fr, risk: wxRisk(s, now), fid: biteFish(s), E: spEnv(s),
     bite: {}, days: null, dg: {}, tiles: {},
@@ -273,7 +288,7 @@ export function tlWinC(w: BiteWin): "r" | "y" | "g" {
 export function tlTile(C: TlCtx, k: number, now = Date.now()): string {
   const a = C.T0 + k * DAY;
   const b = a + DAY;
-  const { TW, PX, ty0, ty1 } = C;
+  const { TW, PX, ty0, ty1, z } = C;
   const X = (t: number) => ((t - a) / HR) * PX;
   // A bar is cut at the tile's edges; one that runs on (`over`) reaches past them under the clip,
   // so a window across midnight reads as one bar without rounded ends at the cut.
@@ -332,23 +347,41 @@ export function tlTile(C: TlCtx, k: number, now = Date.now()): string {
   for (const w of tlBite(C, k).win) {
     if (w.a < a || w.a >= b) continue;
     const x = X(w.a);
-    if (place(x, 29)) lab.push(`<text class="tlane ${tlWinC(w)}" x="${r1(x)}" y="${C.G.lane}">${hm(w.a)}</text>`);
+    // Room for a bold "HH:MM": the usual size keeps its tighter fit; a grown one takes its full width.
+    if (place(x, z === 1 ? 29 : 36 * z)) lab.push(`<text class="tlane ${tlWinC(w)}" x="${r1(x)}" y="${C.G.lane}">${hm(w.a)}</text>`);
   }
   for (const r of dg) {
-    if (r.a < a || r.a >= b || X(Math.min(r.b, b)) - X(r.a) < 40) continue;
+    if (r.a < a || r.a >= b || X(Math.min(r.b, b)) - X(r.a) < 40 * z) continue;
     const x = X(r.a);
-    if (place(x, 34)) lab.push(`<text class="tlane r" x="${r1(x)}" y="${C.G.lane}">不建议</text>`);
+    if (place(x, 34 * z)) lab.push(`<text class="tlane r" x="${r1(x)}" y="${C.G.lane}">不建议</text>`);
   }
+  // The hour row, and the spans its labels take (a digit is about 7 px wide at the usual size),
+  // the next day's date included.
+  const axis: [number, number][] = [[TW + 2, TW + 2 + tlMD(b).length * 7 * z]];
   for (let h = 0; h < 24; h += 3) {
     const x = h * PX;
-    lab.push(h === 0 ? `<text class="tax td" x="${x + 2}" y="${C.G.ax}">${tlMD(a)}</text>` : `<text class="tax" x="${x}" y="${C.G.ax}" text-anchor="middle">${h}</text>`);
+    const t = h === 0 ? tlMD(a) : String(h);
+    const w = t.length * 7 * z;
+    axis.push(h === 0 ? [x + 2, x + 2 + w] : [x - w / 2, x + w / 2]);
+    lab.push(h === 0 ? `<text class="tax td" x="${x + 2}" y="${C.G.ax}">${t}</text>` : `<text class="tax" x="${x}" y="${C.G.ax}" text-anchor="middle">${t}</text>`);
   }
   for (const e of exs) {
     const x = r1(X(e.t));
     const y = C.Y(e.h);
+    const time = hm(e.t);
+    const cm = Math.round(e.h) + "cm";
+    // A low water so deep that its labels would stand on one of the hour row's gets its time and
+    // height side by side on one line just under the dot instead (each is about 40 px wide).
+    if (!e.hi && y + 34 * z > C.G.ax && axis.some(([p, q]) => x - 21 * z < q && x + 21 * z > p)) {
+      const yl = r1(y + 13 * z);
+      lab.push(
+        `<text class="tlab" x="${r1(x - 2 * z)}" y="${yl}" text-anchor="end">${time}</text>` + `<text class="tval" x="${r1(x + 2 * z)}" y="${yl}">${cm}</text>`,
+      );
+      continue;
+    }
     lab.push(
-      `<text class="tlab" x="${x}" y="${r1(e.hi ? y - 16 : y + 15)}" text-anchor="middle">${hm(e.t)}</text>` +
-        `<text class="tval" x="${x}" y="${r1(e.hi ? y - 6 : y + 25)}" text-anchor="middle">${Math.round(e.h)}cm</text>`,
+      `<text class="tlab" x="${x}" y="${r1(y + (e.hi ? -16 : 15) * z)}" text-anchor="middle">${time}</text>` +
+        `<text class="tval" x="${x}" y="${r1(y + (e.hi ? -6 : 25) * z)}" text-anchor="middle">${cm}</text>`,
     );
   }
   lab.push(
@@ -374,23 +407,34 @@ export function tlGrid(C: Pick<TlCtx, "lo" | "hi">): number[] {
   return out;
 }
 
+/**
+ * The right edge of the fixed left column's labels, for text size z: their width grows with the
+ * text, their margins do not, so the column takes no more of the chart than its labels need.
+ */
+export function tlColX(z: number): number {
+  return r1(10 + 21 * z);
+}
+
 /** The fixed left column: the tide scale and the weather bands' names. */
 export function tlLabels(C: TlCtx): string {
+  const z = C.z;
+  const x = tlColX(z);
   let body = "";
   if (!C.fr) {
     for (const v of tlGrid(C))
-      body += `<text class="tax" x="31" y="${r1(C.Y(v) + 3.5)}" text-anchor="end">${v}</text>`;
-    body += `<text class="wmu" x="31" y="${C.ty0 - 4}" text-anchor="end">cm</text>`;
+      body += `<text class="tax" x="${x}" y="${r1(C.Y(v) + 3.5 * z)}" text-anchor="end">${v}</text>`;
+    body += `<text class="wmu" x="${x}" y="${r1(C.ty0 - 4 * z)}" text-anchor="end">cm</text>`;
   }
   if (C.wx) body += wxMeteoLabels(C);
-  return `<svg class="tlabs" width="42" height="${C.H}" viewBox="0 0 42 ${C.H}" aria-hidden="true" focusable="false">${body}</svg>`;
+  const w = r1(x + 11);
+  return `<svg class="tlabs" width="${w}" height="${C.H}" viewBox="0 0 ${w} ${C.H}" aria-hidden="true" focusable="false">${body}</svg>`;
 }
 
 /** The timeline's scaffold, which the tide card places between the fish chooser and the legend. */
 export function tlHTML(C: TlCtx): string {
   const trackW = C.cx + C.ND * C.TW + (C.vw - C.cx);
   return (
-    `<div id="tlive" class="tlive${C.fr ? " fr" : ""}" style="--tl-cx:${C.cx}px">` +
+    `<div id="tlive" class="tlive${C.fr ? " fr" : ""}" style="--tl-cx:${C.cx}px${C.z !== 1 ? ";--tl-z:" + C.z : ""}">` +
     `<div id="tpill" class="tpill" aria-hidden="true"><span id="tpd" class="tpd"><b></b></span><span id="tpt" class="tpt"></span></div>` +
     `<div id="tframe" class="tframe" style="height:${C.H}px;will-change:transform">` +
     `<div id="tsky" class="tsky" aria-hidden="true"><div class="tsk-a"></div><div class="tsk-b"></div><div class="tsk-star"></div>` +

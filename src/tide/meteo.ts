@@ -5,7 +5,7 @@ import { spEnv, spFace, type SpotEnv } from "../map/env";
 import { wxCode, wxFor, wxV, type WxEntry, type WxFcDaily, type WxFcHourly, type WxMrDaily, type WxMrHourly, type WxSeasonDay, type WxSky } from "../weather/wx";
 import { wxDir, wxEw, wxF1, wxLvC, wxLvH, wxLvW, wxR0, wxRelRuns, wxRelTag, wxWindRel } from "../weather/risk";
 import { DAY } from "./astro";
-import { HR, type TlCtx } from "./live";
+import { HR, tlColX, type TlCtx } from "./live";
 import { tlEm } from "./em";
 import { wxIcon, wxIconIn } from "./icons";
 import { esc } from "../core/core";
@@ -42,7 +42,7 @@ function indexOf(t: readonly number[]): Map<number, number> {
 }
 
 /** The meteogram context for cache entry d and timeline context C. */
-export function wxTileCtx(d: WxEntry, C: Pick<TlCtx, "E" | "big" | "fr">): WxTileCtx | null {
+export function wxTileCtx(d: WxEntry, C: Pick<TlCtx, "E" | "big" | "fr"> & { z?: number }): WxTileCtx | null {
   const H = d.fc?.h;
   if (!H) return null;
   const M = C.fr ? null : d.mr?.h ?? null;
@@ -59,7 +59,10 @@ export function wxTileCtx(d: WxEntry, C: Pick<TlCtx, "E" | "big" | "fr">): WxTil
     if (h != null) mxH = Math.max(mxH, h * 1.2);
   }
   const B = C.big ? BANDS.wide : BANDS.narrow;
-  const R = { ic: B.ic, ta: B.ta, pp: B.pp, ws: B.ws, wh: C.fr ? null : B.wh };
+  // The bands grow with the text size, as the tide half's rows do.
+  const z = C.z ?? 1;
+  const grow = (b: Band): Band => [r1(b[0] * z), r1(b[1] * z)];
+  const R = { ic: grow(B.ic), ta: grow(B.ta), pp: grow(B.pp), ws: grow(B.ws), wh: C.fr ? null : grow(B.wh) };
   const last = R.wh ?? R.ws;
   return { H, M, hi: indexOf(H.t), mi: M ? indexOf(M.t) : new Map(), mxW: Math.ceil(mxW - 1e-9), mxH: ceil1(mxH), R, VH: last[1] + 6 };
 }
@@ -73,9 +76,9 @@ function worst(codes: (number | null)[]): WxSky | null {
 
 const lvCell = (l: number): string => (l >= 2 ? "wmbad" : l === 1 ? "wmcau" : "");
 
-/** A notched arrowhead pointing where a wind from `wd` blows. */
-function arrow(wd: number, x: number, y: number): string {
-  return `<path d="M0 -3.6L2.4 2.4L0 1.1L-2.4 2.4Z" transform="translate(${r1(x)} ${r1(y)}) rotate(${Math.round(wd + 180)})"/>`;
+/** A notched arrowhead pointing where a wind from `wd` blows, z times its usual size. */
+function arrow(wd: number, x: number, y: number, z: number): string {
+  return `<path d="M0 -3.6L2.4 2.4L0 1.1L-2.4 2.4Z" transform="translate(${r1(x)} ${r1(y)}) rotate(${Math.round(wd + 180)})${z !== 1 ? ` scale(${z})` : ""}"/>`;
 }
 
 /** The weather half of day tile [a, b). */
@@ -83,6 +86,7 @@ export function wxMeteoTile(C: TlCtx, a: number, b: number): { g: string; lab: s
   const W = C.wx;
   if (!W) return { g: "", lab: "" };
   const { H, M, R } = W;
+  const z = C.z;
   const k = Math.round((a - C.T0) / DAY);
   const sd = C.suns[k] ?? C.suns[C.suns.length - 1];
   const X = (t: number) => ((t - a) / HR) * C.PX;
@@ -109,7 +113,8 @@ export function wxMeteoTile(C: TlCtx, a: number, b: number): { g: string; lab: s
   for (let h = a; h < b; h += HR) hours.push(h);
   const idx = (h: number) => W.hi.get(h);
   if (!hours.some((h) => idx(h) !== undefined && wxV(H.c, idx(h)!) != null)) {
-    for (const hh of [4, 12, 20])
+    // Three copies a day, or two where the text has grown too wide for three.
+    for (const hh of z > 1.5 ? [6, 18] : [4, 12, 20])
       lab.push(`<text class="wmp" x="${hh * C.PX}" y="${r1(BOT / 2)}" text-anchor="middle">超出天气预报的范围（16 天）</text>`);
     return wrap();
   }
@@ -135,14 +140,15 @@ export function wxMeteoTile(C: TlCtx, a: number, b: number): { g: string; lab: s
     if (o?.lw) rect(h, h + HR, R.ws[0], R.ws[1], lvCell(o.lw));
     if (R.wh && o?.lh) rect(h, h + HR, R.wh[0], R.wh[1], lvCell(o.lh));
     if (pr != null && pr >= 0.1) {
-      const bh = Math.max(1.5, Math.sqrt(Math.min(1, pr / 16)) * (R.pp[1] - R.pp[0] - 13));
+      const bh = Math.max(1.5, Math.sqrt(Math.min(1, pr / 16)) * (R.pp[1] - R.pp[0] - 13 * z));
       const x = X(h) + 0.18 * C.PX;
       g.push(`<rect class="wmpr" x="${r1(x)}" y="${r1(R.pp[1] - bh)}" width="${r1(0.64 * C.PX)}" height="${r1(bh)}"/>`);
     }
   }
 
-  const yW = (v: number) => R.ws[1] - 2 - (Math.min(W.mxW, v) / W.mxW) * (R.ws[1] - R.ws[0] - 16);
-  const yH = (v: number) => (R.wh ? R.wh[1] - (Math.min(W.mxH, v) / W.mxH) * (R.wh[1] - R.wh[0] - 14) : 0);
+  // The scales leave room at the band's top for its two-hour labels.
+  const yW = (v: number) => R.ws[1] - 2 - (Math.min(W.mxW, v) / W.mxW) * (R.ws[1] - R.ws[0] - 16 * z);
+  const yH = (v: number) => (R.wh ? R.wh[1] - (Math.min(W.mxH, v) / W.mxH) * (R.wh[1] - R.wh[0] - 14 * z) : 0);
   // Caution line of the wind, stepped by each hour's direction-adjusted line.
   const face = !!spFace(s);
   if (face) {
@@ -212,7 +218,7 @@ export function wxMeteoTile(C: TlCtx, a: number, b: number): { g: string; lab: s
     }
   }
   // Two-hour labels.
-  const sc = C.big ? 0.9 : 0.8;
+  const sc = (C.big ? 0.9 : 0.8) * z;
   for (let j = 0; j < hours.length; j += 2) {
     const h1 = hours[j];
     const h2 = hours[j + 1] ?? h1;
@@ -226,14 +232,14 @@ export function wxMeteoTile(C: TlCtx, a: number, b: number): { g: string; lab: s
       const night = mid < sd.rise || mid >= sd.set;
       const size = 20 * sc;
       lab.push(
-        `<g class="wmic${sky === "thunder" ? " bad" : ""}" transform="translate(${r1(xm - size / 2)} ${R.ic[0] + 2}) scale(${sc})" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${wxIconIn(sky, night)}</g>`,
+        `<g class="wmic${sky === "thunder" ? " bad" : ""}" transform="translate(${r1(xm - size / 2)} ${r1(R.ic[0] + 2 * z)}) scale(${r1(sc * 100) / 100})" fill="none" stroke="currentColor" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round">${wxIconIn(sky, night)}</g>`,
       );
     }
     const ta = i2 === undefined ? null : wxV(H.ta, i2);
-    if (ta != null) lab.push(`<text class="wmv" x="${r1(xm)}" y="${R.ta[0] + 12}" text-anchor="middle">${wxR0(ta)}°</text>`);
+    if (ta != null) lab.push(`<text class="wmv" x="${r1(xm)}" y="${r1(R.ta[0] + 12 * z)}" text-anchor="middle">${wxR0(ta)}°</text>`);
     const pps = [i1, i2].map((i) => (i === undefined ? null : wxV(H.pp, i))).filter((v): v is number => v != null);
     const pp = pps.length ? Math.max(...pps) : null;
-    if (pp != null && pp >= 10) lab.push(`<text class="wmp" x="${r1(xm)}" y="${R.pp[0] + 10}" text-anchor="middle">${Math.round(pp)}%</text>`);
+    if (pp != null && pp >= 10) lab.push(`<text class="wmp" x="${r1(xm)}" y="${r1(R.pp[0] + 10 * z)}" text-anchor="middle">${Math.round(pp)}%</text>`);
     const ws = [i1, i2].map((i) => (i === undefined ? null : wxV(H.ws, i))).filter((v): v is number => v != null);
     const wd = i2 === undefined ? null : wxV(H.wd, i2);
     if (ws.length) {
@@ -245,8 +251,8 @@ export function wxMeteoTile(C: TlCtx, a: number, b: number): { g: string; lab: s
       );
       const c = wxLvC(lv);
       lab.push(
-        `<g class="wmwd${c ? " " + c : ""}">${wd != null ? arrow(wd, xm - 7, R.ws[0] + 7) : ""}` +
-          `<text x="${r1(xm + 1)}" y="${R.ws[0] + 10}">${wxR0(Math.max(...ws))}</text></g>`,
+        `<g class="wmwd${c ? " " + c : ""}">${wd != null ? arrow(wd, xm - 7 * z, R.ws[0] + 7 * z, z) : ""}` +
+          `<text x="${r1(xm + z)}" y="${r1(R.ws[0] + 10 * z)}">${wxR0(Math.max(...ws))}</text></g>`,
       );
     }
     if (R.wh) {
@@ -254,7 +260,7 @@ export function wxMeteoTile(C: TlCtx, a: number, b: number): { g: string; lab: s
       if (wv.length) {
         const v = Math.max(...wv);
         const c = wxLvC(wxLvH(v, E));
-        lab.push(`<text class="wmv${c ? " " + c : ""}" x="${r1(xm)}" y="${R.wh[0] + 10}" text-anchor="middle">${wxF1(v)}</text>`);
+        lab.push(`<text class="wmv${c ? " " + c : ""}" x="${r1(xm)}" y="${r1(R.wh[0] + 10 * z)}" text-anchor="middle">${wxF1(v)}</text>`);
       }
     }
   }
@@ -266,6 +272,8 @@ export function wxMeteoLabels(C: TlCtx): string {
   const W = C.wx;
   if (!W) return "";
   const { R } = W;
+  const z = C.z;
+  const x = tlColX(z);
   const rows: [Band | null, string, string, string][] = [
     [R.ic, "天气", "", ""],
     [R.ta, "气温", "", ""],
@@ -280,11 +288,11 @@ export function wxMeteoLabels(C: TlCtx): string {
     // In a band too short for three lines at their places (the phone's wind and wave bands),
     // the scale top moves up a pixel and the name and unit three down, so "21" and "风" or "2.4"
     // and "浪" do not run into each other.
-    const tight = top && b[1] - b[0] < 45;
-    const y = mid + (unit ? 0 : 4) + (tight ? 3 : 0);
-    out += `<text class="wml" x="31" y="${r1(y)}" text-anchor="end">${name}</text>`;
-    if (unit) out += `<text class="wmu" x="31" y="${r1(y + 11)}" text-anchor="end">${unit}</text>`;
-    if (top) out += `<text class="wmu wmsc" x="31" y="${b[0] + (tight ? 9 : 10)}" text-anchor="end">${top}</text>`;
+    const tight = top && b[1] - b[0] < 45 * z;
+    const y = mid + ((unit ? 0 : 4) + (tight ? 3 : 0)) * z;
+    out += `<text class="wml" x="${x}" y="${r1(y)}" text-anchor="end">${name}</text>`;
+    if (unit) out += `<text class="wmu" x="${x}" y="${r1(y + 11 * z)}" text-anchor="end">${unit}</text>`;
+    if (top) out += `<text class="wmu wmsc" x="${x}" y="${r1(b[0] + (tight ? 9 : 10) * z)}" text-anchor="end">${top}</text>`;
   }
   return `<g class="tmeteo" transform="translate(0 ${C.TH})">${out}</g>`;
 }
