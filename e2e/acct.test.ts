@@ -158,6 +158,12 @@ describe("accounts", () => {
         await svc.auth.verify(email);
         await page.click("#shB [data-acev]");
         await waitMsg(page, "邮箱验证好了。等站长或管理员审核。");
+        // a newly verified account waiting for approval is shown the user group once; back
+        // returns to the account sheet
+        await page.waitForFunction(() => document.getElementById("shT")?.textContent === "加入用户群");
+        assert.match(await page.locator("#shB .qqg-lead").innerText(), /等站长或管理员审核/);
+        await page.goBack();
+        await page.waitForSelector('#shB form[data-acform="name"]');
 
         // rename: blanks only are refused on the device
         const posts = () => svc.member.log.filter((l) => l.method === "POST" && l.path === "me").length;
@@ -441,6 +447,10 @@ describe("accounts", () => {
     await account(email, true);
     await withAcct(acctOpts("file"), async (_o, page) => {
       await signIn(page, email);
+      // the account waits for approval: the user group is shown once, back returns
+      await page.waitForFunction(() => document.getElementById("shT")?.textContent === "加入用户群");
+      await page.goBack();
+      await page.waitForSelector("#acFile", { state: "attached" });
       const mark = svc.member.log.length;
       const CASES = [
         [{ name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("hello") }, "这不是图片文件，请选一张照片（JPG、PNG、WebP 等）。"],
