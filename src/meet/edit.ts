@@ -12,6 +12,8 @@ import {
 } from "./view";
 
 const SAVE_MS = 900;
+/** A failed save is tried again after these waits; after the last it waits for the next change. */
+const RETRY_MS = [4000, 15000, 45000];
 
 // ---- saving the member's answer
 
@@ -19,6 +21,8 @@ interface Job {
   pid: string;
   a: string;
   s: string[];
+  /** Failed attempts so far. */
+  n?: number;
 }
 
 /** Waiting saves by plan (each change replaces its own plan's), the ones due, the one in flight. */
@@ -28,7 +32,10 @@ let flying: Job | null = null;
 /** Answers that failed to save, by plan; they are put back when that plan loads again. */
 export const MEET_UNSAVED = new Map<string, Job>();
 
-const busy = () => wait.size > 0 || due.length > 0 || !!flying;
+/** Failed saves waiting for their retry: the answer counts as not saved yet meanwhile. */
+const retrying = new Set<Job>();
+
+const busy = () => wait.size > 0 || due.length > 0 || !!flying || retrying.size > 0;
 
 export function meetSaveMine(): void {
   const pid = MEET.pid;
@@ -68,13 +75,36 @@ function send(): void {
     },
     (e) => {
       flying = null;
-      // kept until the next change or the plan's next load sends it again
-      if (!wait.has(job.pid) && !due.some((j) => j.pid === job.pid)) MEET_UNSAVED.set(job.pid, job);
+      // kept until a retry, the next change or the plan's next load sends it again
+      if (!wait.has(job.pid) && !due.some((j) => j.pid === job.pid)) {
+        MEET_UNSAVED.set(job.pid, job);
+        const n = (job.n ?? 0) + 1;
+        // a sign-in that ended (a second refused token) makes retrying pointless
+        if (n <= RETRY_MS.length && MEET_IO.me()) {
+          retrying.add(job);
+          setTimeout(() => retry(job, n), RETRY_MS[n - 1]);
+        }
+      }
       if (!busy()) MEET.saveT = 0;
       meetMsg(acctErr(e), false);
       send();
     },
   );
+}
+
+function retry(job: Job, n: number): void {
+  retrying.delete(job);
+  // a newer answer of that plan, or its load, took over
+  if (MEET_UNSAVED.get(job.pid) !== job) {
+    if (!busy()) MEET.saveT = 0;
+    if (MEET.pid === job.pid) meetSoft();
+    return;
+  }
+  MEET_UNSAVED.delete(job.pid);
+  due.push({ ...job, n });
+  MEET.saveT = 1;
+  if (MEET.pid === job.pid) meetSoft();
+  send();
 }
 
 /** After a plan has loaded: an answer that did not reach the server is put back and sent again. */
