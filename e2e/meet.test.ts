@@ -5,8 +5,9 @@
 import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import { request } from "node:http";
+import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { httpRoot, localServices, noErrors, open, pageWith, shutdown, VIAS, type Opened } from "./harness.ts";
+import { axeFindings, httpRoot, localServices, noErrors, open, pageWith, settleAnimations, shutdown, VIAS, type Opened } from "./harness.ts";
 import { startPlansHost, type PlansHost } from "../test/doubles/plans.ts";
 
 let host: PlansHost;
@@ -40,10 +41,10 @@ after(async () => {
 });
 
 /** A page signed in as `uid`: from a file the API is the site's; over http the site serves the page. */
-async function openAs(uid: keyof typeof MEMBERS, via: "file" | "http"): Promise<Opened> {
+async function openAs(uid: keyof typeof MEMBERS, via: "file" | "http", time?: string): Promise<Opened> {
   const m = MEMBERS[uid];
   const storage = { "qv-acct": JSON.stringify({ u: uid, t: "tok-" + uid, me: { ...m, p: { start: m.role >= 2 ? 1 : 0 } } }) };
-  const o = await open({ via: "file", storage, settings });
+  const o = await open({ via: "file", storage, settings, time });
   if (via === "http") {
     const name = await pageWith({ ...(await localServices()), ...settings });
     await o.page.goto(host.origin + "/" + name);
@@ -194,4 +195,48 @@ describe("meet-ups", () => {
       await W.close();
     }
   });
+
+  // For looking at the screens: QV_SHOTS=folder saves the plan view, light and dark, at 390 px
+  // and at 200 % text.
+  const shots = process.env.QV_SHOTS;
+  for (const [theme, time] of [
+    ["light", "2026-06-15T12:00:00+09:00"],
+    ["dark", "2026-06-15T23:00:00+09:00"],
+  ] as const) {
+    test(`the plan view has no serious axe finding (${theme})`, async () => {
+      const d0 = "2026-06-15";
+      const id = "shot-" + theme;
+      const answer = (free: number[], maybe: number[]) => Array.from({ length: 56 }, (_, k) => (free.includes(k) ? "o" : maybe.includes(k) ? "t" : "x")).join("");
+      host.plans.set(id, {
+        id, title: "周末去咲洲", d0, owner: "ua", pick: 9, pick1: 10, ptime: "05:30", place: "南港 停车场", ver: 1, seen: new Map(),
+        mem: [
+          { uid: "ua", a: answer([9, 10, 13, 14], [17]), s: ["o6"], note: "能开车带 3 个人" },
+          { uid: "ub", a: answer([9, 10, 17], [13]), s: ["o6"], note: "" },
+        ],
+      });
+      const A = await openAs("ua", "file", time);
+      try {
+        const page = A.page;
+        await page.click('#paneGuide .mtban [data-meet="list"]');
+        await page.click(`#shB [data-meet="${id}"]`);
+        await page.waitForSelector(cell(0));
+        await page.click("#shB [data-mtmx]");
+        await settleAnimations(page);
+        assert.equal(await page.evaluate(() => document.documentElement.dataset.theme), theme);
+        const found = (await axeFindings(page)).map((f) => `${f.impact} ${f.rule}: ${f.target} — ${f.why}`);
+        assert.deepEqual(found, []);
+        if (shots) {
+          await page.screenshot({ path: join(shots, `meet-${theme}-top.png`) });
+          await page.$eval("#shB .mtrec", (e) => e.scrollIntoView());
+          await page.screenshot({ path: join(shots, `meet-${theme}-rec.png`) });
+          const cdp = await A.context.newCDPSession(page);
+          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
+          await page.$eval("#shB .mtgrid", (e) => e.scrollIntoView());
+          await page.screenshot({ path: join(shots, `meet-${theme}-200.png`) });
+        }
+      } finally {
+        await A.close();
+      }
+    });
+  }
 });

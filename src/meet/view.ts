@@ -361,7 +361,7 @@ export function meetMatrix(): string {
       .join("");
     rows += `<tr${k % 4 === 3 ? ' class="nt"' : ""}><th scope="row">${day}<small>${msQh(k)}</small></th>${cols}</tr>`;
   }
-  return `<div class="mtmx"><table><thead>${head}</thead><tbody>${rows}</tbody></table></div>`;
+  return `<div class="mtmx" tabindex="0" role="region" aria-label="每个人的时间"><table><thead>${head}</thead><tbody>${rows}</tbody></table></div>`;
 }
 
 export function meetRecHTML(): string {
