@@ -184,6 +184,31 @@ describe("meet-ups", () => {
     }
   });
 
+  test("the spot card starts a plan with its spot proposed", async () => {
+    const A = await openAs("ua", "file");
+    try {
+      const page = A.page;
+      await page.click("#navMap");
+      await page.click('.opt[data-mreg="kk"]');
+      await page.click(".srow >> nth=0");
+      const name = (await page.textContent("#shB .scard h3, #shB .scard h2"))?.trim() ?? "";
+      await page.click("#shB [data-meetnew]");
+      await page.waitForSelector('#shB [data-mtform="new"]');
+      const line = (await page.textContent('#shB [data-mtform="new"] .mtfine'))!;
+      assert.match(line, /^你想去的钓场：.+（进去以后还能改）$/);
+      if (name) assert.ok(name.includes(line.slice(7, -9)), `${line} names the card's spot ${name}`);
+      await page.fill('#shB [name="title"]', "");
+      await page.click('#shB [data-mtform="new"] [type="submit"]');
+      await page.waitForSelector(cell(0));
+      const made = host.log.filter((l) => l.method === "POST" && l.path === "plans").at(-1)!.body;
+      assert.equal((made.s as string[]).length, 1, "the card's spot is sent as proposed");
+      assert.match(String(made.title), /^约钓 \d+\/\d+（[日一二三四五六]）$/, "an empty title is the start day's label");
+      assert.match((await page.textContent("#shB .mtvotes"))!, /1 票/);
+    } finally {
+      await A.close();
+    }
+  });
+
   test("a member of role 1 who opens meet-ups gets the account sheet", async () => {
     const W = await openAs("uw", "file");
     try {

@@ -64,9 +64,25 @@ function meetUsers(loud: boolean): void {
 
 const isOpen = () => NAV.cur?.k === "meet";
 
+/** What the member has typed into the standing forms, kept before the body is rebuilt. */
+function meetKeep(body: HTMLElement): void {
+  const val = (form: string, name: string) => body.querySelector<HTMLInputElement>(`[data-mtform="${form}"] [name="${name}"]`)?.value;
+  const nt = val("new", "title");
+  if (nt !== undefined) MEET.nt = nt;
+  MEET.nd = val("new", "d0") || MEET.nd;
+  const note = val("note", "note");
+  if (note !== undefined) MEET.note = note;
+  const pf = MEET.pf;
+  if (pf) {
+    pf.t = val("pick", "ptime") ?? pf.t;
+    pf.pl = val("pick", "place") ?? pf.pl;
+  }
+}
+
 export function meetRe(): void {
   const body = $("#shB");
   if (!isOpen() || !body) return;
+  meetKeep(body);
   const top = body.scrollTop;
   const f = document.activeElement as HTMLInputElement | null;
   const fk = f && body.contains(f) ? f.getAttribute("data-mfoc") : null;
