@@ -215,7 +215,7 @@ describe("meet-ups", () => {
       assert.ok(await W.page.$('#paneGuide .mtban [data-acopen]'), "the banner asks to sign in");
       await W.page.click("#paneGuide .mtban [data-acopen]");
       await W.page.waitForSelector("#sheet:not([hidden])");
-      assert.notEqual(await W.page.textContent("#shH, #sheet h2"), "约钓 · 時間合わせ");
+      assert.notEqual(await W.page.textContent("#shT"), "约钓 · 時間合わせ");
     } finally {
       await W.close();
     }
@@ -258,6 +258,21 @@ describe("meet-ups", () => {
           await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
           await page.$eval("#shB .mtgrid", (e) => e.scrollIntoView());
           await page.screenshot({ path: join(shots, `meet-${theme}-200.png`) });
+          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 16 } } as never);
+        }
+        // the list and the new-plan form, and the quick page's banner
+        for (const [go, name] of [
+          ['#shB [data-meet="list"]', "list"],
+          ['#shB [data-meet="new"]', "new"],
+        ] as const) {
+          await page.click(go);
+          await page.waitForSelector(name === "list" ? "#shB .mtrow" : "#shB .mtu");
+          assert.deepEqual((await axeFindings(page)).map((f) => `${f.impact} ${f.rule}: ${f.target}`), [], name);
+          if (shots) await page.screenshot({ path: join(shots, `meet-${theme}-${name}.png`) });
+        }
+        if (shots) {
+          await page.click("#closeS");
+          await page.screenshot({ path: join(shots, `meet-${theme}-banner.png`) });
         }
       } finally {
         await A.close();
