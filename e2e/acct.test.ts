@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { deflateSync } from "node:zlib";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { acctServices, axeFindings, noErrors, open, shutdown, settleAnimations, VIAS, type AcctServices, type Opened, type OpenOptions } from "./harness.ts";
+import { acctServices, axeFindings, vaultSealed as sealed, noErrors, open, shutdown, settleAnimations, VIAS, type AcctServices, type Opened, type OpenOptions } from "./harness.ts";
 
 let svc: AcctServices;
 before(async () => {
@@ -108,26 +108,6 @@ async function signIn(page: Page, email: string): Promise<void> {
   await form(page, "in", { email, pw: PW });
   await waitMsg(page, "登录了，欢迎回来。");
 }
-
-/** Waits until the refresh token is sealed in IndexedDB, so that a reload finds it. */
-const sealed = (page: Page) =>
-  page.waitForFunction(
-    async () =>
-      (await indexedDB.databases()).some((d) => d.name === "qv-vault") &&
-      new Promise<boolean>((ok) => {
-        const r = indexedDB.open("qv-vault");
-        r.onsuccess = () => {
-          try {
-            const g = r.result.transaction("v").objectStore("v").get("qv-acct");
-            g.onsuccess = () => (r.result.close(), ok(!!g.result));
-            g.onerror = () => ok(false);
-          } catch {
-            ok(false);
-          }
-        };
-        r.onerror = () => ok(false);
-      }),
-  );
 
 const reload = async (page: Page) => {
   await sealed(page);

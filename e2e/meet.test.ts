@@ -1,56 +1,72 @@
-// Meet-ups in a real browser against the member API's plans routes and the weather test server:
-// two signed-in members in two browser contexts mark the same plan and each sees the other's
-// marks after a reload; marks go out one save at a time, in order; a failed save is worded,
-// tried again, and loses no mark. The members are signed in by a seeded sign-in record.
+// Meet-ups in a real browser against the member-API test server with its plans routes, the real
+// authentication emulator and the weather test server: two signed-in members in two browser
+// contexts mark the same plan and each sees the other's marks after a reload; marks go out one
+// save at a time, in order; a failed save is worded, tried again, and loses no mark. The members
+// sign in through the account sheet, as users do.
 import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
-import { request } from "node:http";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { axeFindings, httpRoot, localServices, noErrors, open, pageWith, settleAnimations, shutdown, VIAS, type Opened } from "./harness.ts";
-import { startPlansHost, type PlansHost } from "../test/doubles/plans.ts";
+import { acctServices, axeFindings, localServices, noErrors, open, settleAnimations, shutdown, vaultSealed, VIAS, type AcctServices, type Opened } from "./harness.ts";
+import { mountPlans, type PlansDouble } from "../test/doubles/plans.ts";
 
-let host: PlansHost;
+let svc: AcctServices;
+let host: PlansDouble;
 let settings: Record<string, string>;
 
+const PW = "meet-pw 1";
 const MEMBERS = {
-  ua: { uid: "ua", name: "阿明", role: 3, ban: 0, tg: 0, av: 0 },
-  ub: { uid: "ub", name: "小林", role: 2, ban: 0, tg: 0, av: 0 },
-  uw: { uid: "uw", name: "新来的", role: 1, ban: 0, tg: 0, av: 0 },
+  ua: { name: "阿明", role: 3 },
+  ub: { name: "小林", role: 2 },
+  uw: { name: "新来的", role: 1 },
 } as const;
+type Who = keyof typeof MEMBERS;
+/** Each member's e-mail address and the uid the emulator gave them. */
+const who = {} as Record<Who, { email: string; uid: string }>;
 
 before(async () => {
-  const files = new URL(await httpRoot());
-  host = await startPlansHost({
-    // the page is served by the same origin as the API, as on the site
-    fallback: (req, res) => {
-      const up = request({ host: files.hostname, port: files.port, path: req.url, method: req.method, headers: req.headers }, (r) => {
-        res.writeHead(r.statusCode ?? 502, r.headers);
-        r.pipe(res);
-      });
-      up.on("error", () => res.writeHead(502).end());
-      req.pipe(up);
-    },
-  });
-  for (const m of Object.values(MEMBERS)) host.users.set(m.uid, { ...m });
-  settings = { QV_SITE: host.origin + "/" };
-});
-after(async () => {
-  await host?.close();
-  await shutdown();
-});
-
-/** A page signed in as `uid`: from a file the API is the site's; over http the site serves the page. */
-async function openAs(uid: keyof typeof MEMBERS, via: "file" | "http", time?: string): Promise<Opened> {
-  const m = MEMBERS[uid];
-  const storage = { "qv-acct": JSON.stringify({ u: uid, t: "tok-" + uid, me: { ...m, p: { start: m.role >= 2 ? 1 : 0 } } }) };
-  const o = await open({ via: "file", storage, settings, time });
-  if (via === "http") {
-    const name = await pageWith({ ...(await localServices()), ...settings });
-    await o.page.goto(host.origin + "/" + name);
-    await o.page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+  svc = await acctServices();
+  host = mountPlans(svc.member);
+  for (const [k, m] of Object.entries(MEMBERS) as Array<[Who, (typeof MEMBERS)[Who]]>) {
+    const email = `meet-${k}-${process.pid}@test.example`;
+    const r = await fetch(`${svc.auth.authBase}/v1/accounts:signUp?key=k`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ email, password: PW, returnSecureToken: true }),
+    });
+    const a = (await r.json()) as { localId: string; idToken: string };
+    // the member server learns the account on its first call; then the member is given a role
+    await fetch(svc.origin + "/api/me", { headers: { authorization: "Bearer " + a.idToken } });
+    Object.assign(svc.member.users.get(a.localId)!, { name: m.name, role: m.role });
+    who[k] = { email, uid: a.localId };
   }
+  // the weather of the voted spots comes from the weather test server
+  settings = { ...(await localServices()), ...svc.settings };
+});
+after(shutdown);
+
+const ready = (page: Page) => page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+
+/** A page on which `k` has signed in through the account sheet; the sheet is closed again. */
+async function openAs(k: Who, via: "file" | "http", time?: string): Promise<Opened> {
+  const o = await open({ via, httpOrigin: svc.origin, settings, time });
+  const page = o.page;
+  await page.click("#acctB");
+  await page.fill('#shB form[data-acform="in"] [name="email"]', who[k].email);
+  await page.fill('#shB form[data-acform="in"] [name="pw"]', PW);
+  await page.click('#shB form[data-acform="in"] [type="submit"]');
+  await page.waitForFunction(() => document.querySelector("#shB .acmsg")?.textContent === "登录了，欢迎回来。");
+  await page.click("#closeS");
+  await page.waitForSelector(MEMBERS[k].role >= 2 ? '#paneGuide .mtban [data-meet="list"]' : "#paneGuide .mtban [data-acopen]");
   return o;
+}
+
+/** Reloads a signed-in page once its refresh token is sealed, and waits for the profile. */
+async function reloadSigned(page: Page): Promise<void> {
+  await vaultSealed(page);
+  await page.reload();
+  await ready(page);
+  await page.waitForSelector('#paneGuide .mtban [data-meet="list"]');
 }
 
 const cell = (k: number) => `#shB [data-mtk="${k}"]`;
@@ -65,11 +81,11 @@ async function openPlan(page: Page, title: string): Promise<void> {
 }
 
 /** Creates a plan from the new-plan form with the other member chosen; returns its id. */
-async function newPlan(page: Page, title: string, withUid: string): Promise<string> {
+async function newPlan(page: Page, title: string, withWho: Who): Promise<string> {
   await page.click('#paneGuide .mtban [data-meet="list"]');
   await page.click('#shB [data-meet="new"]');
   await page.fill('#shB [name="title"]', title);
-  await page.click(`#shB [data-mtsel="${withUid}"]`);
+  await page.click(`#shB [data-mtsel="${who[withWho].uid}"]`);
   assert.equal(await page.inputValue('#shB [name="title"]'), title, "choosing a member keeps the typed title");
   assert.match((await page.textContent('#shB [data-mtform="new"] [type="submit"]'))!, /发起（2 人）/);
   await page.click('#shB [data-mtform="new"] [type="submit"]');
@@ -115,8 +131,7 @@ describe("meet-ups", () => {
         await b.click(cell(7));
         await waitSaved(b);
 
-        await a.reload();
-        await a.waitForFunction(() => document.documentElement.dataset.ready === "1");
+        await reloadSigned(a);
         await openPlan(a, title);
         assert.equal(await mark(a, 5), "○", "A's own mark survives the reload");
         assert.equal(await counts(a, 5), "○2", "A sees B's mark");
@@ -124,14 +139,13 @@ describe("meet-ups", () => {
         assert.equal(await counts(a, 6), "△1");
         assert.match((await a.textContent("#shB .mtrec ol li:first-child b"))!, /6–12 点/, "the span both are free in is recommended first");
 
-        await b.reload();
-        await b.waitForFunction(() => document.documentElement.dataset.ready === "1");
+        await reloadSigned(b);
         await openPlan(b, title);
         assert.equal(await counts(b, 6), "△1", "B sees A's maybe after the reload");
         assert.equal(await mark(b, 7), "○");
         assert.match((await b.textContent("#shB .mtvotes"))!, /1 票/);
-        noErrors(A);
-        noErrors(B);
+        noErrors(A, [/Failed to load resource/]);
+        noErrors(B, [/Failed to load resource/]);
       } finally {
         await A.close();
         await B.close();
@@ -154,7 +168,7 @@ describe("meet-ups", () => {
       assert.equal(await a.textContent("#shB .mtsave"), "保存中…");
       host.hold(null);
       await waitSaved(a);
-      const mine = host.plans.get(id)!.mem.find((m) => m.uid === "ua")!;
+      const mine = host.plans.get(id)!.mem.find((m) => m.uid === who.ua.uid)!;
       assert.equal(mine.a[8] + mine.a[9], "oo", "the server holds the last state");
       assert.equal(saves().filter((s) => s.path.includes(id)).length, 2);
     } finally {
@@ -174,9 +188,8 @@ describe("meet-ups", () => {
       assert.equal(await a.textContent("#shB .mtmsg"), "出错了（503）");
       assert.equal(await mark(a, 12), "○", "the mark stays as tapped");
       await waitSaved(a);
-      assert.equal(host.plans.get(id)!.mem.find((m) => m.uid === "ua")!.a[12], "o", "the retry brought the mark to the server");
-      await a.reload();
-      await a.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      assert.equal(host.plans.get(id)!.mem.find((m) => m.uid === who.ua.uid)!.a[12], "o", "the retry brought the mark to the server");
+      await reloadSigned(a);
       await openPlan(a, "失败");
       assert.equal(await mark(a, 12), "○");
     } finally {
@@ -216,8 +229,66 @@ describe("meet-ups", () => {
       await W.page.click("#paneGuide .mtban [data-acopen]");
       await W.page.waitForSelector("#sheet:not([hidden])");
       assert.notEqual(await W.page.textContent("#shT"), "约钓 · 時間合わせ");
+      // the help page's meet-up button opens the account sheet too
+      await W.page.click("#closeS");
+      await W.page.click("#helpB");
+      await W.page.click('#hp-meet [data-hpgo="meet"]');
+      await W.page.waitForFunction(() => document.getElementById("shT")?.textContent === "账户");
     } finally {
       await W.close();
+    }
+  });
+
+  test("the member list goes to meet-up members without addresses, and to nobody below them", async () => {
+    const users = async (k: Who) => {
+      const r = await fetch(`${svc.auth.authBase}/v1/accounts:signInWithPassword?key=k`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ email: who[k].email, password: PW, returnSecureToken: true }),
+      });
+      const tok = ((await r.json()) as { idToken: string }).idToken;
+      const res = await fetch(svc.origin + "/api/users", { headers: { authorization: "Bearer " + tok } });
+      return [res.status, (await res.json()) as { users?: Array<Record<string, unknown>>; error?: string }] as const;
+    };
+    const [st, body] = await users("ub");
+    assert.equal(st, 200, "a newcomer picks plan members");
+    assert.deepEqual(body.users!.map((m) => m.uid).sort(), Object.values(who).map((w) => w.uid).sort());
+    assert.ok(body.users!.every((m) => !("email" in m) && !("ev" in m)), "no addresses, no verification state");
+    assert.deepEqual(await users("uw"), [403, { error: "role" }], "role 1 may not read the list");
+    svc.member.users.get(who.ub.uid)!.ban = 1;
+    try {
+      assert.deepEqual(await users("ub"), [403, { error: "banned" }], "a banned member may not either");
+    } finally {
+      svc.member.users.get(who.ub.uid)!.ban = 0;
+    }
+  });
+
+  test("the help page holds the meet-up and account sections; its contents and buttons reach them", async () => {
+    const A = await openAs("ua", "http");
+    try {
+      const page = A.page;
+      await page.click("#helpB");
+      for (const [k, h] of [
+        ["meet", "约钓"],
+        ["acct", "账户"],
+      ] as const) {
+        assert.equal(await page.textContent(`#shB #hp-${k} h3`), h);
+        await page.$eval(`#shB nav [data-hp="${k}"]`, (b) => (b as HTMLElement).click());
+        const top = await page.evaluate((k) => Math.round(document.getElementById("hp-" + k)!.getBoundingClientRect().top - document.getElementById("shB")!.getBoundingClientRect().top), k);
+        assert.equal(top, 6, `the contents button scrolls ${k} to the top`);
+      }
+      await page.click('#hp-meet [data-hpgo="meet"]');
+      await page.waitForSelector("#shB .mtrow, #shB [data-meet=\"new\"]");
+      assert.equal(await page.textContent("#shT"), "约钓 · 時間合わせ");
+      // the history entry is written just after the opening
+      await page.waitForTimeout(50);
+      await page.goBack();
+      await page.waitForSelector("#hp-acct");
+      await page.click('#hp-acct [data-hpgo="acct"]');
+      await page.waitForFunction(() => document.getElementById("shT")?.textContent === "账户");
+      noErrors(A, [/Failed to load resource/]);
+    } finally {
+      await A.close();
     }
   });
 
@@ -233,10 +304,10 @@ describe("meet-ups", () => {
       const id = "shot-" + theme;
       const answer = (free: number[], maybe: number[]) => Array.from({ length: 56 }, (_, k) => (free.includes(k) ? "o" : maybe.includes(k) ? "t" : "x")).join("");
       host.plans.set(id, {
-        id, title: "周末去咲洲", d0, owner: "ua", pick: 9, pick1: 10, ptime: "05:30", place: "南港 停车场", ver: 1, seen: new Map(),
+        id, title: "周末去咲洲", d0, owner: who.ua.uid, pick: 9, pick1: 10, ptime: "05:30", place: "南港 停车场", ver: 1, seen: new Map(),
         mem: [
-          { uid: "ua", a: answer([9, 10, 13, 14], [17]), s: ["o6"], note: "能开车带 3 个人" },
-          { uid: "ub", a: answer([9, 10, 17], [13]), s: ["o6"], note: "" },
+          { uid: who.ua.uid, a: answer([9, 10, 13, 14], [17]), s: ["o6"], note: "能开车带 3 个人" },
+          { uid: who.ub.uid, a: answer([9, 10, 17], [13]), s: ["o6"], note: "" },
         ],
       });
       const A = await openAs("ua", "file", time);
