@@ -20,10 +20,17 @@ let n = 0;
 const mail = (tag: string) => `${tag}-${process.pid}-${++n}@Test.Example`.toLowerCase();
 const PW = "secret-pw 1";
 
+/**
+ * Accounts made for a test, marked as already shown the user-group prompt on the pages the tests
+ * open, so that it does not cover the account sheet; the registration test meets it as users do.
+ */
+const prompted: string[] = [];
+
 const acctOpts = (via: "file" | "http", more: OpenOptions = {}): OpenOptions => ({
   via,
   httpOrigin: svc.origin,
   ...more,
+  storage: { "qv-qqg": JSON.stringify(prompted.slice(-20)), ...(more.storage ?? {}) },
   settings: { ...svc.settings, ...(more.settings ?? {}) },
 });
 
@@ -67,6 +74,7 @@ async function account(email: string, verified: boolean): Promise<string> {
   }
   // the member server learns the account on its first call
   await fetch(svc.origin + "/api/me", { headers: { authorization: "Bearer " + a.idToken } });
+  prompted.push(a.localId);
   return a.localId;
 }
 
@@ -138,6 +146,11 @@ describe("accounts", () => {
         await svc.auth.verify(email);
         await page.click("#shB [data-acev]");
         await waitMsg(page, "邮箱验证好了。等站长或管理员审核。");
+        // a verified account that waits for approval is shown the user group once
+        await page.waitForFunction(() => document.getElementById("shT")?.textContent === "加入用户群");
+        await page.click("#closeS");
+        await page.click("#acctB");
+        await page.waitForSelector('#shB form[data-acform="name"]');
 
         // rename: blanks only are refused on the device
         const posts = () => svc.member.log.filter((l) => l.method === "POST" && l.path === "me").length;
