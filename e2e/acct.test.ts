@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { deflateSync } from "node:zlib";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { acctServices, axeFindings, noErrors, open, shutdown, settleAnimations, VIAS, type AcctServices, type Opened, type OpenOptions } from "./harness.ts";
+import { acctServices, axeFindings, vaultSealed as sealed, noErrors, open, shutdown, settleAnimations, VIAS, type AcctServices, type Opened, type OpenOptions } from "./harness.ts";
 
 let svc: AcctServices;
 before(async () => {
@@ -20,10 +20,17 @@ let n = 0;
 const mail = (tag: string) => `${tag}-${process.pid}-${++n}@Test.Example`.toLowerCase();
 const PW = "secret-pw 1";
 
+/**
+ * Accounts made for a test, marked as already shown the user-group prompt on the pages the tests
+ * open, so that it does not cover the account sheet; the registration test meets it as users do.
+ */
+const prompted: string[] = [];
+
 const acctOpts = (via: "file" | "http", more: OpenOptions = {}): OpenOptions => ({
   via,
   httpOrigin: svc.origin,
   ...more,
+  storage: { "qv-qqg": JSON.stringify(prompted.slice(-20)), ...(more.storage ?? {}) },
   settings: { ...svc.settings, ...(more.settings ?? {}) },
 });
 
@@ -67,6 +74,7 @@ async function account(email: string, verified: boolean): Promise<string> {
   }
   // the member server learns the account on its first call
   await fetch(svc.origin + "/api/me", { headers: { authorization: "Bearer " + a.idToken } });
+  prompted.push(a.localId);
   return a.localId;
 }
 
@@ -109,26 +117,6 @@ async function signIn(page: Page, email: string): Promise<void> {
   await waitMsg(page, "登录了，欢迎回来。");
 }
 
-/** Waits until the refresh token is sealed in IndexedDB, so that a reload finds it. */
-const sealed = (page: Page) =>
-  page.waitForFunction(
-    async () =>
-      (await indexedDB.databases()).some((d) => d.name === "qv-vault") &&
-      new Promise<boolean>((ok) => {
-        const r = indexedDB.open("qv-vault");
-        r.onsuccess = () => {
-          try {
-            const g = r.result.transaction("v").objectStore("v").get("qv-acct");
-            g.onsuccess = () => (r.result.close(), ok(!!g.result));
-            g.onerror = () => ok(false);
-          } catch {
-            ok(false);
-          }
-        };
-        r.onerror = () => ok(false);
-      }),
-  );
-
 const reload = async (page: Page) => {
   await sealed(page);
   await page.reload();
@@ -158,11 +146,10 @@ describe("accounts", () => {
         await svc.auth.verify(email);
         await page.click("#shB [data-acev]");
         await waitMsg(page, "邮箱验证好了。等站长或管理员审核。");
-        // a newly verified account waiting for approval is shown the user group once; back
-        // returns to the account sheet
+        // a verified account that waits for approval is shown the user group once
         await page.waitForFunction(() => document.getElementById("shT")?.textContent === "加入用户群");
-        assert.match(await page.locator("#shB .qqg-lead").innerText(), /等站长或管理员审核/);
-        await page.goBack();
+        await page.click("#closeS");
+        await page.click("#acctB");
         await page.waitForSelector('#shB form[data-acform="name"]');
 
         // rename: blanks only are refused on the device
@@ -447,10 +434,6 @@ describe("accounts", () => {
     await account(email, true);
     await withAcct(acctOpts("file"), async (_o, page) => {
       await signIn(page, email);
-      // the account waits for approval: the user group is shown once, back returns
-      await page.waitForFunction(() => document.getElementById("shT")?.textContent === "加入用户群");
-      await page.goBack();
-      await page.waitForSelector("#acFile", { state: "attached" });
       const mark = svc.member.log.length;
       const CASES = [
         [{ name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("hello") }, "这不是图片文件，请选一张照片（JPG、PNG、WebP 等）。"],

@@ -257,6 +257,26 @@ export function acctServices(): Promise<AcctServices> {
   return acct;
 }
 
+/** Waits until the page has sealed its refresh token in IndexedDB, so that a reload finds it. */
+export const vaultSealed = (page: Page) =>
+  page.waitForFunction(
+    async () =>
+      (await indexedDB.databases()).some((d) => d.name === "qv-vault") &&
+      new Promise<boolean>((ok) => {
+        const r = indexedDB.open("qv-vault");
+        r.onsuccess = () => {
+          try {
+            const g = r.result.transaction("v").objectStore("v").get("qv-acct");
+            g.onsuccess = () => (r.result.close(), ok(!!g.result));
+            g.onerror = () => ok(false);
+          } catch {
+            ok(false);
+          }
+        };
+        r.onerror = () => ok(false);
+      }),
+  );
+
 export async function shutdown(): Promise<void> {
   await browser?.close();
   browser = null;

@@ -1,32 +1,33 @@
-// The meet-up sheet.
-import { esc, openSheet } from "../core/core";
-import { NAV, SHEETS, navLater } from "../core/nav";
-import { acctMeetOK, openAcct } from "../acct/acct";
+// Meet-ups at start-up: only registrations and listeners. Nothing here computes or draws until
+// a member opens the sheet, a spot card asks for its button or the quick page for its banner.
+import { SHEETS } from "../core/nav";
 import { SPOT_PARTS } from "../map/card";
+import { GD_BLOCKS } from "../guide/guide";
+import { ACCT, ACCT_ON, acctMeetOK, acctPillRedraw } from "./acct";
+import { MEET, MEET_IO } from "./model";
+import { MEET_BAN, MEET_PILL, meetBack, meetBanHTML, meetBanSync, meetHelpHTML, meetPoll, meetSoft, meetSpotBtn, openMeet } from "./view";
+import { meetClick, meetDisarm, meetInput, meetSubmit } from "./edit";
 
-/** The meet-ups at a view: "list", "new" or a plan id; members only, else the account sheet. */
-export function openMeet(view?: string | null): void {
-  if (!acctMeetOK()) {
-    openAcct();
-    return;
-  }
-  NAV.cur = { k: "meet", a: view ? view : "list" };
-  openSheet("约钓 · 時間合わせ", `<p>约钓功能准备中。</p>`, "help");
-  navLater();
-}
-
-/** The help page's sections on meet-ups and accounts ("hp-meet", "hp-acct"); none yet. */
-export function meetHelpHTML(): string {
-  return "";
-}
-
-/** The spot card's button to start a meet-up there; only for members who may plan one. */
-export function meetSpotBtn(s: SpotRow): string {
-  if (!acctMeetOK()) return "";
-  return `<button type="button" class="meetb" data-meetnew="${esc(s[0])}">用这个钓场发起约钓</button>`;
-}
+export { openMeet, meetSpotBtn, meetHelpHTML };
 
 export function init(): void {
-  SHEETS.meet = (a) => openMeet(a ?? "list");
+  SHEETS.meet = (a) => openMeet(a || "list");
   SPOT_PARTS.meet = meetSpotBtn;
+  GD_BLOCKS.meet = meetBanHTML;
+  MEET_IO.soft = meetSoft;
+  MEET_PILL.sync = acctPillRedraw;
+  MEET_BAN.ready = true;
+  ACCT_ON.profile.push(() => {
+    if (acctMeetOK()) void meetPoll();
+  });
+  ACCT_ON.out.push(() => {
+    MEET.list = null;
+    ACCT.fresh = 0;
+  });
+  ACCT_ON.banner.push(meetBanSync);
+  document.addEventListener("click", meetClick);
+  document.addEventListener("click", meetDisarm);
+  document.addEventListener("input", meetInput);
+  document.addEventListener("submit", meetSubmit);
+  document.addEventListener("visibilitychange", meetBack);
 }

@@ -1,9 +1,11 @@
 // A member-API test server: the site's `/api/` as the page speaks to it (JSON, bearer ID tokens
 // checked against the authentication emulator), with its rules: a new member starts at role 1,
 // permissions come from the per-role table, nobody acts on an equal or higher role or on the site
-// owner, and no role at or above the caller's own is given. Routes live in one table, so later
-// features (meet-up plans) add theirs with `route`. Everything else is handed to `fallback`
-// (the harness serves the page there, so the page's own origin carries the API).
+// owner, and no role at or above the caller's own is given. The member list goes whole to
+// managers and, without addresses, to the members who may use meet-ups (their member picker).
+// Routes live in one table, so later features (meet-up plans) add theirs with `route`.
+// Everything else is handed to `fallback` (the harness serves the page there, so the page's own
+// origin carries the API).
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
 
 export interface MemberRec {
@@ -172,9 +174,14 @@ const ROUTES: Route[] = [
     path: ["users"],
     run: ({ me, srv }) => {
       const c = me!;
-      if (!["role", "approve", "ban", "clear"].some((k) => P(c, srv, k))) return err(403, "role");
-      const email = !!P(c, srv, "email");
-      return { json: { users: [...srv.users.values()].map((m) => ({ ...pub(m, email), ev: srv.ev.has(m.uid) })) } };
+      const all = [...srv.users.values()];
+      if (["role", "approve", "ban", "clear"].some((k) => P(c, srv, k))) {
+        const email = !!P(c, srv, "email");
+        return { json: { users: all.map((m) => ({ ...pub(m, email), ev: srv.ev.has(m.uid) })) } };
+      }
+      // meet-up members pick plan members from the list: the public record only, no addresses
+      if (c.rec.role >= 2 && !c.rec.ban) return { json: { users: all.map((m) => pub(m, false)) } };
+      return err(403, "role");
     },
   },
   {

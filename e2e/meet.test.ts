@@ -1,0 +1,353 @@
+// Meet-ups in a real browser against the member-API test server with its plans routes, the real
+// authentication emulator and the weather test server: two signed-in members in two browser
+// contexts mark the same plan and each sees the other's marks after a reload; marks go out one
+// save at a time, in order; a failed save is worded, tried again, and loses no mark. The members
+// sign in through the account sheet, as users do.
+import { after, before, describe, test } from "node:test";
+import assert from "node:assert/strict";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { acctServices, axeFindings, localServices, noErrors, open, settleAnimations, shutdown, vaultSealed, VIAS, type AcctServices, type Opened } from "./harness.ts";
+import { mountPlans, type PlansDouble } from "../test/doubles/plans.ts";
+
+let svc: AcctServices;
+let host: PlansDouble;
+let settings: Record<string, string>;
+
+const PW = "meet-pw 1";
+const MEMBERS = {
+  ua: { name: "阿明", role: 3 },
+  ub: { name: "小林", role: 2 },
+  uw: { name: "新来的", role: 1 },
+} as const;
+type Who = keyof typeof MEMBERS;
+/** Each member's e-mail address and the uid the emulator gave them. */
+const who = {} as Record<Who, { email: string; uid: string }>;
+
+before(async () => {
+  svc = await acctServices();
+  host = mountPlans(svc.member);
+  for (const [k, m] of Object.entries(MEMBERS) as Array<[Who, (typeof MEMBERS)[Who]]>) {
+    const email = `meet-${k}-${process.pid}@test.example`;
+    const r = await fetch(`${svc.auth.authBase}/v1/accounts:signUp?key=k`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ email, password: PW, returnSecureToken: true }),
+    });
+    const a = (await r.json()) as { localId: string; idToken: string };
+    // the member server learns the account on its first call; then the member is given a role
+    await fetch(svc.origin + "/api/me", { headers: { authorization: "Bearer " + a.idToken } });
+    Object.assign(svc.member.users.get(a.localId)!, { name: m.name, role: m.role });
+    who[k] = { email, uid: a.localId };
+  }
+  // the weather of the voted spots comes from the weather test server
+  settings = { ...(await localServices()), ...svc.settings };
+});
+after(shutdown);
+
+const ready = (page: Page) => page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+
+/** A page on which `k` has signed in through the account sheet; the sheet is closed again. */
+async function openAs(k: Who, via: "file" | "http", time?: string): Promise<Opened> {
+  const o = await open({ via, httpOrigin: svc.origin, settings, time });
+  const page = o.page;
+  await page.click("#acctB");
+  await page.fill('#shB form[data-acform="in"] [name="email"]', who[k].email);
+  await page.fill('#shB form[data-acform="in"] [name="pw"]', PW);
+  await page.click('#shB form[data-acform="in"] [type="submit"]');
+  await page.waitForFunction(() => document.querySelector("#shB .acmsg")?.textContent === "登录了，欢迎回来。");
+  await page.click("#closeS");
+  await page.waitForSelector(MEMBERS[k].role >= 2 ? '#paneGuide .mtban [data-meet="list"]' : "#paneGuide .mtban [data-acopen]");
+  return o;
+}
+
+/** Reloads a signed-in page once its refresh token is sealed, and waits for the profile. */
+async function reloadSigned(page: Page): Promise<void> {
+  await vaultSealed(page);
+  await page.reload();
+  await ready(page);
+  await page.waitForSelector('#paneGuide .mtban [data-meet="list"]');
+}
+
+const cell = (k: number) => `#shB [data-mtk="${k}"]`;
+const mark = (page: Page, k: number) => page.textContent(`${cell(k)} b`);
+const counts = (page: Page, k: number) => page.textContent(`${cell(k)} small`);
+const saves = () => host.log.filter((l) => l.method === "POST" && /^plans\/[^/]+\/me$/.test(l.path) && "a" in l.body);
+
+async function openPlan(page: Page, title: string): Promise<void> {
+  await page.click('#paneGuide .mtban [data-meet="list"]');
+  await page.click(`#shB .mtrow:has-text("${title}")`);
+  await page.waitForSelector(cell(0));
+}
+
+/** Creates a plan from the new-plan form with the other member chosen; returns its id. */
+async function newPlan(page: Page, title: string, withWho: Who): Promise<string> {
+  await page.click('#paneGuide .mtban [data-meet="list"]');
+  await page.click('#shB [data-meet="new"]');
+  await page.fill('#shB [name="title"]', title);
+  await page.click(`#shB [data-mtsel="${who[withWho].uid}"]`);
+  assert.equal(await page.inputValue('#shB [name="title"]'), title, "choosing a member keeps the typed title");
+  assert.match((await page.textContent('#shB [data-mtform="new"] [type="submit"]'))!, /发起（2 人）/);
+  await page.click('#shB [data-mtform="new"] [type="submit"]');
+  await page.waitForSelector(cell(0));
+  return [...host.plans.values()].find((p) => p.title === title)!.id;
+}
+
+async function waitSaved(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector("#shB .mtsave")?.textContent === "改了会自动保存。");
+}
+
+describe("meet-ups", () => {
+  for (const via of VIAS) {
+    test(`two members mark one plan and see each other's marks after a reload (${via})`, async () => {
+      const A = await openAs("ua", via);
+      const B = await openAs("ub", via);
+      try {
+        const title = "周末 " + via;
+        const id = await newPlan(A.page, title, "ub");
+        const a = A.page;
+        assert.equal(await a.textContent("#shB .mtsave"), "默认都是 ×，有空的格子点成 ○ 或 △。");
+        assert.ok(await a.$("#shB .mtallx"), "the all-busy control stands while nothing is marked");
+        await a.click(cell(5));
+        assert.equal(await mark(a, 5), "○");
+        assert.equal(await mark(a, 6), "×", "the first tap makes every other cell busy");
+        assert.equal(await a.textContent("#shB .mtsave"), "保存中…");
+        await a.click(cell(6));
+        await a.click(cell(6));
+        assert.equal(await mark(a, 6), "△");
+        await waitSaved(a);
+        assert.equal(await a.$("#shB .mtallx"), null, "the all-busy control has gone");
+        assert.equal(saves().filter((s) => s.path.includes(id)).length, 1, "three taps within 900 ms send one save");
+        // a spot vote: the nearest spot of the picker; its weather comes from the weather server
+        await a.click("#shB [data-mtspk]");
+        await a.click("#shB .mtsps [data-mtsa]");
+        await a.waitForSelector("#shB .mtvotes li");
+        await waitSaved(a);
+
+        const b = B.page;
+        await openPlan(b, title);
+        assert.equal(await counts(b, 5), "○1", "B sees A's free cell");
+        await b.click(cell(5));
+        await b.click(cell(7));
+        await waitSaved(b);
+
+        await reloadSigned(a);
+        await openPlan(a, title);
+        assert.equal(await mark(a, 5), "○", "A's own mark survives the reload");
+        assert.equal(await counts(a, 5), "○2", "A sees B's mark");
+        assert.equal(await counts(a, 7), "○1");
+        assert.equal(await counts(a, 6), "△1");
+        assert.match((await a.textContent("#shB .mtrec ol li:first-child b"))!, /6–12 点/, "the span both are free in is recommended first");
+
+        await reloadSigned(b);
+        await openPlan(b, title);
+        assert.equal(await counts(b, 6), "△1", "B sees A's maybe after the reload");
+        assert.equal(await mark(b, 7), "○");
+        assert.match((await b.textContent("#shB .mtvotes"))!, /1 票/);
+        noErrors(A, [/Failed to load resource/]);
+        noErrors(B, [/Failed to load resource/]);
+      } finally {
+        await A.close();
+        await B.close();
+      }
+    });
+  }
+
+  test("one save at a time: a change made while a save is under way is sent after its answer", async () => {
+    const A = await openAs("ua", "file");
+    try {
+      const id = await newPlan(A.page, "顺序", "ub");
+      const a = A.page;
+      host.hold(/^POST plans\/[^/]+\/me$/, 2500);
+      await a.click(cell(8));
+      await a.waitForFunction((n) => n, null, { timeout: 100 }).catch(() => {});
+      await new Promise((r) => setTimeout(r, 1200));
+      await a.click(cell(9));
+      await new Promise((r) => setTimeout(r, 1200));
+      assert.equal(saves().filter((s) => s.path.includes(id)).length, 1, "the second save waits for the first answer");
+      assert.equal(await a.textContent("#shB .mtsave"), "保存中…");
+      host.hold(null);
+      await waitSaved(a);
+      const mine = host.plans.get(id)!.mem.find((m) => m.uid === who.ua.uid)!;
+      assert.equal(mine.a[8] + mine.a[9], "oo", "the server holds the last state");
+      assert.equal(saves().filter((s) => s.path.includes(id)).length, 2);
+    } finally {
+      host.hold(null);
+      await A.close();
+    }
+  });
+
+  test("a failed save is worded and tried again; no mark is lost", async () => {
+    const A = await openAs("ua", "file");
+    try {
+      const id = await newPlan(A.page, "失败", "ub");
+      const a = A.page;
+      host.fail(new RegExp(`^POST plans/${id}/me$`), 1, 503);
+      await a.click(cell(12));
+      await a.waitForSelector("#shB .mtmsg.bad");
+      assert.equal(await a.textContent("#shB .mtmsg"), "出错了（503）");
+      assert.equal(await mark(a, 12), "○", "the mark stays as tapped");
+      await waitSaved(a);
+      assert.equal(host.plans.get(id)!.mem.find((m) => m.uid === who.ua.uid)!.a[12], "o", "the retry brought the mark to the server");
+      await reloadSigned(a);
+      await openPlan(a, "失败");
+      assert.equal(await mark(a, 12), "○");
+    } finally {
+      await A.close();
+    }
+  });
+
+  test("the spot card starts a plan with its spot proposed", async () => {
+    const A = await openAs("ua", "file");
+    try {
+      const page = A.page;
+      await page.click("#navMap");
+      await page.click('.opt[data-mreg="kk"]');
+      await page.click(".srow >> nth=0");
+      const name = (await page.textContent("#shB .scard h3, #shB .scard h2"))?.trim() ?? "";
+      await page.click("#shB [data-meetnew]");
+      await page.waitForSelector('#shB [data-mtform="new"]');
+      const line = (await page.textContent('#shB [data-mtform="new"] .mtfine'))!;
+      assert.match(line, /^你想去的钓场：.+（进去以后还能改）$/);
+      if (name) assert.ok(name.includes(line.slice(7, -9)), `${line} names the card's spot ${name}`);
+      await page.fill('#shB [name="title"]', "");
+      await page.click('#shB [data-mtform="new"] [type="submit"]');
+      await page.waitForSelector(cell(0));
+      const made = host.log.filter((l) => l.method === "POST" && l.path === "plans").at(-1)!.body;
+      assert.equal((made.s as string[]).length, 1, "the card's spot is sent as proposed");
+      assert.match(String(made.title), /^约钓 \d+\/\d+（[日一二三四五六]）$/, "an empty title is the start day's label");
+      assert.match((await page.textContent("#shB .mtvotes"))!, /1 票/);
+    } finally {
+      await A.close();
+    }
+  });
+
+  test("a member of role 1 who opens meet-ups gets the account sheet", async () => {
+    const W = await openAs("uw", "file");
+    try {
+      assert.ok(await W.page.$('#paneGuide .mtban [data-acopen]'), "the banner asks to sign in");
+      await W.page.click("#paneGuide .mtban [data-acopen]");
+      await W.page.waitForSelector("#sheet:not([hidden])");
+      assert.notEqual(await W.page.textContent("#shT"), "约钓 · 時間合わせ");
+      // the help page's meet-up button opens the account sheet too
+      await W.page.click("#closeS");
+      await W.page.click("#helpB");
+      await W.page.click('#hp-meet [data-hpgo="meet"]');
+      await W.page.waitForFunction(() => document.getElementById("shT")?.textContent === "账户");
+    } finally {
+      await W.close();
+    }
+  });
+
+  test("the member list goes to meet-up members without addresses, and to nobody below them", async () => {
+    const users = async (k: Who) => {
+      const r = await fetch(`${svc.auth.authBase}/v1/accounts:signInWithPassword?key=k`, {
+        method: "POST",
+        headers: { "content-type": "application/json" },
+        body: JSON.stringify({ email: who[k].email, password: PW, returnSecureToken: true }),
+      });
+      const tok = ((await r.json()) as { idToken: string }).idToken;
+      const res = await fetch(svc.origin + "/api/users", { headers: { authorization: "Bearer " + tok } });
+      return [res.status, (await res.json()) as { users?: Array<Record<string, unknown>>; error?: string }] as const;
+    };
+    const [st, body] = await users("ub");
+    assert.equal(st, 200, "a newcomer picks plan members");
+    assert.deepEqual(body.users!.map((m) => m.uid).sort(), Object.values(who).map((w) => w.uid).sort());
+    assert.ok(body.users!.every((m) => !("email" in m) && !("ev" in m)), "no addresses, no verification state");
+    assert.deepEqual(await users("uw"), [403, { error: "role" }], "role 1 may not read the list");
+    svc.member.users.get(who.ub.uid)!.ban = 1;
+    try {
+      assert.deepEqual(await users("ub"), [403, { error: "banned" }], "a banned member may not either");
+    } finally {
+      svc.member.users.get(who.ub.uid)!.ban = 0;
+    }
+  });
+
+  test("the help page holds the meet-up and account sections; its contents and buttons reach them", async () => {
+    const A = await openAs("ua", "http");
+    try {
+      const page = A.page;
+      await page.click("#helpB");
+      for (const [k, h] of [
+        ["meet", "约钓"],
+        ["acct", "账户"],
+      ] as const) {
+        assert.equal(await page.textContent(`#shB #hp-${k} h3`), h);
+        await page.$eval(`#shB nav [data-hp="${k}"]`, (b) => (b as HTMLElement).click());
+        const top = await page.evaluate((k) => Math.round(document.getElementById("hp-" + k)!.getBoundingClientRect().top - document.getElementById("shB")!.getBoundingClientRect().top), k);
+        assert.equal(top, 6, `the contents button scrolls ${k} to the top`);
+      }
+      await page.click('#hp-meet [data-hpgo="meet"]');
+      await page.waitForSelector("#shB .mtrow, #shB [data-meet=\"new\"]");
+      assert.equal(await page.textContent("#shT"), "约钓 · 時間合わせ");
+      // the history entry is written just after the opening
+      await page.waitForTimeout(50);
+      await page.goBack();
+      await page.waitForSelector("#hp-acct");
+      await page.click('#hp-acct [data-hpgo="acct"]');
+      await page.waitForFunction(() => document.getElementById("shT")?.textContent === "账户");
+      noErrors(A, [/Failed to load resource/]);
+    } finally {
+      await A.close();
+    }
+  });
+
+  // For looking at the screens: QV_SHOTS=folder saves the plan view, light and dark, at 390 px
+  // and at 200 % text.
+  const shots = process.env.QV_SHOTS;
+  for (const [theme, time] of [
+    ["light", "2026-06-15T12:00:00+09:00"],
+    ["dark", "2026-06-15T23:00:00+09:00"],
+  ] as const) {
+    test(`the plan view has no serious axe finding (${theme})`, async () => {
+      const d0 = "2026-06-15";
+      const id = "shot-" + theme;
+      const answer = (free: number[], maybe: number[]) => Array.from({ length: 56 }, (_, k) => (free.includes(k) ? "o" : maybe.includes(k) ? "t" : "x")).join("");
+      host.plans.set(id, {
+        id, title: "周末去咲洲", d0, owner: who.ua.uid, pick: 9, pick1: 10, ptime: "05:30", place: "南港 停车场", ver: 1, seen: new Map(),
+        mem: [
+          { uid: who.ua.uid, a: answer([9, 10, 13, 14], [17]), s: ["o6"], note: "能开车带 3 个人" },
+          { uid: who.ub.uid, a: answer([9, 10, 17], [13]), s: ["o6"], note: "" },
+        ],
+      });
+      const A = await openAs("ua", "file", time);
+      try {
+        const page = A.page;
+        await page.click('#paneGuide .mtban [data-meet="list"]');
+        await page.click(`#shB [data-meet="${id}"]`);
+        await page.waitForSelector(cell(0));
+        await page.click("#shB [data-mtmx]");
+        await settleAnimations(page);
+        assert.equal(await page.evaluate(() => document.documentElement.dataset.theme), theme);
+        const found = (await axeFindings(page)).map((f) => `${f.impact} ${f.rule}: ${f.target} — ${f.why}`);
+        assert.deepEqual(found, []);
+        if (shots) {
+          await page.screenshot({ path: join(shots, `meet-${theme}-top.png`) });
+          await page.$eval("#shB .mtrec", (e) => e.scrollIntoView());
+          await page.screenshot({ path: join(shots, `meet-${theme}-rec.png`) });
+          const cdp = await A.context.newCDPSession(page);
+          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
+          await page.$eval("#shB .mtgrid", (e) => e.scrollIntoView());
+          await page.screenshot({ path: join(shots, `meet-${theme}-200.png`) });
+          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 16 } } as never);
+        }
+        // the list and the new-plan form, and the quick page's banner
+        for (const [go, name] of [
+          ['#shB [data-meet="list"]', "list"],
+          ['#shB [data-meet="new"]', "new"],
+        ] as const) {
+          await page.click(go);
+          await page.waitForSelector(name === "list" ? "#shB .mtrow" : "#shB .mtu");
+          assert.deepEqual((await axeFindings(page)).map((f) => `${f.impact} ${f.rule}: ${f.target}`), [], name);
+          if (shots) await page.screenshot({ path: join(shots, `meet-${theme}-${name}.png`) });
+        }
+        if (shots) {
+          await page.click("#closeS");
+          await page.screenshot({ path: join(shots, `meet-${theme}-banner.png`) });
+        }
+      } finally {
+        await A.close();
+      }
+    });
+  }
+});

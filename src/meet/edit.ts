@@ -1,0 +1,403 @@
+// Meet-up editing: the one click handler of every meet-up control, the disarm handler, the two
+// search fields and the three forms; the member's marks and spots saved 900 ms after the last
+// change; and the plan's text for chat apps.
+import { $, copyText, closeSheet, toast } from "../core/core";
+import { NAV, navLater } from "../core/nav";
+import { spotById } from "../map/map";
+import { ACCT_CONF, acctErr, api, openAcct } from "./acct";
+import { MS_N, MS_NEXT, msLab, msPick, msRange, msSpan, msToday } from "./cal";
+import { MEET, MEET_IO, meetA, meetGroups, meetMyC, meetVotes, meetWx } from "./model";
+import {
+  meetCellCls, meetCellIn, meetCellLab, meetLoad, meetMsg, meetPfOpen, meetPoll, meetRe, meetSaveTxt, meetSoft, openMeet,
+} from "./view";
+
+const SAVE_MS = 900;
+/** A failed save is tried again after these waits; after the last it waits for the next change. */
+const RETRY_MS = [4000, 15000, 45000];
+
+// ---- saving the member's answer
+
+interface Job {
+  pid: string;
+  a: string;
+  s: string[];
+  /** Failed attempts so far. */
+  n?: number;
+}
+
+/** Waiting saves by plan (each change replaces its own plan's), the ones due, the one in flight. */
+const wait = new Map<string, { job: Job; tm: ReturnType<typeof setTimeout> }>();
+const due: Job[] = [];
+let flying: Job | null = null;
+/** Answers that failed to save, by plan; they are put back when that plan loads again. */
+export const MEET_UNSAVED = new Map<string, Job>();
+
+/** Failed saves waiting for their retry: the answer counts as not saved yet meanwhile. */
+const retrying = new Set<Job>();
+
+const busy = () => wait.size > 0 || due.length > 0 || !!flying || retrying.size > 0;
+
+export function meetSaveMine(): void {
+  const pid = MEET.pid;
+  if (!pid) return;
+  const job: Job = { pid, a: MEET.a, s: [...MEET.s] };
+  const old = wait.get(pid);
+  if (old) clearTimeout(old.tm);
+  MEET_UNSAVED.delete(pid);
+  const tm = setTimeout(() => {
+    wait.delete(pid);
+    // a newer answer of the same plan that is already due replaces the older one
+    const i = due.findIndex((j) => j.pid === pid);
+    if (i >= 0) due.splice(i, 1);
+    due.push(job);
+    send();
+  }, SAVE_MS);
+  wait.set(pid, { job, tm });
+  MEET.saveTm = tm;
+  MEET.saveT = 1;
+}
+
+/** Sends the next due save unless one is under way: marks never land out of order. */
+function send(): void {
+  if (flying || !due.length) return;
+  const job = (flying = due.shift()!);
+  api("POST", "plans/" + encodeURIComponent(job.pid) + "/me", { a: job.a, s: job.s }).then(
+    () => {
+      flying = null;
+      if (!busy()) MEET.saveT = 0;
+      const me = MEET.pid === job.pid && MEET.plan ? MEET.mem?.find((m) => m.uid === MEET_IO.me()) : null;
+      if (me) {
+        me.a = job.a;
+        me.s = [...job.s];
+      }
+      if (MEET.pid === job.pid) meetSoft();
+      send();
+    },
+    (e) => {
+      flying = null;
+      // kept until a retry, the next change or the plan's next load sends it again
+      if (!wait.has(job.pid) && !due.some((j) => j.pid === job.pid)) {
+        MEET_UNSAVED.set(job.pid, job);
+        const n = (job.n ?? 0) + 1;
+        // a sign-in that ended (a second refused token) makes retrying pointless
+        if (n <= RETRY_MS.length && MEET_IO.me()) {
+          retrying.add(job);
+          setTimeout(() => retry(job, n), RETRY_MS[n - 1]);
+        }
+      }
+      if (!busy()) MEET.saveT = 0;
+      meetMsg(acctErr(e), false);
+      send();
+    },
+  );
+}
+
+function retry(job: Job, n: number): void {
+  retrying.delete(job);
+  // a newer answer of that plan, or its load, took over
+  if (MEET_UNSAVED.get(job.pid) !== job) {
+    if (!busy()) MEET.saveT = 0;
+    if (MEET.pid === job.pid) meetSoft();
+    return;
+  }
+  MEET_UNSAVED.delete(job.pid);
+  due.push({ ...job, n });
+  MEET.saveT = 1;
+  if (MEET.pid === job.pid) meetSoft();
+  send();
+}
+
+/** After a plan has loaded: an answer that did not reach the server is put back and sent again. */
+export function meetResume(): void {
+  const pid = MEET.pid;
+  const job = pid ? MEET_UNSAVED.get(pid) : undefined;
+  if (!job || !MEET.plan) return;
+  MEET.a = job.a;
+  MEET.s = [...job.s];
+  meetSaveMine();
+  meetSoft();
+}
+
+// ---- the plan's text
+
+/** The site's address for the copied text: this origin from a web server, else the official one. */
+function siteAddr(): string {
+  const inApp = typeof navigator !== "undefined" && navigator.userAgent.includes("QuayvaleApp/");
+  if (location.protocol.startsWith("http") && !inApp) return location.origin + "/";
+  return "https://" + ACCT_CONF.host + "/";
+}
+
+export function meetText(): string {
+  const p = MEET.plan;
+  if (!p) return "";
+  const L = ["【约钓】" + p.title, msRange(p.d0)];
+  if (p.pick >= 0) {
+    L.push("定在：" + msPick(p));
+    if (p.ptime) L.push("集合时间：" + p.ptime);
+    if (p.place) L.push("集合地点：" + p.place);
+  } else {
+    const G = meetGroups();
+    if (G.length) L.push("推荐：" + G.map((g) => msSpan(p.d0, g.k0, g.k1) + "（○" + g.st.o + " △" + g.st.t + "）").join("、"));
+  }
+  const V = meetVotes();
+  if (V.length) L.push("钓场：" + V.map((v) => v.s[3] + " " + v.m.length + " 票").join("、"));
+  const todo = (MEET.mem ?? []).filter((m) => !/[otx]/.test(meetA(m))).map((m) => m.name);
+  L.push("还没填的：" + (todo.length ? todo.join("、") : "没有"));
+  L.push("Quayvale → 约钓 · 時間合わせ：" + siteAddr());
+  return L.join("\n");
+}
+
+// ---- controls
+
+const formVals = () => {
+  const f = $<HTMLFormElement>('[data-mtform="new"]');
+  if (!f) return;
+  MEET.nt = (f.elements.namedItem("title") as HTMLInputElement | null)?.value ?? MEET.nt;
+  MEET.nd = (f.elements.namedItem("d0") as HTMLInputElement | null)?.value || MEET.nd;
+};
+
+/** Runs a request and shows its failure; `ok` gets the answer. */
+function ask(method: "GET" | "POST" | "DELETE", path: string, body: unknown, ok: (r: Record<string, unknown>) => void): void {
+  api(method, path, body).then(ok, (e) => meetMsg(acctErr(e), false));
+}
+
+const planPath = (tail = "") => "plans/" + encodeURIComponent(MEET.pid ?? "") + tail;
+
+function tapCell(k: number): void {
+  if (!MEET.plan || !(k >= 0 && k < MS_N)) return;
+  if (!MEET.a) MEET.a = "x".repeat(MS_N);
+  MEET.a = MEET.a.slice(0, k) + MS_NEXT[meetMyC(k)] + MEET.a.slice(k + 1);
+  const el = document.querySelector<HTMLElement>(`#shB [data-mtk="${k}"]`);
+  if (el) {
+    const v = meetVotes()[0];
+    el.className = meetCellCls(k);
+    el.innerHTML = meetCellIn(k, v?.s, v);
+    el.setAttribute("aria-label", meetCellLab(k));
+  }
+  meetSaveMine();
+  const sv = $("#shB .mtsave");
+  if (sv) sv.textContent = meetSaveTxt();
+}
+
+function afterLeave(msg: string): void {
+  MEET.v = "list";
+  MEET.plan = null;
+  NAV.cur = { k: "meet", a: "list" };
+  navLater();
+  meetMsg(msg, true);
+  void meetPoll();
+}
+
+/** The controls in dispatch order: the first attribute present wins. */
+const CONTROLS: ReadonlyArray<readonly [string, (el: HTMLElement, v: string) => void, boolean?]> = [
+  ["data-acopen", () => openAcct()],
+  [
+    "data-meet",
+    (_el, v) => {
+      if (v === "new") {
+        MEET.sel = [];
+        MEET.ns = [];
+        MEET.nt = undefined;
+        MEET.q = "";
+      }
+      openMeet(v);
+    },
+  ],
+  [
+    "data-meetnew",
+    (_el, v) => {
+      closeSheet();
+      MEET.sel = [];
+      MEET.nt = undefined;
+      MEET.q = "";
+      MEET.ns = [v];
+      openMeet("new");
+    },
+  ],
+  [
+    "data-mtsel",
+    (_el, v) => {
+      formVals();
+      MEET.sel = MEET.sel.includes(v) ? MEET.sel.filter((u) => u !== v) : [...MEET.sel, v];
+      meetRe();
+    },
+  ],
+  ["data-mtk", (_el, v) => tapCell(Number(v)), true],
+  [
+    "data-mtallx",
+    () => {
+      MEET.a = "x".repeat(MS_N);
+      meetSaveMine();
+      meetSoft();
+    },
+  ],
+  [
+    "data-mtpf",
+    (el, v) => {
+      if (v === "0") MEET.pf = null;
+      else {
+        const [k0, k1] = v.split("-").map(Number);
+        meetPfOpen(k0, k1, !!el.closest(".mtpicked"));
+      }
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      meetSoft();
+    },
+    true,
+  ],
+  [
+    "data-mtsa",
+    (_el, v) => {
+      if (MEET.s.length >= 2) {
+        toast("最多选 2 个钓场");
+        return;
+      }
+      MEET.s = [...MEET.s, v];
+      MEET.sq = "";
+      MEET.spk = false;
+      meetSaveMine();
+      meetWx();
+      meetRe();
+    },
+  ],
+  [
+    "data-mtsx",
+    (_el, v) => {
+      MEET.s = MEET.s.filter((id) => id !== v);
+      meetSaveMine();
+      meetWx();
+      meetRe();
+    },
+  ],
+  [
+    "data-mtspk",
+    () => {
+      MEET.spk = !MEET.spk;
+      meetRe();
+    },
+  ],
+  [
+    "data-mtmx",
+    () => {
+      MEET.mx = !MEET.mx;
+      meetRe();
+    },
+  ],
+  [
+    "data-mtpick",
+    () =>
+      ask("POST", planPath(), { pick: -1 }, () => {
+        const p = MEET.plan;
+        if (p) Object.assign(p, { pick: -1, pick1: -1, ptime: "", place: "" });
+        MEET.pf = null;
+        meetMsg("取消了定下的时间", true);
+      }),
+    true,
+  ],
+  ["data-mtcopy", () => copyText(meetText())],
+  [
+    "data-mtmem",
+    () => {
+      MEET.mm = !MEET.mm;
+      meetRe();
+    },
+  ],
+  [
+    "data-mtmemt",
+    (el, v) => {
+      const pid = MEET.pid;
+      ask("POST", planPath(), el.getAttribute("data-on") === "1" ? { remove: [v] } : { add: [v] }, () => {
+        if (pid && MEET.pid === pid) meetLoad(pid);
+      });
+    },
+  ],
+  ["data-mtdel", () => twoTaps(() => ask("DELETE", planPath(), undefined, () => afterLeave("删除了。")))],
+  ["data-mtleave", () => twoTaps(() => ask("POST", planPath("/leave"), {}, () => afterLeave("退出了。")))],
+];
+
+function twoTaps(go: () => void): void {
+  if (!MEET.arm) {
+    MEET.arm = true;
+    meetRe();
+    return;
+  }
+  MEET.arm = false;
+  go();
+}
+
+const SEL = CONTROLS.map(([a]) => `[${a}]`).join(",");
+
+/** Whether an element carries the control's attribute: with any value, or only a non-empty one. */
+const has = (el: Element, a: string, any?: boolean) => el.hasAttribute(a) && (any || el.getAttribute(a) !== "");
+
+export function meetClick(e: Event): void {
+  let el = (e.target as Element | null)?.closest?.<HTMLElement>(SEL) ?? null;
+  while (el && !CONTROLS.some(([a, , any]) => has(el!, a, any))) el = el.parentElement?.closest<HTMLElement>(SEL) ?? null;
+  if (!el) return;
+  const hit = CONTROLS.find(([a, , any]) => has(el!, a, any))!;
+  hit[1](el, el.getAttribute(hit[0]) ?? "");
+}
+
+/** Any click off the armed delete or leave button disarms it, without a rebuild. */
+export function meetDisarm(e: Event): void {
+  if (!MEET.arm) return;
+  const t = e.target as Element | null;
+  if (t?.closest?.("[data-mtdel],[data-mtleave]")) return;
+  MEET.arm = false;
+  const d = $("#shB [data-mtdel]");
+  if (d) d.textContent = "删除这个约钓";
+  const l = $("#shB [data-mtleave]");
+  if (l) l.textContent = "退出这个约钓";
+}
+
+export function meetInput(e: Event): void {
+  const el = e.target as HTMLInputElement | null;
+  if (!el?.matches?.("[data-mtq],[data-mtsq]")) return;
+  if (el.hasAttribute("data-mtq")) {
+    MEET.q = el.value;
+    formVals();
+  } else MEET.sq = el.value;
+  meetRe();
+}
+
+export function meetSubmit(e: Event): void {
+  const f = (e.target as Element | null)?.closest?.<HTMLFormElement>("form[data-mtform]");
+  if (!f) return;
+  e.preventDefault();
+  const val = (n: string) => (f.elements.namedItem(n) as HTMLInputElement | null)?.value ?? "";
+  const kind = f.getAttribute("data-mtform");
+  if (kind === "new") {
+    const title = val("title").trim();
+    const d0 = val("d0") || msToday();
+    MEET.nd = d0;
+    MEET.nt = val("title");
+    ask("POST", "plans", { title: title || "约钓 " + msLab(d0, 0), d0, members: MEET.sel, s: MEET.ns }, (r) => {
+      MEET.sel = [];
+      MEET.ns = [];
+      MEET.nt = undefined;
+      openMeet(String(r.id));
+      void meetPoll();
+    });
+  } else if (kind === "pick") {
+    const pf = MEET.pf;
+    if (!pf) return;
+    const ptime = val("ptime");
+    const place = val("place").trim();
+    ask("POST", planPath(), { pick: pf.k0, pick1: pf.k1, ptime, place }, () => {
+      const p = MEET.plan;
+      if (p) Object.assign(p, { pick: pf.k0, pick1: pf.k1, ptime, place });
+      MEET.pf = null;
+      meetMsg("定好了：" + (p ? msPick(p) : "") + (ptime ? " · 集合 " + ptime : ""), true);
+    });
+  } else if (kind === "note") {
+    const note = val("note").trim();
+    MEET.note = note;
+    ask("POST", planPath("/me"), { note }, () => {
+      const me = MEET.mem?.find((m) => m.uid === MEET_IO.me());
+      if (me) me.note = note;
+      meetMsg("备注保存了。", true);
+    });
+  }
+}
+
+/** Test seam: the saves waiting, due and in flight. */
+export const meetSaveState = () => ({ wait: wait.size, due: due.length, flying: !!flying });
