@@ -33,12 +33,12 @@ const settle = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout
 
 describe("quick page", () => {
   for (const via of VIAS)
-    test(`a new user's first screen: the start guide's banner, the season section, then the dangerous creatures (${via})`, () =>
+    test(`a new user's first screen: the meet-up and start guide banners, the season section, then the dangerous creatures (${via})`, () =>
       withPage({ via, time: JUNE }, async (_o, page) => {
         assert.equal(await page.getAttribute("#tab-guide", "aria-selected"), "true");
         await page.waitForSelector("#seaSec > .ui-n");
         const blocks = await page.$$eval("#paneGuide > *", (els) => els.map((e) => e.id || e.className));
-        assert.deepEqual(blocks, ["gdban card", "seaSec", "gsec dzsec"]);
+        assert.deepEqual(blocks, ["mtban", "gdban card", "seaSec", "gsec dzsec"]);
         assert.match((await text(page, "#seaSec h3"))!, /^季节速查/);
         assert.ok((await page.$$("#seaSec details.seacat[open] table.season")).length > 0, "a category is open");
         assert.match((await text(page, "#seaSec .seaend"))!, /表里没有的鱼照样能在“按目标鱼”里查。$/);
