@@ -49,7 +49,8 @@ describe("vector map", () => {
         assert.equal(await status(page), "内置底图");
         assert.equal(await page.$("#msvg"), null, "no SVG map beside the vector map");
         assert.ok(await page.$(".mlmap canvas"));
-        const srcs = await page.$$eval("script[src]", (s) => s.map((e) => (e as HTMLScriptElement).src.replace(/^.*\/map\//, "map/")));
+        // the map's own files; the idle preload of other files beside the page may have begun
+        const srcs = (await page.$$eval("script[src]", (s) => s.map((e) => (e as HTMLScriptElement).src))).filter((u) => u.includes("/map/")).map((u) => u.replace(/^.*\/map\//, "map/"));
         assert.deepEqual(srcs, ["map/vendor/maplibre-gl.js", "map/jp_land.js"]);
 
         await page.click('.regs .opt[data-mreg="kt"]');
