@@ -1,6 +1,6 @@
 // Builds dist/: the one page with its scripts inlined in page order, its pictures and the
 // files loaded on demand.
-import { build as esbuild, transform, type Plugin } from "esbuild";
+import { build as esbuild, transform, type Metafile, type Plugin } from "esbuild";
 import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from "node:fs";
 import { dirname, join, relative } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
@@ -9,6 +9,7 @@ import { SETTINGS, VERSION } from "../src/core/settings.ts";
 import { renderAssets } from "./assets.ts";
 import { buildGallery } from "./gallery.ts";
 import { onReadModule } from "./onread.ts";
+import { fromPage, toFiles } from "./split.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const SRC = join(ROOT, "src");
@@ -25,8 +26,11 @@ export const PAGE_SCRIPTS = ["tide", "art", "spots", "gear", "astro", "app", "fi
  */
 export const ON_FIRST_USE: Partial<Record<(typeof PAGE_SCRIPTS)[number], readonly string[]>> = { art: ["ART"] };
 
-/** Modules of tables read late: in the page their records are JSON text, parsed on first read. */
-const PARSED_ON_READ = ["map/spots-info.ts", "start/texts.ts", "help/changelog.ts"].map((f) => join(SRC, f));
+/**
+ * Modules of tables read late: in the page their records are JSON text, parsed on first read.
+ * (Not for a file beside the page: its modules run before it is handed the page's own.)
+ */
+const PARSED_ON_READ = ["map/spots-info.ts"].map((f) => join(SRC, f));
 
 const onRead: Plugin = {
   name: "on-read",
@@ -78,25 +82,11 @@ function catalogText(): Promise<string> {
   return catalog;
 }
 
-/**
- * A file beside the page runs apart from the application script: a module of core/ bundled into
- * it would be a second copy with its own state. Such a file is handed the frame by its opener.
- */
-const noCore: Plugin = {
-  name: "no-core",
-  setup(b) {
-    b.onResolve({ filter: /core\// }, (a) => {
-      const p = join(a.resolveDir, a.path);
-      if (p.startsWith(join(SRC, "core") + "/")) return { errors: [{ text: `${relative(ROOT, a.importer)} imports ${a.path}: a file loaded on first use gets the frame from its opener` }] };
-      return undefined;
-    });
-  },
-};
-
-async function bundle(entry: string, minify: boolean, env: Record<string, string> = {}, split = false): Promise<string> {
+async function bundle(entry: string, minify: boolean, env: Record<string, string> = {}, plugins: Plugin[] = [], meta?: (m: Metafile) => void): Promise<string> {
   const res = await esbuild({
     entryPoints: [join(SRC, "entries", entry + ".ts")],
-    plugins: split ? [noCore, onRead] : [onRead],
+    plugins: [...plugins, onRead],
+    metafile: !!meta,
     bundle: true,
     format: "iife",
     target: "es2020",
@@ -107,6 +97,7 @@ async function bundle(entry: string, minify: boolean, env: Record<string, string
     define: { __QV_ENV__: JSON.stringify(qvEnv(env)), ...(entry === "app" ? { __QV_CATALOG__: JSON.stringify(await catalogText()) } : {}) },
     logLevel: "warning",
   });
+  if (meta && res.metafile) meta(res.metafile);
   return res.outputFiles![0].text.replace(/<\/(script)/gi, "<\\/$1");
 }
 
@@ -129,6 +120,30 @@ export function onFirstUse(code: string, globals: readonly string[], name: strin
 /** The names of the subsystems loaded on first use (their files in src/entries/js/). */
 export function splitNames(): string[] {
   return existsSync(JS_SRC) ? readdirSync(JS_SRC).filter((f) => /^[a-z0-9-]+\.ts$/.test(f) && !f.endsWith(".test.ts")).map((f) => f.slice(0, -3)).sort() : [];
+}
+
+const splits = new Map<boolean, Promise<{ code: Map<string, string>; shared: string[] }>>();
+
+/**
+ * The files beside the page, bundled, and the page's modules they use (absolute paths), which
+ * the application script hands over to them.
+ */
+function splitFiles(minify: boolean): Promise<{ code: Map<string, string>; shared: string[] }> {
+  let made = splits.get(minify);
+  if (!made) {
+    made = (async () => {
+      const code = new Map<string, string>();
+      const names = splitNames();
+      if (!names.length) return { code, shared: [] };
+      const page = new Set<string>();
+      await bundle("app", false, {}, [], (m) => Object.keys(m.inputs).forEach((f) => page.add(join(process.cwd(), f))));
+      const used = new Set<string>();
+      for (const name of names) code.set(name, await bundle("js/" + name, minify, {}, [fromPage(SRC, page, used)]));
+      return { code, shared: [...used].sort() };
+    })();
+    splits.set(minify, made);
+  }
+  return made;
 }
 
 function cssFiles(dir: string): string[] {
@@ -157,9 +172,10 @@ const escAttr = (s: string) => s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").
 export async function buildPage(opts: { minify?: boolean; env?: Record<string, string> } = {}): Promise<string> {
   const minify = opts.minify ?? true;
   const site = opts.env?.QV_SITE || SETTINGS.site;
+  const { shared } = await splitFiles(minify);
   const scripts = await Promise.all(
     PAGE_SCRIPTS.map(async (s) => {
-      const code = await bundle(s, minify, opts.env);
+      const code = await bundle(s, minify, opts.env, s === "app" ? [toFiles(SRC, join(SRC, "entries", "app.ts"), shared)] : []);
       const globals = ON_FIRST_USE[s];
       return globals ? onFirstUse(code, globals, s) : code;
     }),
@@ -197,9 +213,9 @@ async function main(): Promise<void> {
   const html = await buildPage({ minify: !process.argv.includes("--dev") });
   writeFileSync(join(DIST, "index.html"), html);
   await renderAssets(DIST, DESC);
-  const split = splitNames();
-  if (split.length) mkdirSync(join(DIST, "js"), { recursive: true });
-  for (const name of split) writeFileSync(join(DIST, "js", name + ".js"), await bundle("js/" + name, !process.argv.includes("--dev"), {}, true));
+  const { code } = await splitFiles(!process.argv.includes("--dev"));
+  if (code.size) mkdirSync(join(DIST, "js"), { recursive: true });
+  for (const [name, text] of code) writeFileSync(join(DIST, "js", name + ".js"), text);
   const stat = join(ROOT, "static");
   if (existsSync(stat)) cpSync(stat, DIST, { recursive: true });
   // The map renderer, loaded on first use of the vector map.
@@ -209,6 +225,7 @@ async function main(): Promise<void> {
   const gz = gzipSync(html, { level: 9 }).length;
   const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
   console.log(`dist/index.html ${kb(raw)} raw, ${kb(gz)} gzip · built in ${Date.now() - t0} ms`);
+  for (const [name, text] of code) console.log(`  dist/js/${name}.js ${kb(Buffer.byteLength(text))} raw, ${kb(gzipSync(text, { level: 9 }).length)} gzip`);
   // The picture gallery is a review page beside the page, not part of it or of its budget.
   await buildGallery(DIST);
 }

@@ -10,8 +10,10 @@ import * as FRAME from "./core";
 
 /** What a file's init is handed: the shell's helpers, state and registries. */
 export type Frame = typeof FRAME;
+/** The page's modules that files beside it use, by their path under src/ (filled by the build). */
+export const JS_PAGE: Record<string, object> = {};
 /** The global a file beside the page defines. */
-export type JsInit = (frame: Frame) => void;
+export type JsInit = (frame: Frame, page: typeof JS_PAGE) => void;
 
 export const JS = {
   /** Loads under way: name → callers waiting for it. */
@@ -66,7 +68,7 @@ function jsInit(name: string): boolean {
   const init = (globalThis as Record<string, unknown>)[globalOf(name)];
   if (typeof init !== "function") return false;
   try {
-    (init as JsInit)(FRAME);
+    (init as JsInit)(FRAME, JS_PAGE);
   } catch (err) {
     console.error("js/" + name + ".js", err);
     return false;
