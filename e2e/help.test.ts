@@ -33,6 +33,7 @@ describe("help page", () => {
       withPage({ via }, async (_o, page) => {
         await page.click("#helpB");
         assert.equal(await title(page), "使用说明");
+        await page.waitForSelector("#shB .hpnums");
         const tiles = await page.$$eval("#shB .hpnt", (ts) => ts.map((t) => t.textContent));
         const methods = S.reduce((n, s) => n + s.t.length, 0);
         assert.deepEqual(tiles, [`${S.length}种鱼`, `${methods}套钓法`, `${SPOT_ROWS.length}处钓场`, `${G.length}个百科词条`]);
@@ -144,6 +145,7 @@ describe("App link", () => {
       withPage({ via: "file", init: asDevice(ua, touch), time: "2026-06-15T12:00:00+09:00" }, async (_o, page) => {
         await page.clock.pauseAt(Date.parse("2026-06-15T12:00:05+09:00"));
         assert.equal(await tapApp(page), true);
+        await page.waitForSelector("#hp-app");
         await page.clock.fastForward(100);
         assert.equal(await title(page), "使用说明");
         assert.equal(await secTop(page, "app"), 6);

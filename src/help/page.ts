@@ -1,15 +1,19 @@
 // The help page: a section per feature, two to five points each, with the live counts read from
-// the tables at every opening. Its texts are the page's own markup.
+// the tables at every opening. Its texts are the page's own markup. This is the help file beside
+// the page, with the change log (./log.ts); the openers stay in the page (./help.ts).
 import { esc } from "../core/core";
 import { SETTINGS } from "../core/settings";
 import { G, GC, S } from "../data/catalog";
 import { DZ } from "../danger/table";
-import { CF } from "../cook/cook";
 import { SPENV, SPENV_ORD } from "../map/env";
-import { privacyHTML } from "../acct/acct";
+import { CF } from "../cook/cook";
+import { privacyHTML } from "../acct/privacy";
 import { meetHelpHTML } from "../meet/meet";
 import { HVER, INAPP } from "./const";
 import { thxHTML } from "./qr";
+import { HPF } from "./help";
+import { logHTML } from "./log";
+
 
 /** A help section: its element id is "hp-" + key; `go` is [go key, label] of its go-button. */
 export function hpSec(key: string, title: string, body: string, go?: readonly [string, string]): string {
@@ -73,7 +77,7 @@ function envTiles(): string {
 }
 
 /** The credits, one line per source the page actually ships or asks. */
-export const HP_CREDITS: readonly string[] = [
+export const hpCredits = (): readonly string[] => [
   "<b>价格</b>：日本钓具店和二手店的常见价格区间，会随品牌、成色和促销变动。",
   "<b>钓场</b>：Google 地图、国土交通省和各县市町村的公告；以现场告示为准。",
   "<b>潮汐</b>：公开的 TICON-4 调和常数（CC BY 4.0，经 Neaps 潮汐数据库），在手机上由潮汐预报程序（@neaps/tide-predictor，MIT 许可）计算。",
@@ -233,7 +237,7 @@ function sections(n: ReturnType<typeof hpCounts>): string {
       ]),
     ) +
     hpSec("privacy", "隐私政策", privacyHTML()) +
-    hpSec("src", "数据来源", hpList(HP_CREDITS)) +
+    hpSec("src", "数据来源", hpList(hpCredits())) +
     hpSec("thx", "打赏・反馈・用户群", thxHTML())
   );
 }
@@ -250,4 +254,10 @@ export function helpHTML(): string {
     `<nav class="hptoc" aria-label="目录">${HP_TOC.map(([k, l]) => `<button type="button" data-hp="${k}">${l}</button>`).join("")}</nav>` +
     sections(n)
   );
+}
+
+/** Hands the two pages to their openers. */
+export function init(): void {
+  HPF.help = helpHTML;
+  HPF.log = () => logHTML();
 }

@@ -2,3 +2,5 @@
 declare var QVJS_cook: (() => void) | undefined;
 declare var QVJS_gear: (() => void) | undefined;
 declare var QVJS_start: (() => void) | undefined;
+declare var QVJS_help: (() => void) | undefined;
+declare var QVJS_acct: (() => void) | undefined;
