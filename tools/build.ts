@@ -10,6 +10,7 @@ import { renderAssets } from "./assets.ts";
 import { buildGallery } from "./gallery.ts";
 import { onReadModule } from "./onread.ts";
 import { fromPage, toFiles } from "./split.ts";
+import { ckTables } from "../src/cook/tables.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const SRC = join(ROOT, "src");
@@ -82,6 +83,15 @@ function catalogText(): Promise<string> {
   return catalog;
 }
 
+/**
+ * The cooking tables' sizes, counted once here: the help page shows them without loading the
+ * cooking tables, which a page that never cooks never reads.
+ */
+function cookCounts(): string {
+  const t = ckTables();
+  return JSON.stringify({ f: t.CF.length, r: t.CR.length });
+}
+
 async function bundle(entry: string, minify: boolean, env: Record<string, string> = {}, plugins: Plugin[] = [], meta?: (m: Metafile) => void): Promise<string> {
   const res = await esbuild({
     entryPoints: [join(SRC, "entries", entry + ".ts")],
@@ -94,7 +104,7 @@ async function bundle(entry: string, minify: boolean, env: Record<string, string
     write: false,
     legalComments: "none",
     charset: "utf8",
-    define: { __QV_ENV__: JSON.stringify(qvEnv(env)), ...(entry === "app" ? { __QV_CATALOG__: JSON.stringify(await catalogText()) } : {}) },
+    define: { __QV_ENV__: JSON.stringify(qvEnv(env)), __QV_COOK_N__: cookCounts(), ...(entry === "app" ? { __QV_CATALOG__: JSON.stringify(await catalogText()) } : {}) },
     logLevel: "warning",
   });
   if (meta && res.metafile) meta(res.metafile);

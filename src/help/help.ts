@@ -16,6 +16,7 @@ import { uiOpenTide } from "../home/home";
 import { openG } from "../glossary/glossary";
 import { openAcct } from "../acct/acct";
 import { openMeet } from "../meet/meet";
+import { GDHIDE, gdShow } from "../start/start";
 
 export { APPURL, HVER, INAPP, SITEURL } from "./const";
 
@@ -106,8 +107,9 @@ export function hpAppHelp(msg: string): void {
 }
 
 /** Closes the sheet as the user does, shows a tab and, when named, scrolls a target to the top. */
-function goTab(tab: string, target?: string): void {
+function goTab(tab: string, target?: string, first?: () => void): void {
   closeSheetUI();
+  first?.();
   setTab(tab);
   if (!target) return;
   setTimeout(() => $(target)?.scrollIntoView({ behavior: "smooth", block: "start" }), GO_SCROLL_MS);
@@ -125,7 +127,8 @@ const GO: Readonly<Record<string, () => void>> = {
     closeSheetUI();
     openG("");
   },
-  start: () => goTab("guide", "#paneGuide .gdban"),
+  // a collapsed start guide comes back first, through its own module
+  start: () => goTab("guide", "#paneGuide .gdban", () => GDHIDE && typeof gdShow === "function" && gdShow()),
   guide: () => goTab("guide", "#seaSec"),
   fish: () => goTab("fish"),
   gear: () => goTab("gear"),

@@ -6,7 +6,6 @@ import { SETTINGS } from "../core/settings";
 import { G, GC, S } from "../data/catalog";
 import { DZ } from "../danger/table";
 import { SPENV, SPENV_ORD } from "../map/env";
-import { CF } from "../cook/cook";
 import { privacyHTML } from "../acct/privacy";
 import { meetHelpHTML } from "../meet/meet";
 import { HVER, INAPP } from "./const";
@@ -14,6 +13,9 @@ import { thxHTML } from "./qr";
 import { HPF } from "./help";
 import { logHTML } from "./log";
 
+/** The cooking tables' sizes, counted when the page is built (the cooking tables load late). */
+declare const __QV_COOK_N__: { f: number; r: number } | undefined;
+const COOK_N = typeof __QV_COOK_N__ !== "undefined" ? __QV_COOK_N__ : { f: 0, r: 0 };
 
 /** A help section: its element id is "hp-" + key; `go` is [go key, label] of its go-button. */
 export function hpSec(key: string, title: string, body: string, go?: readonly [string, string]): string {
@@ -57,7 +59,8 @@ export function hpCounts() {
     terms: G.length,
     cats: Array.isArray(GC) && GC.length ? GC.length : 7,
     dz: DZ.length,
-    cookFish: CF.length,
+    cookFish: COOK_N.f,
+    recipes: COOK_N.r,
   };
 }
 
@@ -198,7 +201,7 @@ function sections(n: ReturnType<typeof hpCounts>): string {
       "cook",
       "处理・料理",
       hpList([
-        `按鱼名或菜名搜，或按鱼群、鱼种翻：${n.cookFish} 种鱼的处理和做法。`,
+        `按鱼名或菜名搜，或按鱼群、鱼种翻：${n.cookFish} 种鱼的处理，${n.recipes} 道做法。`,
         "先看<b>安全</b>：寄生虫、毒和不能吃的部位；然后是处理步骤，日式、中式和快手三种做法。",
         "填上钓到的大小，合适的做法排在前面。",
         "分量用克和日本的量勺（1 大勺 = 15 ml，1 小勺 = 5 ml），写着火候、时间和熟的样子。",
