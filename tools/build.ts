@@ -6,11 +6,11 @@ import { dirname, join, relative } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { gzipSync } from "node:zlib";
 import { SETTINGS, VERSION } from "../src/core/settings.ts";
+import { ckTables } from "../src/cook/tables.ts";
 import { renderAssets } from "./assets.ts";
 import { buildGallery } from "./gallery.ts";
 import { onReadModule } from "./onread.ts";
 import { fromPage, toFiles } from "./split.ts";
-import { ckTables } from "../src/cook/tables.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const SRC = join(ROOT, "src");
@@ -58,6 +58,15 @@ function qvEnv(extra: Record<string, string> = {}): Record<string, string> {
   return { ...out, ...extra };
 }
 
+/**
+ * The cooking tables' sizes, counted once here: the help page shows them without loading the
+ * cooking tables, which a page that never cooks never reads.
+ */
+function cookCounts(): string {
+  const t = ckTables();
+  return JSON.stringify({ f: t.CF.length, r: t.CR.length });
+}
+
 let catalog: Promise<string> | null = null;
 
 /**
@@ -81,15 +90,6 @@ function catalogText(): Promise<string> {
     }
   })();
   return catalog;
-}
-
-/**
- * The cooking tables' sizes, counted once here: the help page shows them without loading the
- * cooking tables, which a page that never cooks never reads.
- */
-function cookCounts(): string {
-  const t = ckTables();
-  return JSON.stringify({ f: t.CF.length, r: t.CR.length });
 }
 
 async function bundle(entry: string, minify: boolean, env: Record<string, string> = {}, plugins: Plugin[] = [], meta?: (m: Metafile) => void): Promise<string> {

@@ -1,6 +1,3 @@
 // The inits of the files beside the page (src/entries/js/), each defined by its own file.
 declare var QVJS_cook: (() => void) | undefined;
 declare var QVJS_gear: (() => void) | undefined;
-declare var QVJS_start: (() => void) | undefined;
-declare var QVJS_help: (() => void) | undefined;
-declare var QVJS_acct: (() => void) | undefined;
