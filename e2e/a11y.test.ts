@@ -36,7 +36,11 @@ interface Screen {
 const tap =
   (...sels: string[]) =>
   async (page: Page) => {
-    for (const s of sels) await page.click(s);
+    for (const s of sels) {
+      await page.click(s);
+      // a screen from a file beside the page shows its busy line until the file has run
+      await page.waitForFunction(() => !document.querySelector(".jsbusy"));
+    }
   };
 
 const RESULT = { tab: "fish", fm: "one", sp: "aori", ti: 0 };

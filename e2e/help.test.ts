@@ -9,6 +9,7 @@ import { dataApply } from "../src/data/pipeline.ts";
 import { G, S } from "../src/data/tables.ts";
 import { SPOT_ROWS } from "../src/map/spots-data.ts";
 import { LOG } from "../src/help/changelog.ts";
+import { ckTables } from "../src/cook/tables.ts";
 
 after(shutdown);
 dataApply();
@@ -33,6 +34,7 @@ describe("help page", () => {
       withPage({ via }, async (_o, page) => {
         await page.click("#helpB");
         assert.equal(await title(page), "使用说明");
+        await page.waitForSelector("#shB .hpnums");
         const tiles = await page.$$eval("#shB .hpnt", (ts) => ts.map((t) => t.textContent));
         const methods = S.reduce((n, s) => n + s.t.length, 0);
         assert.deepEqual(tiles, [`${S.length}种鱼`, `${methods}套钓法`, `${SPOT_ROWS.length}处钓场`, `${G.length}个百科词条`]);
@@ -51,6 +53,8 @@ describe("help page", () => {
           (await page.$$eval("#hp-wx .hpenvt span", (s) => s.map((e) => e.textContent)))[0],
           "风 8 / 13 m/s · 浪 2.0 / 3.0 m",
         );
+        const { CF, CR } = ckTables();
+        assert.match((await page.textContent("#hp-cook li"))!, new RegExp(`：${CF.length} 种鱼的处理，${CR.length} 道做法。$`));
         const credits = await page.$$eval("#hp-wx a, #hp-src a", (as) => as.map((a) => [a.textContent, a.getAttribute("rel")]));
         assert.ok(credits.length >= 3 && credits.every(([, rel]) => rel === "noopener noreferrer"));
       }));
@@ -101,6 +105,17 @@ describe("help page", () => {
       assert.equal(await page.getAttribute("#tab-fish", "aria-selected"), "true");
     }));
 
+  test("the start guide's go-button brings a collapsed guide back and shows its banner", () =>
+    withPage({ via: "file", storage: { "qv-start-hide": "1" } }, async (_o, page) => {
+      assert.equal(await page.$("#paneGuide .gdban"), null);
+      await page.click("#helpB");
+      await page.click('#shB [data-hpgo="start"]');
+      await page.waitForSelector("#paneGuide .gdban");
+      assert.equal(await page.isHidden("#sheet"), true);
+      assert.equal(await page.isHidden("#startB"), true);
+      assert.equal(await page.evaluate(() => localStorage.getItem("qv-start-hide")), null);
+    }));
+
   test("the change log counts its releases, marks the current one and links back to the help page", () =>
     withPage({ via: "file" }, async (_o, page) => {
       await page.click("#helpB");
@@ -144,6 +159,7 @@ describe("App link", () => {
       withPage({ via: "file", init: asDevice(ua, touch), time: "2026-06-15T12:00:00+09:00" }, async (_o, page) => {
         await page.clock.pauseAt(Date.parse("2026-06-15T12:00:05+09:00"));
         assert.equal(await tapApp(page), true);
+        await page.waitForSelector("#hp-app");
         await page.clock.fastForward(100);
         assert.equal(await title(page), "使用说明");
         assert.equal(await secTop(page, "app"), 6);

@@ -26,8 +26,11 @@ export const PAGE_SCRIPTS = ["tide", "art", "spots", "gear", "astro", "app", "fi
  */
 export const ON_FIRST_USE: Partial<Record<(typeof PAGE_SCRIPTS)[number], readonly string[]>> = { art: ["ART"] };
 
-/** Modules of tables read late: in the page their records are JSON text, parsed on first read. */
-const PARSED_ON_READ = ["map/spots-info.ts", "start/texts.ts", "help/changelog.ts"].map((f) => join(SRC, f));
+/**
+ * Modules of tables read late: in the page their records are JSON text, parsed on first read.
+ * (Not for a file beside the page: its modules run before it is handed the page's own.)
+ */
+const PARSED_ON_READ = ["map/spots-info.ts"].map((f) => join(SRC, f));
 
 const onRead: Plugin = {
   name: "on-read",

@@ -1,7 +1,8 @@
 // The account sheet: sign-in, registration and password reset for visitors; name, avatar,
 // verification, mails, sign-out and deletion for members; member management and the owner's
-// permission table for those allowed. Nothing here runs until the sheet is first opened or one
-// of its controls is used. Every outcome lands in the one message line at the top.
+// permission table for those allowed. This is the account file beside the page: its opener and
+// listeners stay in the page (./acct.ts), which hands the sheet on to what this file puts in
+// place. Every outcome lands in the one message line at the top.
 import { $, esc, openSheet } from "../core/core";
 import { NAV, navLater } from "../core/nav";
 import { SETTINGS } from "../core/settings";
@@ -30,6 +31,8 @@ import {
   type Member,
 } from "./client";
 import { acctAv, acctUser, PERM_K, ROLE_ORD, ROLES, roleBadge, tgBadge } from "./roles";
+import { privacyHTML } from "./privacy";
+import { ACF, acctViewOf } from "./acct";
 
 /** The avatar: a square this many pixels wide, as a data URL of at most AV_MAX characters. */
 export const AV_SIDE = 128;
@@ -61,15 +64,27 @@ const isOpen = (): boolean => NAV.cur?.k === "acct" && !$("#sheet")?.hidden;
 const bannerSync = (): void => ACCT_ON.banner.forEach((f) => f());
 
 const SIGNED_OUT_VIEWS = ["", "reg", "forgot"];
-const SIGNED_IN_VIEWS = ["", "admin", "owner"];
 
 /** Opens the sheet at a view: empty for the main view, "admin", "owner" (or a signed-out form). */
 export function openAcct(view?: string | null): void {
-  const v = view && [...SIGNED_OUT_VIEWS, ...SIGNED_IN_VIEWS].includes(view) ? view : "";
+  const v = acctViewOf(view);
   NAV.cur = { k: "acct", a: v || null };
   ACCT.view = v;
   openSheet("账户", acctHTML(), "help");
   navLater();
+  acctStart(v);
+}
+
+/** The open sheet's body for its view, drawn in place (the opener showed the busy line). */
+function acctFill(): void {
+  const b = $("#shB");
+  if (!b) return;
+  b.innerHTML = acctHTML();
+  acctStart(ACCT.view);
+}
+
+/** What an opening at view v starts: the forms bound, then the settings or the view's data asked. */
+function acctStart(v: string): void {
   acctWire();
   const why = acctWhy();
   if (why === "wait" || why === "net") {
@@ -310,16 +325,6 @@ function ownerHTML(): string {
     `<p class="acfine">站长自己什么都能做，不在表里。“管等级”只能选比这一级低的等级。${ACCT.pd ? "<b>有没保存的修改。</b>" : ""}</p>` +
     `<div class="acbtns"><button type="button" class="ghost" data-acperm="def">恢复默认</button><button type="button" class="act" data-acperm="save">保存</button></div>`;
   return h;
-}
-
-/** The privacy policy, shown in this sheet's fold and on the help page. */
-export function privacyHTML(): string {
-  return (
-    `<h4>隐私说明</h4>` +
-    `<p>不登录时，这个页面的设置、收藏和采购清单只存在你自己的设备上，不会发给任何人。</p>` +
-    `<p>注册和登录由谷歌的 Firebase Authentication 处理：它保存你的邮箱和密码（密码我们看不到）。本站的成员服务器保存你的名字、头像、等级和约钓内容，只用来显示给其他成员和管理账户。</p>` +
-    `<p>登录凭据只保存在你的设备上受保护的存储里，不放在普通的页面存储中。退出登录会清除它们；注销账户会删除本站保存的全部资料和登录账户。</p>`
-  );
 }
 
 export function acctPrivFold(): string {
@@ -623,4 +628,23 @@ export function acctSearch(el: HTMLInputElement): void {
     f.focus();
     f.setSelectionRange(caret, caret);
   }
+}
+
+function onClick(e: Event): boolean {
+  const el = (e.target as Element | null)?.closest?.<HTMLElement>(CLICK_SEL);
+  if (!el) return false;
+  const hit = ACCT_CLICKS.find(([a]) => el.hasAttribute(a));
+  hit?.[1](el);
+  return !!hit;
+}
+
+const CLICK_SEL = ACCT_CLICKS.map(([a]) => `[${a}]`).join(",");
+
+/** Hands the sheet, its controls and its redraw to the page's opener and listeners. */
+export function init(): void {
+  ACF.open = openAcct;
+  ACF.fill = acctFill;
+  ACF.click = onClick;
+  ACF.change = acctChange;
+  ACF.search = acctSearch;
 }

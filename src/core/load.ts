@@ -118,9 +118,10 @@ export function jsOpen(name: string, box: HTMLElement, what: string, fill: () =>
     fill();
     return;
   }
-  box.innerHTML = `<p class="jsbusy" role="status">${JS_BUSY}${FRAME.esc(what)}…</p>`;
+  box.innerHTML = `<p class="jsbusy" role="status" data-js="${name}">${JS_BUSY}${FRAME.esc(what)}…</p>`;
   jsLoad(name, (ok) => {
-    if (!box.isConnected || !box.querySelector(".jsbusy")) return;
+    // one sheet body serves every file: a busy line of another file is that file's to replace
+    if (!box.isConnected || !box.querySelector(`.jsbusy[data-js="${name}"]`)) return;
     if (ok) {
       box.innerHTML = "";
       fill();

@@ -1,7 +1,11 @@
-// The help page and the change log, both in the one bottom sheet, and the small services other
-// modules borrow: the page's version and addresses, the wrapper flag, a long toast, an attention
-// flash, and the guard on the header's App link where a download cannot work.
+// The help page and the change log as the page keeps them: their openers in the one bottom
+// sheet, the go-buttons, and the small services other modules borrow: the page's version and
+// addresses, the wrapper flag, a long toast, an attention flash, and the guard on the header's
+// App link where a download cannot work. The two pages' texts are a file beside the page
+// (./page.ts, ./log.ts), loaded on first use or in idle time; until it has run the sheet shows
+// its busy line.
 import { $, openSheet, setTab, toast, toastHold } from "../core/core";
+import { jsLater, jsOpen } from "../core/load";
 import { NAV, SHEETS, closeSheetUI, navLater } from "../core/nav";
 import { uaText } from "./const";
 import { openShop } from "../shop/shop";
@@ -12,8 +16,7 @@ import { uiOpenTide } from "../home/home";
 import { openG } from "../glossary/glossary";
 import { openAcct } from "../acct/acct";
 import { openMeet } from "../meet/meet";
-import { helpHTML } from "./page";
-import { logHTML } from "./log";
+import { GDHIDE, gdShow } from "../start/start";
 
 export { APPURL, HVER, INAPP, SITEURL } from "./const";
 
@@ -22,16 +25,42 @@ const FLASH_MS = 2600;
 const GO_SCROLL_MS = 80;
 const APP_SCROLL_MS = 60;
 
-export function openHelp(): void {
-  NAV.cur = { k: "help" };
-  openSheet("使用说明", helpHTML(), "help");
+/** The file beside the page with the two pages' texts. */
+const FILE = "help";
+
+/** What the help file puts in place when it has run: the two pages' markup. */
+export const HPF = {
+  help: null as (() => string) | null,
+  log: null as (() => string) | null,
+};
+
+/**
+ * Opens one of the two pages in the sheet; `then` runs once its body is in place (at once when
+ * the file has run, else when it has come and the page is still the one shown).
+ */
+function hpShow(k: "help" | "log", title: string, then?: () => void): void {
+  NAV.cur = { k };
+  const html = HPF[k];
+  openSheet(title, html ? html() : "", "help");
+  const box = $("#shB");
+  if (!html && box)
+    jsOpen(FILE, box, title, () => {
+      // the page shown by now, which may be the other one of the two
+      const now = NAV.cur?.k;
+      if (now !== "help" && now !== "log") return;
+      box.innerHTML = HPF[now]?.() ?? "";
+      if (now === k) then?.();
+    });
+  else then?.();
   navLater();
 }
 
+export function openHelp(then?: () => void): void {
+  hpShow("help", "使用说明", then);
+}
+
 export function openLog(): void {
-  NAV.cur = { k: "log" };
-  openSheet("更新日志", logHTML(), "help");
-  navLater();
+  hpShow("log", "更新日志");
 }
 
 /** Scrolls the sheet so that the section's top stands 6 px below the body's top edge. */
@@ -71,15 +100,16 @@ const helpShowing = (): boolean => NAV.cur?.k === "help" && !$("#sheet")?.hidden
 
 /** The help page at its App section, with a long toast. */
 export function hpAppHelp(msg: string): void {
-  const showing = helpShowing();
-  if (!showing) openHelp();
-  setTimeout(() => hpGo("app"), showing ? 0 : APP_SCROLL_MS);
+  const scroll = (ms: number) => setTimeout(() => hpGo("app"), ms);
+  if (helpShowing()) scroll(0);
+  else openHelp(() => scroll(APP_SCROLL_MS));
   hpToast(msg);
 }
 
 /** Closes the sheet as the user does, shows a tab and, when named, scrolls a target to the top. */
-function goTab(tab: string, target?: string): void {
+function goTab(tab: string, target?: string, first?: () => void): void {
   closeSheetUI();
+  first?.();
   setTab(tab);
   if (!target) return;
   setTimeout(() => $(target)?.scrollIntoView({ behavior: "smooth", block: "start" }), GO_SCROLL_MS);
@@ -97,7 +127,8 @@ const GO: Readonly<Record<string, () => void>> = {
     closeSheetUI();
     openG("");
   },
-  start: () => goTab("guide", "#paneGuide .gdban"),
+  // a collapsed start guide comes back first, through its own module
+  start: () => goTab("guide", "#paneGuide .gdban", () => GDHIDE && typeof gdShow === "function" && gdShow()),
   guide: () => goTab("guide", "#seaSec"),
   fish: () => goTab("fish"),
   gear: () => goTab("gear"),
@@ -151,4 +182,5 @@ export function init(): void {
   SHEETS.log = () => openLog();
   $("#helpB")?.addEventListener("click", () => openHelp());
   document.addEventListener("click", onClick);
+  jsLater(FILE);
 }

@@ -1,15 +1,18 @@
 // The help page: a section per feature, two to five points each, with the live counts read from
-// the tables at every opening. Its texts are the page's own markup.
+// the tables at every opening. Its texts are the page's own markup. This is the help file beside
+// the page, with the change log (./log.ts); the openers stay in the page (./help.ts).
 import { esc } from "../core/core";
 import { SETTINGS } from "../core/settings";
 import { G, GC, S } from "../data/catalog";
 import { DZ } from "../danger/table";
 import { CK_COUNT } from "../cook/index.gen";
 import { SPENV, SPENV_ORD } from "../map/env";
-import { privacyHTML } from "../acct/acct";
+import { privacyHTML } from "../acct/privacy";
 import { meetHelpHTML } from "../meet/meet";
 import { HVER, INAPP } from "./const";
 import { thxHTML } from "./qr";
+import { HPF } from "./help";
+import { logHTML } from "./log";
 
 /** A help section: its element id is "hp-" + key; `go` is [go key, label] of its go-button. */
 export function hpSec(key: string, title: string, body: string, go?: readonly [string, string]): string {
@@ -54,6 +57,7 @@ export function hpCounts() {
     cats: Array.isArray(GC) && GC.length ? GC.length : 7,
     dz: DZ.length,
     cookFish: CK_COUNT.fish,
+    recipes: CK_COUNT.recipes,
   };
 }
 
@@ -73,7 +77,7 @@ function envTiles(): string {
 }
 
 /** The credits, one line per source the page actually ships or asks. */
-export const HP_CREDITS: readonly string[] = [
+export const hpCredits = (): readonly string[] => [
   "<b>价格</b>：日本钓具店和二手店的常见价格区间，会随品牌、成色和促销变动。",
   "<b>钓场</b>：Google 地图、国土交通省和各县市町村的公告；以现场告示为准。",
   "<b>潮汐</b>：公开的 TICON-4 调和常数（CC BY 4.0，经 Neaps 潮汐数据库），在手机上由潮汐预报程序（@neaps/tide-predictor，MIT 许可）计算。",
@@ -194,7 +198,7 @@ function sections(n: ReturnType<typeof hpCounts>): string {
       "cook",
       "处理・料理",
       hpList([
-        `按鱼名或菜名搜，或按鱼群、鱼种翻：${n.cookFish} 种鱼的处理和做法。`,
+        `按鱼名或菜名搜，或按鱼群、鱼种翻：${n.cookFish} 种鱼的处理，${n.recipes} 道做法。`,
         "先看<b>安全</b>：寄生虫、毒和不能吃的部位；然后是处理步骤，日式、中式和快手三种做法。",
         "填上钓到的大小，合适的做法排在前面。",
         "分量用克和日本的量勺（1 大勺 = 15 ml，1 小勺 = 5 ml），写着火候、时间和熟的样子。",
@@ -233,7 +237,7 @@ function sections(n: ReturnType<typeof hpCounts>): string {
       ]),
     ) +
     hpSec("privacy", "隐私政策", privacyHTML()) +
-    hpSec("src", "数据来源", hpList(HP_CREDITS)) +
+    hpSec("src", "数据来源", hpList(hpCredits())) +
     hpSec("thx", "打赏・反馈・用户群", thxHTML())
   );
 }
@@ -250,4 +254,10 @@ export function helpHTML(): string {
     `<nav class="hptoc" aria-label="目录">${HP_TOC.map(([k, l]) => `<button type="button" data-hp="${k}">${l}</button>`).join("")}</nav>` +
     sections(n)
   );
+}
+
+/** Hands the two pages to their openers. */
+export function init(): void {
+  HPF.help = helpHTML;
+  HPF.log = () => logHTML();
 }

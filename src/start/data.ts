@@ -1,6 +1,6 @@
 // The start guide's fixed tables: chapters, beginner types, questions, the beginner methods and
 // every button label the guide shows. Longer texts (tips, chapter prose, common gear) live in
-// texts.ts, which the page ships as JSON text read on first use.
+// texts.ts. Both are in the guide's file beside the page.
 
 export type GdChKey = "who" | "m" | "gear" | "where" | "when" | "how" | "after" | "safe" | "next";
 

@@ -2,7 +2,8 @@
 import { beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { dataApply } from "../data/pipeline";
 import { GDM, type GdMethod } from "./data";
-import { GD, gdBtn, gdChOf, gdCost, gdMon, gdRank, gdRestore, gdSea, startHTML, type GdRec } from "./start";
+import { GD, gdChOf, gdRestore, type GdRec } from "./start";
+import { gdBtn, gdCost, gdMon, gdRank, gdSea, startHTML } from "./guide";
 
 beforeAll(() => dataApply());
 

@@ -1,5 +1,5 @@
-// The start guide's longer texts. The page ships the two tables as JSON text, each record
-// parsed when the guide first reads it; nothing here is compiled at start-up.
+// The start guide's longer texts, in the guide's file beside the page: nothing here is compiled
+// at start-up.
 
 /** Tips for the water's edge, by method id: two or three sentences each. */
 export const GDT: Record<string, string[]> = {

@@ -1,0 +1,4 @@
+// The beginners' start guide's chapters and texts, loaded beside the page on first use.
+import { init } from "../../start/guide";
+
+globalThis.QVJS_start = () => init();
