@@ -84,6 +84,8 @@ describe("lazy pictures", () => {
     try {
       await library(page);
       await page.click("#helpB");
+      // the help page comes from a file beside the page: let it fill the sheet first
+      await page.waitForSelector("#hp-use");
       const h = await page.evaluate(() => document.getElementById("shB")!.clientHeight);
       await page.evaluate(
         ([h, a, b]) =>
