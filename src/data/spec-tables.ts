@@ -1,11 +1,11 @@
-// The typical specification of every catalog item, the rod kinds with their grades and
-// lengths, the specification variants and their defaults. The values are the common ratings of
+// The typical rating of every catalog item, the rod kinds with their grades and
+// lengths, the rating variants and their defaults. The values are the common ratings of
 // each class of gear (PE 1号 ≈ 9 kg on 8-strand braid, nylon and fluorocarbon 1号 ≈ 1.8 kg;
 // a reel's maximum drag is that of a mid-range model of its size), never one model's
 // measurement. Kept as JSON text: it is parsed on first read, not compiled at start-up.
 // Edit the JSON as it stands; data/spec.test.ts states the invariants.
 
-/** Item id → specification record. */
+/** Item id → rating record. */
 export const SPEC_JSON = String.raw`{
 "rod_light":{"k":"lure","len":[6,8.3,"ft"],"pw":["UL","L"],"cast":[0.4,12],"line":"酯线 0.2–0.4号、PE 0.2–0.6号","reel":"1000–2500","fish":[0.02,1.5,3]},
 "rod_bass":{"k":"lure","len":[6,7,"ft"],"pw":["ML"],"cast":[3,15],"line":"氟碳 8–14lb、PE 0.6–1号","reel":"2000–2500","fish":[0.1,2,4]},

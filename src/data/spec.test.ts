@@ -10,7 +10,7 @@ beforeAll(() => {
   specReady();
 });
 
-describe("the specification tables", () => {
+describe("the gear rating tables", () => {
   test("one record for every catalog item and nothing else, each of its item's shape", () => {
     expect(Object.keys(SPEC).length).toBe(184);
     expect(Object.keys(SPEC).filter((id) => !I[id])).toEqual([]);

@@ -1,8 +1,8 @@
-// Gear specifications: the typical rating of every item, the rod kinds with their grades and
+// Gear ratings: the typical rating of every item, the rod kinds with their grades and
 // lengths, and the concrete variants a broad entry can be narrowed to. The tables are JSON text
 // (data/spec-tables) turned into records on first read; the build attaches the variants and
 // fills rod drag ranges from the grade of the rod's kind. Also the pure arithmetic of
-// specifications: rounding, ranges, line size to strength, the lines and reel sizes a text
+// ratings: rounding, ranges, line size to strength, the lines and reel sizes a text
 // names. Weights in kg unless a field says g; ranges are [low, high].
 import { I } from "./tables";
 import { RODK_JSON, SPD_JSON, SPEC_JSON, SPV_JSON } from "./spec-tables";
@@ -59,7 +59,7 @@ export type RodKind = [key: string, zh: string, ja: string, gh: string | null, g
 
 type VarDesc = (string | number | number[] | null)[];
 
-/** Item id → specification record; filled on first read. */
+/** Item id → rating record; filled on first read. */
 export const SPEC: Record<string, SpecRec> = {};
 /** The rod kinds in table order; filled on first read. */
 export const RODK: RodKind[] = [];
@@ -82,7 +82,7 @@ export function specsApply(): void {
   RODK.length = 0;
 }
 
-/** The item's specification record as stored, with its variants; nothing without one. */
+/** The item's rating record as stored, with its variants; nothing without one. */
 export function specOf(id: string): SpecRec | undefined {
   specReady();
   return Object.prototype.hasOwnProperty.call(SPEC, id) ? SPEC[id] : undefined;

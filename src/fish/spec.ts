@@ -1,4 +1,4 @@
-// What the user reads of a specification: the one-line summary under an item, the fish-weight
+// What the user reads of a rating: the one-line summary under an item, the fish-weight
 // bar, the cells of a figure grid and the "这一套的范围" block of a fish result's kit. Every
 // table text is escaped on its way into markup; numbers go in as they are.
 import { esc, st } from "../core/core";

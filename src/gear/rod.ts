@@ -14,7 +14,7 @@ export interface RodEntry {
   v: SpecVar | null;
 }
 
-/** Whether a specification passes the chosen grade and length (either may be null). */
+/** Whether a rating passes the chosen grade and length (either may be null). */
 export function rodHit(K: RodKind, e: SpecRec, g: RodGrade | null, ln: RodLen | null): boolean {
   if (g && K[3] != null) {
     if (K[0] === "lure") {
