@@ -10,7 +10,7 @@ vi.mock("./acct", async (orig) => ({
     new Promise((ok, bad) => calls.push({ method, path, body, done: (y) => (y ? ok({}) : bad({ api: 503 })) })),
 }));
 
-const { MEET, MEET_IO } = await import("./model");
+const { MEET, MEET_IO } = await import("./state");
 const { meetClick, meetDisarm, meetSaveMine, meetText } = await import("./edit");
 const { NAV } = await import("../core/nav");
 

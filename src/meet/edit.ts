@@ -1,15 +1,14 @@
 // Meet-up editing: the one click handler of every meet-up control, the disarm handler, the two
 // search fields and the three forms; the member's marks and spots saved 900 ms after the last
 // change; and the plan's text for chat apps.
-import { $, copyText, closeSheet, toast } from "../core/core";
+import { $, copyText, toast } from "../core/core";
 import { NAV, navLater } from "../core/nav";
-import { spotById } from "../map/map";
-import { ACCT_CONF, acctErr, api, openAcct } from "./acct";
+import { ACCT_CONF, acctErr, api } from "./acct";
 import { MS_N, MS_NEXT, msLab, msPick, msRange, msSpan, msToday } from "./cal";
-import { MEET, MEET_IO, meetA, meetGroups, meetMyC, meetVotes, meetWx } from "./model";
-import {
-  meetCellCls, meetCellIn, meetCellLab, meetLoad, meetMsg, meetPfOpen, meetPoll, meetRe, meetSaveTxt, meetSoft, openMeet,
-} from "./view";
+import { meetA, meetGroups, meetMyC, meetVotes, meetWx } from "./model";
+import { MEET, MEET_IO } from "./state";
+import { MEET_OPENERS, meetDispatch, meetPoll, type MeetControl } from "./meet";
+import { meetCellCls, meetCellIn, meetCellLab, meetLoad, meetMsg, meetPfOpen, meetRe, meetSaveTxt, meetSoft, openMeet } from "./view";
 
 const SAVE_MS = 900;
 /** A failed save is tried again after these waits; after the last it waits for the next change. */
@@ -188,32 +187,8 @@ function afterLeave(msg: string): void {
   void meetPoll();
 }
 
-/** The controls in dispatch order: the first attribute present wins. */
-const CONTROLS: ReadonlyArray<readonly [string, (el: HTMLElement, v: string) => void, boolean?]> = [
-  ["data-acopen", () => openAcct()],
-  [
-    "data-meet",
-    (_el, v) => {
-      if (v === "new") {
-        MEET.sel = [];
-        MEET.ns = [];
-        MEET.nt = undefined;
-        MEET.q = "";
-      }
-      openMeet(v);
-    },
-  ],
-  [
-    "data-meetnew",
-    (_el, v) => {
-      closeSheet();
-      MEET.sel = [];
-      MEET.nt = undefined;
-      MEET.q = "";
-      MEET.ns = [v];
-      openMeet("new");
-    },
-  ],
+/** The sheet's own controls, in dispatch order after the openers: the first attribute present wins. */
+const CONTROLS: ReadonlyArray<MeetControl> = [
   [
     "data-mtsel",
     (_el, v) => {
@@ -324,17 +299,11 @@ function twoTaps(go: () => void): void {
   go();
 }
 
-const SEL = CONTROLS.map(([a]) => `[${a}]`).join(",");
-
-/** Whether an element carries the control's attribute: with any value, or only a non-empty one. */
-const has = (el: Element, a: string, any?: boolean) => el.hasAttribute(a) && (any || el.getAttribute(a) !== "");
+/** Every control; joined on first use, since the openers come from the page after this file has loaded. */
+let all: ReadonlyArray<MeetControl> | null = null;
 
 export function meetClick(e: Event): void {
-  let el = (e.target as Element | null)?.closest?.<HTMLElement>(SEL) ?? null;
-  while (el && !CONTROLS.some(([a, , any]) => has(el!, a, any))) el = el.parentElement?.closest<HTMLElement>(SEL) ?? null;
-  if (!el) return;
-  const hit = CONTROLS.find(([a, , any]) => has(el!, a, any))!;
-  hit[1](el, el.getAttribute(hit[0]) ?? "");
+  meetDispatch(e, (all ??= [...MEET_OPENERS, ...CONTROLS]));
 }
 
 /** Any click off the armed delete or leave button disarms it, without a rebuild. */

@@ -3,9 +3,9 @@ import type { BiteWin } from "../tide/bite";
 import type { WxHour, WxRisk } from "../weather/risk";
 import { msLab, msPast, msSpan, msT0, msToday } from "./cal";
 import {
-  MEET, MEET_IO, meetBiteBars, meetBiteSlot, meetBiteTxt, meetGroups, meetMyC, meetSpotSc, meetStat, meetVotes,
-  meetWxSlot, meetWxTxt, type PlanMem,
+  meetBiteBars, meetBiteSlot, meetBiteTxt, meetGroups, meetMyC, meetSpotSc, meetStat, meetVotes, meetWxSlot, meetWxTxt,
 } from "./model";
+import { MEET, MEET_IO, type PlanMem } from "./state";
 
 const H = 3_600_000;
 const MIN = 60_000;

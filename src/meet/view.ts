@@ -1,30 +1,31 @@
-// The meet-up sheet: the plan list, the new-plan form and the plan view with its grid, and the
-// entry points elsewhere (the spot card's button, the quick page's banner, the help sections).
-// Whole views are rebuilt as markup; the plan view also updates itself in place (meetSoft), so
-// that a tap or an arriving answer never moves what is under the member's finger.
+// The meet-up sheet: the plan list, the new-plan form and the plan view with its grid. Whole
+// views are rebuilt as markup; the plan view also updates itself in place (meetSoft), so that a
+// tap or an arriving answer never moves what is under the member's finger. Part of the file
+// beside the page; the opener, the banner and the list poll stay in the page (./meet.ts).
 import { $, esc, kmTo, openSheet } from "../core/core";
 import { NAV, navLater } from "../core/nav";
 import { regName, spotById } from "../map/map";
 import { uiHM } from "../home/kit";
 import { uiHome } from "../home/home";
-import { ACCT, acctAv, acctErr, acctMeetOK, acctP, acctUser, acctWhy, api, openAcct } from "./acct";
+import { acctAv, acctErr, acctMeetOK, acctUser, api, openAcct } from "./acct";
 import { MS_DAY, MS_MARK, MS_N, MS_Q, msDate, msLab, msPast, msPick, msQh, msRange, msSlot, msSpan, msT0, msToday, msWeekend } from "./cal";
 import {
-  MEET, MEET_IO, meetA, meetBiteBars, meetBiteSlot, meetBiteTxt, meetGroupOne, meetGroups, meetInPick, meetMyC, meetStat,
-  meetVotes, meetWx, meetWxSlot, meetWxTxt, type CellWx, type PlanEntry, type PlanMem, type PlanRec, type Vote,
+  meetA, meetBiteBars, meetBiteSlot, meetBiteTxt, meetGroupOne, meetGroups, meetInPick, meetMyC, meetStat,
+  meetVotes, meetWx, meetWxSlot, meetWxTxt, type CellWx, type Vote,
 } from "./model";
+import { MEET, MEET_IO, type PlanMem, type PlanRec } from "./state";
+import { MEET_TITLE, meetPoll } from "./meet";
 import { meetResume } from "./edit";
 
-const TITLE = "约钓 · 時間合わせ";
 const CELL_H = 6 * 3600000;
-const POLL_GAP_MS = 120000;
 
 const filled = (a: string) => /[otx]/.test(a);
 const isMember = (u: { role: number; ban?: boolean | number }) => u.role >= 2 && !u.ban;
 
 // ---- opening, rebuilding, messages
 
-export function openMeet(v?: string | null): void {
+/** Opens the sheet at a view, or draws it in place where the opener's busy line stands. */
+export function openMeet(v?: string | null, inPlace = false): void {
   if (!acctMeetOK()) {
     openAcct();
     return;
@@ -41,7 +42,9 @@ export function openMeet(v?: string | null): void {
     MEET.plan = null;
   }
   if (MEET.v === "new" && !MEET.nd) MEET.nd = msToday();
-  openSheet(TITLE, meetHTML(), "help");
+  const body = $("#shB");
+  if (inPlace && body) body.innerHTML = meetHTML();
+  else openSheet(MEET_TITLE, meetHTML(), "help");
   navLater();
   if (MEET.v === "list") void meetPoll();
   else if (MEET.v === "new") meetUsers(true);
@@ -140,33 +143,6 @@ export function meetLoad(id: string): void {
       meetMsg(acctErr(e), false);
     },
   );
-}
-
-/** Polls the plan list; completes once the answer is applied or has failed, never rejects. */
-export async function meetPoll(): Promise<void> {
-  MEET.pt = Date.now();
-  try {
-    const r = await api("GET", "plans");
-    MEET.list = Array.isArray(r.plans) ? (r.plans as PlanEntry[]) : [];
-    ACCT.fresh = MEET.list.filter((p) => p.fresh).length;
-    meetPillSync();
-    meetBanSync();
-    if (isOpen() && MEET.v === "list") meetRe();
-  } catch {
-    // the last list stands
-  }
-}
-
-/** Redraws the account button (its red dot); filled in by the module's start-up. */
-export const MEET_PILL = { sync: () => {} };
-const meetPillSync = () => MEET_PILL.sync();
-
-/** The return to the page: the open plan reloads, or the list is polled, at most every 120 s. */
-export function meetBack(): void {
-  if (document.visibilityState !== "visible" || !acctMeetOK()) return;
-  if (MEET.pt != null && Date.now() - MEET.pt < POLL_GAP_MS) return;
-  if (isOpen() && MEET.v === "plan" && MEET.pid && !MEET.saveT) meetLoad(MEET.pid);
-  else void meetPoll();
 }
 
 // ---- the sheet's views
@@ -518,49 +494,4 @@ export function meetSoft(): void {
   const sv = body.querySelector(".mtsave");
   if (sv) sv.textContent = meetSaveTxt();
   if (MEET.a) body.querySelector(".mtallx")?.remove();
-}
-
-// ---- entry points elsewhere
-
-export function meetSpotBtn(s: SpotRow): string {
-  const me = ACCT.me;
-  if (!ACCT.s || !me || !acctP("start") || me.ban || acctWhy() !== "") return "";
-  return `<button type="button" class="act meetb" data-meetnew="${esc(s[0])}">用这个钓场发起约钓</button>`;
-}
-
-export function meetBanHTML(): string {
-  const n = ACCT.fresh;
-  const news = n > 0 ? `<span class="mtnew">${n} 个约钓有新消息</span><span class="dot" aria-hidden="true"></span>` : "";
-  const signed = acctMeetOK();
-  const sub = signed ? "标出有空的时间，系统按天气和易上鱼的时段推荐。" : "登录以后，和钓友一起挑时间和钓场。";
-  const btn = signed ? `<button type="button" class="gdgo" data-meet="list">打开约钓</button>` : `<button type="button" class="gdgo" data-acopen="1">登录</button>`;
-  return `<div class="mtban"><div class="mtban-t"><b>约钓 · 一起去钓鱼</b><small>${sub}</small></div>${news}${btn}</div>`;
-}
-
-/** Set by the module's start-up; before it the banner is not drawn. */
-export const MEET_BAN = { ready: false };
-
-export function meetBanSync(): void {
-  if (!MEET_BAN.ready) return;
-  const el = document.querySelector("#paneGuide .mtban");
-  if (!el) return;
-  const html = meetBanHTML();
-  if (el.outerHTML !== html) el.outerHTML = html;
-}
-
-/** One help-page section, in the help page's own section markup ("hp-" + key, its go-button). */
-function meetHelpSec(key: string, title: string, body: string, go: string): string {
-  return `<section id="hp-${key}" class="hpsec"><div class="hph"><h3>${title}</h3><button type="button" class="hpgo" data-hpgo="${key}">${go} ›</button></div>${body}</section>`;
-}
-
-export function meetHelpHTML(): string {
-  return (
-    meetHelpSec(
-      "meet",
-      "约钓",
-      `<p>和钓友约时间：发起一个 14 天的约钓，邀请成员；每人把每天的四个时段点成 ○ 有空、△ 可能或 × 没空，再选最多 2 个想去的钓场。系统把同一批人都有空的连续时段合起来，按大家的空闲、票数最多的钓场的天气和易上鱼的时段排出推荐，发起人定下时间和集合地点，再复制给大家。</p>`,
-      "打开约钓",
-    ) +
-    meetHelpSec("acct", "账户", `<p>用邮箱注册和登录；新账户经过审核成为成员以后，就能发起和参加约钓。</p>`, "打开账户")
-  );
 }

@@ -1,0 +1,5 @@
+// The meet-up sheet with its calendar, votes, recommendation and editing, loaded beside the page
+// on first use.
+import { init } from "../../meet/sheet";
+
+globalThis.QVJS_meet = () => init();
