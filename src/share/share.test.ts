@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { SHR, appTipPlace, shrAddress } from "./share";
+import { SHR, appTipPlace } from "./share";
+import { shrAddress } from "./sheet";
 import { qqgCheck, qqgSeen } from "./group";
 import { ACCT, type Member } from "../acct/acct";
 import { NAV } from "../core/nav";

@@ -1,0 +1,4 @@
+// The share sheet with its targets, loaded beside the page on first use.
+import { init } from "../../share/sheet";
+
+globalThis.QVJS_share = () => init();
