@@ -8,6 +8,7 @@ import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { acctServices, axeFindings, localServices, noErrors, open, settleAnimations, shutdown, vaultSealed, VIAS, type AcctServices, type Opened } from "./harness.ts";
+import { addMember, signIn } from "./members.ts";
 import { mountPlans, type PlansDouble } from "../test/doubles/plans.ts";
 
 let svc: AcctServices;
@@ -27,19 +28,7 @@ const who = {} as Record<Who, { email: string; uid: string }>;
 before(async () => {
   svc = await acctServices();
   host = mountPlans(svc.member);
-  for (const [k, m] of Object.entries(MEMBERS) as Array<[Who, (typeof MEMBERS)[Who]]>) {
-    const email = `meet-${k}-${process.pid}@test.example`;
-    const r = await fetch(`${svc.auth.authBase}/v1/accounts:signUp?key=k`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ email, password: PW, returnSecureToken: true }),
-    });
-    const a = (await r.json()) as { localId: string; idToken: string };
-    // the member server learns the account on its first call; then the member is given a role
-    await fetch(svc.origin + "/api/me", { headers: { authorization: "Bearer " + a.idToken } });
-    Object.assign(svc.member.users.get(a.localId)!, { name: m.name, role: m.role });
-    who[k] = { email, uid: a.localId };
-  }
+  for (const [k, m] of Object.entries(MEMBERS) as Array<[Who, (typeof MEMBERS)[Who]]>) who[k] = await addMember(svc, `meet-${k}-${process.pid}@test.example`, PW, m.name, m.role);
   // the weather of the voted spots comes from the weather test server
   settings = { ...(await localServices()), ...svc.settings };
 });
@@ -51,12 +40,7 @@ const ready = (page: Page) => page.waitForFunction(() => document.documentElemen
 async function openAs(k: Who, via: "file" | "http", time?: string): Promise<Opened> {
   const o = await open({ via, httpOrigin: svc.origin, settings, time });
   const page = o.page;
-  await page.click("#acctB");
-  await page.fill('#shB form[data-acform="in"] [name="email"]', who[k].email);
-  await page.fill('#shB form[data-acform="in"] [name="pw"]', PW);
-  await page.click('#shB form[data-acform="in"] [type="submit"]');
-  await page.waitForFunction(() => document.querySelector("#shB .acmsg")?.textContent === "登录了，欢迎回来。");
-  await page.click("#closeS");
+  await signIn(page, who[k].email, PW);
   await page.waitForSelector(MEMBERS[k].role >= 2 ? '#paneGuide .mtban [data-meet="list"]' : "#paneGuide .mtban [data-acopen]");
   return o;
 }
