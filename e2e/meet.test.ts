@@ -181,6 +181,51 @@ describe("meet-ups", () => {
     }
   });
 
+  test("a failed save goes on being tried after the sheet is closed, and lands", async () => {
+    const A = await openAs("ua", "file");
+    try {
+      const id = await newPlan(A.page, "关上", "ub");
+      const a = A.page;
+      host.fail(new RegExp(`^POST plans/${id}/me$`), 2, 503);
+      await a.click(cell(20));
+      await a.waitForSelector("#shB .mtmsg.bad");
+      await a.click("#closeS");
+      const mine = () => host.plans.get(id)!.mem.find((m) => m.uid === who.ua.uid)!.a[20];
+      // the retries come 4 s and then 15 s after the failures
+      for (let i = 0; i < 250 && mine() !== "o"; i++) await a.waitForTimeout(100);
+      assert.equal(mine(), "o", "the second retry brought the mark to the server");
+      assert.equal(saves().filter((s) => s.path.includes(id)).length, 3);
+    } finally {
+      await A.close();
+    }
+  });
+
+  test("back on the page two minutes later, the open plan is reloaded; with the sheet closed the list is polled", async () => {
+    // the page's clock, which the test moves on, starts now: the server's plans keep real time
+    const A = await openAs("ua", "http", new Date().toISOString());
+    try {
+      const id = await newPlan(A.page, "回来", "ub");
+      const a = A.page;
+      const gets = (path: string) => host.log.filter((l) => l.method === "GET" && l.path === path).length;
+      const back = async () => {
+        await A.context.clock.fastForward(121000);
+        await a.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+      };
+      const plan = gets("plans/" + id);
+      await back();
+      for (let i = 0; i < 50 && gets("plans/" + id) === plan; i++) await a.waitForTimeout(100);
+      assert.equal(gets("plans/" + id), plan + 1, "the open plan was loaded again");
+      await a.click("#closeS");
+      const list = gets("plans");
+      await back();
+      for (let i = 0; i < 50 && gets("plans") === list; i++) await a.waitForTimeout(100);
+      assert.equal(gets("plans"), list + 1, "the list was polled");
+      assert.equal(gets("plans/" + id), plan + 1);
+    } finally {
+      await A.close();
+    }
+  });
+
   test("the spot card starts a plan with its spot proposed", async () => {
     const A = await openAs("ua", "file");
     try {
