@@ -8,7 +8,7 @@ import { DZ } from "../danger/table";
 import { CK_COUNT } from "../cook/index.gen";
 import { SPENV, SPENV_ORD } from "../map/env";
 import { privacyHTML } from "../acct/privacy";
-import { meetHelpHTML } from "../meet/meet";
+import { meetHelpHTML } from "../meet/help";
 import { HVER, INAPP } from "./const";
 import { thxHTML } from "./qr";
 import { HPF } from "./help";
