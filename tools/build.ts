@@ -122,24 +122,27 @@ export function splitNames(): string[] {
   return existsSync(JS_SRC) ? readdirSync(JS_SRC).filter((f) => /^[a-z0-9-]+\.ts$/.test(f) && !f.endsWith(".test.ts")).map((f) => f.slice(0, -3)).sort() : [];
 }
 
-const splits = new Map<boolean, Promise<{ code: Map<string, string>; shared: string[] }>>();
+type Splits = { code: Map<string, string>; shared: string[]; styles: Set<string> };
+const splits = new Map<boolean, Promise<Splits>>();
 
 /**
- * The files beside the page, bundled, and the page's modules they use (absolute paths), which
- * the application script hands over to them.
+ * The files beside the page, bundled; the page's modules they use (absolute paths), which the
+ * application script hands over to them; and the stylesheets they carry (their entries import
+ * them), which the page's own style leaves out.
  */
-function splitFiles(minify: boolean): Promise<{ code: Map<string, string>; shared: string[] }> {
+function splitFiles(minify: boolean): Promise<Splits> {
   let made = splits.get(minify);
   if (!made) {
     made = (async () => {
       const code = new Map<string, string>();
+      const styles = new Set<string>();
       const names = splitNames();
-      if (!names.length) return { code, shared: [] };
+      if (!names.length) return { code, shared: [], styles };
       const page = new Set<string>();
       await bundle("app", false, {}, [], (m) => Object.keys(m.inputs).forEach((f) => page.add(join(process.cwd(), f))));
       const used = new Set<string>();
-      for (const name of names) code.set(name, await bundle("js/" + name, minify, {}, [fromPage(SRC, page, used)]));
-      return { code, shared: [...used].sort() };
+      for (const name of names) code.set(name, await bundle("js/" + name, minify, {}, [fromPage(SRC, page, used, styles)]));
+      return { code, shared: [...used].sort(), styles };
     })();
     splits.set(minify, made);
   }
@@ -156,8 +159,9 @@ function cssFiles(dir: string): string[] {
   return out;
 }
 
-async function styles(minify: boolean): Promise<string> {
-  const all = cssFiles(SRC);
+/** The page's one style: every stylesheet under src/ but those files beside the page carry. */
+async function styles(minify: boolean, carried: ReadonlySet<string>): Promise<string> {
+  const all = cssFiles(SRC).filter((p) => !carried.has(p));
   const theme = join(SRC, "theme");
   const first = all.filter((p) => p === join(theme, "base.css"));
   const themed = all.filter((p) => p.startsWith(theme + "/") && !first.includes(p));
@@ -172,7 +176,7 @@ const escAttr = (s: string) => s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").
 export async function buildPage(opts: { minify?: boolean; env?: Record<string, string> } = {}): Promise<string> {
   const minify = opts.minify ?? true;
   const site = opts.env?.QV_SITE || SETTINGS.site;
-  const { shared } = await splitFiles(minify);
+  const { shared, styles: carried } = await splitFiles(minify);
   const scripts = await Promise.all(
     PAGE_SCRIPTS.map(async (s) => {
       const code = await bundle(s, minify, opts.env, s === "app" ? [toFiles(SRC, join(SRC, "entries", "app.ts"), shared)] : []);
@@ -200,7 +204,7 @@ export async function buildPage(opts: { minify?: boolean; env?: Record<string, s
     VERIFY: escAttr(SETTINGS.siteVerify),
     JSONLD: jsonld,
     PREPAINT: prepaint,
-    STYLE: await styles(minify),
+    STYLE: await styles(minify, carried),
     SCRIPTS: scripts.map((code, i) => `<script data-s="${PAGE_SCRIPTS[i]}">${code}</script>`).join("\n"),
   };
   return tpl.replace(/\{\{([A-Z]+)\}\}/g, (m, k: string) => (k in fill ? fill[k] : m));

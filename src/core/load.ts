@@ -12,8 +12,8 @@ import * as FRAME from "./core";
 export type Frame = typeof FRAME;
 /** The page's modules that files beside it use, by their path under src/ (filled by the build). */
 export const JS_PAGE: Record<string, object> = {};
-/** The global a file beside the page defines. */
-export type JsInit = (frame: Frame, page: typeof JS_PAGE) => void;
+/** The global a file beside the page defines, with the stylesheet of its screens. */
+export type JsInit = ((frame: Frame, page: typeof JS_PAGE) => void) & { css?: string };
 
 export const JS = {
   /** Loads under way: name → callers waiting for it. */
@@ -62,11 +62,25 @@ export function jsReady(name: string): boolean {
   return JS.ran.has(name);
 }
 
-/** Runs the init the file defined, once; false when it defined none or its init failed. */
+/** Puts a file's stylesheet into the page once, as `<style data-js="name">`. */
+function jsStyle(name: string, css: string): void {
+  if (document.querySelector(`style[data-js="${name}"]`)) return;
+  const el = document.createElement("style");
+  el.dataset.js = name;
+  el.textContent = css;
+  document.head.appendChild(el);
+}
+
+/**
+ * Runs the init the file defined, once, its stylesheet in place first, so that nothing it draws
+ * shows unstyled; false when it defined none or its init failed.
+ */
 function jsInit(name: string): boolean {
   if (JS.ran.has(name)) return true;
   const init = (globalThis as Record<string, unknown>)[globalOf(name)];
   if (typeof init !== "function") return false;
+  const css = (init as JsInit).css;
+  if (typeof css === "string" && css) jsStyle(name, css);
   try {
     (init as JsInit)(FRAME, JS_PAGE);
   } catch (err) {
