@@ -1,7 +1,7 @@
 // The header: the stage over the home spot with the weather layer on it, the spot plate with
 // its figures and bite line, the light or dark theme that follows the sun at the home spot,
 // the home spot itself (located or picked), and the quick page's big numbers.
-import { $, esc, kmTo, storeGet, storeSet, toast } from "../core/core";
+import { $, afterPaint, esc, kmTo, storeGet, storeSet, toast } from "../core/core";
 import { ASTRO, DAY, hmEnd } from "../tide/astro";
 import { SMALL_Z0, TIDE_LEAD, spotStation, uiTideExtremes, uiTideLevels, type SpotTide, type TideExtreme, type TidePoint } from "../tide/pred";
 import { TIDEST } from "../tide/stations";
@@ -371,9 +371,7 @@ function uiRest(): void {
 /** Queues the steps after the page's next paint, a task each. */
 function uiLater(steps: (() => void)[]): void {
   rest = steps;
-  // A frame first, so the page paints before the rest is computed.
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(uiRest, 0));
-  else setTimeout(uiRest, 0);
+  afterPaint(uiRest);
 }
 
 /**

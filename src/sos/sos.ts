@@ -425,5 +425,7 @@ export function init(): void {
     },
     { passive: true },
   );
-  scrollSync();
+  // Read with the first frame: a read of the scroll position now would lay the page out at start.
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(scrollSync);
+  else scrollSync();
 }
