@@ -1,11 +1,13 @@
-// Start-up trace: the built page from file:// at 4× CPU slowdown under Chromium's tracing, until
-// the final script marks the document ready; prints the main thread's time by event kind
+// Start-up trace: the built page (unminified) from file:// at 4× CPU slowdown under Chromium's
+// tracing, until the final script marks the document ready; prints the main thread's time by event kind
 // (script evaluation, compilation, style, layout, parsing, …), top-level events only, and the
 // evaluation time of each page script. Then the layouts and style recalculations: how many, and
 // those forced from script (a read of boxes or sizes after a write), with the function that read.
 // Printed only, never asserted.
 //
 //   node --import tsx bench/trace.mts [runs]
+//   DETAIL=1 …   also every layout and style recalculation: when, how long, under what, read by whom
+//   BY=v8.compile …   also every event of that name with its arguments (which script, which line)
 import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { buildPage } from "../tools/build.ts";
