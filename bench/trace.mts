@@ -8,6 +8,7 @@
 //   node --import tsx bench/trace.mts [runs]
 //   DETAIL=1 …   also every layout and style recalculation: when, how long, under what, read by whom
 //   BY=v8.compile …   also every event of that name with its arguments (which script, which line)
+//   TAIL=1500 …   up to 1.5 s after ready instead
 import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { buildPage } from "../tools/build.ts";
@@ -15,6 +16,8 @@ import { DIST, pageUrl, shutdown } from "../e2e/harness.ts";
 import { SLOWDOWN, withThrottled } from "./throttled.ts";
 
 const RUNS = Number(process.argv[2]) || 3;
+/** With TAIL=ms, the trace goes on that long after ready: the work start-up left for later. */
+const TAIL = Number(process.env.TAIL) || 0;
 // Unminified, so that the functions that force a layout keep their names.
 const NAME = "index.bench-trace.html";
 // Runs before the page's own scripts: marks when the final script marks the document ready.
@@ -54,12 +57,13 @@ async function run(): Promise<void> {
     await cdp.send("Tracing.start", { categories: "devtools.timeline,disabled-by-default-devtools.timeline.stack,v8,blink.user_timing", transferMode: "ReportEvents" });
     await page.goto(await pageUrl("file", NAME));
     await page.waitForFunction(() => document.documentElement.dataset.ready);
+    if (TAIL) await page.waitForTimeout(TAIL + 200);
     await cdp.send("Tracing.end");
     await done;
     const nav = events.find((e) => e.name === "ParseHTML");
     if (!nav) return;
     const main = events.filter((e) => e.pid === nav.pid && e.tid === nav.tid && e.ph === "X" && e.dur);
-    const end = events.find((e) => e.name === "qv-ready")?.ts ?? Infinity;
+    const end = (events.find((e) => e.name === "qv-ready")?.ts ?? Infinity) + TAIL * 1000;
     main.sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
     // Innermost attribution: each event's self time (its duration minus its children's).
     const stack: { e: Ev; kids: number }[] = [];
@@ -97,7 +101,7 @@ async function main(): Promise<void> {
     await shutdown();
     rmSync(join(DIST, NAME), { force: true });
   }
-  console.log(`main-thread self time by event, start to ready, ${SLOWDOWN}× slowdown, mean of ${RUNS} runs`);
+  console.log(`main-thread self time by event, start to ready${TAIL ? ` + ${TAIL} ms` : ""}, ${SLOWDOWN}× slowdown, mean of ${RUNS} runs`);
   for (const [k, v] of [...kinds].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${(v / RUNS).toFixed(1).padStart(8)} ms  ${k}`);
   console.log(`layouts and style recalculations, per run (count, ms including nested work)`);
   for (const [k, c] of [...counts].sort((a, b) => b[1].ms - a[1].ms)) console.log(`${(c.n / RUNS).toFixed(1).padStart(6)}  ${(c.ms / RUNS).toFixed(1).padStart(7)} ms  ${k}`);
