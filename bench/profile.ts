@@ -1,6 +1,7 @@
 // Where the start-up time goes: the built page (unminified, so functions keep their names)
-// opened from file:// at 4× CPU slowdown under Chromium's sampling profiler, until the final
-// script marks the document ready. Prints the functions with the most time, inclusive and
+// opened from file:// at 4× CPU slowdown under Chromium's sampling profiler, from before the
+// first script until the final script marks the document ready (a console profile ended from the
+// page, so that later tasks stay out). Prints the functions with the most time, inclusive and
 // self, merged over several runs. Printed only, never asserted.
 //
 //   node --import tsx bench/profile.ts [runs] [rows]
@@ -27,14 +28,21 @@ const total = new Map<string, number>();
 const self = new Map<string, number>();
 const add = (m: Map<string, number>, k: string, v: number) => m.set(k, (m.get(k) ?? 0) + v);
 
+// Runs before the page's own scripts: profiles until the final script marks the document ready.
+const WATCH = `console.profile("qv");
+new MutationObserver((_, o) => {
+  if (document.documentElement.dataset.ready) { console.profileEnd("qv"); o.disconnect(); }
+}).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-ready"] });`;
+
+type Profile = { nodes: Node[]; samples: number[]; timeDeltas: number[] };
+
 async function run(): Promise<void> {
   await withThrottled(async ({ page, cdp }) => {
     await cdp.send("Profiler.enable");
     await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
-    await cdp.send("Profiler.start");
+    const got = new Promise<Profile>((r) => cdp.once("Profiler.consoleProfileFinished", (e) => r((e as unknown as { profile: Profile }).profile)));
     await page.goto(await pageUrl("file", NAME));
-    await page.waitForFunction(() => document.documentElement.dataset.ready);
-    const { profile } = (await cdp.send("Profiler.stop")) as unknown as { profile: { nodes: Node[]; samples: number[]; timeDeltas: number[] } };
+    const profile = await got;
     const byId = new Map(profile.nodes.map((n) => [n.id, n]));
     const dt = new Map<number, number>();
     profile.samples.forEach((id, i) => dt.set(id, (dt.get(id) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000));
@@ -64,7 +72,7 @@ async function run(): Promise<void> {
       }
     };
     if (FOCUS) for (const n of profile.nodes) if (n.callFrame.functionName === FOCUS || key(n) === FOCUS) under(n, FOCUS, 1);
-  });
+  }, (context) => context.addInitScript(WATCH));
 }
 
 async function main(): Promise<void> {

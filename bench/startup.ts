@@ -3,7 +3,8 @@
 // the first contentful paint and the end of the page's scripts (the final script marking the
 // document ready); medians of several runs. A third page keeps every script's text as a comment
 // (its bytes, none of its work): the floor that parsing the page and its first paint put under
-// the second ratio. Printed only, never asserted.
+// the second ratio. The budget line puts the end of start-up over the blanked page's first
+// contentful paint (the static markup's first paint). Printed only, never asserted.
 //
 //   npm run bench:startup            (builds first)
 //   node --import tsx bench/startup.ts [runs]
@@ -83,18 +84,21 @@ async function main(): Promise<void> {
     rmSync(join(DIST, BYTES), { force: true });
     rmSync(join(DIST, OTHER), { force: true });
   }
-  const row = (label: string, k: keyof Sample, of = page) => {
+  const row = (label: string, k: keyof Sample, of = page, z0: keyof Sample = k) => {
     const p = median(of.map((s) => s[k]));
-    const z = median(blank.map((s) => s[k]));
-    return `${label.padEnd(24)} ${(p / z).toFixed(2)}×   (page ${p.toFixed(0)} ms, blanked ${z.toFixed(0)} ms)`;
+    const z = median(blank.map((s) => s[z0]));
+    return `${label.padEnd(24)} ${(p / z).toFixed(2)}×   (page ${p.toFixed(0)} ms, blanked ${z0 === k ? "" : "first paint "}${z.toFixed(0)} ms)`;
   };
   console.log(`start-up at ${SLOWDOWN}× CPU slowdown, file://, median of ${RUNS} runs`);
   console.log(row("first contentful paint", "fcp"));
   console.log(row("end of the page scripts", "ready"));
   console.log(row("  floor: scripts as text", "ready", bytes));
+  console.log(row("end of start-up / static", "ready", page, "fcp") + "   budget 1.5×");
+  console.log(row("  floor: as text / static", "ready", bytes, "fcp"));
   if (other) {
     console.log(row("other: first paint", "fcp", others));
     console.log(row("other: end of scripts", "ready", others));
+    console.log(row("other: end / static", "ready", others, "fcp"));
   }
 }
 

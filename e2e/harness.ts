@@ -173,7 +173,11 @@ export async function open(opts: OpenOptions = {}): Promise<Opened> {
   const name = await pageWith({ ...(await localServices()), ...(opts.settings ?? {}) });
   const url = (opts.via === "http" && opts.httpOrigin ? opts.httpOrigin + "/" + name : await pageUrl(opts.via ?? "file", name)) + (opts.hash ?? "");
   await page.goto(url);
-  if (opts.javaScriptEnabled !== false) await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+  if (opts.javaScriptEnabled !== false) {
+    await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+    // The header draws its stage in the task after the first paint.
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+  }
   return {
     page,
     context,

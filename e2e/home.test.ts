@@ -235,18 +235,30 @@ describe("the header", () => {
   });
 
   for (const via of VIAS) {
-    test(`the first draw shows stage, names and figures; weather and bite line follow; a redraw keeps the tides (${via})`, async () => {
-      await withPage({ via, time: NOON, viewport: PHONE, storage: { "qv-wx": await wxCache(NOON) } }, async (_o, page) => {
+    test(`start-up shows the names and keeps the stage's room; stage and figures follow the first paint, then weather and bite line; a redraw keeps the tides (${via})`, async () => {
+      // What the page holds when its scripts end.
+      const init = `new MutationObserver((_, o) => {
+        if (!document.documentElement.dataset.ready) return;
+        o.disconnect();
+        const st = document.querySelector("#uiSky .ui-st");
+        window.__atReady = { name: document.querySelector(".ui-sname b")?.textContent ?? "", stage: !!st?.querySelector("svg"), room: st ? st.getBoundingClientRect().height : 0 };
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ["data-ready"] });`;
+      await withPage({ via, time: NOON, viewport: PHONE, storage: { "qv-wx": await wxCache(NOON) }, init }, async (_o, page) => {
         const tides = () =>
           page.evaluate(() => [...document.querySelectorAll("#uiSky .ui-st text")].map((t) => t.textContent ?? "").filter((t) => /^(满潮|干潮) /.test(t)));
+        const atReady = await page.evaluate(() => (window as unknown as { __atReady: { name: string; stage: boolean; room: number } }).__atReady);
+        const drawn = await page.evaluate(() => document.querySelector("#uiSky .ui-st")!.getBoundingClientRect().height);
+        assert.ok(atReady.name.length > 0, "the spot's name is there when the scripts end");
+        assert.equal(atReady.stage, false, "the stage waits for the first paint");
+        assert.ok(drawn > 100 && Math.abs(atReady.room - drawn) < 1, `the stage's room is kept before it is drawn (${atReady.room} → ${drawn})`);
         const first = await page.evaluate(() => ({
           stage: !!document.querySelector("#uiSky .ui-st svg.ui-stage"),
           name: document.querySelector(".ui-sname b")?.textContent ?? "",
           met: document.querySelectorAll(".ui-met > *").length,
           level: document.querySelector(".ui-met button:nth-child(2) b")?.textContent ?? "",
         }));
-        assert.ok(first.stage, "the stage is drawn with the page's scripts");
-        assert.ok(first.name.length > 0);
+        assert.ok(first.stage, "the stage is drawn after the first paint");
+        assert.equal(first.name, atReady.name);
         assert.equal(first.met, 3);
         assert.match(first.level, /^\d+cm$/);
         const before = await tides();

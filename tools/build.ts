@@ -24,7 +24,7 @@ export const PAGE_SCRIPTS = ["tide", "art", "spots", "gear", "astro", "app", "fi
  * Page scripts that start-up does not run, with the globals each defines: they stay in the page
  * as text and are compiled and run on the first read of any of their globals.
  */
-export const ON_FIRST_USE: Partial<Record<(typeof PAGE_SCRIPTS)[number], readonly string[]>> = { art: ["ART"] };
+export const ON_FIRST_USE: Partial<Record<(typeof PAGE_SCRIPTS)[number], readonly string[]>> = { tide: ["tidePredictor"], art: ["ART"] };
 
 /**
  * Modules of tables read late: in the page their records are JSON text, parsed on first read.

@@ -80,6 +80,20 @@ export const UI = {
   lastFocus: null as Element | null,
 };
 
+/**
+ * Runs `f` in a task of its own once the page has painted, after the document is parsed: what
+ * start-up leaves for after its first frame. (The parser may let a frame through between two of
+ * the page's scripts; start-up is not over then.)
+ */
+export function afterPaint(f: () => void): void {
+  const go = (): void => {
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(f, 0));
+    else setTimeout(f, 0);
+  };
+  if (typeof document !== "undefined" && document.readyState === "loading") document.addEventListener("DOMContentLoaded", go, { once: true });
+  else go();
+}
+
 /** Whether the user asks for reduced motion. */
 export function reducedMotion(): boolean {
   return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;

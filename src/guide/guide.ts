@@ -1,7 +1,7 @@
 // The quick-reference tab: the meet-up banner, the start guide's banner, the season section and
 // the dangerous-creature section, top to bottom; and the buttons anywhere in the page that
 // switch tabs.
-import { $, TAB_RENDER, setTab, st } from "../core/core";
+import { $, TAB_RENDER, afterPaint, setTab, st } from "../core/core";
 import { dzSecHTML } from "../danger/danger";
 import { GDQUICK, startBannerHTML } from "../start/start";
 import { openMap } from "../map/panel";
@@ -51,12 +51,6 @@ export function renderGuide(): void {
   SEA_VIEW.redrawn = false;
   pane.innerHTML = parts.join("");
   if (first) afterPaint(gdRest);
-}
-
-/** Runs `f` once the frame that is being prepared has been painted. */
-function afterPaint(f: () => void): void {
-  if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(f, 0));
-  else setTimeout(f, 0);
 }
 
 /** Adds the block left out of the first insertion, unless a later render has built it already. */

@@ -21,7 +21,12 @@ function build(at: string): HTMLElement {
   return document.getElementById("seaSec")!;
 }
 
-const heads = (sec: Element) => [...sec.querySelectorAll("details")[0].querySelectorAll("thead th")];
+/** Opens every block with the expand-all button: closed blocks get their tables as they open. */
+const expandAll = (sec: Element) => sec.querySelector<HTMLElement>('[data-seaall="1"]')?.click();
+const heads = (sec: Element) => {
+  expandAll(sec);
+  return [...sec.querySelectorAll("details")[0].querySelectorAll("thead th")];
+};
 const openCats = (sec: Element) => [...sec.querySelectorAll<HTMLDetailsElement>("details.seacat")].filter((d) => d.open).map((d) => d.dataset.cat);
 const cat = (sec: Element, k: string) => sec.querySelector<HTMLDetailsElement>(`details[data-cat="${k}"]`)!;
 
@@ -123,9 +128,26 @@ describe("the section", () => {
     const ika = cat(sec, "ika");
     expect(ika.querySelector(".scn")!.textContent).toBe("本月都不在季共 2 种");
     expect(ika.querySelector(".schips")).toBeNull();
+    expect(openCats(sec)).toEqual([]);
+    expandAll(sec);
     expect(ika.querySelectorAll("tr.soff, .seaoff").length).toBe(0);
     expect(ika.querySelectorAll("tbody tr").length).toBe(2);
-    expect(openCats(sec)).toEqual([]);
+  });
+
+  test("a closed block gets its table as it first opens, the table an open build draws, once", () => {
+    const sec = build("2026-06-15T03:00:00Z");
+    const ne = cat(sec, "ne");
+    expect(ne.open).toBe(false);
+    expect(ne.querySelector("table")).toBeNull();
+    ne.querySelector("summary")!.click();
+    const got = ne.querySelector(".seatw")!.outerHTML;
+    ne.open = true;
+    ne.dispatchEvent(new Event("toggle"));
+    ne.open = false;
+    ne.querySelector("summary")!.click();
+    expect(ne.querySelectorAll(".seatw").length).toBe(1);
+    SEA.o = ["ne"];
+    expect(cat(build("2026-06-15T03:00:00Z"), "ne").querySelector(".seatw")!.outerHTML).toBe(got);
   });
 
   test("seven in season: five chips and an ellipsis; rows sorted by this and next month; off-season rows behind a line", () => {

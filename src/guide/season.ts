@@ -236,9 +236,22 @@ function catHTML(v: CatView, open: boolean, cols: readonly number[], mo: string)
     `<span class="scn">${n.length ? n.join(" · ") : "本月都不在季"}<span class="sctot">共 ${v.rows.length} 种</span></span>` +
     (chips ? `<span class="schips">${chips}${shown.length > 5 ? `<span class="schip more">…</span>` : ""}</span>` : "") +
     `</summary>` +
-    tableHTML(v, cols, mo) +
+    (open ? tableHTML(v, cols, mo) : "") +
     `</details>`
   );
+}
+
+/**
+ * What a closed category leaves out until it is first opened: its table, built for the
+ * section's scope, spot and month.
+ */
+let later: { cats: Map<string, CatView>; cols: number[]; mo: string } | null = null;
+
+/** Puts the table into a closed category block that is about to open, once. */
+function seaFill(d: HTMLDetailsElement): void {
+  if (d.querySelector(".seatw") || !later) return;
+  const v = later.cats.get(d.getAttribute("data-cat") ?? "");
+  if (v) d.insertAdjacentHTML("beforeend", tableHTML(v, later.cols, later.mo));
 }
 
 function warmth(w: number): string {
@@ -305,6 +318,7 @@ export function seaSecHTML(): string {
     if (v.c.k === "fresh") h += `<p class="seafrh"><b>淡水</b><small>河、湖、池塘的鱼虾，和海钓分开看</small></p>`;
     h += catHTML(v, open.includes(v.c.k), cols, mo);
   }
+  later = { cats: new Map(cats.map((v) => [v.c.k, v])), cols, mo };
   h += `<p class="seaend">从本月开始往后排一年，每月自动更新。年份和天气不同会有偏差。表里没有的鱼照样能在“<button type="button" class="golink" data-gotab="fish">按目标鱼</button>”里查。</p></section>`;
   SEA_VIEW.html = h;
   SEA_VIEW.open = shownOpen;
@@ -347,6 +361,10 @@ function viewSync(): void {
 }
 
 function onClick(e: Event): void {
+  // A closed category gets its table before the click opens it.
+  const sum = (e.target as Element | null)?.closest?.("#seaSec details.seacat > summary");
+  const d = sum?.parentElement as HTMLDetailsElement | undefined;
+  if (d && !d.open) seaFill(d);
   const b = (e.target as Element | null)?.closest?.("button");
   const sec = b?.closest("#seaSec");
   if (!b || !sec) return;
@@ -363,7 +381,10 @@ function onClick(e: Event): void {
     seaSave();
     // The drawn state first: the toggles these cause repeat it and are not recorded.
     viewSync();
-    sec.querySelectorAll<HTMLDetailsElement>("details.seacat").forEach((d) => (d.open = open));
+    sec.querySelectorAll<HTMLDetailsElement>("details.seacat").forEach((d) => {
+      if (open) seaFill(d);
+      d.open = open;
+    });
     allBtnSync(sec);
   } else if (b.hasAttribute("data-seaoff")) {
     const body = b.closest("tbody");
@@ -384,6 +405,8 @@ function onToggle(e: Event): void {
   if (!d || !d.classList?.contains("seacat")) return;
   const sec = d.closest("#seaSec");
   if (!sec) return;
+  // Opened some other way (find in page, a script): the table comes now.
+  if (d.open) seaFill(d);
   const k = d.getAttribute("data-cat") ?? "";
   if (d.open === SEA_VIEW.open.includes(k)) return;
   SEA.o = openKeys(sec);

@@ -20,14 +20,14 @@ describe("quick page numbers", () => {
     ["2027-05-31T15:00:00Z", "6月 → 次年 5 月"],
   ])("at %s the season section reads %s (Japan-time month)", (iso, want) => {
     vi.useFakeTimers({ now: Date.parse(iso) });
-    document.body.innerHTML = `<section id="paneGuide"><section class="gsec"><h3>季节</h3><table class="season"></table></section></section>`;
+    document.body.innerHTML = `<section id="paneGuide"><section class="gsec seasec"><h3>季节</h3></section></section>`;
     uiNums();
     expect(document.querySelector(".ui-n")?.textContent).toBe(want);
   });
   test("one figure per box, counts from their owners", () => {
     document.body.innerHTML =
       `<section id="paneGuide"><div class="gdban"><h3>入门</h3></div>` +
-      `<section class="gsec"><h3>季节</h3><table class="season"></table></section>` +
+      `<section class="gsec seasec"><h3>季节</h3></section>` +
       `<section class="gsec dzsec"><h3>危险</h3></section><section class="gsec"><p>no heading</p></section></section>`;
     UI_NUMS.steps = () => 7;
     UI_NUMS.dz = () => [24, 9];

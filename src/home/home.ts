@@ -1,7 +1,7 @@
 // The header: the stage over the home spot with the weather layer on it, the spot plate with
 // its figures and bite line, the light or dark theme that follows the sun at the home spot,
 // the home spot itself (located or picked), and the quick page's big numbers.
-import { $, esc, kmTo, storeGet, storeSet, toast } from "../core/core";
+import { $, afterPaint, esc, kmTo, storeGet, storeSet, toast } from "../core/core";
 import { ASTRO, DAY, hmEnd } from "../tide/astro";
 import { SMALL_Z0, TIDE_LEAD, spotStation, uiTideExtremes, uiTideLevels, type SpotTide, type TideExtreme, type TidePoint } from "../tide/pred";
 import { TIDEST } from "../tide/stations";
@@ -358,7 +358,7 @@ function metHTML(s: SpotRow, sg: Stage): string {
 
 let drawing = false;
 
-/** What the first draw left for after the first paint, one task each: the weather, the bite line. */
+/** What the first draw left for after the first paint, one task each: the stage, the weather, the bite line. */
 let rest: (() => void)[] = [];
 
 /** Runs the next deferred step of the first draw, unless a full draw has done them all already. */
@@ -368,10 +368,85 @@ function uiRest(): void {
   f?.();
 }
 
+/** Queues the steps after the page's next paint, a task each. */
+function uiLater(steps: (() => void)[]): void {
+  rest = steps;
+  afterPaint(uiRest);
+}
+
 /**
- * Draws the whole header. With `first`, the start-up draw: the stage, theme, names, figures and
- * the season section; the weather layer with its label copy and the bite line follow after the
- * page's next paint, each in a task of its own.
+ * Draws the stage, the figures and the season section's home spot; then, unless `first`, the
+ * weather layer and the bite line, which the first draw leaves to tasks of their own. True when
+ * the desktop header grew and everything is to be drawn again.
+ */
+function uiDraw(sky: HTMLElement, plate: HTMLElement, s: SpotRow, now: number, first: boolean): boolean {
+  const G = uiGeo();
+  const sea = uiSeaState(wxSeaNow(s), mq(STILL));
+  const sg = uiStage(s, now, { G, sea, f: uiSwellF() }, first ? uiTideNear : uiTideDays);
+  UI.seaD = sg.seaD;
+  const root = document.documentElement;
+  root.classList.toggle("ui-day", sg.day);
+  root.classList.toggle("ui-night", !sg.day);
+  root.classList.toggle("ui-low", sg.glow.low);
+  root.classList.toggle("ui-dark", sg.glow.dark);
+  root.style.setProperty("--gx", (8 + 84 * sg.glow.x).toFixed(1) + "%");
+  root.style.setProperty("--gy", (2 + 18 * sg.glow.y).toFixed(1) + "%");
+  root.style.setProperty("--gk", sg.glow.k.toFixed(2));
+
+  const st = uiStageBox(sky, G);
+  if (sky.dataset.geo !== G.k) {
+    sky.dataset.geo = G.k;
+    if (sky.querySelector(".ui-wx")) wxSkyOff(sky);
+  }
+  st.innerHTML = sg.svg + `<span class="ui-plus p1" aria-hidden="true"></span><span class="ui-plus p2" aria-hidden="true"></span>`;
+  const seaD = UI.seaD;
+  const weather = (): void => {
+    uiLabTop();
+    wxSeaClip(sky, seaD);
+    wxSkySync({ sky, plate, s, G, seaD, now, redraw: () => uiRender(), labTop: uiLabTop, home: () => uiHome().s });
+  };
+  if (!first) weather();
+
+  const met = plate.querySelector(".ui-met");
+  if (met) {
+    const m = metHTML(s, sg);
+    if (met.innerHTML !== m) met.innerHTML = m;
+  }
+  const bite = plate.querySelector<HTMLElement>(".ui-bite");
+  const biteLine = (): void => {
+    if (!bite) return;
+    const bl = uiBite(s, now);
+    if (bl) {
+      if (bite.innerHTML !== bl.h) bite.innerHTML = bl.h;
+      bite.className = "ui-bite " + bl.c;
+      bite.hidden = false;
+    } else bite.hidden = true;
+  };
+  if (!first) biteLine();
+  const again = uiFit();
+  // The season section is on the first screen: it follows the home spot in this draw.
+  if (!again && UI_NUMS.seaSync) UI_NUMS.seaSync();
+  if (first && !again) uiLater([weather, biteLine]);
+  return again;
+}
+
+/** The stage's box, made once; it keeps the stage's proportions while the stage is still to come. */
+function uiStageBox(sky: HTMLElement, G: Geo): HTMLElement {
+  let st = sky.querySelector<HTMLElement>(".ui-st");
+  if (!st) {
+    st = document.createElement("div");
+    st.className = "ui-st";
+    sky.insertBefore(st, sky.firstChild);
+  }
+  const ar = G.W + " / " + G.H;
+  if (st.style.aspectRatio !== ar) st.style.aspectRatio = ar;
+  return st;
+}
+
+/**
+ * Draws the whole header. With `first`, the start-up draw: the theme, the names and the stage's
+ * box; the stage with its figures follows after the page's next paint, then the weather layer
+ * with its label copy and the bite line, each in a task of its own.
  */
 export function uiRender(first = false): void {
   const hero = $(".hero");
@@ -385,39 +460,7 @@ export function uiRender(first = false): void {
     const home = uiHome();
     const s = home.s;
     if (!s) return;
-    const G = uiGeo();
-    const sea = uiSeaState(wxSeaNow(s), mq(STILL));
-    const sg = uiStage(s, now, { G, sea, f: uiSwellF() }, first ? uiTideNear : uiTideDays);
-    UI.seaD = sg.seaD;
     uiTheme(now, s[6], s[5]);
-    const root = document.documentElement;
-    root.classList.toggle("ui-day", sg.day);
-    root.classList.toggle("ui-night", !sg.day);
-    root.classList.toggle("ui-low", sg.glow.low);
-    root.classList.toggle("ui-dark", sg.glow.dark);
-    root.style.setProperty("--gx", (8 + 84 * sg.glow.x).toFixed(1) + "%");
-    root.style.setProperty("--gy", (2 + 18 * sg.glow.y).toFixed(1) + "%");
-    root.style.setProperty("--gk", sg.glow.k.toFixed(2));
-
-    let st = sky.querySelector<HTMLElement>(".ui-st");
-    if (!st) {
-      st = document.createElement("div");
-      st.className = "ui-st";
-      sky.insertBefore(st, sky.firstChild);
-    }
-    if (sky.dataset.geo !== G.k) {
-      sky.dataset.geo = G.k;
-      if (sky.querySelector(".ui-wx")) wxSkyOff(sky);
-    }
-    st.innerHTML = sg.svg + `<span class="ui-plus p1" aria-hidden="true"></span><span class="ui-plus p2" aria-hidden="true"></span>`;
-    const seaD = UI.seaD;
-    const weather = (): void => {
-      uiLabTop();
-      wxSeaClip(sky, seaD);
-      wxSkySync({ sky, plate, s, G, seaD, now, redraw: () => uiRender(), labTop: uiLabTop, home: () => uiHome().s });
-    };
-    if (!first) weather();
-
     const nm = plate.querySelector(".ui-sname");
     if (nm) {
       (nm.querySelector("b") as HTMLElement).textContent = s[3];
@@ -426,31 +469,20 @@ export function uiRender(first = false): void {
     const src = plate.querySelector(".ui-src");
     const txt = UI.status || home.src;
     if (src && src.textContent !== txt) src.textContent = txt;
-    const met = plate.querySelector(".ui-met");
-    if (met) {
-      const m = metHTML(s, sg);
-      if (met.innerHTML !== m) met.innerHTML = m;
-    }
-    const bite = plate.querySelector<HTMLElement>(".ui-bite");
-    const biteLine = (): void => {
-      if (!bite) return;
-      const bl = uiBite(s, now);
-      if (bl) {
-        if (bite.innerHTML !== bl.h) bite.innerHTML = bl.h;
-        bite.className = "ui-bite " + bl.c;
-        bite.hidden = false;
-      } else bite.hidden = true;
-    };
-    if (!first) biteLine();
-    again = uiFit();
-    // The season section is on the first screen: it follows the home spot in this draw.
-    if (!again && UI_NUMS.seaSync) UI_NUMS.seaSync();
-    if (first && !again) {
-      rest = [weather, biteLine];
-      // A frame first, so the page paints before the rest is computed.
-      if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(uiRest, 0));
-      else setTimeout(uiRest, 0);
-    }
+    if (first) {
+      uiStageBox(sky, uiGeo());
+      uiLater([
+        () => {
+          drawing = true;
+          try {
+            // A desktop header that grew is drawn again at once, its weather still to follow.
+            for (let n = 0; n < 4 && uiDraw(sky, plate, s, now, true); n++);
+          } finally {
+            drawing = false;
+          }
+        },
+      ]);
+    } else again = uiDraw(sky, plate, s, now, false);
   } finally {
     drawing = false;
   }
@@ -530,7 +562,7 @@ export function uiNums(): void {
   if (ban && UI_NUMS.steps) put(ban, String(UI_NUMS.steps()), "步");
   for (const sec of Array.from(pane.children)) {
     if (!sec.classList.contains("gsec") || !sec.querySelector("h3")) continue;
-    if (sec.querySelector("table.season")) {
+    if (sec.classList.contains("seasec")) {
       const M = new Date(Date.now() + ASTRO.JST).getUTCMonth() + 1;
       put(sec, String(M), M === 1 ? "月 → 12 月" : `月 → 次年 ${M - 1} 月`);
     } else if (sec.classList.contains("dzsec") && UI_NUMS.dz) {

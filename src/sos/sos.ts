@@ -1,7 +1,7 @@
 // The emergency sheet: numbers to dial, the user's position as a Japanese sentence to read aloud
 // (with readings), phrases shown full-screen, the situations with what to do, the reading-aid
 // switch, and the floating button that shrinks while the page scrolls.
-import { $, copyText, esc, offline, openSheet, storeGet, storeSet } from "../core/core";
+import { $, afterPaint, copyText, esc, offline, openSheet, storeGet, storeSet } from "../core/core";
 import { NAV, NAVOV, SHEETS, navLater, skipBack } from "../core/nav";
 import { SETTINGS } from "../core/settings";
 import { spTag, spWarn } from "../map/map";
@@ -425,5 +425,6 @@ export function init(): void {
     },
     { passive: true },
   );
-  scrollSync();
+  // Read once the page has painted: a read of the scroll position now would lay it out at start.
+  afterPaint(scrollSync);
 }
