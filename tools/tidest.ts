@@ -373,8 +373,8 @@ export function buildStations(spots: readonly Row[]): { text: string; review: st
     const a = hc.map((c) => Math.round(c[1] * 1e4));
     const p = hc.map((c) => Math.round(c[2] * 10));
     st.push(`  ${k}: '${n}|${Math.round(z0 * 1000)}|${hc.map((c) => digit(names.indexOf(c[0]))).join("")}',`);
-    amp.push(`  ${k}: '${a.map((x, i) => (i ? a[i - 1] - x : x)).join(",")}',`);
-    phase.push(`  ${k}: '${p.map((x) => digit(x >> 6) + digit(x & 63)).join("")}',`);
+    amp.push(`  '${a.map((x, i) => (i ? a[i - 1] - x : x)).join(",")}', // ${k}`);
+    phase.push(`  '${p.map((x) => digit(x >> 6) + digit(x & 63)).join("")}', // ${k}`);
   }
 
   const lines: string[] = [];
@@ -393,7 +393,8 @@ export function buildStations(spots: readonly Row[]): { text: string; review: st
   lines.push("  readonly hc: readonly TideConstituent[];");
   lines.push("}");
   lines.push("");
-  lines.push("// Each station is kept as text in three tables (each gzips best with its own kind):");
+  lines.push("// Each station is kept as text in three tables (each gzips best with its own kind), the last two");
+  lines.push("// in the order of the first:");
   lines.push("//   ST     display name | mean level above the chart datum in mm | its constituents, largest");
   lines.push("//          first, one digit each: the constituent's place in HC;");
   lines.push("//   AMP    their amplitudes in 0.1 mm: the first, then how far each is below the one before;");
@@ -406,20 +407,22 @@ export function buildStations(spots: readonly Row[]): { text: string; review: st
   lines.push(...st);
   lines.push("};");
   lines.push("");
-  lines.push("const AMP: Readonly<Record<string, string>> = {");
+  lines.push("const AMP: readonly string[] = [");
   lines.push(...amp);
-  lines.push("};");
+  lines.push("];");
   lines.push("");
-  lines.push("const PHASE: Readonly<Record<string, string>> = {");
+  lines.push("const PHASE: readonly string[] = [");
   lines.push(...phase);
-  lines.push("};");
+  lines.push("];");
   lines.push("");
+  lines.push("const KEYS = Object.keys(ST);");
   lines.push("const num = (s: string, i: number): number => DIG.indexOf(s[i]);");
   lines.push("");
   lines.push("function station(k: string): TideStation {");
   lines.push('  const [n, z0, order] = ST[k].split("|");');
-  lines.push('  const amp = AMP[k].split(",");');
-  lines.push("  const ph = PHASE[k];");
+  lines.push("  const at = KEYS.indexOf(k);");
+  lines.push('  const amp = AMP[at].split(",");');
+  lines.push("  const ph = PHASE[at];");
   lines.push("  const hc: TideConstituent[] = [];");
   lines.push("  for (let i = 0, a = 0; i < order.length; i++) {");
   lines.push("    a = i ? a - Number(amp[i]) : Number(amp[0]);");
@@ -432,7 +435,7 @@ export function buildStations(spots: readonly Row[]): { text: string; review: st
   lines.push(" * Tide stations by key; \"fresh\" serves lakes and streams, which have no tide. Each record is");
   lines.push(" * read from its text when first read: the page reads one or two stations of the hundreds here.");
   lines.push(" */");
-  lines.push("export const TIDEST: Readonly<Record<string, TideStation>> = madeOnRead(Object.keys(ST), station);");
+  lines.push("export const TIDEST: Readonly<Record<string, TideStation>> = madeOnRead(KEYS, station);");
   lines.push("");
   lines.push("/** Spot id → [station key, distance from the spot to the gauge in km]. */");
   lines.push("export const SPOTST: Readonly<Record<string, readonly [string, number]>> = {");
