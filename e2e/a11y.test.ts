@@ -51,6 +51,7 @@ async function knot(page: Page): Promise<void> {
   const n = await page.locator("#gcats [data-gc]").count();
   for (let i = 0; i < n && !(await page.$("#glist [data-knot]")); i++) await page.click(`#gcats [data-gc="${i}"]`);
   await page.click("#glist [data-knot] >> nth=0");
+  await page.waitForFunction(() => !document.querySelector(".jsbusy"));
 }
 
 const SCREENS: readonly Screen[] = [

@@ -138,6 +138,7 @@ describe("handling-method and knot sheets", () => {
     test(`the handling sheet opens, closes and reopens in the history (${via})`, () =>
       withPage({ via, time: JUNE, storage: RESULT }, async (_o, page) => {
         await page.click("#paneFish [data-method]");
+        await page.waitForSelector("#shB .msteps");
         const title = (await sheet(page))!;
         const want = await page.evaluate(() => {
           const m = ART.M[ART.METHOD.aori];
@@ -162,6 +163,7 @@ describe("handling-method and knot sheets", () => {
       for (let i = 0; i < n && !(await page.$("#glist [data-knot]")); i++) await page.click(`#gcats [data-gc="${i}"]`);
       const key = (await page.getAttribute("#glist [data-knot] >> nth=0", "data-knot"))!;
       await page.click("#glist [data-knot] >> nth=0");
+      await page.waitForSelector("#shB .kgrid");
       const steps = await page.evaluate((k) => ART.KNOT[k].steps.length, key);
       assert.equal((await page.$$("#shB .kgrid figure.kstep")).length, steps);
       const title = await sheet(page);

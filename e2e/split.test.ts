@@ -1,8 +1,9 @@
 // The subsystems that ship as files beside the page, one row each, in a real browser: the busy
 // line at once while the file comes, then the screen; the worded failure with its retry when it
 // cannot come (a route that fails over http, a page whose js/ folder lacks it from file://); and
-// the history reopening a sheet before its file has arrived. Meet-ups are for members, so their
-// rows sign in first, against the authentication emulator and the member-API test server.
+// the history reopening a sheet before its file has arrived. The handling-method and knot sheets
+// share one file. Meet-ups are for members, so their rows sign in first, against the
+// authentication emulator and the member-API test server.
 import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
@@ -45,8 +46,13 @@ interface Row {
   box: string;
   /** The sheet's title, which stands at once. */
   title?: string;
-  /** Steps before the opener. */
+  /** The title once the file has run, where it names more than the busy sheet's. */
+  done?: string;
+  /** The saved screen the page starts from. */
+  storage?: Record<string, string>;
+  /** Steps before the opener: taps, or a walk of its own. */
   pre?: readonly string[];
+  go?: (page: Page) => Promise<void>;
   tap: string;
   /** What shows once the file has run. */
   ready: string;
@@ -57,6 +63,15 @@ interface Row {
   /** No bare-page case (the row's screen needs more of dist/ than its js/ folder). */
   noBare?: true;
 }
+
+/** The glossary drawer on the first category that has a knot diagram. */
+async function knotList(page: Page): Promise<void> {
+  await page.click("#openG");
+  const n = await page.locator("#gcats [data-gc]").count();
+  for (let i = 0; i < n && !(await page.$("#glist [data-knot]")); i++) await page.click(`#gcats [data-gc="${i}"]`);
+}
+
+const SQUID = { "tacklebox-v2": JSON.stringify({ tab: "fish", fm: "one", sp: "aori", ti: 0 }) };
 
 const ROWS: readonly Row[] = [
   { file: "cook", what: "渔获处理・料理", box: "#shB", title: "渔获处理・料理", tap: "#cookB", ready: "#shB .ck #cookQ" },
@@ -73,15 +88,20 @@ const ROWS: readonly Row[] = [
     file: "meet", what: "约钓", box: "#shB", title: "约钓 · 時間合わせ", pre: ["#navMap", '.opt[data-mreg="kk"]', ".srow >> nth=0"], tap: "#shB [data-meetnew]",
     ready: '#shB [data-mtform="new"] .mtfine', signed: true, noBare: true,
   },
+  {
+    file: "howto", what: "现场处理方法", box: "#shB", title: "莱氏拟乌贼（软丝） · 现场处理方法", done: "莱氏拟乌贼（软丝） · 乌贼締め",
+    storage: SQUID, tap: "#paneFish [data-method]", ready: "#shB .mfig svg",
+  },
+  { file: "howto", what: "打结图解", box: "#shB", title: "打结图解", go: knotList, tap: "#glist [data-knot] >> nth=0", ready: "#shB .kgrid .kstep" },
 ];
 
 const text = (page: Page, sel: string) => page.textContent(sel).then((t) => (t ?? "").trim());
 const ready = (page: Page) => page.waitForFunction(() => document.documentElement.dataset.ready === "1");
-const name = (r: Row) => r.file + (r.pre ? " from the spot card" : "");
+const name = (r: Row) => r.file + (r.pre ? " from the spot card" : r.file === "howto" ? ` (${r.what})` : "");
 
 /** Opens the page for a row; a member's page over http is served by the member server. */
 function openFor(r: Row, via: "file" | "http"): Promise<Opened> {
-  return r.signed ? open({ via, time: NOON, httpOrigin: svc.origin, settings: signedSettings }) : open({ via, time: NOON });
+  return r.signed ? open({ via, time: NOON, httpOrigin: svc.origin, settings: signedSettings }) : open({ via, time: NOON, storage: r.storage });
 }
 
 /** Signs a member's row in; then the opener's steps. */
@@ -91,6 +111,7 @@ async function reach(r: Row, page: Page): Promise<void> {
     await page.waitForSelector('#paneGuide .mtban [data-meet="list"]');
   }
   for (const sel of r.pre ?? []) await page.click(sel);
+  await r.go?.(page);
 }
 
 /** Holds the first request for the file until released. */
@@ -119,6 +140,7 @@ describe("a file beside the page", () => {
         await release();
         await o.page.waitForSelector(r.ready);
         assert.equal(await o.page.$(r.box + " .jsbusy"), null);
+        if (r.done) assert.equal(await text(o.page, "#shT"), r.done);
         noErrors(o, LOAD_FAILED);
       } finally {
         await o.close();
@@ -234,6 +256,29 @@ const WALKS: readonly Walk[] = [
 ];
 
 describe("the history before a sheet's file has come", () => {
+  test("a knot opened while the handling sheet still waits for the file fills as the knot (http)", async () => {
+    const o = await open({ via: "http", time: NOON, storage: SQUID });
+    const { page } = o;
+    try {
+      const release = await hold(o, "howto");
+      await page.reload();
+      await ready(page);
+      await page.click("#paneFish [data-method]");
+      await page.waitForSelector("#shB .jsbusy");
+      await page.click("#closeS");
+      await knotList(page);
+      await page.click("#glist [data-knot] >> nth=0");
+      assert.equal(await text(page, "#shB .jsbusy"), "正在载入打结图解…");
+      await release();
+      await page.waitForSelector("#shB .kgrid .kstep");
+      assert.match(await text(page, "#shT"), /. · 打结图解$/);
+      assert.equal(await page.$("#shB .msteps"), null);
+      noErrors(o, LOAD_FAILED);
+    } finally {
+      await o.close();
+    }
+  });
+
   for (const w of WALKS) {
     test(`${w.file}: the history reopens the sheet at its place, and the one shown last fills (http)`, async () => {
       const o = await (w.signed ? open({ via: "http", time: NOON, httpOrigin: svc.origin, settings: signedSettings }) : open({ via: "http", time: NOON }));

@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { createTidePredictor } from "@neaps/tide-predictor";
 import { describe, expect, it } from "vitest";
 import { SPOTST, TIDEST } from "../src/tide/stations";
-import { OUT, PLACES, SPOT_FIX, buildStations, gauge, km, spotRows } from "./tidest";
+import { FRESH, OUT, PLACES, SPOT_FIX, buildStations, gauge, km, spotRows, station } from "./tidest";
 
 const spots = await spotRows();
 const sea = Object.entries(TIDEST).filter(([k]) => k !== "fresh");
@@ -10,6 +10,11 @@ const sea = Object.entries(TIDEST).filter(([k]) => k !== "fresh");
 describe("tide stations", () => {
   it("ships the freshwater station", () => {
     expect(TIDEST.fresh).toEqual({ n: "淡水", z0: 0, hc: [] });
+  });
+
+  it("reads every station back from the page's text to exactly the generator's record", () => {
+    for (const [k, id, name] of PLACES) expect(TIDEST[k], k).toStrictEqual(station(name, gauge(id)));
+    expect(TIDEST.fresh).toStrictEqual(FRESH);
   });
 
   it("has one gauge per place and one station per listed place", () => {

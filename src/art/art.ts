@@ -4,6 +4,9 @@
 // batches, so the page builds one and tests build fresh ones.
 import { makePen, P, wrap, type Pen, type Pt } from "./kit";
 import { eyeSVG, finlets, makeFish, scutes, type FishKit, type FishOpts, type FishRec } from "./fish";
+import { LZVB, lzPH, type Kind } from "./lz";
+
+export { LZVB, lzPH, type Kind };
 
 export type Drawing = () => FishRec;
 export interface MethodRec {
@@ -67,19 +70,6 @@ export interface ArtCtx extends ArtTables, Omit<FishKit, "FISH"> {
 
 export type ArtBatch = (c: ArtCtx) => void;
 
-export type Kind = "fish" | "dish" | "danger" | "mark" | "knot" | "cook" | "step" | "gear";
-
-export const LZVB: Record<Kind, string> = {
-  fish: "0 0 240 132",
-  dish: "0 0 240 140",
-  danger: "0 0 240 132",
-  mark: "0 0 240 132",
-  knot: "0 0 220 110",
-  cook: "0 0 240 140",
-  step: "0 0 240 132",
-  gear: "0 0 120 60",
-};
-
 export interface Art {
   lazy: boolean;
   real(kind: string, args: unknown[]): string;
@@ -95,6 +85,11 @@ export interface Art {
   dangerX(k: string): string;
   fuguPuff(A?: number): string;
   keys(t: string): string[];
+  /**
+   * Registers batches that a file beside the page brings, against the same tables and pen: at
+   * once when the tables are filled, else after the library's own batches.
+   */
+  add(...batches: ArtBatch[]): void;
   DISH: ArtTables["DISH"];
   M: ArtTables["M"];
   METHOD: ArtTables["METHOD"];
@@ -117,17 +112,6 @@ function need<T>(v: T | undefined, what: string): T {
 export function tagSp(svg: string, name: string, value: string): string {
   if (!okKey(value)) throw new Error("bad picture key");
   return svg.replace("<svg ", `<svg data-${name}="${value}" `);
-}
-
-/** Argument list as attribute text: ampersand, double quote, then less-than. */
-const attrJSON = (args: unknown[]) => JSON.stringify(args).replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;");
-
-/**
- * A placeholder that the lazy filler replaces with the picture: screens of the first screen
- * write it themselves, so that the library is not compiled before its first picture is drawn.
- */
-export function lzPH(kind: Kind, args: unknown[], extra = ""): string {
-  return `<svg viewBox="${LZVB[kind]}" xmlns="http://www.w3.org/2000/svg" role="img" data-lz="${kind}" data-lza="${attrJSON(args)}"${extra}></svg>`;
 }
 
 /** The copy: every id, url(#…) and href="#…" with the suffix appended. */
@@ -165,10 +149,12 @@ export function makeArt(batches: readonly ArtBatch[] = [], opts: { defer?: boole
     dangerDetailSVG: (k) => dangerDetail(k),
   };
   let built = false;
+  const later: ArtBatch[] = [];
   const build = (): void => {
     if (built) return;
     built = true;
     for (const b of batches) b(c);
+    for (const b of later) b(c);
   };
   if (!opts.defer) build();
   const { F, D, DISH, T, STP, M, METHOD, EXTRA, KNOT, DG, DGH } = c;
@@ -298,6 +284,10 @@ export function makeArt(batches: readonly ArtBatch[] = [], opts: { defer?: boole
     dangerX: (k) => (build(), tagSp(c.dangerDetailSVG(k), "dzk", k)),
     fuguPuff: (A) => (build(), pen.eng(need(has(DG, "fugu") ? DG.fugu : undefined, "danger fugu")(A || 0).svg)),
     keys: (t) => (build(), has(FAMILY, t) ? Object.keys(FAMILY[t]) : []),
+    add: (...bs) => {
+      if (built) for (const b of bs) b(c);
+      else later.push(...bs);
+    },
     get DISH() {
       return build(), DISH;
     },

@@ -1,44 +1,11 @@
-// The registration batches of the shipped picture library, in load order. Each adds its
-// species, dishes, methods, templates, steps, knots and creatures to the tables.
+// The registration batches of the whole picture library, as the gallery and the tests draw it:
+// the page's own, then those its files add (each adds to tables no other batch fills, so the
+// order in which the files come does not change a picture).
 import type { ArtBatch } from "./art";
-import { bigFish } from "./species/big";
-import { breamsAndRockfish } from "./species/breams";
-import { cephalopods, spearSquid } from "./species/cephalopods";
-import { crayfish, prawn } from "./species/crustaceans";
-import { freshFish, mackerel } from "./species/fresh";
-import { knotBatch } from "./knot";
-import { secondBatch } from "./species/second";
-import { shoreBatch } from "./species/shore";
-import { smallBatch } from "./species/small";
-import { dishes } from "./dish/dishes";
-import { templates } from "./dish/templates";
-import { methods } from "./step/methods";
-import { steps } from "./step/steps";
-import { dangerBatch } from "./danger/danger";
+import { COOK_BATCHES } from "./cook-batches";
+import { HOWTO_BATCHES } from "./howto-batches";
+import { PAGE_BATCHES } from "./page-batches";
 
-export const BATCHES: readonly ArtBatch[] = [
-  // first batch of fish
-  shoreBatch,
-  cephalopods,
-  // second batch of fish
-  secondBatch,
-  spearSquid,
-  bigFish,
-  // small-game shore fish
-  smallBatch,
-  breamsAndRockfish,
-  prawn,
-  mackerel,
-  freshFish,
-  crayfish,
-  // recipe templates, then the dishes drawn on them and on the tableware
-  templates,
-  dishes,
-  // on-site handling and the processing steps
-  methods,
-  steps,
-  // knot diagrams
-  knotBatch,
-  // dangerous creatures, after the species they draw on
-  dangerBatch,
-];
+export { COOK_BATCHES, HOWTO_BATCHES, PAGE_BATCHES };
+
+export const BATCHES: readonly ArtBatch[] = [...PAGE_BATCHES, ...COOK_BATCHES, ...HOWTO_BATCHES];

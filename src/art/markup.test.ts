@@ -3,12 +3,11 @@
 // A new family or species changes the hash on purpose; the test prints the new one.
 import { createHash } from "node:crypto";
 import { expect, test } from "vitest";
-import { makeArt } from "./art";
-import { BATCHES } from "./batches";
+import { makeArt, type Art } from "./art";
+import { BATCHES, COOK_BATCHES, HOWTO_BATCHES, PAGE_BATCHES } from "./batches";
 
 /** Each picture once, kind by kind in registration order, as [label, markup]. */
-function everyPicture(): [string, string][] {
-  const A = makeArt(BATCHES);
+function everyPicture(A: Art): [string, string][] {
   const out: [string, string][] = [];
   const add = (label: string, draw: () => string) => out.push([label, draw()]);
   for (const sp of A.keys("fish")) {
@@ -34,8 +33,20 @@ function everyPicture(): [string, string][] {
   return out;
 }
 
-test("the markup of every registered picture is unchanged", () => {
-  const all = everyPicture();
+/** The page's library as it stands once its files have come, the handling sheets' first. */
+function pageAfterFiles(): Art {
+  const A = makeArt(PAGE_BATCHES, { defer: true });
+  A.add(...HOWTO_BATCHES);
+  void A.M;
+  A.add(...COOK_BATCHES);
+  return A;
+}
+
+test.each([
+  ["the whole library", () => makeArt(BATCHES)],
+  ["the page's library with what its files add", pageAfterFiles],
+])("the markup of every registered picture is unchanged: %s", (_, make) => {
+  const all = everyPicture(make());
   const h = createHash("sha256");
   for (const [label, svg] of all) h.update(label + "\n" + svg + "\n");
   const got = `${all.length} ${h.digest("hex").slice(0, 16)}`;

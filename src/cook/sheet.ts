@@ -1,5 +1,6 @@
 // The cooking sheet's pages and controls, in the file beside the page: what its opener in the
 // page (src/cook/cook.ts) draws and hands on once this file has run.
+import { COOK_BATCHES } from "../art/cook-batches";
 import { $ } from "../core/core";
 import { NAV, navGo, navSnap } from "../core/nav";
 import { CKF } from "./cook";
@@ -55,8 +56,9 @@ function onKey(e: KeyboardEvent): void {
   first.click();
 }
 
-/** Hands the sheet's pages and controls to its opener. */
+/** Hands the sheet's pages and controls to its opener, and its pictures to the picture library. */
 export function init(): void {
+  if (typeof ART !== "undefined") ART.add(...COOK_BATCHES);
   CKF.html = bodyHTML;
   CKF.back = ckBack;
   CKF.input = onInput;

@@ -1,7 +1,7 @@
 // The dangerous-creatures guide: the quick page's section with its category tabs and card grid,
 // and the detail sheet per creature with the zoomed picture, the numbered hazards, what to do,
 // and the way to the matching situation of the emergency sheet.
-import { lzPH } from "../art/art";
+import { lzPH } from "../art/lz";
 import { $, esc, openSheet, setTab } from "../core/core";
 import { CLICK_ROWS } from "../core/click";
 import { NAV, SHEETS, closeSheetUI, navLater } from "../core/nav";

@@ -1,5 +1,6 @@
 // Picture library: the page's one `ART`; its tables fill on the first picture or table asked for.
+// The files beside the page add the batches only they draw.
 import { makeArt } from "../art/art";
-import { BATCHES } from "../art/batches";
+import { PAGE_BATCHES } from "../art/page-batches";
 
-(globalThis as Record<string, unknown>).ART = makeArt(BATCHES, { defer: true });
+(globalThis as Record<string, unknown>).ART = makeArt(PAGE_BATCHES, { defer: true });

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, test } from "vitest";
-import { METHOD_END, knotHTML, methodHTML } from "./howto";
+import { METHOD_END, knotHTML, methodHTML } from "./sheet";
 import type { MethodRec } from "../art/art";
 
 const M: MethodRec = {

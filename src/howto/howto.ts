@@ -1,80 +1,66 @@
-// The handling-method sheet of a species (what to do with the catch right away: the marked
-// picture, the numbered steps, tools and warnings) and the knot-diagram sheet, step by step.
-// Both are rebuilt on every opening, the history's included.
-import { esc, openSheet } from "../core/core";
+// The handling-method sheet of a species (what to do with the catch right away) and the
+// knot-diagram sheet as the page keeps them: their openers and history entries. Their bodies and
+// pictures are a file beside the page (src/howto/sheet.ts), loaded on first use or in idle time;
+// until it has run a sheet shows its busy line. Both are rebuilt on every opening, the
+// history's included.
+import { $, openSheet } from "../core/core";
+import { jsLater, jsOpen } from "../core/load";
 import { NAV, SHEETS, navLater } from "../core/nav";
 import { spOf } from "../data/catalog";
-import type { KnotRec, MethodRec } from "../art/art";
 
-const own = <T>(o: Record<string, T> | undefined, k: string): T | undefined =>
-  o && Object.prototype.hasOwnProperty.call(o, k) ? o[k] : undefined;
+/** The file beside the page with the sheets' bodies. */
+const FILE = "howto";
 
-/** The picture library's tables; none while its script is missing. */
-const art = (): typeof ART | undefined => (typeof ART !== "undefined" ? ART : undefined);
+type Kind = "method" | "knot";
 
-export const METHOD_END = "红底数字对应图上的位置。刀具和锥子用完马上收好，处理时注意别被鳍刺和牙齿划伤。";
+/** What the sheets' file puts in place when it has run: a sheet's title and body for its key. */
+export const HTF: Record<Kind, ((key: string) => readonly [title: string, body: string]) | null> = {
+  method: null,
+  knot: null,
+};
 
-/** The sheet body of method `m` for species `id` under `title`. */
-export function methodHTML(id: string, m: MethodRec, title: string, extra?: string): string {
-  const pic = art()?.mark(id) ?? "";
-  const steps = m.steps
-    .map(
-      ([pt, t, text], i) =>
-        `<li><span class="mno${pt ? " pt" : ""}" aria-hidden="true">${i + 1}</span>` +
-        `<span class="mst"><b>${esc(t)}</b><span>${esc(text)}</span></span></li>`,
-    )
-    .join("");
-  return (
-    (pic ? `<figure class="mfig zoomable" data-cap="${esc(title)}"><span class="mpic" aria-hidden="true">${pic}</span><figcaption>${esc(title)}</figcaption></figure>` : "") +
-    `<ol class="msteps">${steps}</ol>` +
-    `<p class="mtools"><span>要准备</span>${m.tool.map((t) => `<span class="mtag">${esc(t)}</span>`).join("")}</p>` +
-    `<p class="mwarn">${esc(m.note)}${extra ? "<br>" + esc(extra) : ""}</p>` +
-    `<p class="mend">${METHOD_END}</p>`
-  );
+/** The sheet's title and what its busy line names, before the file has come. */
+const WAIT: Record<Kind, (key: string) => readonly [title: string, what: string]> = {
+  method: (id) => [(spOf(id)?.z ?? id) + " · 现场处理方法", "现场处理方法"],
+  knot: () => ["打结图解", "打结图解"],
+};
+
+function show(k: Kind, key: string): void {
+  NAV.cur = { k, a: key };
+  navLater();
+  const f = HTF[k];
+  if (f) {
+    openSheet(...f(key));
+    return;
+  }
+  const [title, what] = WAIT[k](key);
+  openSheet(title, "");
+  const box = $("#shB");
+  if (box)
+    jsOpen(FILE, box, what, () => {
+      // the sheet shown by now, which may be another of the two
+      const now = NAV.cur?.k;
+      const g = now === "method" || now === "knot" ? HTF[now] : null;
+      if (!g) return;
+      const [t, body] = g(String(NAV.cur?.a ?? ""));
+      const shT = $("#shT");
+      if (shT) shT.textContent = t;
+      box.innerHTML = body;
+    });
 }
 
 /** The handling-method sheet of species `id`. */
 export function openMethod(id: string): void {
-  NAV.cur = { k: "method", a: id };
-  navLater();
-  const sp = spOf(id);
-  const A = art();
-  const m = A ? own(A.M, own(A.METHOD, id) ?? "") : undefined;
-  const title = (sp ? sp.z : id) + " · " + (m ? m.z : "现场处理方法");
-  openSheet(title, m ? methodHTML(id, m, title, own(A?.EXTRA, id)) : `<p class="empty">这种鱼还没有处理方法。</p>`);
-}
-
-const KLEGEND =
-  `<p class="klegend"><span class="kl-pe">PE 线</span><span class="kl-ld">前导线・子线（尼龙或氟碳）</span><span class="kl-mt">转环・别针</span></p>`;
-
-/** The sheet body of knot `key`: names, description, the colour legend and the steps. */
-export function knotHTML(key: string, k: KnotRec): string {
-  const A = art();
-  const steps = k.steps
-    .map(
-      ([cap], i) =>
-        `<figure class="kstep"><span class="kpic" aria-hidden="true">${A ? A.knot(key, i) : ""}</span>` +
-        `<figcaption><b>${i + 1}</b> ${esc(cap)}</figcaption></figure>`,
-    )
-    .join("");
-  return (
-    `<p class="khead"><b lang="ja">${esc(k.n)}</b> <span>${esc(k.z)}</span></p>` +
-    `<p class="kdesc">${esc(k.d)}</p>` +
-    KLEGEND +
-    // One tab stop, so that the keyboard can reach and scroll a long sheet of diagrams.
-    `<div class="kgrid" role="group" aria-label="打结步骤" tabindex="0">${steps}</div>`
-  );
+  show("method", id);
 }
 
 /** The knot-diagram sheet of knot `key`. */
 export function openKnot(key: string): void {
-  NAV.cur = { k: "knot", a: key };
-  navLater();
-  const k = own(art()?.KNOT, key);
-  openSheet(k ? k.n + " · 打结图解" : "打结图解", k ? knotHTML(key, k) : `<p class="empty">没有这个结的图解。</p>`);
+  show("knot", key);
 }
 
 export function init(): void {
   SHEETS.method = (arg) => openMethod(arg ?? "");
   SHEETS.knot = (arg) => openKnot(arg ?? "");
+  jsLater(FILE);
 }
