@@ -41,10 +41,7 @@ const gl = (o: OpenOptions = {}): OpenOptions => ({ webgl: true, ...o, settings:
 
 describe("vector map", () => {
   for (const via of VIAS)
-    // Over http the walk back from the spot sometimes lands on the national level instead of
-    // the region (a race between the camera's flight and the history step, not yet found): it
-    // runs and reports, but does not fail the run until that is mended.
-    test(`over ${via}: loaded on first use, national, region and spot on the built-in base`, { todo: via === "http" ? "back from the spot sometimes skips the region" : undefined }, () =>
+    test(`over ${via}: loaded on first use, national, region and spot on the built-in base`, () =>
       withPage(gl({ via }), async (_o, page) => {
         assert.equal(await page.evaluate(() => typeof (globalThis as { maplibregl?: unknown }).maplibregl), "undefined", "renderer not loaded at start-up");
         assert.equal(await page.$$eval("script[src]", (s) => s.length), 0);

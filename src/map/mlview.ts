@@ -4,7 +4,7 @@
 // notes over the map; and the guards around every callback handed to the renderer.
 import type { LngLatBoundsLike, Map as MLMap } from "maplibre-gl";
 import { $, esc } from "../core/core";
-import { NAV, navLater } from "../core/nav";
+import { NAV, navLater, navSync } from "../core/nav";
 import { mv, regCount, regSpots, spotById } from "./map";
 import { ML, MLREG, mlData, mlEnsure, mlNear, mlRegLoad } from "./ml";
 import { mlBtn, mlGjSpots, mlImages, mlModes, mlStatus, mlStyle } from "./mlstyle";
@@ -202,6 +202,10 @@ export function mapRenderML(head: string, bottom: string): void {
   if (s) SPOT_PARTS.tide?.(s);
   mlMount();
   navLater();
+  // The step enters the history at the end of this task, not in the timer: the flight's first
+  // frames can run before a timer, and a back step arriving then would leave from the entry
+  // before this one (back from a spot would skip its region).
+  queueMicrotask(navSync);
 }
 
 function follow(): void {
