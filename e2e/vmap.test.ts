@@ -1,12 +1,16 @@
 // The vector map on software WebGL: loaded on first use, national level, region and spot
 // followed, the built-in base offline, GSI tiles and aerial photos online from a local tile
-// server, and the SVG map wherever the renderer cannot run or load.
+// server, and the SVG map wherever the renderer cannot run or load. The map itself is a file
+// beside the page: its busy line, its worded failure with a retry, the history before it came
+// and the idle-time preload where WebGL runs.
 import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
-import { mkdirSync } from "node:fs";
+import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
-import { axeFindings, open, shutdown, withPage, VIAS, type OpenOptions } from "./harness.ts";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import type { Page, Route } from "playwright-core";
+import { axeFindings, DIST, noErrors, open, shutdown, withPage, VIAS, type Opened, type OpenOptions } from "./harness.ts";
+import { eachLook, SHOTS } from "./shots.ts";
 import { startTiles, TILE_XYZ, type TileDouble } from "../test/doubles/tiles.ts";
 
 let tiles: TileDouble;
@@ -41,10 +45,7 @@ const gl = (o: OpenOptions = {}): OpenOptions => ({ webgl: true, ...o, settings:
 
 describe("vector map", () => {
   for (const via of VIAS)
-    // Over http the walk back from the spot sometimes lands on the national level instead of
-    // the region (a race between the camera's flight and the history step, not yet found): it
-    // runs and reports, but does not fail the run until that is mended.
-    test(`over ${via}: loaded on first use, national, region and spot on the built-in base`, { todo: via === "http" ? "back from the spot sometimes skips the region" : undefined }, () =>
+    test(`over ${via}: loaded on first use, national, region and spot on the built-in base`, () =>
       withPage(gl({ via }), async (_o, page) => {
         assert.equal(await page.evaluate(() => typeof (globalThis as { maplibregl?: unknown }).maplibregl), "undefined", "renderer not loaded at start-up");
         assert.equal(await page.$$eval("script[src]", (s) => s.length), 0);
@@ -78,14 +79,19 @@ describe("vector map", () => {
       }));
 
   test("zoomed in offline, the status says only the built-in base shows, and aerial photos need the network", () =>
-    withPage(gl(), async (_o, page) => {
+    withPage(gl(), async (o, page) => {
       await openMap(page);
       await page.click('.regs .opt[data-mreg="kt"]');
       await page.click('.srow[data-mspot="kt14"]');
       await page.waitForFunction(() => document.querySelector("#mlst")?.textContent === "没联网：只显示内置底图", null, { timeout: 20000 });
+      const photo = page.waitForEvent("requestfailed", { predicate: (r) => r.url().includes("/seamlessphoto/"), timeout: 20000 });
       await page.click("#mlAer");
       await page.waitForFunction(() => document.querySelector("#mlnote")?.textContent === "航拍要联网");
       assert.equal(await page.getAttribute("#mlAer", "aria-pressed"), "true");
+      // The photos were asked for and failed; their failures are the browser's own console lines.
+      await photo;
+      await still(page, 500);
+      o.errors.splice(0, o.errors.length, ...o.errors.filter((e) => !/Failed to load resource: net::ERR_UNSAFE_PORT/.test(e)));
     }));
 
   test("online: the GSI vector tiles and aerial photos come from the tile server", () =>
@@ -128,13 +134,130 @@ describe("vector map", () => {
     }));
 });
 
+/** A failed file load is logged by the browser itself. */
+const LOAD_FAILED = [/Failed to load resource|ERR_/];
+const BUSY = "正在载入地图…";
+const FAILED = "地图没能载入：连不上（网络断了或被拦截）。重试";
+const mapFile = (page: Page) => page.$$eval("script[src]", (s) => s.some((e) => (e as HTMLScriptElement).src.endsWith("/js/vmap.js")));
+/** The map is in its slot, drawn (its status line is written) and no busy or failure line is left. */
+const mapShown = (page: Page) =>
+  page.waitForFunction(() => !!document.querySelector("#mlslot .mlmap canvas") && !!document.querySelector("#mlst")?.textContent && !document.querySelector("#mlslot .jsbusy, #mlslot .jsfail"), null, { timeout: 20000 });
+
+/** Holds the requests for the map's file until released. */
+async function holdFile(o: Opened): Promise<() => Promise<void>> {
+  const held: Route[] = [];
+  await o.context.route("**/js/vmap.js", (r) => void held.push(r));
+  return async () => {
+    for (let i = 0; !held.length && i < 100; i++) await o.page.waitForTimeout(20);
+    assert.ok(held.length, "the map's file was asked for");
+    for (const r of held) await r.continue();
+    await o.context.unroute("**/js/vmap.js");
+  };
+}
+
+describe("the map's file beside the page", () => {
+  test("the panel and its lists at once with the busy line in the map box, then the map (http)", () =>
+    withPage(gl({ via: "http" }), async (o, page) => {
+      const release = await holdFile(o);
+      await page.click("#navMap");
+      assert.equal(await page.textContent("#mlslot .jsbusy"), BUSY);
+      assert.equal(await page.locator(".regs .opt").count(), 12, "the regions are there before the map");
+      await page.click('.regs .opt[data-mreg="kt"]');
+      assert.match((await heading(page)) ?? "", /^关东/);
+      assert.equal(await page.textContent("#mlslot .jsbusy"), BUSY);
+      await release();
+      await mapShown(page);
+      assert.equal(await page.$$eval(".mlmap", (m) => m.length), 1);
+      assert.equal(await page.$("#msvg"), null);
+    }));
+
+  // Unlike a renderer that cannot load (the SVG map takes its place), a missing map file is
+  // worded in the map box, and its retry brings the vector map.
+  const FAILS = [
+    { via: "http" as const, how: "the file's request fails" },
+    { via: "file" as const, how: "the page's js folder is missing until the retry" },
+  ];
+  for (const f of FAILS)
+    test(`over ${f.via}, when ${f.how}: the failure is worded with a retry, and the retry brings the map`, async () => {
+      const o = await open(gl({ via: f.via }));
+      const dir = join(DIST, "t-vmap-" + process.pid);
+      try {
+        const { page } = o;
+        if (f.via === "http") await o.context.route("**/js/vmap.js", (r) => r.abort());
+        else {
+          // the same page in a folder of its own, with the map's data but without js/
+          rmSync(dir, { recursive: true, force: true });
+          mkdirSync(dir, { recursive: true });
+          writeFileSync(join(dir, "index.html"), readFileSync(fileURLToPath(page.url())));
+          symlinkSync(join(DIST, "map"), join(dir, "map"));
+          await page.goto(pathToFileURL(join(dir, "index.html")).href);
+          await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+        }
+        await page.click("#navMap");
+        await page.waitForSelector("#mlslot .jsfail", { timeout: 20000 });
+        assert.equal((await page.textContent("#mlslot .jsfail"))?.trim(), FAILED);
+        assert.equal(await page.$("#msvg"), null, "not the SVG map");
+        assert.equal(await page.locator(".regs .opt").count(), 12);
+        if (f.via === "http") await o.context.unroute("**/js/vmap.js");
+        else symlinkSync(join(DIST, "js"), join(dir, "js"));
+        await page.click("#mlslot .jsretry");
+        await mapShown(page);
+        noErrors(o, LOAD_FAILED);
+      } finally {
+        await o.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
+
+  test("back twice before the file has come: the region, then the nation, and forward with the map there (http)", () =>
+    withPage(gl({ via: "http" }), async (o, page) => {
+      const at = (r: string | null) => page.waitForFunction((want) => history.state?.lc?.sh === "map" && history.state.lc.mv?.r === want && !history.state.lc.mv?.s, r);
+      await openMap(page);
+      await page.click('.regs .opt[data-mreg="kt"]');
+      await page.click('.srow[data-mspot="kt14"]');
+      await page.waitForFunction(() => history.state?.lc?.mv?.s === "kt14");
+      // a fresh page in the same history, whose map file does not come yet
+      const release = await holdFile(o);
+      await page.reload();
+      await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      await page.goBack();
+      await at("kt");
+      await page.waitForSelector("#mlslot .jsbusy");
+      assert.match((await heading(page)) ?? "", /^关东/);
+      assert.equal(await page.$(".scard"), null);
+      await page.goBack();
+      await at(null);
+      await page.waitForSelector(".regs .opt");
+      assert.equal(await page.textContent("#mlslot .jsbusy"), BUSY);
+      await release();
+      await mapShown(page);
+      await page.goForward();
+      await at("kt");
+      await page.waitForFunction(() => document.querySelector("#mbot .mh")?.textContent?.startsWith("关东"));
+      assert.equal(await page.$$eval(".mlmap", (m) => m.length), 1);
+    }));
+
+  test("where WebGL runs, idle time brings the map's file but not the renderer", () =>
+    withPage(gl({ via: "http" }), async (_o, page) => {
+      await page.waitForFunction(() => typeof (globalThis as { QVJS_vmap?: unknown }).QVJS_vmap === "function", null, { timeout: 30000 });
+      assert.equal(await page.evaluate(() => typeof (globalThis as { maplibregl?: unknown }).maplibregl), "undefined");
+      assert.equal(await page.$$eval('script[src*="/map/"]', (s) => s.length), 0);
+      await openMap(page);
+    }));
+});
+
 describe("the SVG map serves", () => {
-  test("without WebGL: no renderer is loaded", () =>
+  test("without WebGL: neither the renderer nor the map's file is loaded, on first use or in idle time", () =>
     withPage({ via: "file" }, async (_o, page) => {
       await page.click("#navMap");
       await page.waitForSelector("#msvg");
       assert.equal(await page.$("#mlslot"), null);
+      // the idle-time preload has brought every other file beside the page
+      for (const f of ["cook", "gear", "start", "help", "acct"])
+        await page.waitForFunction((n) => [...document.scripts].some((s) => s.src.endsWith("/js/" + n + ".js")), f, { timeout: 30000 });
+      await page.waitForTimeout(1000);
       assert.equal(await page.$$eval('script[src*="maplibre"]', (s) => s.length), 0);
+      assert.equal(await mapFile(page), false);
     }));
 
   test("when the renderer fails to load, both copies: the open panel draws the SVG map", () =>
@@ -205,3 +328,16 @@ test("vector map screens saved for review", { skip: !shots }, async () => {
       }
     }
 });
+
+test("the map box while its file comes and when it could not, saved for review", { skip: !SHOTS }, () =>
+  eachLook(gl({ via: "http" }), async (o, shot) => {
+    const held: Route[] = [];
+    await o.context.route("**/js/vmap.js", (r) => void held.push(r));
+    await o.page.click("#navMap");
+    await o.page.waitForSelector("#mlslot .jsbusy");
+    await shot("vmap-busy");
+    for (let i = 0; !held.length && i < 100; i++) await o.page.waitForTimeout(20);
+    for (const r of held) await r.abort();
+    await o.page.waitForSelector("#mlslot .jsfail");
+    await shot("vmap-failed");
+  }));

@@ -14,6 +14,7 @@ import { init as catalogClickInit } from "../fish/click";
 import { init as multiInit } from "../multi/multi";
 import { init as mapPanelInit } from "../map/panel";
 import { init as mapHistInit } from "../map/hist";
+import { init as mlInit } from "../map/ml";
 import { init as geoInit } from "../map/geo";
 import { init as mfitInit } from "../map/mfit";
 import { init as plansInit } from "../fish/plans";
@@ -59,6 +60,7 @@ const MODULES: ReadonlyArray<readonly [string, () => void]> = [
   ["glossary/glossary", glossaryInit],
   ["map/map", mapPanelInit],
   ["map/hist", mapHistInit],
+  ["map/ml", mlInit],
   ["map/geo", geoInit],
   ["map/mfit", mfitInit],
   ["howto/howto", howtoInit],

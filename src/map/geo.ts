@@ -1,13 +1,12 @@
 // The user's position while the spot panel is open: a watch that starts by itself only where
 // the permission was granted before, else from the position button; the fix drawn on whichever
-// map is in use; the map moved to it on request. The fix stays on the device: the maps draw it
-// and the emergency sheet reuses a recent one.
-import type { GeoJSONSource } from "maplibre-gl";
-import type * as GeoJSON from "geojson";
+// map is in use (the vector map draws it from its own file); the map moved to it on request. The
+// fix stays on the device: the maps draw it and the emergency sheet reuses a recent one, so this
+// stays in the page.
 import { $ } from "../core/core";
 import { NAV } from "../core/nav";
 import { OVB, proj, r2 } from "./map";
-import { ML, mlFC } from "./ml";
+import { ML, VMF } from "./ml";
 import { mlNote } from "./mlview";
 import { applyScale, curVB, setVB } from "./svg";
 
@@ -97,7 +96,7 @@ export function geoNotify(): void {
     geoStop();
     return;
   }
-  mlMeSync();
+  VMF.me?.();
   mapMeSVG();
   if (GEO.fly) {
     GEO.fly = false;
@@ -133,25 +132,6 @@ export function geoBtn(): void {
   GEO.fly = true;
   if (GEO.watch === null) geoStart(true);
   else mlNote(GEO_BUSY);
-}
-
-/** The accuracy circle and the dot. */
-export function mlGjMe(pos: GeoFix | null = GEO.pos): GeoJSON.FeatureCollection {
-  if (!pos) return mlFC([]);
-  const r = Math.max(pos.acc, 5);
-  const ring: Array<[number, number]> = [];
-  for (let i = 0; i <= 64; i++) {
-    const a = (i / 64) * 2 * Math.PI;
-    ring.push([pos.lon + (Math.cos(a) * r) / (111320 * Math.cos((pos.lat * Math.PI) / 180)), pos.lat + (Math.sin(a) * r) / 110574]);
-  }
-  return mlFC([
-    { type: "Feature", properties: { k: "acc" }, geometry: { type: "Polygon", coordinates: [ring] } },
-    { type: "Feature", properties: { k: "dot" }, geometry: { type: "Point", coordinates: [pos.lon, pos.lat] } },
-  ]);
-}
-
-export function mlMeSync(): void {
-  (ML.map?.getSource("me") as GeoJSONSource | undefined)?.setData(mlGjMe());
 }
 
 export function mapMeSVG(): void {

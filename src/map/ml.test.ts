@@ -4,14 +4,22 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 /** Script loads as the loader sees them: the test settles each one. */
 const loads: Array<{ src: string; ok: () => void; fail: () => void }> = [];
 vi.mock("./mlbb", () => ({ MLBB: { kk: [0, 0, 10, 10], kn: [10, 0, 20, 10] } }));
-vi.mock("../core/load", () => ({ mlScript: (src: string, ok: () => void, fail: () => void) => loads.push({ src, ok, fail }) }));
+vi.mock("../core/load", () => ({
+  mlScript: (src: string, ok: () => void, fail: () => void) => loads.push({ src, ok, fail }),
+  // the map's file as if it had run
+  jsOpen: (_name: string, _box: HTMLElement, _what: string, fill: () => void) => fill(),
+}));
 
-const { ML, mlEnsure, mlFac, mlFacById, mlNear, mlRegLoad } = await import("./ml");
+const { ML } = await import("./ml");
+const { mlEnsure, mlFac, mlFacById, mlNear, mlRegLoad } = await import("./mldata");
 const { mlHatch, mlStatusOf } = await import("./mlstyle");
-const { mlBanCard, mlFacBtns } = await import("./mlcard");
-const { mlMount, mlRegFor, mlSafe } = await import("./mlview");
-const { GEO, geoBtn, mlGjMe } = await import("./geo");
-const { NAV } = await import("../core/nav");
+const { mlBanCard } = await import("./mlcard");
+const { mlFacBtns } = await import("./mlinfo");
+const { mlGjMe, mlMount, mlRegFor, mlSafe } = await import("./mlmap");
+const { GEO, geoBtn } = await import("./geo");
+const { mapRenderML } = await import("./mlview");
+const { mv } = await import("./map");
+const { NAV, browserHistory, navSnap, navUse } = await import("../core/nav");
 
 const G = globalThis as unknown as Record<string, unknown>;
 const settle = (src: string, how: "ok" | "fail", define?: () => void) => {
@@ -225,4 +233,27 @@ test("a guarded handler returns its result and rethrows its exception from a fre
   expect(f(2)).toBe(4);
   expect(f(-1)).toBeUndefined();
   expect(() => vi.runAllTimers()).toThrow("bad");
+});
+
+describe("the history", () => {
+  test.each([
+    [false, 1, "recorded when its task ends, so a back step cannot come first"],
+    [true, 0, "the landed entry holds it already"],
+  ])("a map step with back or forward under way %s: %d new entries before any timer (%s)", async (busy, pushed, _why) => {
+    vi.useFakeTimers();
+    document.body.innerHTML = `<div id="shB"></div>`;
+    NAV.cur = null;
+    let state: unknown = { lc: navSnap(), d: 0, sd: 0, dd: 0, pv: null };
+    const pushes: unknown[] = [];
+    navUse({ state: () => state, push: (r) => pushes.push((state = r)), replace: (r) => (state = r), go: () => {}, listen: () => {} });
+    NAV.cur = { k: "map" };
+    mv.reg = "kn";
+    mv.spot = "a1";
+    NAV.busy = busy;
+    mapRenderML("", "");
+    NAV.busy = false;
+    await Promise.resolve();
+    navUse(browserHistory);
+    expect(pushes.length).toBe(pushed);
+  });
 });

@@ -1,15 +1,12 @@
-// The vector map's loading: whether the device can run the renderer, the renderer and the land
-// outline loaded once on first use, each region's files loaded on demand, the compact base-map
-// formats decoded into GeoJSON, and the merges of every loaded region pushed into the map.
-import type { Map as MLMap, GeoJSONSource } from "maplibre-gl";
+// The vector map as the page holds it: its state, whether the device can run the renderer, the
+// zone tables that the spot card reads, and the slots that the map's file fills. The map itself
+// (its loading, style, camera, zone and facility cards: ./mldata.ts, ./mlstyle.ts, ./mlmap.ts,
+// ./mlinfo.ts) is a file beside the page, loaded on first use or in idle time; until it has run
+// the map box shows its busy line (./mlview.ts).
+import type { Map as MLMap } from "maplibre-gl";
 import type * as GeoJSON from "geojson";
-import { mlScript } from "../core/load";
-import { SETTINGS } from "../core/settings";
-import { MLBB } from "./mlbb";
-import { MAP_FILES } from "./mlfiles";
-import { mlBanSync, mlFacSync } from "./mlcard";
+import { jsLater } from "../core/load";
 
-type Pt = [number, number];
 type Feature = GeoJSON.Feature;
 type FC = GeoJSON.FeatureCollection;
 
@@ -38,6 +35,19 @@ export const ML = {
   auto: false,
 };
 
+/** The file beside the page with the vector map. */
+export const ML_FILE = "vmap";
+
+/** What the map's file puts in place when it has run. */
+export const VMF = {
+  /** Puts the one map into the panel's slot and brings it in step with the selection. */
+  mount: null as (() => void) | null,
+  /** A click on one of the map's own buttons while the map runs; true when it was theirs. */
+  click: null as ((m: MLMap, b: HTMLElement, d: DOMStringMap) => boolean) | null,
+  /** Draws the latest position fix on the map. */
+  me: null as (() => void) | null,
+};
+
 /** Regions with a built-in base file, in the order every merge walks them. */
 export const MLREG = ["kk", "kn", "sa", "st", "tk", "sk", "kt", "hr", "th", "ks", "ok", "hk"] as const;
 /** Regions with a zone file (and method-fit rules). */
@@ -64,90 +74,9 @@ export function mlOK(): boolean {
   return ML.st !== -1 && mlGL();
 }
 
-function mlFinish(ok: boolean): void {
-  ML.st = ok ? 2 : -1;
-  const list = ML.cb;
-  ML.cb = [];
-  for (const f of list) f();
-}
-
-/** Makes the renderer and the land outline available; `done` runs once loading has ended either way. */
-export function mlEnsure(done: () => void): void {
-  if (ML.st === 2 || ML.st === -1) {
-    done();
-    return;
-  }
-  ML.cb.push(done);
-  if (ML.st === 1) return;
-  ML.st = 1;
-  const land = () => {
-    if (G.JP_LAND) mlFinish(true);
-    else mlScript(MAP_FILES.land, () => mlFinish(!!G.JP_LAND), () => mlFinish(false));
-  };
-  if (G.maplibregl) {
-    land();
-    return;
-  }
-  const viaPublic = () => mlScript(SETTINGS.mapFallback, () => (G.maplibregl ? land() : mlFinish(false)), () => mlFinish(false), SETTINGS.mapFallbackSri);
-  mlScript(MAP_FILES.vendor, () => (G.maplibregl ? land() : viaPublic()), viaPublic);
-}
-
-function regDone(r: string, first?: () => void): void {
-  ML.reg[r] = 2;
-  const list = ML.regCb[r] ?? [];
-  delete ML.regCb[r];
-  mlData();
-  first?.();
-  for (const f of list) f();
-}
-
-/** Loads a region's base, zone and facility files once; `done` runs when the region is done. */
-export function mlRegLoad(r: string, done?: () => void): void {
-  if (!(MLREG as readonly string[]).includes(r) || ML.reg[r] === 2) {
-    done?.();
-    return;
-  }
-  if (ML.reg[r] === 1) {
-    if (done) (ML.regCb[r] ??= []).push(done);
-    return;
-  }
-  ML.reg[r] = 1;
-  ML.regCb[r] ??= [];
-  const fac = () => {
-    if (MLFACR.includes(r) && !G["FAC_" + r]) mlScript(MAP_FILES.region(r, "fac"), () => regDone(r, done), () => regDone(r, done));
-    else regDone(r, done);
-  };
-  mlScript(
-    MAP_FILES.region(r, "base"),
-    () => {
-      if (MLBANR.includes(r) && !G["BAN_" + r]) mlScript(MAP_FILES.region(r, "ban"), fac, fac);
-      else fac();
-    },
-    () => regDone(r, done),
-  );
-}
-
-/** Loads the regions that fill more than a tenth of a view zoomed to 7.8 or more. */
-export function mlNear(): void {
-  const m = ML.map;
-  if (!m || m.getZoom() < 7.8) return;
-  const b = m.getBounds();
-  const w = b.getWest();
-  const e = b.getEast();
-  const s = b.getSouth();
-  const n = b.getNorth();
-  const A = (e - w) * (n - s);
-  for (const [r, bb] of Object.entries(MLBB)) {
-    if (ML.reg[r]) continue;
-    const iw = Math.min(e, bb[2]) - Math.max(w, bb[0]);
-    const ih = Math.min(n, bb[3]) - Math.max(s, bb[1]);
-    if (iw > 0 && ih > 0 && iw * ih > 0.1 * A) mlRegLoad(r);
-  }
-}
-
 /** The points of a delta list at the given scale (units per degree). */
-export function mlDec(list: readonly number[], scale: number): Pt[] {
-  const out: Pt[] = [];
+export function mlDec(list: readonly number[], scale: number): Array<[number, number]> {
+  const out: Array<[number, number]> = [];
   let x = 0;
   let y = 0;
   for (let i = 0; i + 1 < list.length; i += 2) {
@@ -162,53 +91,8 @@ export function mlFC(features: Feature[]): FC {
   return { type: "FeatureCollection", features };
 }
 
-const poly = (rings: readonly (readonly number[])[], scale: number, props: GeoJSON.GeoJsonProperties = {}): Feature => ({
-  type: "Feature",
-  properties: props,
-  geometry: { type: "Polygon", coordinates: rings.map((r) => mlDec(r, scale)) },
-});
-
-export interface MapBase {
-  b: number[];
-  L: Array<[Record<string, string | number>, number[] | number[][]]>;
-  P: Array<[string, string, number, number]>;
-  r?: number[][][];
-}
-
-/** The base-map tables of the regions that are done, in table order. */
-export function mlBases(): MapBase[] {
-  const out: MapBase[] = [];
-  for (const r of MLREG) {
-    const t = G["MAPB_" + r] as MapBase | undefined;
-    if (ML.reg[r] === 2 && t) out.push(t);
-  }
-  return out;
-}
-
-export function mlGjBase(): FC {
-  const f: Feature[] = [];
-  for (const t of mlBases()) {
-    for (const [props, c] of t.L) {
-      if (props.k === "sea") f.push(poly(c as number[][], 10000, { ...props }));
-      else f.push({ type: "Feature", properties: { ...props }, geometry: { type: "LineString", coordinates: mlDec(c as number[], 10000) } });
-    }
-    for (const [k, n, x, y] of t.P) f.push({ type: "Feature", properties: { k, n }, geometry: { type: "Point", coordinates: [x / 10000, y / 10000] } });
-  }
-  return mlFC(f);
-}
-
-export function mlGjMask(): FC {
-  const f: Feature[] = [];
-  for (const t of mlBases()) for (const p of t.r ?? []) f.push(poly(p, 10000));
-  return mlFC(f);
-}
-
-export function mlGjLand(): FC {
-  const land = G.JP_LAND as number[][] | undefined;
-  return mlFC(land ? land.map((r) => poly([r], 1000)) : []);
-}
-
-function tables(prefix: string): Feature[] {
+/** The features of one kind of region file (`BAN_`, `FAC_`) of every region loaded, in table order. */
+export function mlTables(prefix: string): Feature[] {
   const out: Feature[] = [];
   for (const r of MLREG) {
     const t = G[prefix + r] as FC | undefined;
@@ -217,57 +101,14 @@ function tables(prefix: string): Feature[] {
   return out;
 }
 
-const byId = (list: Feature[], id: string): Feature | undefined => list.find((f) => f.properties?.id === id);
-
 export function mlBan(): FC {
-  return mlFC(tables("BAN_"));
+  return mlFC(mlTables("BAN_"));
 }
 
-export function mlBanById(id: string): Feature | undefined {
-  return byId(tables("BAN_"), id);
-}
-
-export function mlFacs(): Feature[] {
-  return tables("FAC_");
-}
-
-export function mlFacById(id: string): Feature | undefined {
-  return byId(mlFacs(), id);
-}
-
-/** The outer ring's corners without the closing one. */
-export function ringCorners(g: GeoJSON.Geometry): Pt[] {
-  const ring = g.type === "Polygon" ? (g.coordinates[0] as Pt[]) : [];
-  return ring.length > 1 ? ring.slice(0, -1) : ring;
-}
-
-/** What the map draws: facilities without second copies, then a marker point per car park. */
-export function mlFac(): FC {
-  const kept = mlFacs().filter((f) => !f.properties?.x);
-  const marks: Feature[] = [];
-  for (const f of kept) {
-    if (f.properties?.k !== "pk") continue;
-    let at: Pt;
-    if (f.geometry.type === "Point") at = f.geometry.coordinates as Pt;
-    else {
-      const c = ringCorners(f.geometry);
-      if (!c.length) continue;
-      at = [c.reduce((a, p) => a + p[0], 0) / c.length, c.reduce((a, p) => a + p[1], 0) / c.length];
-    }
-    marks.push({ type: "Feature", properties: { id: f.properties.id, k: "pkp" }, geometry: { type: "Point", coordinates: at } });
-  }
-  return mlFC([...kept, ...marks]);
-}
-
-/** Pushes the merges of every loaded region into the running map. */
-export function mlData(): void {
-  const m = ML.map;
-  if (!m || !m.getSource("mlb")) return;
-  const set = (id: string, d: FC) => (m.getSource(id) as GeoJSONSource | undefined)?.setData(d);
-  set("mlb", mlGjBase());
-  set("mlr", mlGjMask());
-  set("ban", mlBan());
-  set("fac", mlFac());
-  mlBanSync();
-  mlFacSync();
+export function init(): void {
+  // Only where the renderer can run does the map's file join the idle-time preload; the check
+  // itself waits for idle time too, since it creates a drawing context.
+  jsLater(() => {
+    if (mlGL()) jsLater(ML_FILE);
+  });
 }

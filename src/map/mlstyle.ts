@@ -7,7 +7,8 @@ import { $ } from "../core/core";
 import { SETTINGS } from "../core/settings";
 import { fishOK, mv, REG, REGLAB, spNo } from "./map";
 import { mcDot } from "./mfit";
-import { ML, mlBan, mlFac, mlFC, mlGjBase, mlGjLand, mlGjMask } from "./ml";
+import { ML, mlBan, mlFC } from "./ml";
+import { mlFac, mlGjBase, mlGjLand, mlGjMask } from "./mldata";
 
 type Pal = Record<keyof typeof PAL_L, string>;
 
