@@ -227,6 +227,9 @@ async function road(page: Page, cdp: CDPSession, browser: Browser, taps: Tap[], 
 
 /** The timeline drag: the median and worst frame gaps while it moves. */
 async function drag(page: Page, lines: string[]): Promise<void> {
+  if (!(await page.locator("#tscroll").count())) return;
+  await page.locator("#tscroll").scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
   const sc = await page.locator("#tscroll").boundingBox();
   if (!sc) return;
   await page.evaluate(() => {
@@ -272,6 +275,7 @@ async function vectorMap(lines: string[]): Promise<void> {
   try {
     const cdp = await o.context.newCDPSession(o.page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+    await ownPage(o.page, { QV_TILES: tiles.url });
     await o.page.waitForTimeout(1500);
     await road(o.page, cdp, await getGLBrowser(), VMAP, lines, async () => void (await o.page.waitForTimeout(1500)));
     if (!(await o.page.$(".mlmap"))) lines.push("  (the vector map did not start: the SVG map served)");
@@ -281,17 +285,27 @@ async function vectorMap(lines: string[]): Promise<void> {
   }
 }
 
-/** With QV_PROF the page is built unminified, so that the profile names its functions. */
-const PROF_PAGE = "index.bench-taps.html";
+/**
+ * With QV_PROF the page is built unminified, so that the profile names its functions; with
+ * QV_SRC=/path/to/checkout it is built from another checkout's sources (paired before/after
+ * runs on a busy machine).
+ */
+const BENCH_PAGE = "index.bench-taps.html";
+
+/** Loads the page built for this run, when it is not the test harness's own. */
+async function ownPage(page: Page, settings: Record<string, string> = {}): Promise<void> {
+  if (!process.env.QV_PROF && !process.env.QV_SRC) return;
+  const from = process.env.QV_SRC ? join(process.env.QV_SRC, "tools/build.ts") : "../tools/build.ts";
+  const build = (await import(from)) as { buildPage: typeof buildPage };
+  writeFileSync(join(DIST, BENCH_PAGE), await build.buildPage({ minify: !process.env.QV_PROF, env: { ...(await localServices()), ...settings } }));
+  await page.goto(await pageUrl("file", BENCH_PAGE));
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+}
 
 async function main(): Promise<void> {
   const o = await open({ via: "file", time: NOW, viewport: { width: 390, height: 844 } });
   const { page } = o;
-  if (process.env.QV_PROF) {
-    writeFileSync(join(DIST, PROF_PAGE), await buildPage({ minify: false, env: await localServices() }));
-    await page.goto(await pageUrl("file", PROF_PAGE));
-    await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
-  }
+  await ownPage(page);
   const cdp = await o.context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
   const lines: string[] = [];
@@ -311,7 +325,7 @@ async function main(): Promise<void> {
   } finally {
     await o.close();
     await shutdown();
-    rmSync(join(DIST, PROF_PAGE), { force: true });
+    rmSync(join(DIST, BENCH_PAGE), { force: true });
   }
   console.log(`taps at ${SLOWDOWN}× CPU slowdown, phone 390×844, file://, ${NOW}`);
   for (const l of lines) console.log(l);
