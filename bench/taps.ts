@@ -144,6 +144,32 @@ function forcedLayout(evs: Ev[], main: Thread, a: number, span: number): string 
   return `forced layout ${ms(total)} (${forced.length})`;
 }
 
+/**
+ * The end of the first main-thread task after the click that painted, from the trace: the
+ * painted frame without the timers that the page's own callback may wait behind.
+ */
+function firstPaint(evs: Ev[], main: Thread, a: number): number {
+  const own = evs.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.ts > a);
+  const paints = own.filter((e) => e.name === "Paint").sort((x, y) => x.ts - y.ts);
+  for (const p of paints) {
+    const task = own.find((t) => t.name === "ThreadControllerImpl::RunTask" && t.ts <= p.ts && t.ts + (t.dur ?? 0) >= p.ts);
+    if (task) return (task.ts + (task.dur ?? 0) - a) / 1000;
+  }
+  return -1;
+}
+
+/** Elements restyled and layout objects laid out from the click to the painted frame: what the tap cost, without the clock. */
+function workDone(evs: Ev[], main: Thread, a: number, span: number): string {
+  let el = 0;
+  let obj = 0;
+  for (const e of evs) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== "X" || e.ts < a || e.ts >= a + span * 1000) continue;
+    if (e.name === "UpdateLayoutTree") el += e.args?.elementCount ?? 0;
+    else if (e.name === "Layout") obj += e.args?.beginData?.dirtyObjects ?? 0;
+  }
+  return `restyled ${String(el).padStart(5)} el, laid out ${String(obj).padStart(5)}`;
+}
+
 function longTasks(evs: Ev[], main: Thread, a: number, span: number): string {
   const long = tasks(evs, main, a, a + span * 1000).filter((d) => d > 50_000);
   return long.length ? long.map((d) => (d / 1000).toFixed(0)).join(", ") + " ms" : "none";
@@ -212,7 +238,7 @@ async function road(page: Page, cdp: CDPSession, browser: Browser, taps: Tap[], 
     else {
       const filled = r.painted > r.first + 1 || r.busy ? `   filled ${ms(r.painted)}${r.busy ? " (busy line first)" : ""}` : "";
       lines.push(
-        `  ${t.label.padEnd(22)} painted ${ms(r.first)}${filled}   handlers ${ms(r.handler)}   ${forcedLayout(evs, main, a, r.painted)}   long tasks: ${longTasks(evs, main, a, AFTER + r.painted)}`,
+        `  ${t.label.padEnd(22)} painted ${ms(r.first)} (trace ${ms(firstPaint(evs, main, a))})${filled}   handlers ${ms(r.handler)}   ${forcedLayout(evs, main, a, r.painted)}   ${workDone(evs, main, a, r.painted)}   long tasks: ${longTasks(evs, main, a, AFTER + r.painted)}`,
       );
       if (process.env.QV_DBG) listLong(evs, main, a, AFTER + r.painted);
       if (prof) lines.push("      profile: " + prof);
