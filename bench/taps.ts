@@ -177,7 +177,9 @@ function longTasks(evs: Ev[], main: Thread, a: number, span: number): string {
 
 function listLong(evs: Ev[], main: Thread, a: number, span: number): void {
   const inMain = evs.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.ts >= a && e.ts < a + span * 1000);
-  for (const t of inMain.filter((e) => e.name === "ThreadControllerImpl::RunTask" && (e.dur ?? 0) > 50_000)) {
+  // QV_DBG=2: every task over 10 ms, up to the painted frame
+  const over = process.env.QV_DBG === "2" ? 10_000 : 50_000;
+  for (const t of inMain.filter((e) => e.name === "ThreadControllerImpl::RunTask" && (e.dur ?? 0) > over)) {
     const kids = inMain.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0) && (e.dur ?? 0) > 3000 && e.name !== "ThreadControllerImpl::RunTask");
     console.log(`      +${((t.ts - a) / 1000).toFixed(0)} ${((t.dur ?? 0) / 1000).toFixed(0)} ms: ` + kids.map(evLabel).join(", "));
   }
@@ -240,7 +242,7 @@ async function road(page: Page, cdp: CDPSession, browser: Browser, taps: Tap[], 
       lines.push(
         `  ${t.label.padEnd(22)} painted ${ms(r.first)} (trace ${ms(firstPaint(evs, main, a))})${filled}   handlers ${ms(r.handler)}   ${forcedLayout(evs, main, a, r.painted)}   ${workDone(evs, main, a, r.painted)}   long tasks: ${longTasks(evs, main, a, AFTER + r.painted)}`,
       );
-      if (process.env.QV_DBG) listLong(evs, main, a, AFTER + r.painted);
+      if (process.env.QV_DBG) listLong(evs, main, a, process.env.QV_DBG === "2" ? r.painted : AFTER + r.painted);
       if (prof) lines.push("      profile: " + prof);
     }
     if (t.close && (await page.locator("#closeS").isVisible())) {
