@@ -220,6 +220,13 @@ function profTop(profile: { nodes: ProfNode[]; samples: number[]; timeDeltas: nu
     .join(", ");
 }
 
+/** The target's box lies at least partly inside the window. */
+const inView = (page: Page, sel: string): Promise<boolean> =>
+  page.evaluate((sel) => {
+    const r = document.querySelector(sel)?.getBoundingClientRect();
+    return !!r && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  }, sel);
+
 /** Taps along a road, one line each; `after` is called once a tap has been measured. */
 async function road(page: Page, cdp: CDPSession, browser: Browser, taps: Tap[], lines: string[], after?: (t: Tap) => Promise<void>): Promise<void> {
   for (const t of taps) {
@@ -227,6 +234,11 @@ async function road(page: Page, cdp: CDPSession, browser: Browser, taps: Tap[], 
     if (!(await page.locator(t.sel).count())) {
       lines.push(`  ${t.label.padEnd(22)} (not on this road: ${t.sel})`);
       continue;
+    }
+    // A user taps only what is in view: an off-screen target is scrolled to first, untimed.
+    if (!(await page.locator(t.sel).first().isVisible()) || !(await inView(page, t.sel))) {
+      await page.locator(t.sel).first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(600);
     }
     if (process.env.QV_PROF) {
       await cdp.send("Profiler.enable");
