@@ -1,15 +1,24 @@
 // The tap bench: the built page from file:// in Chromium at 4× CPU slowdown on a phone-sized
 // view, driven along the main road (tabs, the fish tab down to a result, one sheet of each
 // subsystem — cooking, the gear tab, the dangerous creatures, the knots —, the spot panel's
-// levels, a spot card, the date strip, a timeline drag, the emergency button). Prints per tap
-// the time from the click to its painted frame, the click handlers' own time, and the long tasks
-// (over 50 ms) in the two seconds after it; then the main thread's busy share at rest on the home
-// screen and with a spot card open. Printed only, never asserted.
+// levels, a spot card, the date strip, a timeline drag, the emergency button, the start guide,
+// help, account, meet-up and share sheets), then the vector map's levels on software WebGL in a
+// second page. Prints per tap the time from the click to its first painted frame and, where the
+// sheet's content came later (a file beside the page still loading), to the frame that shows it;
+// the click handlers' own time, the layout forced inside scripts, and the long tasks (over 50 ms)
+// in the two seconds after it; then the main thread's busy share at rest on the home screen and
+// with a spot card open. Printed only, never asserted.
 //
 //   npm run bench:taps          (builds first)
-//   node --import tsx bench/taps.ts     (QV_DBG=1 also lists what ran in each long task)
-import type { Page } from "playwright-core";
-import { getBrowser, open, shutdown } from "../e2e/harness.ts";
+//   node --import tsx bench/taps.ts     (QV_DBG=1 also lists what ran in each long task;
+//                                        QV_PROF=1 prints each tap's busiest functions;
+//                                        QV_ONLY=regex runs only the taps whose label matches)
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { rmSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { buildPage } from "../tools/build.ts";
+import { DIST, getBrowser, getGLBrowser, localServices, open, pageUrl, shutdown } from "../e2e/harness.ts";
+import { startTiles } from "../test/doubles/tiles.ts";
 import { SLOWDOWN } from "./throttled.ts";
 import { evLabel, stamp, tasks, type Ev, type Thread } from "./tasks.ts";
 
@@ -23,9 +32,14 @@ interface Tap {
   label: string;
   /** The element clicked. */
   sel: string;
-  /** What the tap brings up; the painted frame is the one after it shows. */
+  /** What the tap brings up; the filled frame is the one after it shows. */
   shows?: string;
+  /** Closes the sheet afterwards, untimed. */
+  close?: boolean;
 }
+
+/** A sheet body with its content: no busy line of a file still loading. */
+const FILLED = "#sheet:not([hidden]) #shB:not(:has(.jsbusy)) > *";
 
 const ROAD: Tap[] = [
   { label: "tab 按目标鱼", sel: "#tab-fish", shows: "#paneFish .opt[data-g]" },
@@ -46,6 +60,11 @@ const ROAD: Tap[] = [
   { label: "knot sheet", sel: "#glist [data-knot]", shows: "#sheet:not([hidden])" },
   { label: "close the knot", sel: "#closeS" },
   { label: "close the glossary", sel: "#closeG" },
+  { label: "start guide: chapter", sel: '#paneGuide [data-start="1"]', shows: FILLED, close: true },
+  { label: "help page", sel: "#helpB", shows: FILLED, close: true },
+  { label: "account: sign-in", sel: "#acctB", shows: FILLED, close: true },
+  { label: "meet-ups (signed out)", sel: "#paneGuide .mtban [data-acopen], #paneGuide .mtban [data-meet]", shows: FILLED, close: true },
+  { label: "share sheet", sel: "#shareB", shows: FILLED, close: true },
   { label: "spot panel: nation", sel: "#openMap", shows: ".opt[data-mreg]" },
   { label: "spot panel: region", sel: '.opt[data-mreg="kk"]', shows: ".srow[data-mspot]" },
   { label: "method bar", sel: '#shB [data-mcat="lure"]', shows: "#shB .mcnote" },
@@ -55,7 +74,12 @@ const ROAD: Tap[] = [
 
 interface TapResult {
   handler: number;
+  /** The first frame painted after the click. */
+  first: number;
+  /** The frame after the one that shows `shows`; -1 when it never showed. */
   painted: number;
+  /** A busy line (a file beside the page still loading) was painted first. */
+  busy: boolean;
 }
 
 /** Clicks in the page; resolves at the frame after the one that shows `shows`. */
@@ -69,14 +93,22 @@ function tapIn(page: Page, t: Tap): Promise<TapResult> {
         const t0 = performance.now();
         el.click();
         const handler = performance.now() - t0;
-        // The callback after the next frame's paint: a task queued from its animation frame.
-        const painted = () => requestAnimationFrame(() => setTimeout(() => done({ handler, painted: performance.now() - t0 }), 0));
+        const busy = !!document.querySelector("#shB .jsbusy");
+        // The callback after a frame's paint: a task queued from its animation frame.
+        const afterPaint = (f: () => void) => requestAnimationFrame(() => setTimeout(f, 0));
+        let first = -1;
+        afterPaint(() => (first = performance.now() - t0));
+        const end = (painted: number) => {
+          const fin = () => done({ handler, first: first < 0 ? painted : first, painted, busy });
+          if (first < 0) afterPaint(fin);
+          else fin();
+        };
         // A screen that never shows ends the wait after a while, reported as not painted.
         const check = () =>
           !shows || document.querySelector(shows)
-            ? painted()
+            ? afterPaint(() => end(performance.now() - t0))
             : performance.now() - t0 > 8000
-              ? done({ handler, painted: -1 })
+              ? end(-1)
               : requestAnimationFrame(check);
         check();
       }),
@@ -85,8 +117,8 @@ function tapIn(page: Page, t: Tap): Promise<TapResult> {
 }
 
 /** Traces `fn` and the given time after it; returns the events and the page's main thread. */
-async function traced(page: Page, fn: () => Promise<void>, after: number): Promise<{ evs: Ev[]; main: Thread; a: number }> {
-  const browser = await getBrowser();
+async function traced(page: Page, fn: () => Promise<void>, after: number, browser?: Browser): Promise<{ evs: Ev[]; main: Thread; a: number }> {
+  browser ??= await getBrowser();
   await browser.startTracing(page, { categories: CATS });
   await page.evaluate(() => console.timeStamp("qv-start"));
   await fn();
@@ -112,6 +144,32 @@ function forcedLayout(evs: Ev[], main: Thread, a: number, span: number): string 
   return `forced layout ${ms(total)} (${forced.length})`;
 }
 
+/**
+ * The end of the first main-thread task after the click that painted, from the trace: the
+ * painted frame without the timers that the page's own callback may wait behind.
+ */
+function firstPaint(evs: Ev[], main: Thread, a: number): number {
+  const own = evs.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.ts > a);
+  const paints = own.filter((e) => e.name === "Paint").sort((x, y) => x.ts - y.ts);
+  for (const p of paints) {
+    const task = own.find((t) => t.name === "ThreadControllerImpl::RunTask" && t.ts <= p.ts && t.ts + (t.dur ?? 0) >= p.ts);
+    if (task) return (task.ts + (task.dur ?? 0) - a) / 1000;
+  }
+  return -1;
+}
+
+/** Elements restyled and layout objects laid out from the click to the painted frame: what the tap cost, without the clock. */
+function workDone(evs: Ev[], main: Thread, a: number, span: number): string {
+  let el = 0;
+  let obj = 0;
+  for (const e of evs) {
+    if (e.pid !== main.pid || e.tid !== main.tid || e.ph !== "X" || e.ts < a || e.ts >= a + span * 1000) continue;
+    if (e.name === "UpdateLayoutTree") el += e.args?.elementCount ?? 0;
+    else if (e.name === "Layout") obj += e.args?.beginData?.dirtyObjects ?? 0;
+  }
+  return `restyled ${String(el).padStart(5)} el, laid out ${String(obj).padStart(5)}`;
+}
+
 function longTasks(evs: Ev[], main: Thread, a: number, span: number): string {
   const long = tasks(evs, main, a, a + span * 1000).filter((d) => d > 50_000);
   return long.length ? long.map((d) => (d / 1000).toFixed(0)).join(", ") + " ms" : "none";
@@ -119,7 +177,9 @@ function longTasks(evs: Ev[], main: Thread, a: number, span: number): string {
 
 function listLong(evs: Ev[], main: Thread, a: number, span: number): void {
   const inMain = evs.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.ts >= a && e.ts < a + span * 1000);
-  for (const t of inMain.filter((e) => e.name === "ThreadControllerImpl::RunTask" && (e.dur ?? 0) > 50_000)) {
+  // QV_DBG=2: every task over 10 ms, up to the painted frame
+  const over = process.env.QV_DBG === "2" ? 10_000 : 50_000;
+  for (const t of inMain.filter((e) => e.name === "ThreadControllerImpl::RunTask" && (e.dur ?? 0) > over)) {
     const kids = inMain.filter((e) => e !== t && e.ts >= t.ts && e.ts < t.ts + (t.dur ?? 0) && (e.dur ?? 0) > 3000 && e.name !== "ThreadControllerImpl::RunTask");
     console.log(`      +${((t.ts - a) / 1000).toFixed(0)} ${((t.dur ?? 0) / 1000).toFixed(0)} ms: ` + kids.map(evLabel).join(", "));
   }
@@ -135,70 +195,177 @@ async function atRest(page: Page): Promise<string> {
   return `${((100 * work) / span).toFixed(1)} % busy over ${(span / 1e6).toFixed(1)} s`;
 }
 
+const ONLY = process.env.QV_ONLY ? new RegExp(process.env.QV_ONLY) : null;
+
+interface ProfNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  hitCount: number;
+}
+
+/** The functions with the most self time in a CPU profile, as one line. */
+function profTop(profile: { nodes: ProfNode[]; samples: number[]; timeDeltas: number[] }): string {
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const self = new Map<string, number>();
+  profile.samples.forEach((id, i) => {
+    const n = byId.get(id);
+    const k = n ? `${n.callFrame.functionName || "(anon)"}:${n.callFrame.lineNumber}` : "?";
+    self.set(k, (self.get(k) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+  });
+  return [...self]
+    .filter(([k]) => !k.startsWith("(idle)") && !k.startsWith("(program)"))
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 10)
+    .map(([k, v]) => `${k} ${v.toFixed(0)}`)
+    .join(", ");
+}
+
+/** The target's box lies at least partly inside the window. */
+const inView = (page: Page, sel: string): Promise<boolean> =>
+  page.evaluate((sel) => {
+    const r = document.querySelector(sel)?.getBoundingClientRect();
+    return !!r && r.bottom > 0 && r.top < innerHeight && r.right > 0 && r.left < innerWidth;
+  }, sel);
+
+/** Taps along a road, one line each; `after` is called once a tap has been measured. */
+async function road(page: Page, cdp: CDPSession, browser: Browser, taps: Tap[], lines: string[], after?: (t: Tap) => Promise<void>): Promise<void> {
+  for (const t of taps) {
+    if (ONLY && !ONLY.test(t.label)) continue;
+    if (!(await page.locator(t.sel).count())) {
+      lines.push(`  ${t.label.padEnd(22)} (not on this road: ${t.sel})`);
+      continue;
+    }
+    // A user taps only what is in view: an off-screen target is scrolled to first, untimed.
+    if (!(await page.locator(t.sel).first().isVisible()) || !(await inView(page, t.sel))) {
+      await page.locator(t.sel).first().scrollIntoViewIfNeeded();
+      await page.waitForTimeout(600);
+    }
+    if (process.env.QV_PROF) {
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 200 });
+      await cdp.send("Profiler.start");
+    }
+    let r: TapResult = { handler: 0, first: 0, painted: 0, busy: false };
+    const { evs, main, a } = await traced(page, async () => void (r = await tapIn(page, t)), AFTER, browser);
+    const prof = process.env.QV_PROF ? profTop(((await cdp.send("Profiler.stop")) as unknown as { profile: Parameters<typeof profTop>[0] }).profile) : "";
+    if (r.painted < 0) lines.push(`  ${t.label.padEnd(22)} (did not show ${t.shows})`);
+    else {
+      const filled = r.painted > r.first + 1 || r.busy ? `   filled ${ms(r.painted)}${r.busy ? " (busy line first)" : ""}` : "";
+      lines.push(
+        `  ${t.label.padEnd(22)} painted ${ms(r.first)} (trace ${ms(firstPaint(evs, main, a))})${filled}   handlers ${ms(r.handler)}   ${forcedLayout(evs, main, a, r.painted)}   ${workDone(evs, main, a, r.painted)}   long tasks: ${longTasks(evs, main, a, AFTER + r.painted)}`,
+      );
+      if (process.env.QV_DBG) listLong(evs, main, a, process.env.QV_DBG === "2" ? r.painted : AFTER + r.painted);
+      if (prof) lines.push("      profile: " + prof);
+    }
+    if (t.close && (await page.locator("#closeS").isVisible())) {
+      await page.click("#closeS");
+      await page.waitForTimeout(600);
+    }
+    await after?.(t);
+  }
+}
+
+/** The timeline drag: the median and worst frame gaps while it moves. */
+async function drag(page: Page, lines: string[]): Promise<void> {
+  if (!(await page.locator("#tscroll").count())) return;
+  await page.locator("#tscroll").scrollIntoViewIfNeeded();
+  await page.waitForTimeout(500);
+  const sc = await page.locator("#tscroll").boundingBox();
+  if (!sc) return;
+  await page.evaluate(() => {
+    const w = window as unknown as { __f: number[] };
+    w.__f = [];
+    let last = performance.now();
+    const tick = (n: number) => {
+      w.__f.push(n - last);
+      last = n;
+      if (w.__f.length < 2000) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const y = sc.y + sc.height / 2;
+  const { evs, main, a } = await traced(
+    page,
+    async () => {
+      await page.evaluate(() => console.timeStamp("qv-tap"));
+      await page.mouse.move(sc.x + sc.width - 20, y);
+      await page.mouse.down();
+      for (let i = 0; i < 40; i++) await page.mouse.move(sc.x + sc.width - 20 - i * 6, y);
+      await page.mouse.up();
+    },
+    AFTER,
+  );
+  const f = await page.evaluate(() => (window as unknown as { __f: number[] }).__f.splice(0));
+  const med = [...f.slice(1)].sort((x, y) => x - y)[Math.floor((f.length - 1) / 2)] ?? 0;
+  lines.push(`  ${"timeline drag".padEnd(22)} median frame ${ms(med)}, worst ${ms(Math.max(...f.slice(1)))} of ${f.length}   ${forcedLayout(evs, main, a, 3000)}   long tasks: ${longTasks(evs, main, a, AFTER + 3000)}`);
+  if (process.env.QV_DBG) listLong(evs, main, a, AFTER + 3000);
+}
+
+/** The vector map's levels, from a page on software WebGL with the local tile server. */
+const VMAP: Tap[] = [
+  { label: "vector map: nation", sel: "#openMap", shows: ".mlmap canvas, #msvg" },
+  { label: "vector map: region", sel: '.regs .opt[data-mreg="kt"]', shows: "#shB .slist .srow" },
+  { label: "vector map: spot", sel: '.srow[data-mspot="kt14"]', shows: ".scard" },
+];
+
+async function vectorMap(lines: string[]): Promise<void> {
+  if (ONLY && !VMAP.some((t) => ONLY.test(t.label))) return;
+  const tiles = await startTiles();
+  const o = await open({ via: "file", time: NOW, webgl: true, viewport: { width: 390, height: 844 }, settings: { QV_TILES: tiles.url } });
+  try {
+    const cdp = await o.context.newCDPSession(o.page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+    await ownPage(o.page, { QV_TILES: tiles.url });
+    await o.page.waitForTimeout(1500);
+    await road(o.page, cdp, await getGLBrowser(), VMAP, lines, async () => void (await o.page.waitForTimeout(1500)));
+    if (!(await o.page.$(".mlmap"))) lines.push("  (the vector map did not start: the SVG map served)");
+  } finally {
+    await o.close();
+    await tiles.close();
+  }
+}
+
+/**
+ * With QV_PROF the page is built unminified, so that the profile names its functions; with
+ * QV_SRC=/path/to/checkout it is built from another checkout's sources (paired before/after
+ * runs on a busy machine).
+ */
+const BENCH_PAGE = "index.bench-taps.html";
+
+/** Loads the page built for this run, when it is not the test harness's own. */
+async function ownPage(page: Page, settings: Record<string, string> = {}): Promise<void> {
+  if (!process.env.QV_PROF && !process.env.QV_SRC) return;
+  const from = process.env.QV_SRC ? join(process.env.QV_SRC, "tools/build.ts") : "../tools/build.ts";
+  const build = (await import(from)) as { buildPage: typeof buildPage };
+  writeFileSync(join(DIST, BENCH_PAGE), await build.buildPage({ minify: !process.env.QV_PROF, env: { ...(await localServices()), ...settings } }));
+  await page.goto(await pageUrl("file", BENCH_PAGE));
+  await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+}
+
 async function main(): Promise<void> {
   const o = await open({ via: "file", time: NOW, viewport: { width: 390, height: 844 } });
   const { page } = o;
+  await ownPage(page);
   const cdp = await o.context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
   const lines: string[] = [];
   const rest: string[] = [];
   try {
-    rest.push("home screen at rest:      " + (await atRest(page)));
-    for (const t of ROAD) {
-      if (!(await page.locator(t.sel).count())) {
-        lines.push(`  ${t.label.padEnd(22)} (not on this road: ${t.sel})`);
-        continue;
-      }
-      let r: TapResult = { handler: 0, painted: 0 };
-      const { evs, main, a } = await traced(page, async () => void (r = await tapIn(page, t)), AFTER);
-      if (r.painted < 0) {
-        lines.push(`  ${t.label.padEnd(22)} (did not show ${t.shows})`);
-        continue;
-      }
-      lines.push(`  ${t.label.padEnd(22)} painted ${ms(r.painted)}   handlers ${ms(r.handler)}   ${forcedLayout(evs, main, a, r.painted)}   long tasks: ${longTasks(evs, main, a, AFTER + r.painted)}`);
-      if (process.env.QV_DBG) listLong(evs, main, a, AFTER + r.painted);
-      if (t.sel.includes("data-mspot")) rest.push("spot card open at rest:   " + (await atRest(page)));
-    }
-    // A drag across the timeline: the worst frame gap while it moves.
-    const sc = await page.locator("#tscroll").boundingBox();
-    if (sc) {
-      await page.evaluate(() => {
-        const w = window as unknown as { __f: number[] };
-        w.__f = [];
-        let last = performance.now();
-        const tick = (n: number) => {
-          w.__f.push(n - last);
-          last = n;
-          if (w.__f.length < 2000) requestAnimationFrame(tick);
-        };
-        requestAnimationFrame(tick);
-      });
-      const y = sc.y + sc.height / 2;
-      const { evs, main, a } = await traced(
-        page,
-        async () => {
-          await page.evaluate(() => console.timeStamp("qv-tap"));
-          await page.mouse.move(sc.x + sc.width - 20, y);
-          await page.mouse.down();
-          for (let i = 0; i < 40; i++) await page.mouse.move(sc.x + sc.width - 20 - i * 6, y);
-          await page.mouse.up();
-        },
-        AFTER,
-      );
-      const f = await page.evaluate(() => (window as unknown as { __f: number[] }).__f.splice(0));
-      const med = [...f.slice(1)].sort((x, y) => x - y)[Math.floor((f.length - 1) / 2)] ?? 0;
-      lines.push(`  ${"timeline drag".padEnd(22)} median frame ${ms(med)}, worst ${ms(Math.max(...f.slice(1)))} of ${f.length}   ${forcedLayout(evs, main, a, 3000)}   long tasks: ${longTasks(evs, main, a, AFTER + 3000)}`);
-      if (process.env.QV_DBG) listLong(evs, main, a, AFTER + 3000);
-    }
-    await page.click("#closeS");
+    const browser = await getBrowser();
+    if (!ONLY) rest.push("home screen at rest:      " + (await atRest(page)));
+    await road(page, cdp, browser, ROAD, lines, async (t) => {
+      if (t.sel.includes("data-mspot") && !ONLY) rest.push("spot card open at rest:   " + (await atRest(page)));
+    });
+    if (!ONLY || ONLY.test("timeline drag")) await drag(page, lines);
+    if (await page.locator("#closeS").isVisible()) await page.click("#closeS");
     await page.waitForTimeout(800);
-    const sos: Tap = { label: "emergency button", sel: "#sosB", shows: "#sosList, [data-sosloc]" };
-    let r: TapResult = { handler: 0, painted: 0 };
-    const { evs, main, a } = await traced(page, async () => void (r = await tapIn(page, sos)), AFTER);
-    lines.push(`  ${sos.label.padEnd(22)} painted ${ms(r.painted)}   handlers ${ms(r.handler)}   ${forcedLayout(evs, main, a, r.painted)}   long tasks: ${longTasks(evs, main, a, AFTER + r.painted)}`);
+    await road(page, cdp, browser, [{ label: "emergency button", sel: "#sosB", shows: "#sosList, [data-sosloc]" }], lines);
+    await o.close();
+    await vectorMap(lines);
   } finally {
     await o.close();
     await shutdown();
+    rmSync(join(DIST, BENCH_PAGE), { force: true });
   }
   console.log(`taps at ${SLOWDOWN}× CPU slowdown, phone 390×844, file://, ${NOW}`);
   for (const l of lines) console.log(l);

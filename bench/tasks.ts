@@ -7,7 +7,12 @@ export interface Ev {
   dur?: number;
   pid: number;
   tid: number;
-  args?: { name?: string; data?: { message?: string; functionName?: string; type?: string } };
+  args?: {
+    name?: string;
+    elementCount?: number;
+    beginData?: { dirtyObjects?: number; totalObjects?: number };
+    data?: { message?: string; functionName?: string; type?: string };
+  };
 }
 
 export interface Thread {
@@ -18,7 +23,9 @@ export interface Thread {
 /** The trace event as "name(function or event type) ms", for listings. */
 export function evLabel(e: Ev): string {
   const d = e.args?.data;
-  const what = d?.functionName ?? d?.type;
+  const b = e.args?.beginData;
+  // how much was restyled or laid out: elements, or dirty of all layout objects
+  const what = d?.functionName ?? d?.type ?? (e.args?.elementCount != null ? `${e.args.elementCount} el` : b?.totalObjects != null ? `${b.dirtyObjects}/${b.totalObjects}` : undefined);
   return `${e.name}${what ? "(" + what + ")" : ""} ${((e.dur ?? 0) / 1000).toFixed(0)}`;
 }
 

@@ -155,13 +155,16 @@ export function save(): void {
   navLater();
 }
 
-/** Sets `qv-cover` while the sheet or the glossary drawer is shown. */
+/** Sets `qv-cover` (on the root and the body) while the sheet or the glossary drawer is shown. */
 export function coverSync(): void {
   const shown = (id: string) => {
     const el = $("#" + id);
     return !!el && !el.hidden;
   };
-  document.documentElement.classList.toggle("qv-cover", shown("sheet") || shown("drawer"));
+  const on = shown("sheet") || shown("drawer");
+  document.documentElement.classList.toggle("qv-cover", on);
+  // the style rule keys on the body's class, which restyles the body alone
+  document.body?.classList.toggle("qv-cover", on);
 }
 
 export type SheetWidth = boolean | "help" | "map" | null | undefined | string;

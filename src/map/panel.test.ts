@@ -6,6 +6,7 @@ import { NAV } from "../core/nav";
 import { FAV_KEY, mv, spNo } from "./map";
 import { mapBottom, mapClick, openMap, renderMap } from "./panel";
 import { MAPV } from "./svg";
+import { MAPD } from "./mapd";
 
 type Row = SpotRow;
 const row = (id: string, reg: string, lon: number, lat: number, extra: Partial<Record<number, unknown>> = {}): Row => {
@@ -152,7 +153,7 @@ describe("levels", () => {
     expect(mv).toMatchObject({ reg: null, spot: null });
   });
 
-  test("within a region the drawing and the list stay and only their marks change; another region or level draws anew", () => {
+  test("the drawing stays at every level and the list within a region: only their marks change; another region's list is new", () => {
     click(q('.opt[data-mreg="kk"]'));
     const svg = q("#msvg");
     const list = q(".slist");
@@ -179,8 +180,13 @@ describe("levels", () => {
     mv.spot = null;
     renderMap();
     expect(q(".slist")).not.toBe(list);
-    expect(q("#msvg")).not.toBe(svg);
+    expect(q("#msvg")).toBe(svg);
+    expect(q("#msvg")?.getAttribute("data-lvl")).toBe("1st");
     expect(qa("#msvg [data-mspot]").map((m) => m.dataset.mspot).sort()).toEqual(["s1", "s2"]);
+    // Back at the national level: the same land once, dots in place of markers.
+    click(q('[data-mnav="0"]'));
+    expect(q("#msvg")).toBe(svg);
+    expect([qa("#msvg .mland").length, qa("#msvg [data-mspot]").length, qa("#msvg .md").length]).toEqual([Object.keys(MAPD).length, 0, SPOTS_FIX.length]);
   });
 
   test("a spot from another region's chip switches region and spot", () => {
@@ -263,7 +269,7 @@ describe("spot card", () => {
     expect(q(".swarn")?.textContent).toBe("⚠ 2026 年起休止开放");
     expect(q(".scard .fine")?.textContent).toContain("来源：—。");
     expect(qa(".sinfo dt").map((e) => e.textContent)).toEqual(["收费", "禁止・限制", "厕所"]);
-    expect(q('.srow[data-mspot="k2"]')?.className).toBe("srow on off");
+    expect(q('.srow[data-mspot="k2"]')?.className.split(" ").sort()).toEqual(["off", "on", "srow"]);
     expect(q('#msvg [data-mspot="k2"]')?.classList.contains("off")).toBe(true);
     expect(q('.srow[data-mspot="k2"] .tag')?.textContent).toBe("休止中");
     expect(q(".sq")).toBeNull();

@@ -80,49 +80,107 @@ function markerHTML(s: SpotRow, on: boolean): string {
   );
 }
 
-/** The drawing: sea, inset, land, then dots and region names, or the region's numbered markers. */
-export function mapSVGInner(lvl: Level, vis: readonly SpotRow[], base: VB, spotId: string | null): string {
-  let h =
-    `<rect class="msea" x="-600" y="-600" width="2400" height="2400"/>` +
-    `<rect class="minset" x="18" y="2" width="356" height="350" rx="10"/>` +
-    `<text class="mcap" x="28" y="22" font-size="${r2(base[2] * 0.016)}">冲绳・奄美（位置示意）</text>`;
-  for (const k of Object.keys(MAPD)) h += `<path class="mland" d="${MAPD[k].d}"/>`;
-  if (lvl === 0) {
-    h += `<g class="mdots">`;
-    for (const s of vis) {
-      const [x, y] = proj(s[5], s[6]);
-      h += `<circle class="cs md${fishOK(s) ? "" : " off"}" r="3.6" transform="${at(x, y)}"/>`;
-    }
-    h += `</g>`;
-    for (const [code, zh] of REG) {
-      const a = regAnchor(code);
-      if (a) h += `<text class="cl ml" data-mreg="${code}" font-size="12.5" dy=".35em" transform="${at(a[0], a[1])}">${esc(zh)}</text>`;
-    }
-    return h;
+/** The drawing's lasting layers: sea, inset and land, the same at every level. */
+let baseSVG = "";
+function baseLayers(): string {
+  if (!baseSVG) {
+    baseSVG = `<rect class="msea" x="-600" y="-600" width="2400" height="2400"/><rect class="minset" x="18" y="2" width="356" height="350" rx="10"/>`;
+    for (const k of Object.keys(MAPD)) baseSVG += `<path class="mland" d="${MAPD[k].d}"/>`;
   }
-  return h + markersHTML(vis, spotId);
+  return baseSVG;
 }
 
-/** A region's numbered markers, the chosen one last so that it stands on top. */
-function markersHTML(vis: readonly SpotRow[], spotId: string | null): string {
-  let h = "";
-  let chosen = "";
-  for (const s of vis) {
-    if (s[0] === spotId) chosen = markerHTML(s, true);
-    else h += markerHTML(s, false);
+/**
+ * The drawing as keyed pieces in drawing order: sea, inset and land, the inset's caption, then
+ * dots and region names, or the region's numbered markers with the chosen one last. A piece
+ * whose markup is unchanged keeps its element from one render to the next.
+ */
+function mapItems(lvl: Level, vis: readonly SpotRow[], base: VB, spotId: string | null): Part[] {
+  const items: Part[] = [
+    ["base", baseLayers()],
+    ["cap", `<text class="mcap" x="28" y="22" font-size="${r2(base[2] * 0.016)}">冲绳・奄美（位置示意）</text>`],
+  ];
+  if (lvl === 0) {
+    let dots = `<g class="mdots">`;
+    for (const s of vis) {
+      const [x, y] = proj(s[5], s[6]);
+      dots += `<circle class="cs md${fishOK(s) ? "" : " off"}" r="3.6" transform="${at(x, y)}"/>`;
+    }
+    items.push(["dots", dots + `</g>`]);
+    for (const [code, zh] of REG) {
+      const a = regAnchor(code);
+      if (a) items.push(["l:" + code, `<text class="cl ml" data-mreg="${code}" font-size="12.5" dy=".35em" transform="${at(a[0], a[1])}">${esc(zh)}</text>`]);
+    }
+    return items;
   }
-  return h + chosen;
+  let chosen: SpotRow | undefined;
+  for (const s of vis) {
+    if (s[0] === spotId) chosen = s;
+    else items.push(["m:" + s[0], markerHTML(s, false)]);
+  }
+  if (chosen) items.push(["m:" + chosen[0], markerHTML(chosen, true)]);
+  return items;
+}
+
+/** A piece of markup under a key: the same key and markup keep the elements already drawn. */
+type Part = [key: string, html: string];
+
+interface Drawn {
+  html: string;
+  nodes: ChildNode[];
+}
+
+const DRAWN = new WeakMap<Node, Map<string, Drawn>>();
+
+const parseHTML = (html: string): ChildNode[] => {
+  const t = document.createElement("template");
+  t.innerHTML = html;
+  return [...t.content.childNodes];
+};
+
+const parseSVG = (html: string): ChildNode[] => {
+  const t = document.createElement("template");
+  t.innerHTML = `<svg xmlns="http://www.w3.org/2000/svg">${html}</svg>`;
+  return [...(t.content.firstChild?.childNodes ?? [])];
+};
+
+/**
+ * Brings `box`'s children to the parts in order: a part drawn by the last call with the same
+ * markup keeps its elements where they stand (no new style or layout for them), the others are
+ * parsed anew, and what no part names goes. Returns the keys drawn anew.
+ */
+function patch(box: Element, parts: Part[], parse: (html: string) => ChildNode[]): Set<string> {
+  const old = DRAWN.get(box);
+  const next = new Map<string, Drawn>();
+  const fresh = new Set<string>();
+  const want: ChildNode[] = [];
+  for (const [key, html] of parts) {
+    let d = old?.get(key);
+    if (!d || d.html !== html || !d.nodes.every((n) => n.parentNode === box)) {
+      d = { html, nodes: parse(html) };
+      fresh.add(key);
+    }
+    next.set(key, d);
+    want.push(...d.nodes);
+  }
+  const keep = new Set<Node>(want);
+  for (const n of [...box.childNodes]) if (!keep.has(n)) n.remove();
+  let ref = box.firstChild;
+  for (const n of want) {
+    if (n === ref) ref = ref.nextSibling;
+    else box.insertBefore(n, ref);
+  }
+  DRAWN.set(box, next);
+  return fresh;
 }
 
 const touchOnly = (): boolean => typeof matchMedia === "function" && matchMedia("(hover: none) and (pointer: coarse)").matches;
 
-function mapBoxHTML(lvl: Level, vis: readonly SpotRow[], base: VB, view: readonly number[], spotId: string | null): string {
+/** The map's box: the drawing's element (its view and pieces are set by each render) and its controls. */
+function mapBoxHTML(): string {
   return (
     `<div class="mapbox">` +
-    `<svg id="msvg" role="img" aria-label="钓场示意地图" xmlns="http://www.w3.org/2000/svg" data-lvl="${lvl ? 1 : 0}${lvl ? esc(vis[0]?.[1] ?? "") : ""}" viewBox="${view.map(r2).join(" ")}" ` +
-    `preserveAspectRatio="xMidYMid meet" style="aspect-ratio:${r2(base[2])} / ${r2(base[3])}">` +
-    mapSVGInner(lvl, vis, base, spotId) +
-    `</svg>` +
+    `<svg id="msvg" role="img" aria-label="钓场示意地图" xmlns="http://www.w3.org/2000/svg" preserveAspectRatio="xMidYMid meet"></svg>` +
     `<div class="mzc">` +
     `<button type="button" data-mz="1" aria-label="放大">+</button>` +
     `<button type="button" data-mz="-1" aria-label="缩小">−</button>` +
@@ -202,49 +260,88 @@ function listSettle(shB: HTMLElement, vis: SpotRow[]): void {
     return;
   }
   const list = shB.querySelector(".slist");
-  if (list) listKey.set(list, mcRank(vis).map((s) => spotRow(s, null)).join(""));
+  if (list) listKey.set(list, `<div class="slist">${mcRank(vis).map((s) => spotRow(s, null)).join("")}</div>`);
 }
 
 /**
- * The lower part: favourites and region buttons, or the card, the method bar and the list. With
- * `keep` (the panel's own render) a list that reads the same as the shown one is left in place.
+ * The lower part as keyed pieces: favourites and region buttons, or the card, the method bar,
+ * the list's heading and its rows (written without the selection, which `markRows` sets), then
+ * the fine print.
  */
-export function mapBottom(lvl: Level, vis: SpotRow[], ml: boolean, keep = false): string {
-  let h = "";
+function bottomParts(lvl: Level, vis: SpotRow[], ml: boolean): Part[] {
+  const parts: Part[] = [];
   if (lvl === 0) {
     const fav = favs()
       .map((id) => spotById(id))
       .filter((s): s is SpotRow => !!s);
     if (fav.length) {
-      h += `<h3 class="mh">收藏的钓场</h3><div class="favs">`;
+      let h = `<h3 class="mh">收藏的钓场</h3><div class="favs">`;
       for (const s of fav) h += `<button type="button" class="chip fchip" data-mgo="${esc(s[0])}">★ ${esc(s[3])}<small>${esc(regName(s[1]))}</small></button>`;
-      h += `</div>`;
+      parts.push(["favs", h + `</div>`]);
     }
-    h += `<p class="mprompt">选择区域，或直接点地图</p><div class="regs">`;
+    let h = `<p class="mprompt">选择区域，或直接点地图</p><div class="regs">`;
     for (const [code, zh, ja] of REG) h += regionBtn(code, zh, ja);
-    h += `</div>`;
+    parts.push(["regs", h + `</div>`]);
   } else {
     const spot = mv.spot ? spotById(mv.spot) : undefined;
-    if (lvl === 2 && spot) h += spotCardHTML(spot, ml);
+    if (lvl === 2 && spot) parts.push(["card", spotCardHTML(spot, ml)]);
     const bar = mcBarHTML();
-    h += bar;
+    if (bar) parts.push(["bar", bar]);
     const cat = MCS.c ? mcName(MCS.c) : undefined;
     // The method bar exists only in the regions with zone data.
     const note = cat && bar ? `（按${esc(cat[1])}的合适程度排）` : "";
-    h += `<h3 class="mh">${esc(regName(mv.reg))} · ${vis.length} 处${note}</h3>`;
-    // The rows without the selection: a list that reads the same is kept and only re-marked.
-    const rows = mcRank(vis);
-    const plain = rows.map((s) => spotRow(s, null)).join("");
-    const old = document.querySelector<HTMLElement>("#shB .slist");
-    if (keep && old && listKey.get(old) === plain) {
-      keptList = old;
-      h += `<div class="slist" data-mkeep="1"></div>`;
-    } else h += `<div class="slist">${rows.map((s) => spotRow(s)).join("")}</div>`;
+    parts.push(["head", `<h3 class="mh">${esc(regName(mv.reg))} · ${vis.length} 处${note}</h3>`]);
+    parts.push(["list", `<div class="slist">${mcRank(vis).map((s) => spotRow(s, null)).join("")}</div>`]);
   }
-  return h + finePrint(ml);
+  parts.push(["fine", finePrint(ml)]);
+  return parts;
 }
 
-/** Rebuilds the panel for the map selection `mv`. */
+/** Marks the chosen spot's row in the shown list; rows already right are left alone. */
+function markRows(box: ParentNode): void {
+  for (const b of box.querySelectorAll<HTMLElement>(".slist .srow")) {
+    const on = b.dataset.mspot === mv.spot;
+    if (b.classList.contains("on") === on) continue;
+    b.classList.toggle("on", on);
+    if (on) b.setAttribute("aria-current", "true");
+    else b.removeAttribute("aria-current");
+  }
+}
+
+/**
+ * The lower part's markup: favourites and region buttons, or the card, the method bar and the
+ * list. With `keep` (the panel's own render) a list that reads the same as the shown one is
+ * left in place.
+ */
+export function mapBottom(lvl: Level, vis: SpotRow[], ml: boolean, keep = false): string {
+  let h = "";
+  for (const [key, html] of bottomParts(lvl, vis, ml)) {
+    if (key !== "list") h += html;
+    else {
+      // The rows without the selection: a list that reads the same is kept and only re-marked.
+      const old = document.querySelector<HTMLElement>("#shB .slist");
+      if (keep && old && listKey.get(old) === html) {
+        keptList = old;
+        h += `<div class="slist" data-mkeep="1"></div>`;
+      } else h += `<div class="slist">${mcRank(vis).map((s) => spotRow(s)).join("")}</div>`;
+    }
+  }
+  return h;
+}
+
+/** The drawing's element is kept across levels and renders; each render sets its view and pieces. */
+function drawMap(svg: SVGSVGElement, lvl: Level, vis: readonly SpotRow[], base: VB, from: readonly number[], spotId: string | null): void {
+  svg.setAttribute("data-lvl", lvl ? "1" + (vis[0]?.[1] ?? "") : "0");
+  svg.style.aspectRatio = `${r2(base[2])} / ${r2(base[3])}`;
+  if (!svg.hasAttribute("viewBox")) svg.setAttribute("viewBox", from.map(r2).join(" "));
+  patch(svg, mapItems(lvl, vis, base, spotId), parseSVG);
+}
+
+/**
+ * Draws the panel for the map selection `mv`. The SVG map's panel keeps what has not changed
+ * since the last render — the drawing's element with its land, the list, the card — and writes
+ * only what has; nothing here reads the layout.
+ */
 export function renderMap(): void {
   const shB = $("#shB");
   if (!shB) return;
@@ -255,43 +352,34 @@ export function renderMap(): void {
     listSettle(shB, vis);
     return;
   }
+  // A region check pending from the last pan or zoom belongs to the view this render replaces.
+  if (MAPV.mapAuto) clearTimeout(MAPV.mapAuto);
+  MAPV.mapAuto = 0;
   const base: VB = lvl === 0 ? ([...OVB] as VB) : regionVB(reg as string);
   if (MAPV.mz && MAPV.mz.key !== (reg ?? "")) MAPV.mz = null;
   const target: VB = MAPV.mz ? ([...MAPV.mz.vb] as VB) : base;
   const from = UI.mapVB ? [...UI.mapVB] : target;
-  const top = shB.scrollTop;
-  // Within a region (its list and its spots) the drawing stays: only its markers are redrawn,
-  // which spares parsing and laying out the land again on every tap.
-  const old = $<SVGSVGElement>("#msvg");
-  const kept = lvl && old && old.getAttribute("data-lvl") === "1" + (vis[0]?.[1] ?? "") ? old.closest<HTMLElement>(".mapbox") : null;
-  shB.innerHTML =
-    crumbsHTML(lvl, reg, spot) +
-    filterHTML() +
-    (kept ? `<div class="mapbox" data-mkeep="1"></div>` : mapBoxHTML(lvl, vis, base, from, spot ? spot[0] : null)) +
-    mapBottom(lvl, vis, false, true);
-  listSettle(shB, vis);
-  if (kept && old) {
-    shB.querySelector(".mapbox[data-mkeep]")?.replaceWith(kept);
-    for (const m of old.querySelectorAll(".mk")) m.remove();
-    old.insertAdjacentHTML("beforeend", markersHTML(vis, spot ? spot[0] : null));
-  }
-  mcBarScroll();
-  if (lvl === 2 || MAPV.mapKeep) shB.scrollTop = top;
-  else if (lvl === 1) shB.scrollTop = 0;
+  // A region's list shows from the top; written before the body changes, the scroll needs no new
+  // layout. At the other levels the body keeps its place, as the parts above it stay.
+  if (lvl === 1 && !MAPV.mapKeep) shB.scrollTop = 0;
   MAPV.mapKeep = false;
-  if (lvl === 2 && spot) SPOT_PARTS.tide?.(spot);
+  const fresh = patch(shB, [["crumbs", crumbsHTML(lvl, reg, spot)], ["filter", filterHTML()], ["map", mapBoxHTML()], ...bottomParts(lvl, vis, false)], parseHTML);
+  markRows(shB);
+  if (fresh.has("bar") && typeof requestAnimationFrame === "function") requestAnimationFrame(mcBarScroll);
+  else if (fresh.has("bar")) mcBarScroll();
+  if (lvl === 2 && spot && fresh.has("card")) SPOT_PARTS.tide?.(spot);
   const svg = $<SVGSVGElement>("#msvg");
   if (svg) {
+    drawMap(svg, lvl, vis, base, from, spot ? spot[0] : null);
     setBase(svg, base);
-    if (!kept) {
+    svgState(svg).lvl = lvl;
+    if (fresh.has("map")) {
       wireZoom(svg);
-      svg.addEventListener("click", (e) => svgClick(svg, lvl, e));
+      svg.addEventListener("click", (e) => svgClick(svg, e));
     }
     animVB(svg, from, target);
     UI.mapVB = target;
-    applyScale(svg);
-    // The sheet may still be laying out; rescale once its size has settled.
-    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => applyScale(svg));
+    applyScale(svg, false);
   }
   mapMeSVG();
   geoStart(false);
@@ -316,7 +404,7 @@ export function nearestSpot(x: number, y: number): { s: SpotRow; d: number } | n
   return best;
 }
 
-function svgClick(svg: SVGSVGElement, lvl: Level, e: MouseEvent): void {
+function svgClick(svg: SVGSVGElement, e: MouseEvent): void {
   const s = svgState(svg);
   if (s.moved) {
     s.moved = false;
@@ -336,7 +424,7 @@ function svgClick(svg: SVGSVGElement, lvl: Level, e: MouseEvent): void {
     renderMap();
     return;
   }
-  if (lvl !== 0) return;
+  if (s.lvl !== 0) return;
   const q = planeAt(svg, e.clientX, e.clientY);
   if (!q) return;
   const near = nearestSpot(q.x, q.y);
@@ -416,16 +504,17 @@ export function mapClick(e: MouseEvent): void {
     mv.spot = null;
     renderMap();
   } else if (d.mspot != null && b.classList.contains("srow")) {
+    // to the top before the card goes in: written after it, the scroll would lay the sheet out at once
+    scrollBodyTop();
     mv.spot = d.mspot;
     renderMap();
-    scrollBodyTop();
   } else if (d.mgo != null) {
     const s = spotById(d.mgo);
     if (!s) return;
+    scrollBodyTop();
     mv.reg = s[1];
     mv.spot = s[0];
     renderMap();
-    scrollBodyTop();
   } else if (d.fav != null) {
     const on = !favs().includes(d.fav);
     setFav(d.fav, on);

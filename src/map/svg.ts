@@ -24,6 +24,8 @@ export const MAPV = {
 /** What each SVG element carries for its life (one render of the panel). */
 interface SvgState {
   base: VB;
+  /** The panel's level the drawing shows: 0 national, 1 a region, 2 a spot. */
+  lvl: number;
   moved: boolean;
   drag: boolean;
   fingers: number;
@@ -34,7 +36,7 @@ const SVGST = new WeakMap<Element, SvgState>();
 export function svgState(svg: Element): SvgState {
   let s = SVGST.get(svg);
   if (!s) {
-    s = { base: [...OVB] as VB, moved: false, drag: false, fingers: 0 };
+    s = { base: [...OVB] as VB, lvl: 0, moved: false, drag: false, fingers: 0 };
     SVGST.set(svg, s);
   }
   return s;
@@ -115,7 +117,31 @@ function applyVB(svg: Element, v: readonly number[]): void {
   svg.setAttribute("viewBox", v.map(r2).join(" "));
 }
 
+/** Drawn sizes as the resize observer last reported them. */
+const SIZES = new WeakMap<Element, { w: number; h: number }>();
+let sizer: ResizeObserver | null = null;
+
+/**
+ * Follows the element's drawn size without reading the layout: the observer reports after each
+ * layout that changed it, before that frame is painted, and the markers are rescaled there.
+ */
+function watchSize(svg: Element): boolean {
+  if (typeof ResizeObserver !== "function") return false;
+  if (!sizer)
+    sizer = new ResizeObserver((es) => {
+      for (const e of es) {
+        const r = e.contentRect;
+        SIZES.set(e.target, { w: r.width, h: r.height });
+        applyScale(e.target, false);
+      }
+    });
+  sizer.observe(svg);
+  return true;
+}
+
 function box(svg: Element): { w: number; h: number } {
+  const known = SIZES.get(svg);
+  if (known) return known;
   const r = svg.getBoundingClientRect();
   return { w: r.width, h: r.height };
 }
@@ -151,14 +177,18 @@ export function mapRegAt(v: readonly number[]): { r: string | null; n: Record<st
 
 function scaleOf(el: Element, k: string): void {
   const t = el.getAttribute("transform") || "";
-  el.setAttribute("transform", /scale\(/.test(t) ? t.replace(/scale\([^)]*\)/, `scale(${k})`) : `${t} scale(${k})`.trim());
+  const n = /scale\(/.test(t) ? t.replace(/scale\([^)]*\)/, `scale(${k})`) : `${t} scale(${k})`.trim();
+  if (n !== t) el.setAttribute("transform", n);
 }
 
 /**
  * Keeps markers (class `cs`) and labels (class `cl`) at their drawn size in screen pixels. Each
- * carries `transform="translate(x y) scale(k)"` and is drawn about its own origin.
+ * carries `transform="translate(x y) scale(k)"` and is drawn about its own origin. With
+ * `measure` false (right after the panel's markup changed) the layout is not read: the size
+ * last observed serves, and the resize observer rescales before the frame is painted.
  */
-export function applyScale(svg: Element): void {
+export function applyScale(svg: Element, measure = true): void {
+  if (!measure && !SIZES.has(svg) && watchSize(svg)) return;
   const k = upp(svg);
   if (!k) return;
   const small = box(svg).w < 520;
@@ -205,7 +235,7 @@ export function animVB(svg: Element, a: readonly number[], b: readonly number[])
   const id = ++UI.mapAnim;
   if (reducedMotion() || sameVB(a, b) || typeof requestAnimationFrame !== "function") {
     applyVB(svg, b);
-    applyScale(svg);
+    applyScale(svg, false);
     setTA(svg);
     return;
   }
@@ -216,7 +246,7 @@ export function animVB(svg: Element, a: readonly number[], b: readonly number[])
     const k = Math.min(1, (now - t0) / 420);
     const e = k < 0.5 ? 2 * k * k : 1 - (2 - 2 * k) ** 2 / 2;
     applyVB(svg, a.map((ai, i) => r2(ai + (b[i] - ai) * e)));
-    applyScale(svg);
+    applyScale(svg, false);
     if (k < 1) requestAnimationFrame(frame);
     else setTA(svg);
   };

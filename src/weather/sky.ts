@@ -742,8 +742,14 @@ export function wxPauseInit(sky: HTMLElement): void {
       check();
     }).observe(sky);
   document.addEventListener("visibilitychange", check);
+  // After the frame that opens or closes the sheet: restyling every moving part of the header in
+  // that frame would delay the sheet itself.
+  const later = (): void => {
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(check, 0));
+    else check();
+  };
   const sheet = document.getElementById("sheet");
-  if (sheet && typeof MutationObserver === "function") new MutationObserver(check).observe(sheet, { attributes: true, attributeFilter: ["hidden"] });
+  if (sheet && typeof MutationObserver === "function") new MutationObserver(later).observe(sheet, { attributes: true, attributeFilter: ["hidden"] });
   check();
 }
 
