@@ -1,33 +1,55 @@
 // The styles of the screens that ship as files beside the page come with their files: in a real
 // browser, each screen shows styled, its file's one <style data-js> was in the page before the
 // screen's first node, and what the page draws itself keeps its look when no file can come.
-import { after, describe, test } from "node:test";
+// Meet-ups are for members: their row signs in first, against the authentication emulator.
+import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
-import { DIST, noErrors, open, shutdown } from "./harness.ts";
+import { acctServices, DIST, localServices, noErrors, open, shutdown, type AcctServices } from "./harness.ts";
+import { addMember, signIn, type TestMember } from "./members.ts";
+import { mountPlans } from "../test/doubles/plans.ts";
 
+const PW = "style-pw 1";
+let svc: AcctServices;
+let member: TestMember;
+let signedSettings: Record<string, string>;
+
+before(async () => {
+  svc = await acctServices();
+  mountPlans(svc.member);
+  member = await addMember(svc, `style-${process.pid}@test.example`, PW, "阿明", 3);
+  signedSettings = { ...(await localServices()), ...svc.settings };
+});
 after(() => shutdown());
 
 const NOON = "2026-06-15T12:00:00+09:00";
 const LOAD_FAILED = [/Failed to load resource|ERR_/];
 
-/** Each file's screen, and one rule of its file's stylesheet that the browser would not apply by itself. */
-const SCREENS = [
+/**
+ * Each file's screen, and one rule of its file's stylesheet that the browser would not apply by
+ * itself; `signed`: a member's screen, reached signed in.
+ */
+const SCREENS: readonly { file: string; tap: string; probe: string; prop: string; value: string; signed?: true }[] = [
   { file: "cook", tap: "#cookB", probe: "#shB .ck #cookQ", prop: "height", value: "44px" },
   { file: "gear", tap: "#tab-gear", probe: "#paneGear .gcnt", prop: "display", value: "flex" },
   { file: "start", tap: '#paneGuide .gdban [data-start=""]', probe: "#shB .gdprog", prop: "height", value: "4px" },
   { file: "help", tap: "#helpB", probe: "#shB .hptop", prop: "display", value: "flex" },
   { file: "acct", tap: "#acctB", probe: "#shB .acct", prop: "max-width", value: "640px" },
-] as const;
+  { file: "share", tap: "#shareB", probe: "#shB .shr-ts", prop: "display", value: "grid" },
+  { file: "meet", tap: '#paneGuide .mtban [data-meet="list"]', probe: "#shB .meet", prop: "max-width", value: "640px", signed: true },
+];
 
 /** What the page draws before any file has come, styled by the page's own stylesheet. */
 const PAGE_DRAWN = [
   { what: "the start banner's actions", probe: "#paneGuide .gdban .gdacts", prop: "display", value: "flex" },
   { what: "the start banner's hide button", probe: "#paneGuide .gdban .gdx", prop: "min-height", value: "36px" },
   { what: "the account button in the header", probe: "#acctB", prop: "width", value: "32px" },
+  { what: "the meet-up banner", probe: "#paneGuide .mtban", prop: "display", value: "flex" },
+  { what: "the meet-up banner's button", probe: "#paneGuide .mtban .gdgo", prop: "min-height", value: "38px" },
+  { what: "the App link's tooltip", probe: "#appTip", prop: "position", value: "fixed" },
 ] as const;
 
 const style = (page: Page, sel: string, prop: string) => page.$eval(sel, (el, p) => getComputedStyle(el).getPropertyValue(p), prop);
@@ -50,8 +72,14 @@ describe("a file's styles come with it", () => {
   for (const via of ["file", "http"] as const)
     for (const s of SCREENS)
       test(`${s.file}: its screen is styled by its file's one style, in place before the screen (${via})`, async () => {
-        const o = await open({ via, time: NOON, init: watch(s.probe) });
+        const o = s.signed
+          ? await open({ via, time: NOON, init: watch(s.probe), httpOrigin: svc.origin, settings: signedSettings })
+          : await open({ via, time: NOON, init: watch(s.probe) });
         try {
+          if (s.signed) {
+            await signIn(o.page, member.email, PW);
+            await o.page.waitForSelector(s.tap);
+          }
           await o.page.click(s.tap);
           await o.page.waitForSelector(s.probe);
           assert.equal(await style(o.page, s.probe, s.prop), s.value);
