@@ -23,6 +23,11 @@ const shareHosts = async () => {
 };
 
 const shared = (page: Page) => page.evaluate(() => (globalThis as unknown as { shared: unknown[] }).shared);
+/** Opens the share sheet and waits for its targets (they come with the sheet's own file). */
+async function openShare(page: Page): Promise<void> {
+  await page.click("#shareB");
+  await page.waitForSelector("#shB .shr-t");
+}
 const toastText = (page: Page) => page.textContent("#toast span");
 /** Waits for the toast to say one of the texts (copying answers a moment later). */
 const toastSays = (page: Page, ...texts: string[]) =>
@@ -36,7 +41,7 @@ describe("share sheet", () => {
     test(`on a computer: eight targets, WeChat copies and rings the QR block, Douyin copies title and address (${via})`, () =>
       withPage({ via }, async (o, page) => {
         if (via === "http") await o.context.grantPermissions(["clipboard-read", "clipboard-write"]);
-        await page.click("#shareB");
+        await openShare(page);
         assert.equal(await page.textContent("#shT"), "分享");
         assert.deepEqual(await page.$$eval("#shB .shr-t", (b) => b.map((e) => e.getAttribute("data-shr"))), ["wx", "line", "qq", "wb", "dy", "xhs", "x", "fb"]);
         assert.equal(await page.$('[data-shr="sys"]'), null, "no system share on a computer");
@@ -55,7 +60,7 @@ describe("share sheet", () => {
   test("QQ and X open their share pages in a new window without access to the page", async () => {
     const { base, settings } = await shareHosts();
     await withPage({ via: "http", settings }, async (o, page) => {
-      await page.click("#shareB");
+      await openShare(page);
       for (const [id, want] of [
         ["qq", base + "/widget/shareqq/index.html?url=" + encodeURIComponent(URL0) + "&title=" + encodeURIComponent(TITLE) + "&summary=" + encodeURIComponent(TEXT) + "&desc=" + encodeURIComponent(TEXT) + "&pics=" + encodeURIComponent(URL0 + "og-sq.png")],
         ["x", base + "/intent/tweet?text=" + encodeURIComponent(TITLE) + "&url=" + encodeURIComponent(URL0)],
@@ -70,7 +75,7 @@ describe("share sheet", () => {
 
   test("inside WeChat the WeChat target shows the guide overlay; a tap dismisses it", () =>
     withPage({ via: "file", init: asDevice(ANDROID + " MicroMessenger/8.0.50", 5) + WEB_SHARE }, async (_o, page) => {
-      await page.click("#shareB");
+      await openShare(page);
       await page.click('[data-shr="wx"]');
       await page.waitForSelector("#shrGuide:not([hidden])");
       assert.deepEqual(await shared(page), []);
@@ -80,7 +85,7 @@ describe("share sheet", () => {
 
   test("on an Android phone the WeChat target and the system button use the platform's share sheet", () =>
     withPage({ via: "http", init: asDevice(ANDROID, 5) + WEB_SHARE }, async (_o, page) => {
-      await page.click("#shareB");
+      await openShare(page);
       await page.click('[data-shr="wx"]');
       await page.click('[data-shr="sys"]');
       assert.deepEqual(await shared(page), [
@@ -94,7 +99,7 @@ describe("share sheet", () => {
     const o = await open({ via: "file", init: asDevice(ANDROID + " QuayvaleApp/1.4", 5) + BRIDGE, settings });
     const { page } = o;
     try {
-      await page.click("#shareB");
+      await openShare(page);
       await page.click('[data-shr="sys"]');
       assert.deepEqual(await shared(page), [[TITLE, TEXT, URL0].join("\n")]);
       let popups = 0;
