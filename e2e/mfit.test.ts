@@ -95,6 +95,8 @@ describe("the method bar", () => {
     await withPage({ time: OCT }, async (_o, page) => {
       await region(page, "kn");
       await page.click('#shB [data-mcat="big"]');
+      // the bar is centred with the frame after the tap
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
       const m = await page.$eval("#shB .mcbar", (bar) => {
         const b = bar.querySelector<HTMLElement>(".on")!;
         const want = b.offsetLeft + b.offsetWidth / 2 - bar.clientWidth / 2;
