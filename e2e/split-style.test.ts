@@ -28,6 +28,7 @@ const PAGE_DRAWN = [
   { what: "the start banner's actions", probe: "#paneGuide .gdban .gdacts", prop: "display", value: "flex" },
   { what: "the start banner's hide button", probe: "#paneGuide .gdban .gdx", prop: "min-height", value: "36px" },
   { what: "the account button in the header", probe: "#acctB", prop: "width", value: "32px" },
+  { what: "a picture a long press can set an egg off on", probe: '#dzGrid svg[data-dzk="fugu"]', prop: "user-select", value: "none" },
 ] as const;
 
 const style = (page: Page, sel: string, prop: string) => page.$eval(sel, (el, p) => getComputedStyle(el).getPropertyValue(p), prop);
