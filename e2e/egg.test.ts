@@ -1,10 +1,12 @@
 // The hidden surprises in a real browser: long presses on the squid, octopus, puffer and boxfish
 // pictures, the click that ends a long press kept from the page while short taps and every other
 // control still work, seven quick taps on the title, and the 11 November badge by Japan time.
+// What the eggs show is a file beside the page: a long press before it has come keeps its click
+// from the page all the same, and plays once the file arrives.
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
-import type { Page } from "playwright-core";
-import { axeFindings, shutdown, VIAS, withPage } from "./harness.ts";
+import type { Page, Route } from "playwright-core";
+import { axeFindings, noErrors, open, shutdown, VIAS, withPage } from "./harness.ts";
 
 after(shutdown);
 
@@ -56,6 +58,8 @@ async function closeLightbox(page: Page): Promise<void> {
 }
 const clicks = (page: Page) => page.evaluate(() => (globalThis as unknown as { picClicks: number }).picClicks);
 const toasts = (page: Page) => page.$$eval(".egg-toast", (els) => els.map((e) => e.textContent));
+/** The eggs' file has run (its stylesheet is in place first). */
+const fileRan = (page: Page) => page.waitForSelector('style[data-js="egg"]', { state: "attached", timeout: 20_000 });
 
 describe("easter eggs", () => {
   for (const via of VIAS)
@@ -153,6 +157,7 @@ describe("easter eggs", () => {
       for (let i = 0; i < 6; i++) await tap(100);
       assert.equal(await page.$(".egg-rain"), null, "six taps are not enough");
       await tap(100);
+      await page.waitForSelector(".egg-rain");
       assert.equal(await page.$$eval(".egg-rain svg.egg-f", (f) => f.length), 22);
       assert.ok((await toasts(page)).includes("空军退散！今天一定上鱼"));
       await page.clock.fastForward(4700);
@@ -167,6 +172,7 @@ describe("easter eggs", () => {
         ["2026-11-10T14:59:00Z", false],
       ] as const)
         await withPage({ via, time }, async (_o, page) => {
+          await fileRan(page);
           assert.equal(!!(await page.$(".hero .brand .egg1111")), shown, time);
           if (!shown) return;
           assert.equal(await page.getAttribute(".egg1111", "aria-label"), "11·11 四竿齐下");
@@ -176,4 +182,45 @@ describe("easter eggs", () => {
           assert.ok((await toasts(page)).includes("11·11 四竿齐下，竿竿有鱼"));
         });
     });
+
+  test("a long press before the eggs' file has come keeps its click from the page; the ink comes with the file", async () => {
+    const CASES = [
+      { file: "held, then let through", comes: true },
+      { file: "refused", comes: false },
+    ];
+    for (const c of CASES) {
+      const o = await open({ via: "http", storage: SQUID });
+      try {
+        let held: Route | null = null;
+        await o.context.route("**/js/egg.js", (r) => (c.comes ? void (held = r) : r.abort()));
+        await o.page.reload();
+        await o.page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+        const page = o.page;
+        await countClicks(page);
+        const at = await centre(page, 'svg[data-fsp="aori"]');
+        await press(page, at, 750);
+        assert.equal(await clicks(page), 0, `${c.file}: the click ending the long press is kept from the page`);
+        assert.equal(await page.$(".egg-ink"), null, `${c.file}: nothing shows before the file`);
+        if (c.comes) {
+          assert.ok(held, "the press asked for the file");
+          await (held as unknown as Route).continue();
+          await page.waitForSelector(".egg-ink");
+          assert.deepEqual(await toasts(page), ["被墨鱼喷了一脸墨。点一下擦掉"]);
+          await page.mouse.click(10, 400);
+          await page.waitForSelector(".egg-ink", { state: "detached" });
+          noErrors(o);
+        } else {
+          await page.waitForTimeout(300);
+          assert.equal(await page.$(".egg-ink"), null);
+          noErrors(o, [/Failed to load resource|ERR_/]);
+        }
+        // a short tap afterwards reaches the page as ever
+        await press(page, at, 100);
+        await page.waitForTimeout(100);
+        assert.equal(await clicks(page), 1, `${c.file}: a short tap passes`);
+      } finally {
+        await o.close();
+      }
+    }
+  });
 });

@@ -50,6 +50,7 @@ const PAGE_DRAWN = [
   { what: "the meet-up banner", probe: "#paneGuide .mtban", prop: "display", value: "flex" },
   { what: "the meet-up banner's button", probe: "#paneGuide .mtban .gdgo", prop: "min-height", value: "38px" },
   { what: "the App link's tooltip", probe: "#appTip", prop: "position", value: "fixed" },
+  { what: "a picture a long press can set an egg off on", probe: '#dzGrid svg[data-dzk="fugu"]', prop: "user-select", value: "none" },
 ] as const;
 
 const style = (page: Page, sel: string, prop: string) => page.$eval(sel, (el, p) => getComputedStyle(el).getPropertyValue(p), prop);

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from "vitest";
-import { EGG, eggInkSVG, eggKind, eggTap } from "./egg";
+import { EGG, eggKind, eggTap } from "./egg";
+import { eggInkSVG } from "./fx";
 
 const pic = (attrs: Record<string, string>) => ({ getAttribute: (n: string) => attrs[n] ?? null }) as unknown as Element;
 
