@@ -5,5 +5,8 @@ export default defineConfig({
     include: ["src/**/*.test.ts", "tools/**/*.test.ts", "test/**/*.test.ts"],
     environment: "node",
     pool: "threads",
+    // The generator checks rebuild whole data files; on a loaded machine they take longer than
+    // the default 5 s.
+    testTimeout: 30_000,
   },
 });
