@@ -237,7 +237,11 @@ async function road(page: Page, cdp: CDPSession, browser: Browser, taps: Tap[], 
     }
     // A user taps only what is in view: an off-screen target is scrolled to first, untimed.
     if (!(await page.locator(t.sel).first().isVisible()) || !(await inView(page, t.sel))) {
-      await page.locator(t.sel).first().scrollIntoViewIfNeeded();
+      // A target that never shows (hidden behind a screen an earlier tap left) skips its tap.
+      if (!(await page.locator(t.sel).first().scrollIntoViewIfNeeded({ timeout: 5000 }).then(() => true, () => false))) {
+        lines.push(`  ${t.label.padEnd(22)} (not in view: ${t.sel})`);
+        continue;
+      }
       await page.waitForTimeout(600);
     }
     if (process.env.QV_PROF) {

@@ -4,7 +4,7 @@ import { makeArt } from "../art/art";
 import { BATCHES } from "../art/batches";
 import { DZ_KEYS } from "../art/danger/danger";
 import { SOS } from "../sos/tables";
-import { DZ, DZC, dangerHTML, dzCardsHTML, dzOf, dzPick, dzShort, dzText, dzVerb } from "./danger";
+import { DZ, DZC, dangerHTML, dzCardsHTML, dzOf, dzPick, dzShort, dzText, dzVerb, openDanger } from "./danger";
 import type { DzRec } from "./table";
 
 const A = makeArt(BATCHES);
@@ -102,5 +102,22 @@ describe("the card grid", () => {
     expect(keys).toHaveLength(n);
     expect(keys).toEqual(DZ.filter((r) => keys.includes(r.k)).map((r) => r.k));
     dzPick("common");
+  });
+});
+
+describe("opening a creature's sheet", () => {
+  test("the picture's frame comes at once with its size and name, its shapes once the sheet has painted, for the creature shown", async () => {
+    document.body.innerHTML =
+      `<div id="sheet" hidden><h2 id="shT"></h2><button id="closeS"></button><div id="shB"></div></div><div id="sscrim" hidden></div>`;
+    const pic = () => document.querySelector<SVGElement>("#shB .dzfig svg")!;
+    openDanger("fugu");
+    openDanger("onidaruma");
+    expect(pic().getAttribute("viewBox")).toBe(/viewBox="([^"]+)"/.exec(A.dangerX("onidaruma"))![1]);
+    expect(pic().getAttribute("aria-label")).toMatch(/^オニダルマオコゼ · .+：危险部位放大图，1 /);
+    expect(pic().childElementCount).toBe(0);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(pic().getAttribute("data-dzk")).toBe("onidaruma");
+    expect(pic().childElementCount).toBeGreaterThan(0);
+    expect(document.querySelectorAll("#shB .dzfig svg")).toHaveLength(1);
   });
 });

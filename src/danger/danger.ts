@@ -2,7 +2,7 @@
 // and the detail sheet per creature with the zoomed picture, the numbered hazards, what to do,
 // and the way to the matching situation of the emergency sheet.
 import { lzPH } from "../art/lz";
-import { $, esc, openSheet, setTab } from "../core/core";
+import { $, afterPaint, esc, openSheet, setTab } from "../core/core";
 import { CLICK_ROWS } from "../core/click";
 import { NAV, SHEETS, closeSheetUI, navLater } from "../core/nav";
 import { UI_NUMS } from "../home/home";
@@ -108,11 +108,15 @@ function labelled(t: string): string {
 
 const sec = (h: string, body: string) => `<h4>${h}</h4><p>${body}</p>`;
 
-export function dangerHTML(r: DzRec): string {
+/** The zoomed picture, named for what it shows: the creature and its numbered hazards. */
+function dangerPic(r: DzRec): string {
+  const cap = r.ja + " · " + r.zh;
+  return ART.dangerX(r.k).replace(/^<svg /, `<svg aria-label="${esc(cap + "：危险部位放大图，" + r.hz.map((t, i) => i + 1 + " " + t.split("：")[0]).join("，"))}" `);
+}
+
+export function dangerHTML(r: DzRec, named = dangerPic(r)): string {
   const cat = DZC.find(([id]) => id === r.cat);
   const cap = r.ja + " · " + r.zh;
-  // the picture is named for what it shows: the creature and its numbered hazards
-  const named = ART.dangerX(r.k).replace(/^<svg /, `<svg aria-label="${esc(cap + "：危险部位放大图，" + r.hz.map((t, i) => i + 1 + " " + t.split("：")[0]).join("，"))}" `);
   const hz = r.hz.map((t, i) => `<li><span class="dzn" aria-hidden="true">${i + 1}</span><span>${labelled(t)}</span></li>`).join("");
   const eat = r.eat && r.eat !== "—" ? sec("能不能吃", dzText(r.eat)) : "";
   const sos = r.sos
@@ -134,12 +138,29 @@ export function dangerHTML(r: DzRec): string {
   );
 }
 
+/** Raised at every opening: a picture still waiting for its frame belongs to an earlier one. */
+let opened = 0;
+
+/**
+ * Opens a creature's sheet. Its picture, hundreds of shapes, is drawn into its frame once the sheet
+ * has painted: the frame holds the picture's size and name meanwhile, so nothing below it moves.
+ */
 export function openDanger(k: string): void {
   const r = dzOf(k);
   if (!r) return;
   NAV.cur = { k: "danger", a: r.k };
-  openSheet("危险生物 · " + dzShort(r.zh), dangerHTML(r), "help");
+  const seq = ++opened;
+  const pic = dangerPic(r);
+  // the picture's own opening tag, emptied: its viewBox and name, without its shapes
+  const frame = pic.startsWith("<svg") ? pic.slice(0, pic.indexOf(">") + 1) + "</svg>" : "";
+  openSheet("危险生物 · " + dzShort(r.zh), dangerHTML(r, frame || pic), "help");
   navLater();
+  if (!frame) return;
+  const fig = $("#shB .dzfig");
+  afterPaint(() => {
+    const ph = fig?.isConnected && seq === opened ? fig.querySelector("svg") : null;
+    if (ph) ph.outerHTML = pic;
+  });
 }
 
 /** Shows the chosen tab's cards and marks the tab. */

@@ -104,3 +104,31 @@ describe("jumping to a situation", () => {
     expect(document.querySelectorAll("details.sos-d[open]")).toHaveLength(0);
   });
 });
+
+describe("opening from a tap", () => {
+  const shown = () => ({
+    calls: document.querySelectorAll("#shB .call").length,
+    loc: !!document.querySelector("#shB [data-sosloc]"),
+    phrases: document.querySelectorAll("#shB .phb").length,
+    situations: document.querySelectorAll("#shB details.sos-d").length,
+  });
+
+  test("the numbers and the position come at once, the parts under them once the sheet has painted, once", () => {
+    openSOS();
+    expect(shown()).toMatchObject({ calls: 4, loc: true, phrases: 0, situations: 0 });
+    // opened again before that paint: the first opening's rest is not drawn as well
+    openSOS();
+    vi.advanceTimersByTime(100);
+    const after = shown();
+    expect(after.phrases).toBeGreaterThan(0);
+    expect(after.situations).toBeGreaterThan(0);
+    expect(document.querySelectorAll("#shB .calls2")).toHaveLength(1);
+  });
+
+  test("a rest still waiting when another sheet took the body is not drawn into it", () => {
+    openSOS();
+    document.getElementById("shB")!.innerHTML = "<p>other</p>";
+    vi.advanceTimersByTime(100);
+    expect(document.getElementById("shB")!.innerHTML).toBe("<p>other</p>");
+  });
+});

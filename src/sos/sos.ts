@@ -135,31 +135,50 @@ function locHTML(): string {
   );
 }
 
-export function sosHTML(): string {
+/** The first screen of the sheet: the reading-aid switch, the numbers, the position and what to do without one. */
+function sosTopHTML(): string {
+  return furiBtn() + callsHTML() + locHTML() + noFixHTML();
+}
+
+/** The parts under the first screen: the phrases, the situations, the other numbers and the credits. */
+function sosRestHTML(): string {
   return (
-    `<div class="sos${furiGet() ? " furi" : ""}">` +
-    furiBtn() +
-    callsHTML() +
-    locHTML() +
-    noFixHTML() +
     phrasesHTML() +
     situationsHTML() +
     calls2HTML() +
     `<p class="fine">住所数据：<span lang="ja">「Geolonia 住所データ」（株式会社Geolonia, CC BY 4.0）、「アドレス・ベース・レジストリ」（デジタル庁）、` +
-    `「郵便番号データ」（日本郵便株式会社）、「位置参照情報」（国土交通省）を加工して作成</span>；在线核对：<span lang="ja">国土地理院</span>。</p>` +
-    `</div>`
+    `「郵便番号データ」（日本郵便株式会社）、「位置参照情報」（国土交通省）を加工して作成</span>；在线核对：<span lang="ja">国土地理院</span>。</p>`
   );
 }
 
-export function openSOS(): void {
+const sosBox = (inner: string) => `<div class="sos${furiGet() ? " furi" : ""}">${inner}</div>`;
+
+export function sosHTML(): string {
+  return sosBox(sosTopHTML() + sosRestHTML());
+}
+
+/** Raised at every opening: a rest still waiting for its frame belongs to an earlier one. */
+let opened = 0;
+
+/**
+ * Opens the emergency sheet. A tap draws its first screen at once and the parts under it once that
+ * has painted; `whole` draws everything at once, for a scroll position or a situation to find.
+ */
+export function openSOS(whole = false): void {
   NAV.cur = { k: "sos" };
-  openSheet("紧急情况", sosHTML(), "help");
+  const seq = ++opened;
+  openSheet("紧急情况", whole ? sosHTML() : sosBox(sosTopHTML()), "help");
   navLater();
+  if (whole) return;
+  const box = $("#shB > .sos");
+  afterPaint(() => {
+    if (seq === opened && box?.isConnected) box.insertAdjacentHTML("beforeend", sosRestHTML());
+  });
 }
 
 /** Opens the sheet at one situation, unfolded and marked. */
 export function openSOSAt(id: string): void {
-  openSOS();
+  openSOS(true);
   const sit = SOS.find((s) => s[1] === id);
   if (!sit) return;
   setTimeout(() => {
@@ -387,7 +406,8 @@ function scrollSync(): void {
 }
 
 export function init(): void {
-  SHEETS.sos = () => openSOS();
+  // back and forward may bring back a scroll position inside the whole sheet
+  SHEETS.sos = () => openSOS(true);
   NAVOV.bigClose = bigClose;
   SHOPSOS.locate = sosLocate;
   SHOPSOS.last = () => sosLast;
