@@ -512,14 +512,16 @@ export function tlIdle(C: TlCtx): void {
       C.idleOn = false;
       return;
     }
-    const c = tlDayIdx(C, tlT(C));
+    // The offset the timeline last read: reading it here would lay out the tiles just added.
+    const c = tlDayIdx(C, tlT(C, C.x ?? undefined));
     let out = "";
     do {
       const k = tlNext(C, c);
       if (k < 0) break;
       C.tiles[k] = true;
       out += tlTile(C, k);
-    } while (d.timeRemaining() > 20);
+      // A tile's markup still has to be parsed and laid out after this: stop well inside the slice.
+    } while (d.timeRemaining() > 40);
     if (out) C.track.appendChild(html(out));
     if (tlNext(C, c) >= 0) ask(step);
     else C.idleOn = false;
