@@ -285,7 +285,7 @@ export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
   } else
     TL.skyT = setTimeout(() => {
       TL.v = 0;
-      if (TL.ctx === C) TL_HOOKS.sky(C, tlT(C));
+      if (TL.ctx === C) TL_HOOKS.sky(C, tlT(C, C.x ?? undefined));
     }, 150);
 }
 
