@@ -312,7 +312,7 @@ describe("the timeline at 200 % text", () => {
         const o = await openView({ name: "", viewport, text }, {});
         try {
           await spotCard(o.page, "kk", "o6");
-          await o.page.waitForSelector("#tlive .ttile .tmeteo .wmwd >> visible=true");
+          await o.page.waitForSelector("#tlive .ttile .tmeteo .wmwd");
           await o.page.waitForFunction(() => document.querySelectorAll("#tlive .ttile").length === 31, null, { timeout: 20_000 });
           seen[text] = await o.page.evaluate(chartLabelFaults);
           noErrors(o);

@@ -100,7 +100,7 @@ describe("calm and gale", () => {
         // The next window lies in the gale too: offered only with its warning.
         assert.match((await page.textContent(".ui-bite")) ?? "", /下一段易上鱼 .+危险：风 14 m\/s/);
         // The timeline: every window bar red, none offered as good; the reading box keeps the gust.
-        await page.waitForSelector("#tlive .tmeteo >> visible=true");
+        await page.waitForSelector("#tlive .tmeteo");
         assert.equal(await page.locator("#tlive .tbar.y, #tlive .tbar.g, #tlive .twin").count(), 0);
         assert.ok(await page.locator("#tlive .tbar.r").count());
         assert.match((await page.textContent("#tread")) ?? "", /不建议出钓/);
@@ -130,7 +130,7 @@ describe("weather box", () => {
       await o.page.waitForSelector("#wxbox .wxat", { timeout: 20000 });
       assert.match((await o.page.textContent("#wxbox .wxat")) ?? "", /^更新 09:0\d · 天气 Open-Meteo · 警报 気象庁$/);
       await o.page.waitForSelector("#tidebox .tcal.wx .tcw");
-      await o.page.waitForSelector("#tlive .tmeteo >> visible=true");
+      await o.page.waitForSelector("#tlive .tmeteo");
       assert.equal(await o.page.locator("#tread .tri:not(.wide)").count(), 5, "tide, weather, rain, wind, waves");
       noErrors(o, NETWORK);
     } finally {
@@ -208,7 +208,7 @@ describe("weather box", () => {
     const o = await openSpot({ via: "http", storage: { "qv-wx": JSON.stringify(bad) } }, "kk", "o6");
     try {
       await o.page.waitForSelector("#wxbox .wxat", { timeout: 20000 });
-      await o.page.waitForSelector("#tlive .tmeteo >> visible=true");
+      await o.page.waitForSelector("#tlive .tmeteo");
       assert.doesNotMatch((await o.page.textContent("#tread")) ?? "", /超出天气预报范围/);
       assert.equal(await o.page.locator("#tread .tri:not(.wide)").count(), 5);
       assert.ok(srv.hits.some((h) => h.path === "/v1/forecast"));

@@ -39,8 +39,6 @@ export interface TlSkyCtx {
   fr?: boolean;
   /** The chart's scroll area, or its scroll offset in px. */
   sc?: number | { scrollLeft: number } | null;
-  /** The scroll offset as the timeline last read or wrote it: used before `sc`, which would lay the page out again. */
-  x?: number | null;
   root?: ParentNode | null;
   frame?: Element | null;
   labSk?: HTMLElement | null;
@@ -282,7 +280,7 @@ export function tlSkyModel(C: TlSkyCtx, t0: number, io: TlSkyIO): TlSkyPaint {
   const rh = Math.min(C.ty1 - yw - 2, C.big ? 36 : 30);
   const refOut = !fresh && ref && ref.s > 0.03 && orb && orb.y < yw && rh > 4 ? { op: Math.round(Math.min(1, ref.s) * 100) / 100, color: "#" + ref.c.replace(/^#/, ""), h: rh, x: orb.x - 40, y: yw + 1.5 } : null;
   const starOp = light ? 0 : Math.round(Math.max(0, (1 - tlSm(-14, -6, h)) * (1 + starK)) * 0.85 * 100) / 100;
-  const sc = C.x ?? (typeof C.sc === "number" ? C.sc : (C.sc?.scrollLeft ?? 0));
+  const sc = typeof C.sc === "number" ? C.sc : (C.sc?.scrollLeft ?? 0);
   const off = (-sc * 0.12) % 520;
   return {
     light,

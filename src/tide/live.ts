@@ -512,16 +512,14 @@ export function tlIdle(C: TlCtx): void {
       C.idleOn = false;
       return;
     }
-    // The offset the timeline last read: reading it here would lay out the tiles just added.
-    const c = tlDayIdx(C, tlT(C, C.x ?? undefined));
+    const c = tlDayIdx(C, tlT(C));
     let out = "";
     do {
       const k = tlNext(C, c);
       if (k < 0) break;
       C.tiles[k] = true;
       out += tlTile(C, k);
-      // A tile's markup still has to be parsed and laid out after this: stop well inside the slice.
-    } while (d.timeRemaining() > 40);
+    } while (d.timeRemaining() > 20);
     if (out) C.track.appendChild(html(out));
     if (tlNext(C, c) >= 0) ask(step);
     else C.idleOn = false;
@@ -593,15 +591,12 @@ export function tlMount(C: TlCtx, now = Date.now(), fresh = false): void {
         TL_HOOKS.late(C, "rest");
       });
     });
-  // A scroll not made by a go animation moves the cursor's instant; the offset is read at the
-  // frame, not here, where a timer's changes since the last frame would have to be laid out first.
-  let moved = false;
   sc.addEventListener(
     "scroll",
     () => {
       // A fresh card's own first scroll position is no drag.
       if (TL.ctx !== C || !C.live) return;
-      if (!TL.prog) moved = true;
+      if (!TL.prog) TL.cur = tlT(C);
       tlDrag(C);
       if (TL.raf) return;
       TL.raf = requestAnimationFrame(() => {
@@ -609,8 +604,6 @@ export function tlMount(C: TlCtx, now = Date.now(), fresh = false): void {
         if (TL.ctx !== C) return;
         // Read the offset once, update the readout (whose date strip reads the layout), then add tiles.
         C.x = sc.scrollLeft;
-        if (moved && !TL.prog) TL.cur = tlT(C, C.x);
-        moved = false;
         tlSpeed(C, performance.now(), tlT(C, C.x));
         TL_HOOKS.update(C, false);
         tlTiles(C);

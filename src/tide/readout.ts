@@ -216,8 +216,6 @@ export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
   const near = Math.abs(t - now) <= 5 * MIN;
   const pd = root.querySelector<HTMLElement>("#tpd");
   const date = md(t);
-  // The date strip reads its layout: before this update writes anything.
-  if (pd && TL.day !== k && !late) tlCal(C, k, first);
   if (pd && TL.day !== k) {
     const cur = pd.querySelector("b:not(.out)");
     if (first || !cur || !cur.textContent || reducedMotion()) pd.innerHTML = `<b>${date}</b>`;
@@ -237,6 +235,7 @@ export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
     if (TL.daysT) clearTimeout(TL.daysT);
     TL.daysT = 0;
     if (!late) {
+      tlCal(C, k, first);
       TL.daysT = setTimeout(() => tlDays(C, k), first ? 0 : 160);
     }
   }
@@ -285,7 +284,7 @@ export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
   } else
     TL.skyT = setTimeout(() => {
       TL.v = 0;
-      if (TL.ctx === C) TL_HOOKS.sky(C, tlT(C, C.x ?? undefined));
+      if (TL.ctx === C) TL_HOOKS.sky(C, tlT(C));
     }, 150);
 }
 
