@@ -28,6 +28,11 @@ const secTop = (page: Page, key: string) =>
 
 const title = (page: Page) => page.textContent("#shT");
 
+const atEnd = (page: Page) => page.$eval("#shB", (b) => b.scrollTop + b.clientHeight >= b.scrollHeight - 1);
+
+/** Two painted frames. */
+const frames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+
 describe("help page", () => {
   for (const via of VIAS)
     test(`the counts come from the tables and the contents reach every section (${via})`, () =>
@@ -46,7 +51,11 @@ describe("help page", () => {
           const top = await secTop(page, k);
           if (top === null) assert.equal(await page.$eval("#shB", (b) => b.scrollTop), before, k + ": no section, no scroll");
           // the last sections may not reach the top of a short sheet
-          else assert.ok(top === 6 || (await page.$eval("#shB", (b) => b.scrollTop + b.clientHeight >= b.scrollHeight - 1)), `${k} at ${top}`);
+          else assert.ok(top === 6 || (await atEnd(page)), `${k} at ${top}`);
+          // sections laid out as they come into view must not move it once drawn
+          await frames(page);
+          const drawn = await secTop(page, k);
+          if (top !== null) assert.ok(drawn === top || (top !== 6 && (await atEnd(page))), `${k} drawn at ${drawn}, was ${top}`);
         }
         // one environment tile per environment, with the wave lines to one decimal
         assert.deepEqual(
@@ -63,7 +72,9 @@ describe("help page", () => {
     withPage({ via: "file" }, async (_o, page) => {
       await page.click("#helpB");
       await page.click('#shB .hptop [data-hp="thx"]');
-      assert.equal(await page.$eval("#shB", (b) => b.scrollTop + b.clientHeight >= b.scrollHeight - 1), true, "scrolled to the end");
+      assert.equal(await atEnd(page), true, "scrolled to the end");
+      await frames(page);
+      assert.equal(await atEnd(page), true, "still at the end once drawn");
       assert.equal(await page.$eval("#hp-thx .hp-qr", (e) => e.classList.contains("flash")), true);
       await page.waitForTimeout(1000);
       const t1 = await page.$eval("#hp-thx .hp-qr", (e) => e.getAnimations()[0]?.currentTime as number);
