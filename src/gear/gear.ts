@@ -5,6 +5,7 @@
 import { $, TAB_RENDER } from "../core/core";
 import { CLICK_ROWS } from "../core/click";
 import { jsLater, jsOpen } from "../core/load";
+import { specReady } from "../data/spec";
 
 const FILE = "gear";
 const WHAT = "按配件";
@@ -34,4 +35,6 @@ export function init(): void {
   TAB_RENDER.gear = openGear;
   CLICK_ROWS.push((b) => GEARF.click?.(b) ?? false);
   jsLater(FILE);
+  // The tab's first steps read the rod kinds and the ratings, built from their tables on first read.
+  jsLater(specReady);
 }

@@ -10,7 +10,7 @@ vi.mock("./addr", async (orig) => ({
   addrGSI: (_la: number, _lo: number, done: AddrDone) => calls.gsi.push(done),
 }));
 
-import { openSOS, openSOSAt, sosLast, sosShow } from "./sos";
+import { openSOS, openSOSAt, sosLast, sosShow, sosWarm } from "./sos";
 
 const rec = (town: string, d = 0.2): AddrRec => ({
   pref: ["兵庫県", "ひょうごけん"],
@@ -31,6 +31,28 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 afterEach(() => vi.useRealTimers());
+
+// First in the file: the warm-up stands down once any test has opened the sheet.
+describe("the warm-up before the first tap", () => {
+  test("leaves the page as it found it, and builds nothing once the sheet has been opened", () => {
+    const before = document.body.innerHTML;
+    const added: Node[] = [];
+    const spy = vi.spyOn(document.body, "appendChild").mockImplementation(function (this: HTMLElement, n) {
+      added.push(n);
+      return HTMLElement.prototype.appendChild.call(this, n) as never;
+    });
+    sosWarm();
+    expect(document.body.innerHTML).toBe(before);
+    // the copy carries the first screen's look, never its ids (the sheet's own fields)
+    const copy = added[0] as HTMLElement;
+    expect(copy.querySelector(".sos .calls .call")).not.toBeNull();
+    expect(copy.querySelector("[id]")).toBeNull();
+    openSOS();
+    sosWarm();
+    expect(added).toHaveLength(1);
+    spy.mockRestore();
+  });
+});
 
 describe("the report's answers", () => {
   test("offline first, then online; a town named online wins, one on water does not", () => {

@@ -176,6 +176,24 @@ export function openSOS(whole = false): void {
   });
 }
 
+/**
+ * Lays the first screen out once, out of sight, in idle time: its first tap otherwise pays for
+ * setting up every size and weight of type that nothing else on the page uses (the numbers, the
+ * position button, the headings, the Japanese), and for compiling the code that builds it.
+ * Added, measured and removed in one task, so nothing else ever sees it.
+ */
+export function sosWarm(): void {
+  if (opened || !document.body) return;
+  const box = document.createElement("div");
+  box.className = "sos-warm";
+  box.setAttribute("aria-hidden", "true");
+  // no ids: the copy must not stand in for the sheet's own fields
+  box.innerHTML = sosBox(sosTopHTML()).replace(/ (id|for)="[^"]*"/g, "");
+  document.body.appendChild(box);
+  void box.offsetHeight;
+  box.remove();
+}
+
 /** Opens the sheet at one situation, unfolded and marked. */
 export function openSOSAt(id: string): void {
   openSOS(true);
@@ -447,4 +465,9 @@ export function init(): void {
   );
   // Read once the page has painted: a read of the scroll position now would lay it out at start.
   afterPaint(scrollSync);
+  // Before the preload of the other screens: the emergency sheet may be the first thing tapped.
+  afterPaint(() => {
+    if (typeof requestIdleCallback === "function") requestIdleCallback(sosWarm, { timeout: 2000 });
+    else setTimeout(sosWarm, 0);
+  });
 }
