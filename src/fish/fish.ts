@@ -449,11 +449,12 @@ export function crumbsEnd(root: Element): void {
 }
 
 /**
- * Builds, in idle time, the result page of the first card's species without showing it, so
- * that the first result a user opens finds its tables (specifications, gear pictures) built
- * and its code compiled.
+ * Builds, in idle time, the first step and the result page of the first card's species
+ * without showing them, so that the first ones a user opens find their tables
+ * (specifications, gear pictures) built and their code compiled.
  */
 function warmResult(): void {
+  step1();
   const sp = GROUPS.length ? grFish(GROUPS[0][0])[0] : undefined;
   if (sp?.t.length) result(sp, 0);
 }
