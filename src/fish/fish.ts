@@ -415,8 +415,11 @@ function atFrame(read: () => void): void {
   else read();
 }
 
-/** The blocks of a fresh screen that often start below the view: the cards under the search box, the result below its head. */
-const LATER = ".opts, .nfall, .fres > :not(.rhead, .media), .fres ~ .card";
+/**
+ * The blocks of a fresh screen that often start below the view: the first step's cards under
+ * the search box, a result below its head and pictures.
+ */
+const LATER = ".ffbox ~ .opts, .nfall, .fres > :not(.rhead, .media), .fres ~ .card";
 
 /**
  * Lets the first frame after a rebuild lay out only what is in view: the blocks that start
