@@ -214,6 +214,29 @@ describe("the fish tab", () => {
     });
   }
 
+  test("a reload puts a result scrolled down to its totals back where it was", async () => {
+    const o = await open({ via: "file" });
+    const { page } = o;
+    try {
+      await page.click("#tab-fish");
+      const many = (await catalog(page)).find((c) => c.n > 1)!;
+      await page.click(`#paneFish .opt[data-g="${many.g}"]`);
+      await page.click(`#paneFish .opt[data-sp="${many.sp}"]`);
+      await page.click('#paneFish .opt[data-ti="1"]');
+      const where = () => page.evaluate(() => [scrollY, document.querySelector("#paneFish .tot")!.getBoundingClientRect().top]);
+      await page.locator("#paneFish .tot").scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const before = await where();
+      await page.reload();
+      await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      await page.waitForTimeout(500);
+      assert.deepEqual(await where(), before);
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
   const STORED: Array<[string, Record<string, unknown>, string]> = [
     ["a group key of an earlier grouping", { tab: "fish", g: "ika" }, "第 1 步 · 选择鱼类"],
     ["a species the catalog lacks", { tab: "fish", g: "squid", sp: "no_such_fish", ti: 0 }, "第 2 步 · 选择鱼种"],

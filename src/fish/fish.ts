@@ -428,6 +428,9 @@ const LATER = ".ffbox ~ .opts, .nfall, .fres > :not(.rhead, .media), .fres ~ .ca
  * tall window), they all show in the first frame.
  */
 function showLater(pane: Element): void {
+  // While the page loads, the browser may yet restore a scroll position inside these blocks,
+  // which needs their true heights.
+  if (document.readyState !== "complete") return;
   const blocks = Array.from(pane.querySelectorAll(LATER));
   if (!blocks.length) return;
   for (const el of blocks) el.setAttribute("data-later", "");
