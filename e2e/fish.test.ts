@@ -158,6 +158,85 @@ describe("the fish tab", () => {
     }
   });
 
+  // A window where the first step's cards and the result's kit start below the view, and one
+  // tall enough to show them at once.
+  const WINDOWS = [
+    { name: "a phone", viewport: { width: 390, height: 844 } },
+    { name: "a tall window", viewport: { width: 390, height: 2400 } },
+  ];
+  for (const w of WINDOWS) {
+    test(`in ${w.name} a fresh step draws what is in view with its first frame, and the rest follows`, async () => {
+      const o = await open({ via: "file", viewport: w.viewport });
+      const { page } = o;
+      /** Taps, and reports after the first frame's paint which of the blocks in view are not drawn. */
+      const tap = (sel: string, blocks: string) =>
+        page.evaluate(
+          ([sel, blocks]) =>
+            new Promise<string[]>((done) => {
+              document.querySelector<HTMLElement>(sel)!.click();
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  const bare = [...document.querySelectorAll(blocks)].filter((b) => {
+                    const r = b.getBoundingClientRect();
+                    return r.top < innerHeight && r.bottom > 0 && !b.checkVisibility();
+                  });
+                  done(bare.map((b) => b.className || b.tagName));
+                }, 0),
+              );
+            }),
+          [sel, blocks] as const,
+        );
+      /** Blocks not drawn once the page has had a few frames. */
+      const undrawn = (blocks: string) =>
+        page.evaluate(
+          (blocks) =>
+            new Promise<string[]>((done) => {
+              const count = () => done([...document.querySelectorAll(blocks)].filter((b) => !b.checkVisibility()).map((b) => b.className || b.tagName));
+              requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(count, 50)));
+            }),
+          blocks,
+        );
+      try {
+        const STEP1 = "#paneFish .opt[data-g], #paneFish .nfall";
+        assert.deepEqual(await tap("#tab-fish", STEP1), []);
+        assert.deepEqual(await undrawn(STEP1), []);
+        const cat = await catalog(page);
+        const many = cat.find((c) => c.n > 1)!;
+        await page.click(`#paneFish .opt[data-g="${many.g}"]`);
+        await page.click(`#paneFish .opt[data-sp="${many.sp}"]`);
+        const RESULT = `#paneFish .fres > *, ${KIT}, ${KITDUP}, #paneFish .fres ~ .card`;
+        assert.deepEqual(await tap('#paneFish .opt[data-ti="1"]', RESULT), []);
+        assert.deepEqual(await undrawn(RESULT), []);
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
+  }
+
+  test("a reload puts a result scrolled down to its totals back where it was", async () => {
+    const o = await open({ via: "file" });
+    const { page } = o;
+    try {
+      await page.click("#tab-fish");
+      const many = (await catalog(page)).find((c) => c.n > 1)!;
+      await page.click(`#paneFish .opt[data-g="${many.g}"]`);
+      await page.click(`#paneFish .opt[data-sp="${many.sp}"]`);
+      await page.click('#paneFish .opt[data-ti="1"]');
+      const where = () => page.evaluate(() => [scrollY, document.querySelector("#paneFish .tot")!.getBoundingClientRect().top]);
+      await page.locator("#paneFish .tot").scrollIntoViewIfNeeded();
+      await page.waitForTimeout(300);
+      const before = await where();
+      await page.reload();
+      await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      await page.waitForTimeout(500);
+      assert.deepEqual(await where(), before);
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
   const STORED: Array<[string, Record<string, unknown>, string]> = [
     ["a group key of an earlier grouping", { tab: "fish", g: "ika" }, "第 1 步 · 选择鱼类"],
     ["a species the catalog lacks", { tab: "fish", g: "squid", sp: "no_such_fish", ti: 0 }, "第 2 步 · 选择鱼种"],

@@ -2,6 +2,7 @@
 // kit, prices, shortcuts and the other tiers the same kit can fish. Also the kit rows and
 // totals that the other kit screens reuse.
 import { $, TAB_RENDER, esc, jl, renderTab, rng, st, wt, yen } from "../core/core";
+import { jsLater } from "../core/load";
 import { dzOf, dzText } from "../danger/danger";
 import type { Coverage, Slot, Species, Tier } from "../data/model";
 import { GROUPS, I, PLN, grFish, grLine, grName, spOf, tierW, coverage } from "../data/catalog";
@@ -10,7 +11,7 @@ import { SHOPCTX, shopAllBtn, shopBtn } from "../shop/shop";
 import { spotsFor } from "../map/map";
 import { cfHas } from "../cook/cook";
 import { pcHTML, pcOf } from "../glossary/glossary";
-import { gearPic, sums, uniqList } from "./kit";
+import { gearPic, sums, uniqList, type KitEntry } from "./kit";
 import { setSpecHTML, specLine } from "./spec";
 import { ffHTML, nfAllHTML } from "./search";
 
@@ -299,7 +300,8 @@ function infoFold(t: Tier): string {
   );
 }
 
-function result(sp: Species, ti: number): string {
+/** A tier's result page, and the kit entries its shopping button adds. */
+function result(sp: Species, ti: number): [html: string, list: KitEntry[]] {
   const t = sp.t[ti];
   const key = sp.id + ":" + ti;
   const P = planOf(key);
@@ -307,7 +309,6 @@ function result(sp: Species, ti: number): string {
   const pk = planPick(P, st.pl, t);
   const core = planCore(t, pk, P);
   const list = uniqList(core);
-  SHOPCTX.fish = list;
 
   const head =
     `<div class="rhead">` +
@@ -353,7 +354,7 @@ function result(sp: Species, ti: number): string {
         `</details></section>`
       : "";
 
-  return `<section class="card fres">${head}${mediaBlock(sp)}${area}${opt}</section>${compat}`;
+  return [`<section class="card fres">${head}${mediaBlock(sp)}${area}${opt}</section>${compat}`, list];
 }
 
 /** Renders the whole fish pane from `st`. */
@@ -388,11 +389,14 @@ export function renderFish(): void {
   let h = fmSwitch() + crumbs(trail);
   if (sp && ti != null) {
     if (sp.t.length > 1) h += tiSwitch(sp);
-    h += result(sp, ti);
+    const [page, list] = result(sp, ti);
+    SHOPCTX.fish = list;
+    h += page;
   } else if (sp) h += step3(sp);
   else if (g != null) h += step2(g);
   else h += step1();
   pane.innerHTML = h;
+  showLater(pane);
   crumbsEnd(pane);
   const strip = pane.querySelector<HTMLElement>(".tibtns");
   const on = strip?.querySelector<HTMLElement>(".on");
@@ -411,6 +415,36 @@ function atFrame(read: () => void): void {
   else read();
 }
 
+/**
+ * The blocks of a fresh screen that often start below the view: the first step's cards under
+ * the search box, a result below its head and pictures.
+ */
+const LATER = ".ffbox ~ .opts, .nfall, .fres > :not(.rhead, .media), .fres ~ .card";
+
+/**
+ * Lets the first frame after a rebuild lay out only what is in view: the blocks that start
+ * below it are skipped in that frame and laid out after its paint, once the tasks queued for
+ * right after the paint have run. When the first of them is in view (a screen scrolled down, a
+ * tall window), they all show in the first frame.
+ */
+function showLater(pane: Element): void {
+  // While the page loads, the browser may yet restore a scroll position inside these blocks,
+  // which needs their true heights.
+  if (document.readyState !== "complete") return;
+  const blocks = Array.from(pane.querySelectorAll(LATER));
+  if (!blocks.length) return;
+  for (const el of blocks) el.setAttribute("data-later", "");
+  const show = () => {
+    for (const el of blocks) el.removeAttribute("data-later");
+  };
+  atFrame(() => {
+    if (!blocks[0].isConnected || blocks[0].getBoundingClientRect().top < window.innerHeight) show();
+    // A task queued from the frame's callback runs after the paint, and the one it queues after
+    // the other tasks queued there.
+    else setTimeout(() => setTimeout(show, 0), 0);
+  });
+}
+
 /** Long trails scroll sideways; bring the current step into sight. */
 export function crumbsEnd(root: Element): void {
   const trail = root.querySelector(".ctrail");
@@ -420,7 +454,19 @@ export function crumbsEnd(root: Element): void {
     });
 }
 
-/** Puts the fish pane's renderer in the tab table. */
+/**
+ * Builds, in idle time, the first step and the result page of the first card's species
+ * without showing them, so that the first ones a user opens find their tables
+ * (specifications, gear pictures) built and their code compiled.
+ */
+function warmResult(): void {
+  step1();
+  const sp = GROUPS.length ? grFish(GROUPS[0][0])[0] : undefined;
+  if (sp?.t.length) result(sp, 0);
+}
+
+/** Puts the fish pane's renderer in the tab table and queues the result page's warm-up. */
 export function init(): void {
   TAB_RENDER.fish = renderFish;
+  jsLater(warmResult);
 }
