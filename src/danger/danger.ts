@@ -108,10 +108,10 @@ function labelled(t: string): string {
 
 const sec = (h: string, body: string) => `<h4>${h}</h4><p>${body}</p>`;
 
-/** The zoomed picture, named for what it shows: the creature and its numbered hazards. */
-function dangerPic(r: DzRec): string {
+/** The zoomed picture (or its empty frame), named for what it shows: the creature and its numbered hazards. */
+function dangerPic(r: DzRec, svg = ART.dangerX(r.k)): string {
   const cap = r.ja + " · " + r.zh;
-  return ART.dangerX(r.k).replace(/^<svg /, `<svg aria-label="${esc(cap + "：危险部位放大图，" + r.hz.map((t, i) => i + 1 + " " + t.split("：")[0]).join("，"))}" `);
+  return svg.replace(/^<svg /, `<svg aria-label="${esc(cap + "：危险部位放大图，" + r.hz.map((t, i) => i + 1 + " " + t.split("：")[0]).join("，"))}" `);
 }
 
 export function dangerHTML(r: DzRec, named = dangerPic(r)): string {
@@ -142,24 +142,21 @@ export function dangerHTML(r: DzRec, named = dangerPic(r)): string {
 let opened = 0;
 
 /**
- * Opens a creature's sheet. Its picture, hundreds of shapes, is drawn into its frame once the sheet
- * has painted: the frame holds the picture's size and name meanwhile, so nothing below it moves.
+ * Opens a creature's sheet. Its picture, hundreds of shapes, is drawn (and drawn into its frame)
+ * once the sheet has painted: the frame holds the picture's size and name meanwhile, so nothing
+ * below it moves, and the tap pays only for the texts.
  */
 export function openDanger(k: string): void {
   const r = dzOf(k);
   if (!r) return;
   NAV.cur = { k: "danger", a: r.k };
   const seq = ++opened;
-  const pic = dangerPic(r);
-  // the picture's own opening tag, emptied: its viewBox and name, without its shapes
-  const frame = pic.startsWith("<svg") ? pic.slice(0, pic.indexOf(">") + 1) + "</svg>" : "";
-  openSheet("危险生物 · " + dzShort(r.zh), dangerHTML(r, frame || pic), "help");
+  openSheet("危险生物 · " + dzShort(r.zh), dangerHTML(r, dangerPic(r, ART.dangerXFrame(r.k))), "help");
   navLater();
-  if (!frame) return;
   const fig = $("#shB .dzfig");
   afterPaint(() => {
     const ph = fig?.isConnected && seq === opened ? fig.querySelector("svg") : null;
-    if (ph) ph.outerHTML = pic;
+    if (ph) ph.outerHTML = dangerPic(r);
   });
 }
 
