@@ -60,15 +60,18 @@ function dzIn(cat: string): readonly DzRec[] {
 
 const lvHTML = (lv: 1 | 2 | 3) => `<span class="dzlv dzlv${lv}">${esc(DZLV[lv])}</span>`;
 
+/**
+ * Every creature's card, in table order, those outside the chosen tab hidden: a tab shows and
+ * hides cards, so a picture once drawn stays drawn.
+ */
 export function dzCardsHTML(): string {
-  return dzIn(DZCAT)
-    .map(
-      (r) =>
-        `<button type="button" class="dzcard" data-dz="${esc(r.k)}"><span class="dzpic" aria-hidden="true">${lzPH("danger", [r.k], ` data-dzk="${esc(r.k)}"`)}</span>` +
-        `<span class="dzt"><b lang="ja">${esc(r.ja)}</b><span class="dzzh">${esc(r.zh)}</span>${lvHTML(r.lv)}` +
-        `<small>${dzText(r.s)}</small></span></button>`,
-    )
-    .join("");
+  const shown = dzIn(DZCAT);
+  return DZ.map(
+    (r) =>
+      `<button type="button" class="dzcard" data-dz="${esc(r.k)}"${shown.includes(r) ? "" : " hidden"}><span class="dzpic" aria-hidden="true">${lzPH("danger", [r.k], ` data-dzk="${esc(r.k)}"`)}</span>` +
+      `<span class="dzt"><b lang="ja">${esc(r.ja)}</b><span class="dzzh">${esc(r.zh)}</span>${lvHTML(r.lv)}` +
+      `<small>${dzText(r.s)}</small></span></button>`,
+  ).join("");
 }
 
 function tabsHTML(): string {
@@ -164,7 +167,12 @@ export function openDanger(k: string): void {
 export function dzPick(cat: string): void {
   DZCAT = cat;
   const grid = $("#dzGrid");
-  if (grid) grid.innerHTML = dzCardsHTML();
+  const cards = grid ? grid.querySelectorAll<HTMLElement>(".dzcard") : [];
+  if (grid && cards.length !== DZ.length) grid.innerHTML = dzCardsHTML();
+  else {
+    const shown = new Set(dzIn(cat).map((r) => r.k));
+    cards.forEach((b) => (b.hidden = !shown.has(b.getAttribute("data-dz") ?? "")));
+  }
   document.querySelectorAll("[data-dzc]").forEach((b) => b.setAttribute("aria-selected", String(b.getAttribute("data-dzc") === cat)));
 }
 
