@@ -57,7 +57,9 @@ const ROAD: Tap[] = [
   { label: "dangerous creature", sel: '#dzGrid [data-dz="onidaruma"]', shows: "#sheet:not([hidden])" },
   { label: "close the creature", sel: "#closeS" },
   { label: "glossary drawer", sel: "#openG", shows: "#glist" },
-  { label: "knot sheet", sel: "#glist [data-knot]", shows: "#sheet:not([hidden])" },
+  // the drawer opens on its first category; the knots are listed under lines and knots
+  { label: "glossary: lines, knots", sel: '#gcats [data-gc="3"]', shows: "#glist [data-knot]" },
+  { label: "knot sheet", sel: "#glist [data-knot]", shows: FILLED },
   { label: "close the knot", sel: "#closeS" },
   { label: "close the glossary", sel: "#closeG" },
   { label: "start guide: chapter", sel: '#paneGuide [data-start="1"]', shows: FILLED, close: true },

@@ -15,7 +15,7 @@ after(shutdown);
 const COMMON = DZ.filter((r) => r.c).length;
 const byCat = (c: string) => DZ.filter((r) => r.cat === c).length;
 
-const cards = (page: Page) => page.$$eval("#dzGrid .dzcard", (bs) => bs.map((b) => b.getAttribute("data-dz")));
+const cards = (page: Page) => page.$$eval("#dzGrid .dzcard:not([hidden])", (bs) => bs.map((b) => b.getAttribute("data-dz")));
 const selected = (page: Page) => page.$$eval(".dzcats [aria-selected=true]", (bs) => bs.map((b) => b.getAttribute("data-dzc")));
 const title = (page: Page) => page.textContent("#shT");
 

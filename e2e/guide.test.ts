@@ -74,6 +74,22 @@ describe("glossary drawer", () => {
       assert.equal(await page.evaluate(() => document.activeElement?.id), "openG");
     }));
 
+  test("opens at the top of its list however far it was scrolled, from closed and from open", () =>
+    withPage({ via: "file", time: JUNE }, async (_o, page) => {
+      const listTop = () => page.evaluate(() => document.getElementById("glist")!.scrollTop);
+      const scrollDown = () => page.evaluate(() => (document.getElementById("glist")!.scrollTop = 600));
+      await page.click("#openG");
+      await page.click('#gcats [data-gc="3"]');
+      assert.ok((await scrollDown()) && (await listTop()) > 0, "the list scrolls");
+      await page.click("#closeG");
+      await page.waitForFunction(() => document.getElementById("drawer")!.hidden);
+      await page.click("#openG");
+      assert.equal(await listTop(), 0, "reopened");
+      await scrollDown();
+      await page.evaluate(() => (document.querySelector("#openG") as HTMLElement).click());
+      assert.equal(await listTop(), 0, "opened again while open");
+    }));
+
   for (const via of VIAS)
     test(`an item's chip opens it at the item's entry, and back closes it (${via})`, () =>
       withPage({ via, time: JUNE, storage: RESULT }, async (_o, page) => {

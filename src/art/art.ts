@@ -66,6 +66,8 @@ export interface ArtCtx extends ArtTables, Omit<FishKit, "FISH"> {
   scutes: typeof scutes;
   /** The zoom-box picture of a creature; subsystem 6 may put a fuller one in its place. */
   dangerDetailSVG: (k: string) => string;
+  /** That picture's view box, known without drawing it; replaced together with the picture. */
+  dangerDetailVB: (k: string) => string;
 }
 
 export type ArtBatch = (c: ArtCtx) => void;
@@ -83,6 +85,8 @@ export interface Art {
   /** A gear picture of the gear-picture script (`LURE`) as a lazy placeholder. */
   gear(id: string): string;
   dangerX(k: string): string;
+  /** The detail picture's own tags, its size and key, without its shapes: a frame that holds its place. */
+  dangerXFrame(k: string): string;
   fuguPuff(A?: number): string;
   keys(t: string): string[];
   /**
@@ -147,6 +151,7 @@ export function makeArt(batches: readonly ArtBatch[] = [], opts: { defer?: boole
     finlets,
     scutes,
     dangerDetailSVG: (k) => dangerDetail(k),
+    dangerDetailVB: (k) => dangerDetailVB(k),
   };
   let built = false;
   const later: ArtBatch[] = [];
@@ -213,14 +218,19 @@ export function makeArt(batches: readonly ArtBatch[] = [], opts: { defer?: boole
   function dangerDetail(k: string): string {
     const rec = need(has(DG, k) ? DG[k] : undefined, "danger " + k)();
     const list: ZoomList = has(DGH, k) ? DGH[k] : [];
-    const [y0, y1] = list.crop || [10, 122];
+    const [y0] = list.crop || [10, 122];
     const s = list.s || 1.3;
     const id = pen.nid("dz");
     const w = 240 * s;
-    const h = (y1 - y0) * s + 12;
     const body = `<defs><g id="${id}">${pen.eng(rec.svg)}</g></defs>` +
       `<use href="#${id}" transform="translate(${P([(360 - w) / 2, 6 - y0 * s])}) scale(${s})"/>`;
-    return wrap(body, `0 0 360 ${Math.round(h * 10) / 10}`);
+    return wrap(body, dangerDetailVB(k));
+  }
+  function dangerDetailVB(k: string): string {
+    const list: ZoomList = has(DGH, k) ? DGH[k] : [];
+    const [y0, y1] = list.crop || [10, 122];
+    const h = (y1 - y0) * (list.s || 1.3) + 12;
+    return `0 0 360 ${Math.round(h * 10) / 10}`;
   }
 
   const LZF: Record<Kind, (...a: never[]) => string> = {
@@ -282,6 +292,7 @@ export function makeArt(batches: readonly ArtBatch[] = [], opts: { defer?: boole
     step: (key, sp) => lz("step", sp === undefined || sp === null ? [key] : [key, sp]),
     gear: (id) => lz("gear", [id], ` aria-hidden="true"`),
     dangerX: (k) => (build(), tagSp(c.dangerDetailSVG(k), "dzk", k)),
+    dangerXFrame: (k) => (build(), need(has(DG, k) ? DG[k] : undefined, "danger " + k), tagSp(wrap("", c.dangerDetailVB(k)), "dzk", k)),
     fuguPuff: (A) => (build(), pen.eng(need(has(DG, "fugu") ? DG.fugu : undefined, "danger fugu")(A || 0).svg)),
     keys: (t) => (build(), has(FAMILY, t) ? Object.keys(FAMILY[t]) : []),
     add: (...bs) => {

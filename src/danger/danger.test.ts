@@ -4,7 +4,7 @@ import { makeArt } from "../art/art";
 import { BATCHES } from "../art/batches";
 import { DZ_KEYS } from "../art/danger/danger";
 import { SOS } from "../sos/tables";
-import { DZ, DZC, dangerHTML, dzCardsHTML, dzOf, dzPick, dzShort, dzText, dzVerb, openDanger } from "./danger";
+import { DZ, DZC, dangerHTML, dzCardsHTML, dzOf, dzPick, dzSecHTML, dzShort, dzText, dzVerb, openDanger } from "./danger";
 import type { DzRec } from "./table";
 
 const A = makeArt(BATCHES);
@@ -98,10 +98,28 @@ describe("the card grid", () => {
     ["nothing", 0],
   ] as const)("%s shows %s cards in table order", (cat, n) => {
     dzPick(cat);
-    const keys = [...dzCardsHTML().matchAll(/class="dzcard" data-dz="([a-z]+)"/g)].map((m) => m[1]);
+    const keys = [...dzCardsHTML().matchAll(/class="dzcard" data-dz="([a-z]+)">/g)].map((m) => m[1]);
     expect(keys).toHaveLength(n);
     expect(keys).toEqual(DZ.filter((r) => keys.includes(r.k)).map((r) => r.k));
     dzPick("common");
+  });
+  test("a tab shows its cards in the grid and keeps the others, with the pictures they have drawn", () => {
+    document.body.innerHTML = dzSecHTML();
+    const shown = () => [...document.querySelectorAll<HTMLElement>("#dzGrid .dzcard:not([hidden])")].map((b) => b.dataset.dz);
+    const fugu = document.querySelector('#dzGrid [data-dz="fugu"]')!;
+    fugu.querySelector("svg")!.setAttribute("data-drawn", "1");
+    for (const [cat, want] of [
+      ["jelly", DZ.filter((r) => r.cat === "jelly")],
+      ["all", DZ],
+      ["nothing", []],
+      ["common", DZ.filter((r) => r.c)],
+    ] as const) {
+      dzPick(cat);
+      expect(shown(), cat).toEqual(want.map((r) => r.k));
+      expect(document.querySelector('[data-dzc][aria-selected="true"]')?.getAttribute("data-dzc") ?? "nothing", cat).toBe(cat);
+    }
+    expect(document.querySelector('#dzGrid [data-dz="fugu"]')).toBe(fugu);
+    expect(fugu.querySelector("svg")!.getAttribute("data-drawn")).toBe("1");
   });
 });
 

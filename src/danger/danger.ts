@@ -60,15 +60,18 @@ function dzIn(cat: string): readonly DzRec[] {
 
 const lvHTML = (lv: 1 | 2 | 3) => `<span class="dzlv dzlv${lv}">${esc(DZLV[lv])}</span>`;
 
+/**
+ * Every creature's card, in table order, those outside the chosen tab hidden: a tab shows and
+ * hides cards, so a picture once drawn stays drawn.
+ */
 export function dzCardsHTML(): string {
-  return dzIn(DZCAT)
-    .map(
-      (r) =>
-        `<button type="button" class="dzcard" data-dz="${esc(r.k)}"><span class="dzpic" aria-hidden="true">${lzPH("danger", [r.k], ` data-dzk="${esc(r.k)}"`)}</span>` +
-        `<span class="dzt"><b lang="ja">${esc(r.ja)}</b><span class="dzzh">${esc(r.zh)}</span>${lvHTML(r.lv)}` +
-        `<small>${dzText(r.s)}</small></span></button>`,
-    )
-    .join("");
+  const shown = dzIn(DZCAT);
+  return DZ.map(
+    (r) =>
+      `<button type="button" class="dzcard" data-dz="${esc(r.k)}"${shown.includes(r) ? "" : " hidden"}><span class="dzpic" aria-hidden="true">${lzPH("danger", [r.k], ` data-dzk="${esc(r.k)}"`)}</span>` +
+      `<span class="dzt"><b lang="ja">${esc(r.ja)}</b><span class="dzzh">${esc(r.zh)}</span>${lvHTML(r.lv)}` +
+      `<small>${dzText(r.s)}</small></span></button>`,
+  ).join("");
 }
 
 function tabsHTML(): string {
@@ -108,10 +111,10 @@ function labelled(t: string): string {
 
 const sec = (h: string, body: string) => `<h4>${h}</h4><p>${body}</p>`;
 
-/** The zoomed picture, named for what it shows: the creature and its numbered hazards. */
-function dangerPic(r: DzRec): string {
+/** The zoomed picture (or its empty frame), named for what it shows: the creature and its numbered hazards. */
+function dangerPic(r: DzRec, svg = ART.dangerX(r.k)): string {
   const cap = r.ja + " · " + r.zh;
-  return ART.dangerX(r.k).replace(/^<svg /, `<svg aria-label="${esc(cap + "：危险部位放大图，" + r.hz.map((t, i) => i + 1 + " " + t.split("：")[0]).join("，"))}" `);
+  return svg.replace(/^<svg /, `<svg aria-label="${esc(cap + "：危险部位放大图，" + r.hz.map((t, i) => i + 1 + " " + t.split("：")[0]).join("，"))}" `);
 }
 
 export function dangerHTML(r: DzRec, named = dangerPic(r)): string {
@@ -142,24 +145,21 @@ export function dangerHTML(r: DzRec, named = dangerPic(r)): string {
 let opened = 0;
 
 /**
- * Opens a creature's sheet. Its picture, hundreds of shapes, is drawn into its frame once the sheet
- * has painted: the frame holds the picture's size and name meanwhile, so nothing below it moves.
+ * Opens a creature's sheet. Its picture, hundreds of shapes, is drawn (and drawn into its frame)
+ * once the sheet has painted: the frame holds the picture's size and name meanwhile, so nothing
+ * below it moves, and the tap pays only for the texts.
  */
 export function openDanger(k: string): void {
   const r = dzOf(k);
   if (!r) return;
   NAV.cur = { k: "danger", a: r.k };
   const seq = ++opened;
-  const pic = dangerPic(r);
-  // the picture's own opening tag, emptied: its viewBox and name, without its shapes
-  const frame = pic.startsWith("<svg") ? pic.slice(0, pic.indexOf(">") + 1) + "</svg>" : "";
-  openSheet("危险生物 · " + dzShort(r.zh), dangerHTML(r, frame || pic), "help");
+  openSheet("危险生物 · " + dzShort(r.zh), dangerHTML(r, dangerPic(r, ART.dangerXFrame(r.k))), "help");
   navLater();
-  if (!frame) return;
   const fig = $("#shB .dzfig");
   afterPaint(() => {
     const ph = fig?.isConnected && seq === opened ? fig.querySelector("svg") : null;
-    if (ph) ph.outerHTML = pic;
+    if (ph) ph.outerHTML = dangerPic(r);
   });
 }
 
@@ -167,7 +167,12 @@ export function openDanger(k: string): void {
 export function dzPick(cat: string): void {
   DZCAT = cat;
   const grid = $("#dzGrid");
-  if (grid) grid.innerHTML = dzCardsHTML();
+  const cards = grid ? grid.querySelectorAll<HTMLElement>(".dzcard") : [];
+  if (grid && cards.length !== DZ.length) grid.innerHTML = dzCardsHTML();
+  else {
+    const shown = new Set(dzIn(cat).map((r) => r.k));
+    cards.forEach((b) => (b.hidden = !shown.has(b.getAttribute("data-dz") ?? "")));
+  }
   document.querySelectorAll("[data-dzc]").forEach((b) => b.setAttribute("aria-selected", String(b.getAttribute("data-dzc") === cat)));
 }
 

@@ -72,6 +72,7 @@ export function openG(key: string): void {
   const drawer = $("#drawer");
   const scrim = $("#scrim");
   if (!drawer || !scrim) return;
+  const shown = !drawer.hidden;
   UI.lastFocus = document.activeElement;
   UI.ghit = null;
   const gq = $<HTMLInputElement>("#gq");
@@ -89,13 +90,18 @@ export function openG(key: string): void {
   const list = $("#glist");
   const el = $("#ghit");
   if (el && typeof el.scrollIntoView === "function") el.scrollIntoView({ block: "center" });
-  else if (list) list.scrollTop = 0;
+  // A closed drawer's list went back to the top as it closed: written now, the scroll would lay
+  // the new list out at once.
+  else if (list && shown) list.scrollTop = 0;
   setTimeout(() => $("#closeG")?.focus(), 0);
 }
 
 export function closeG(): void {
   const drawer = $("#drawer");
   const scrim = $("#scrim");
+  const list = $("#glist");
+  // The browser keeps a hidden box's scroll: the next opening starts at the top.
+  if (drawer && !drawer.hidden && list) list.scrollTop = 0;
   if (drawer) drawer.hidden = true;
   navLater();
   if (scrim) scrim.hidden = true;

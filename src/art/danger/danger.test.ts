@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { makeArt, type ArtBatch, type ArtCtx, type ZoomList } from "../art";
+import { makeArt, type ArtBatch, type ArtCtx, type ZoomBox, type ZoomList } from "../art";
 import { BATCHES } from "../batches";
 import { capt, dzLayout } from "./frame";
 import { DZ_KEYS } from "./danger";
@@ -65,8 +65,20 @@ describe("detail picture", () => {
     // the children the puffer egg relies on: defs first, then the two references
     expect(x).toMatch(/^<svg[^>]*><defs><g id="dz\d+">.*?<\/g><g id="dz\d+h">/);
   });
-  test("a key without a drawing fails the detail picture", () => {
+  test("a key without a drawing fails the detail picture and its frame", () => {
     expect(() => A.dangerX("nope")).toThrow();
+    expect(() => A.dangerXFrame("nope")).toThrow();
+  });
+  /** The picture's opening tag, closed at once. */
+  const tags = (svg: string) => svg.slice(0, svg.indexOf(">") + 1) + "</svg>";
+  test("the frame is the detail picture's own tags, for every creature", SLOW, () => {
+    for (const k of DZ_KEYS) expect(A.dangerXFrame(k), k).toBe(tags(A.dangerX(k)));
+  });
+  test("without the creatures' own detail builder, the frame still matches the picture", () => {
+    const crop = Object.assign([] as ZoomBox[], { crop: [20, 101] as [number, number], s: 1.45 }) as ZoomList;
+    const B = makeArt([(c) => ((c.DG.x = () => ({ svg: "<path/>", m: [] })), (c.DGH.x = crop))]);
+    expect(B.dangerXFrame("x")).toBe(tags(B.dangerX("x")));
+    expect(B.dangerXFrame("x")).toContain('viewBox="0 0 360 129.5"');
   });
 });
 

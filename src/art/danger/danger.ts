@@ -1,8 +1,8 @@
 // The dangerous creatures of the picture library: their drawings and zoom boxes, registered in
 // the order of the guide's keys, and the detail picture with its zoom boxes in the frame's place.
 import type { ArtBatch, ZoomList } from "../art";
-import { wrap } from "../kit";
-import { dzDetail } from "./frame";
+import { r1, wrap } from "../kit";
+import { dzDetail, dzLayout } from "./frame";
 import { dangerFish } from "./fish";
 import { dangerOthers } from "./others";
 
@@ -20,10 +20,10 @@ export const dangerBatch: ArtBatch = (c) => {
     c.DG[k] = a.DG[k] || b.DG[k];
     c.DGH[k] = a.DGH[k] || b.DGH[k];
   }
+  const boxes = (k: string): ZoomList => (Object.prototype.hasOwnProperty.call(c.DGH, k) ? c.DGH[k] : []);
+  c.dangerDetailVB = (k) => `0 0 360 ${r1(dzLayout(boxes(k)).H).toFixed(1)}`;
   c.dangerDetailSVG = (k) => {
     if (!Object.prototype.hasOwnProperty.call(c.DG, k)) throw new Error("no picture: danger " + k);
-    const H: ZoomList = Object.prototype.hasOwnProperty.call(c.DGH, k) ? c.DGH[k] : [];
-    const { inner, h } = dzDetail(c.pen, c.DG[k](), H);
-    return wrap(inner, `0 0 360 ${h.toFixed(1)}`);
+    return wrap(dzDetail(c.pen, c.DG[k](), boxes(k)).inner, c.dangerDetailVB(k));
   };
 };
