@@ -2,7 +2,7 @@
 // methods are worth using there. Derived from the spot's species, the catalogue's methods and
 // their season texts, the species' season at the spot, the spot's environment, type, open
 // months and rules. Every fit is computed afresh on each call; only the category choice is kept.
-import { $, closeSheet, esc, kmTo, save, setTab, st, storeGet, storeSet } from "../core/core";
+import { $, afterPaint, closeSheet, esc, kmTo, save, setTab, st, storeGet, storeSet } from "../core/core";
 import { I, S, spOf, type Tier } from "../data/catalog";
 import { SEASON, seaOf } from "../data/season";
 import { SPENV, spEnvKey } from "./env";
@@ -376,7 +376,11 @@ function cardRow(m: McRecord, fit: McFit): string {
 }
 
 /** The spot card's block: every category of the spot this month, best first. */
-export function mcCardHTML(s: SpotRow): string {
+/**
+ * The method-fit card of a spot. In the panel (`later`) it stands below the first screen and
+ * waits, unrendered, for the frame after the card above it: `mcReveal` lets it be laid out then.
+ */
+export function mcCardHTML(s: SpotRow, later = false): string {
   if (!mcRegion(s[1])) return "";
   const month = mcMonth();
   const fit = mcFit(s, month);
@@ -389,7 +393,7 @@ export function mcCardHTML(s: SpotRow): string {
       ? `<p class="mcbest">本月最稳：${best.map(labelHTML).join("、")}</p>`
       : "";
   return (
-    `<section class="card mcfit" aria-label="这个月用什么钓法">` +
+    `<section class="card mcfit${later ? " mcwait" : ""}" aria-label="这个月用什么钓法">` +
     `<h3>这个月用什么钓法 <small>${month + 1} 月</small></h3>` +
     head +
     `<ul class="mclist">${order.map((m) => cardRow(m, fit)).join("")}</ul>` +
@@ -397,6 +401,17 @@ export function mcCardHTML(s: SpotRow): string {
     `<p class="fine">◎ 旺季 ○ 能钓 △ 不在季 × 禁止。按钓场的鱼种、季节速查和钓场规则推算；“最稳”还考虑了钓法本身容不容易有收获（同样在季，サビキ比路亚稳）。</p>` +
     `</section>`
   );
+}
+
+/**
+ * Lets the waiting method-fit card be rendered once the panel has painted. Waiting, it keeps its
+ * placeholder height; rendered in the tap's own frame, its proximity to the view would be found
+ * only after that frame's layout and cost the frame a second style and layout pass.
+ */
+export function mcReveal(): void {
+  afterPaint(() => {
+    for (const c of document.querySelectorAll("#shB .mcfit.mcwait")) c.classList.remove("mcwait");
+  });
 }
 
 function lureChip(t: McTarget): string {

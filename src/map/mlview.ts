@@ -8,7 +8,7 @@ import { NAV, navLater, navSync } from "../core/nav";
 import { mv, spotById } from "./map";
 import { ML, ML_FILE, VMF } from "./ml";
 import { geoBtnHTML } from "./geo";
-import { mcBarScroll } from "./mfit";
+import { mcBarScroll, mcReveal } from "./mfit";
 import { MAPV } from "./svg";
 import { SPOT_PARTS } from "./card";
 
@@ -84,7 +84,10 @@ export function mapRenderML(head: string, bottom: string): void {
   else if (!ML.auto && (mv.spot ? mv.spot !== ML.last.spot : mv.reg !== ML.last.reg)) ML.cam = { anim: true };
   ML.last = { reg: mv.reg, spot: mv.spot };
   const s = spotById(mv.spot);
-  if (s) SPOT_PARTS.tide?.(s);
+  if (s) {
+    SPOT_PARTS.tide?.(s);
+    mcReveal();
+  }
   const slot = $("#mlslot");
   // The map mounts into the slot once its file has run; a panel closed meanwhile stays as it is.
   if (slot) jsOpen(ML_FILE, slot, ML_WHAT, () => NAV.cur?.k === "map" && VMF.mount?.());
