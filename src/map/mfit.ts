@@ -192,22 +192,43 @@ export interface McCatFit {
 export type McFit = Record<McKey, McCatFit> & { _closed: boolean };
 
 /**
- * Fits of the current task by spot row and month. One render asks for a spot's fit several times
- * (ranking, verdict, marker); the memo is dropped at the next microtask, so every render and
- * every later call computes afresh.
+ * Fits by spot row and month. A fit reads only tables that are fixed once the page has started
+ * (spots, details, seasons, rules), so it is worked out once: a render asks for a spot's fit
+ * several times (ranking, verdict, marker), and a region's fits are worked out in idle time
+ * before a method is chosen (`mcWarm`).
  */
-let FITS: WeakMap<SpotRow, Map<number, McFit>> | null = null;
+let FITS = new WeakMap<SpotRow, Map<number, McFit>>();
+
+/** Forgets the fits worked out so far: for tests that change the tables under them. */
+export function mcForget(): void {
+  FITS = new WeakMap();
+}
 
 export function mcFit(s: SpotRow, month: number = mcMonth()): McFit {
-  if (!FITS) {
-    FITS = new WeakMap();
-    queueMicrotask(() => (FITS = null));
-  }
   let bySpot = FITS.get(s);
   if (!bySpot) FITS.set(s, (bySpot = new Map()));
   let fit = bySpot.get(month);
   if (!fit) bySpot.set(month, (fit = fitOf(s, month)));
   return fit;
+}
+
+/**
+ * Works out the fits of a region's spots this month in idle time, a few at a time, so that
+ * choosing a method in its bar only sorts and draws.
+ */
+export function mcWarm(spots: readonly SpotRow[]): void {
+  if (typeof requestIdleCallback !== "function" || !spots.length || !mcRegion(spots[0][1])) return;
+  const month = mcMonth();
+  let i = 0;
+  // At least one spot a slice; a slice without a deadline (a stand-in for the idle callback) takes 4 ms.
+  const step = (d?: IdleDeadline): void => {
+    const end = performance.now() + 4;
+    const more = (): boolean => (typeof d?.timeRemaining === "function" ? d.timeRemaining() > 2 : performance.now() < end);
+    do mcFit(spots[i++], month);
+    while (i < spots.length && more());
+    if (i < spots.length) requestIdleCallback(step);
+  };
+  requestIdleCallback(step);
 }
 
 function fitOf(s: SpotRow, month: number): McFit {
