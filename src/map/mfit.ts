@@ -1,7 +1,7 @@
 // Method fit: for each spot of the regions with zone data and the current month, which fishing
 // methods are worth using there. Derived from the spot's species, the catalogue's methods and
 // their season texts, the species' season at the spot, the spot's environment, type, open
-// months and rules. Every fit is computed afresh on each call; only the category choice is kept.
+// months and rules. A spot's fit for a month is worked out once; the category choice is kept.
 import { $, afterPaint, closeSheet, esc, kmTo, save, setTab, st, storeGet, storeSet } from "../core/core";
 import { I, S, spOf, type Tier } from "../data/catalog";
 import { SEASON, seaOf } from "../data/season";
@@ -396,10 +396,10 @@ function cardRow(m: McRecord, fit: McFit): string {
   );
 }
 
-/** The spot card's block: every category of the spot this month, best first. */
 /**
- * The method-fit card of a spot. In the panel (`later`) it stands below the first screen and
- * waits, unrendered, for the frame after the card above it: `mcReveal` lets it be laid out then.
+ * The spot card's block: every category of the spot this month, best first. In the panel
+ * (`later`) it stands below the first screen and waits, unrendered, for the frame after the
+ * card above it: `mcReveal` lets it be laid out then.
  */
 export function mcCardHTML(s: SpotRow, later = false): string {
   if (!mcRegion(s[1])) return "";

@@ -66,6 +66,7 @@ export function mapRenderML(head: string, bottom: string): void {
   const fresh = !shB.querySelector("#mlslot");
   // A new region's list shows from the top.
   const toTop = !fresh && !ML.auto && !MAPV.mapKeep && lvl === 1 && mv.reg !== ML.last.reg;
+  MAPV.mapKeep = false;
   if (toTop && shB.scrollTop) shB.scrollTop = 0;
   const top = fresh ? 0 : shB.scrollTop;
   if (fresh) shB.innerHTML = `<div id="mtop">${head}</div>${mlBoxHTML()}<div id="mbot">${bottom}</div>`;
