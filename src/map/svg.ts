@@ -149,9 +149,11 @@ function watchSize(svg: Element): boolean {
       for (const e of es) {
         const r = e.contentRect;
         const seen = { w: r.width, h: r.height, ar: shapeOf(e.target) };
+        const was = SIZES.get(e.target);
         SIZES.set(e.target, seen);
         if (seen.w > 0 && seen.h > 0) lastSeen = seen;
-        applyScale(e.target, false);
+        // An expected size off by the layout's rounding has drawn the markers right already.
+        if (!was || Math.abs(was.w - seen.w) >= 0.5 || Math.abs(was.h - seen.h) >= 0.5) applyScale(e.target, false);
       }
     });
   sizer.observe(svg);
