@@ -114,7 +114,9 @@ describe("the spot card's method block", () => {
       await withPage({ via, time: OCT }, async (_o, page) => {
         await region(page, "kk");
         await page.click('#shB .srow[data-mspot="o8"]');
-        const card = await page.waitForSelector("#shB .mcfit");
+        // The card is rendered in the frame after the spot's own; its heading shows then.
+        await page.waitForSelector("#shB .mcfit h3");
+        const card = (await page.$("#shB .mcfit"))!;
         assert.equal(await card.$eval("h3", (h) => h.textContent), "这个月用什么钓法 10 月");
         // Between the spot's facts and the tide card.
         const order = await page.$$eval("#shB > section.card", (els) => els.map((e) => e.className));

@@ -138,7 +138,7 @@ export function spotCardHTML(s: SpotRow, ml: boolean): string {
     SPOT_PARTS.meet(s) +
     (s[11] ? `<p class="fine">其他：<span lang="ja">${esc(s[11])}</span></p>` : "") +
     `</section>` +
-    mcCardHTML(s) +
+    mcCardHTML(s, true) +
     `<section class="card tidecard" id="tidebox"><p class="empty">正在计算潮汐…</p></section>` +
     SPOT_PARTS.weather(s)
   );

@@ -14,6 +14,7 @@ import {
   mcClosed,
   mcDot,
   mcFit,
+  mcForget,
   mcLv,
   mcMark,
   mcMonth,
@@ -27,6 +28,7 @@ import {
   MCS,
   mcSet,
   mcSlots,
+  mcWarm,
 } from "./mfit";
 
 type Row = SpotRow;
@@ -61,6 +63,8 @@ beforeEach(() => {
   mv.reg = null;
   mcSet("");
   MC_BITE.w = () => 1;
+  // each test sets its own tables
+  mcForget();
 });
 
 afterEach(() => {
@@ -239,6 +243,26 @@ describe("the region list and markers", () => {
     expect(mcRank([C, A])).toEqual([C, A]);
     expect(mcBarHTML()).toBe("");
     expect(mcCardHTML(OUT)).toBe("");
+  });
+
+  test("a region's fits are worked out in idle slices before a method is chosen; none outside the zone regions", () => {
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal("requestIdleCallback", (f: IdleRequestCallback) => idle.push(f));
+    try {
+      mcWarm([OUT]);
+      expect(idle).toHaveLength(0);
+      mcWarm([A, B, C]);
+      // a slice with no time left still works out one spot
+      idle.shift()!({ didTimeout: false, timeRemaining: () => 0 });
+      expect(idle).toHaveLength(1);
+      // Worked out before the seasons change below: A keeps what it read then; B is read afresh.
+      given({ aji: 2, kisu: 0 });
+      expect([mcFit(A).sabiki.lv, mcFit(B).nage.lv]).toEqual([0, 0]);
+      idle.shift()!({ didTimeout: false, timeRemaining: () => 5 });
+      expect(idle).toHaveLength(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   test("a closed spot's row says so; a banned method's row shows the rule's text", () => {

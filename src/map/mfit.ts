@@ -1,8 +1,8 @@
 // Method fit: for each spot of the regions with zone data and the current month, which fishing
 // methods are worth using there. Derived from the spot's species, the catalogue's methods and
 // their season texts, the species' season at the spot, the spot's environment, type, open
-// months and rules. Every fit is computed afresh on each call; only the category choice is kept.
-import { $, closeSheet, esc, kmTo, save, setTab, st, storeGet, storeSet } from "../core/core";
+// months and rules. A spot's fit for a month is worked out once; the category choice is kept.
+import { $, afterPaint, closeSheet, esc, kmTo, save, setTab, st, storeGet, storeSet } from "../core/core";
 import { I, S, spOf, type Tier } from "../data/catalog";
 import { SEASON, seaOf } from "../data/season";
 import { SPENV, spEnvKey } from "./env";
@@ -192,22 +192,43 @@ export interface McCatFit {
 export type McFit = Record<McKey, McCatFit> & { _closed: boolean };
 
 /**
- * Fits of the current task by spot row and month. One render asks for a spot's fit several times
- * (ranking, verdict, marker); the memo is dropped at the next microtask, so every render and
- * every later call computes afresh.
+ * Fits by spot row and month. A fit reads only tables that are fixed once the page has started
+ * (spots, details, seasons, rules), so it is worked out once: a render asks for a spot's fit
+ * several times (ranking, verdict, marker), and a region's fits are worked out in idle time
+ * before a method is chosen (`mcWarm`).
  */
-let FITS: WeakMap<SpotRow, Map<number, McFit>> | null = null;
+let FITS = new WeakMap<SpotRow, Map<number, McFit>>();
+
+/** Forgets the fits worked out so far: for tests that change the tables under them. */
+export function mcForget(): void {
+  FITS = new WeakMap();
+}
 
 export function mcFit(s: SpotRow, month: number = mcMonth()): McFit {
-  if (!FITS) {
-    FITS = new WeakMap();
-    queueMicrotask(() => (FITS = null));
-  }
   let bySpot = FITS.get(s);
   if (!bySpot) FITS.set(s, (bySpot = new Map()));
   let fit = bySpot.get(month);
   if (!fit) bySpot.set(month, (fit = fitOf(s, month)));
   return fit;
+}
+
+/**
+ * Works out the fits of a region's spots this month in idle time, a few at a time, so that
+ * choosing a method in its bar only sorts and draws.
+ */
+export function mcWarm(spots: readonly SpotRow[]): void {
+  if (typeof requestIdleCallback !== "function" || !spots.length || !mcRegion(spots[0][1])) return;
+  const month = mcMonth();
+  let i = 0;
+  // At least one spot a slice; a slice without a deadline (a stand-in for the idle callback) takes 4 ms.
+  const step = (d?: IdleDeadline): void => {
+    const end = performance.now() + 4;
+    const more = (): boolean => (typeof d?.timeRemaining === "function" ? d.timeRemaining() > 2 : performance.now() < end);
+    do mcFit(spots[i++], month);
+    while (i < spots.length && more());
+    if (i < spots.length) requestIdleCallback(step);
+  };
+  requestIdleCallback(step);
 }
 
 function fitOf(s: SpotRow, month: number): McFit {
@@ -375,8 +396,12 @@ function cardRow(m: McRecord, fit: McFit): string {
   );
 }
 
-/** The spot card's block: every category of the spot this month, best first. */
-export function mcCardHTML(s: SpotRow): string {
+/**
+ * The spot card's block: every category of the spot this month, best first. In the panel
+ * (`later`) it stands below the first screen and waits, unrendered, for the frame after the
+ * card above it: `mcReveal` lets it be laid out then.
+ */
+export function mcCardHTML(s: SpotRow, later = false): string {
   if (!mcRegion(s[1])) return "";
   const month = mcMonth();
   const fit = mcFit(s, month);
@@ -389,7 +414,7 @@ export function mcCardHTML(s: SpotRow): string {
       ? `<p class="mcbest">本月最稳：${best.map(labelHTML).join("、")}</p>`
       : "";
   return (
-    `<section class="card mcfit" aria-label="这个月用什么钓法">` +
+    `<section class="card mcfit${later ? " mcwait" : ""}" aria-label="这个月用什么钓法">` +
     `<h3>这个月用什么钓法 <small>${month + 1} 月</small></h3>` +
     head +
     `<ul class="mclist">${order.map((m) => cardRow(m, fit)).join("")}</ul>` +
@@ -397,6 +422,17 @@ export function mcCardHTML(s: SpotRow): string {
     `<p class="fine">◎ 旺季 ○ 能钓 △ 不在季 × 禁止。按钓场的鱼种、季节速查和钓场规则推算；“最稳”还考虑了钓法本身容不容易有收获（同样在季，サビキ比路亚稳）。</p>` +
     `</section>`
   );
+}
+
+/**
+ * Lets the waiting method-fit card be rendered once the panel has painted. Waiting, it keeps its
+ * placeholder height; rendered in the tap's own frame, its proximity to the view would be found
+ * only after that frame's layout and cost the frame a second style and layout pass.
+ */
+export function mcReveal(): void {
+  afterPaint(() => {
+    for (const c of document.querySelectorAll("#shB .mcfit.mcwait")) c.classList.remove("mcwait");
+  });
 }
 
 function lureChip(t: McTarget): string {

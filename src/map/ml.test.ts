@@ -257,3 +257,27 @@ describe("the history", () => {
     expect(pushes.length).toBe(pushed);
   });
 });
+
+describe("the panel body's offset", () => {
+  test("a new region shows its list from the top; a view kept by a pan or zoom keeps it, once", async () => {
+    const { MAPV } = await import("./svg");
+    document.body.innerHTML = `<div id="shB"></div>`;
+    const shB = document.getElementById("shB")!;
+    NAV.cur = { k: "map" };
+    ML.auto = false;
+    mv.spot = null;
+    mv.reg = "kn";
+    mapRenderML("", "<p>kn</p>");
+    const at = (reg: string, keep: boolean) => {
+      shB.scrollTop = 300;
+      mv.reg = reg;
+      MAPV.mapKeep = keep;
+      mapRenderML("", `<p>${reg}</p>`);
+      return [shB.scrollTop, MAPV.mapKeep];
+    };
+    expect(at("kk", true)).toEqual([300, false]);
+    expect(at("kn", false)).toEqual([0, false]);
+    // the same region drawn again (a spot closed, a filter cleared) stays where it was
+    expect(at("kn", false)).toEqual([300, false]);
+  });
+});

@@ -8,7 +8,7 @@ import { NAV, navLater, navSync } from "../core/nav";
 import { mv, spotById } from "./map";
 import { ML, ML_FILE, VMF } from "./ml";
 import { geoBtnHTML } from "./geo";
-import { mcBarScroll } from "./mfit";
+import { mcBarScroll, mcReveal } from "./mfit";
 import { MAPV } from "./svg";
 import { SPOT_PARTS } from "./card";
 
@@ -54,29 +54,41 @@ export function mlBoxHTML(): string {
   );
 }
 
-/** Renders the panel around the persistent map. */
+/**
+ * Renders the panel around the persistent map. Scroll offsets are read and written while the
+ * layout is still clean, before the strips change: written after them, each would lay the new
+ * card and list out inside the click.
+ */
 export function mapRenderML(head: string, bottom: string): void {
   const shB = $("#shB");
   if (!shB) return;
-  const top = shB.scrollTop;
   const lvl = mv.spot ? 2 : mv.reg ? 1 : 0;
   const fresh = !shB.querySelector("#mlslot");
+  // A new region's list shows from the top.
+  const toTop = !fresh && !ML.auto && !MAPV.mapKeep && lvl === 1 && mv.reg !== ML.last.reg;
+  MAPV.mapKeep = false;
+  if (toTop && shB.scrollTop) shB.scrollTop = 0;
+  const top = fresh ? 0 : shB.scrollTop;
   if (fresh) shB.innerHTML = `<div id="mtop">${head}</div>${mlBoxHTML()}<div id="mbot">${bottom}</div>`;
   else {
     const t = $("#mtop");
     const b = $("#mbot");
     if (t) t.innerHTML = head;
     if (b) b.innerHTML = bottom;
-    shB.scrollTop = top;
+    // The body holds its offset against the strips' new heights; at the top there is nothing to hold.
+    if (top) shB.scrollTop = top;
   }
-  mcBarScroll();
-  if (!fresh && !ML.auto && !MAPV.mapKeep && lvl === 1 && mv.reg !== ML.last.reg) shB.scrollTop = 0;
-  MAPV.mapKeep = false;
+  // The method bar is new with every render: centred in the next frame, with its layout.
+  if (typeof requestAnimationFrame === "function") requestAnimationFrame(mcBarScroll);
+  else mcBarScroll();
   if (fresh) ML.cam = { anim: false };
   else if (!ML.auto && (mv.spot ? mv.spot !== ML.last.spot : mv.reg !== ML.last.reg)) ML.cam = { anim: true };
   ML.last = { reg: mv.reg, spot: mv.spot };
   const s = spotById(mv.spot);
-  if (s) SPOT_PARTS.tide?.(s);
+  if (s) {
+    SPOT_PARTS.tide?.(s);
+    mcReveal();
+  }
   const slot = $("#mlslot");
   // The map mounts into the slot once its file has run; a panel closed meanwhile stays as it is.
   if (slot) jsOpen(ML_FILE, slot, ML_WHAT, () => NAV.cur?.k === "map" && VMF.mount?.());

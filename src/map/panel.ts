@@ -8,7 +8,7 @@ import { closeG } from "../glossary/glossary";
 import { spOf } from "../data/catalog";
 import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn } from "./map";
 import { MAPD } from "./mapd";
-import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcRowTag } from "./mfit";
+import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcReveal, mcRowTag, mcWarm } from "./mfit";
 import { favSync, SPOT_PARTS, spotCardHTML } from "./card";
 import { mlOK } from "./ml";
 import { mapRenderML } from "./mlview";
@@ -347,6 +347,8 @@ export function renderMap(): void {
   if (!shB) return;
   const { lvl, reg, spot } = selection();
   const vis = reg ? regSpots(reg) : rows();
+  // The method bar's choices sort by fits worked out while nobody taps.
+  if (lvl === 1 && !MCS.c) mcWarm(vis);
   if (mlOK()) {
     mapRenderML(crumbsHTML(lvl, reg, spot) + filterHTML(), mapBottom(lvl, vis, true, true));
     listSettle(shB, vis);
@@ -367,7 +369,10 @@ export function renderMap(): void {
   markRows(shB);
   if (fresh.has("bar") && typeof requestAnimationFrame === "function") requestAnimationFrame(mcBarScroll);
   else if (fresh.has("bar")) mcBarScroll();
-  if (lvl === 2 && spot && fresh.has("card")) SPOT_PARTS.tide?.(spot);
+  if (lvl === 2 && spot && fresh.has("card")) {
+    SPOT_PARTS.tide?.(spot);
+    mcReveal();
+  }
   const svg = $<SVGSVGElement>("#msvg");
   if (svg) {
     drawMap(svg, lvl, vis, base, from, spot ? spot[0] : null);

@@ -312,3 +312,73 @@ describe("the automatic region check", () => {
     expect(mv.reg).toBeNull();
   });
 });
+
+describe("the drawn size a new base box gives, before the observer reports", () => {
+  /** The module afresh (its observer and the sizes it saw), with an observer the test reports through. */
+  async function fresh() {
+    vi.resetModules();
+    let report: (target: Element, w: number, h: number) => void = () => {};
+    vi.stubGlobal(
+      "ResizeObserver",
+      class {
+        constructor(cb: ResizeObserverCallback) {
+          report = (target, width, height) => cb([{ target, contentRect: { width, height } } as unknown as ResizeObserverEntry], this as unknown as ResizeObserver);
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const m = await import("./svg");
+    return { m, report: (t: Element, w: number, h: number) => report(t, w, h) };
+  }
+  const drawing = (): SVGSVGElement => {
+    const box = document.createElement("div");
+    box.innerHTML = `<svg><g class="cs" transform="translate(10 20) scale(1)"></g><text class="cl" transform="translate(5 5) scale(1)"></text></svg>`;
+    document.body.append(box);
+    const svg = box.firstElementChild as SVGSVGElement;
+    // the layout is never read: the sizes come from the observer or from the base box
+    svg.getBoundingClientRect = () => {
+      throw new Error("layout read");
+    };
+    return svg;
+  };
+  const scales = (svg: Element) => [svg.querySelector(".cs")?.getAttribute("transform"), svg.querySelector(".cl")?.getAttribute("transform")];
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    document.body.innerHTML = "";
+  });
+
+  test.each([
+    [844, "0.319", "0.278", "the sheet's width holds: the height follows the region's shape"],
+    [600, "0.226", "0.197", "56 % of the view's height limits the box: the last report serves until the next"],
+  ])("a region's box in a view %i px high → markers %s, labels %s (%s)", async (ih, ks, kl) => {
+    vi.stubGlobal("innerHeight", ih);
+    const { m, report } = await fresh();
+    const svg = drawing();
+    m.setBase(svg, [...OVB] as VB);
+    m.applyScale(svg, false);
+    report(svg, 386, (386 * 990) / 1015);
+    m.setBase(svg, [0, 0, 145, 100]);
+    // mid-flight from the nation: a view box of another shape than the element's
+    svg.setAttribute("viewBox", "0 0 100 100");
+    m.applyScale(svg, false);
+    expect(scales(svg)).toEqual([`translate(10 20) scale(${ks})`, `translate(5 5) scale(${kl})`]);
+  });
+
+  test("a new drawing is as wide as the last one seen; the first waits for its report", async () => {
+    vi.stubGlobal("innerHeight", 844);
+    const { m, report } = await fresh();
+    const first = drawing();
+    first.setAttribute("viewBox", OVB.join(" "));
+    m.setBase(first, [...OVB] as VB);
+    m.applyScale(first, false);
+    expect(scales(first)).toEqual(["translate(10 20) scale(1)", "translate(5 5) scale(1)"]);
+    report(first, 386, (386 * 990) / 1015);
+    first.parentElement?.remove();
+    const next = drawing();
+    next.setAttribute("viewBox", OVB.join(" "));
+    m.setBase(next, [...OVB] as VB);
+    m.applyScale(next, false);
+    expect(scales(next)).toEqual(["translate(10 20) scale(2.235)", "translate(5 5) scale(1.946)"]);
+  });
+});

@@ -47,6 +47,7 @@ export function setBase(svg: Element, base: VB): void {
   // The map box's styles size it by the base box's shape (width per height).
   const box = svg.parentElement;
   if (box && base[3] > 0) box.style.setProperty("--mar", String(Math.round((base[2] / base[3]) * 1000) / 1000));
+  expectSize(svg, base);
 }
 
 /** The view's width limits for a base box width: 1/14 of it, and 1.05 of it or of the nation. */
@@ -117,9 +118,24 @@ function applyVB(svg: Element, v: readonly number[]): void {
   svg.setAttribute("viewBox", v.map(r2).join(" "));
 }
 
-/** Drawn sizes as the resize observer last reported them. */
-const SIZES = new WeakMap<Element, { w: number; h: number }>();
+/** A drawn size in pixels, with the base box's shape (width per height) it was drawn at. */
+interface Size {
+  w: number;
+  h: number;
+  ar: number;
+}
+
+/** Drawn sizes as the resize observer last reported them, or as a new base box will make them. */
+const SIZES = new WeakMap<Element, Size>();
+/** The last size the observer reported for any map: a new drawing's box is as wide. */
+let lastSeen: Size | null = null;
+const WATCHED = new WeakSet<Element>();
 let sizer: ResizeObserver | null = null;
+
+const shapeOf = (svg: Element): number => {
+  const b = svgState(svg).base;
+  return b[3] > 0 ? b[2] / b[3] : 0;
+};
 
 /**
  * Follows the element's drawn size without reading the layout: the observer reports after each
@@ -127,16 +143,42 @@ let sizer: ResizeObserver | null = null;
  */
 function watchSize(svg: Element): boolean {
   if (typeof ResizeObserver !== "function") return false;
+  if (WATCHED.has(svg)) return true;
   if (!sizer)
     sizer = new ResizeObserver((es) => {
       for (const e of es) {
         const r = e.contentRect;
-        SIZES.set(e.target, { w: r.width, h: r.height });
-        applyScale(e.target, false);
+        const seen = { w: r.width, h: r.height, ar: shapeOf(e.target) };
+        const was = SIZES.get(e.target);
+        SIZES.set(e.target, seen);
+        if (seen.w > 0 && seen.h > 0) lastSeen = seen;
+        // An expected size off by the layout's rounding has drawn the markers right already.
+        if (!was || Math.abs(was.w - seen.w) >= 0.5 || Math.abs(was.h - seen.h) >= 0.5) applyScale(e.target, false);
       }
     });
   sizer.observe(svg);
+  WATCHED.add(svg);
   return true;
+}
+
+/**
+ * The size a new base box gives the drawing, where it follows without the layout: the box is
+ * as wide as the sheet unless 56 % of the view's height at the box's shape is narrower (then
+ * the observer tells), and as high as the shape makes it. With it the markers are drawn at their
+ * size in the first frame, and the observer's report after that frame's layout confirms them
+ * instead of restyling them all again before the paint.
+ */
+function expectSize(svg: Element, base: VB): void {
+  if (!(base[2] > 0 && base[3] > 0) || typeof innerHeight !== "number") return;
+  const ar = base[2] / base[3];
+  const own = SIZES.get(svg);
+  if (own && Math.abs(own.ar - ar) < 1e-9) return;
+  const was = own ?? lastSeen;
+  if (!was || !(was.w > 0) || !(was.ar > 0)) return;
+  // A few pixels of room for the box's border and the shape's rounding in the styles.
+  const cap = 0.56 * innerHeight;
+  if (!(was.w + 4 < cap * was.ar && was.w + 4 < cap * ar)) return;
+  SIZES.set(svg, { w: was.w, h: (was.w * r2(base[3])) / r2(base[2]), ar });
 }
 
 function box(svg: Element): { w: number; h: number } {
@@ -188,7 +230,7 @@ function scaleOf(el: Element, k: string): void {
  * last observed serves, and the resize observer rescales before the frame is painted.
  */
 export function applyScale(svg: Element, measure = true): void {
-  if (!measure && !SIZES.has(svg) && watchSize(svg)) return;
+  if (!measure && watchSize(svg) && !SIZES.has(svg)) return;
   const k = upp(svg);
   if (!k) return;
   const small = box(svg).w < 520;
