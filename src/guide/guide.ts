@@ -56,15 +56,21 @@ export function renderGuide(): void {
   if (first) afterPaint(gdRest);
 }
 
-/** Adds the sections left out of the first insertion, unless a later render has built them already. */
+/**
+ * Adds the sections left out of the first insertion, a task each, unless a later render has
+ * built the pane whole already.
+ */
 function gdRest(): void {
   const pane = $("#paneGuide");
   if (!pane || !last || last[3]) return;
-  const sea = last[2] ? "" : seaSecHTML();
-  const dz = dzSecHTML();
-  if (sea) last[2] = sea;
-  last[3] = dz;
-  pane.insertAdjacentHTML("beforeend", sea + dz);
+  if (!last[2]) {
+    last[2] = seaSecHTML();
+    pane.insertAdjacentHTML("beforeend", last[2]);
+    setTimeout(gdRest, 0);
+    return;
+  }
+  last[3] = dzSecHTML();
+  pane.insertAdjacentHTML("beforeend", last[3]);
 }
 
 /** A button that switches tabs: "map" opens the spot panel, "fish" the fish tab's first step. */
