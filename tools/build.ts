@@ -39,7 +39,7 @@ export const FIRST_USE_PARTS: Partial<Record<(typeof PAGE_SCRIPTS)[number], { en
  * Modules of tables read late: in the page their records are JSON text, parsed on first read.
  * (Not for a file beside the page: its modules run before it is handed the page's own.)
  */
-const PARSED_ON_READ = ["map/spots-info.ts"].map((f) => join(SRC, f));
+const PARSED_ON_READ = ["map/spots-info.ts", "map/mapd.ts", "weather/wxarea.ts"].map((f) => join(SRC, f));
 
 const onRead: Plugin = {
   name: "on-read",
