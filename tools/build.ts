@@ -27,10 +27,19 @@ export const PAGE_SCRIPTS = ["tide", "art", "spots", "gear", "astro", "app", "fi
 export const ON_FIRST_USE: Partial<Record<(typeof PAGE_SCRIPTS)[number], readonly string[]>> = { tide: ["tidePredictor"], art: ["ART"] };
 
 /**
+ * Parts of a page script that start-up does not run, each its own entry (src/entries/<entry>.ts)
+ * with the globals it defines: the part goes first in its script, as text compiled and run on
+ * the first read of any of its globals; the rest of the script runs at once.
+ */
+export const FIRST_USE_PARTS: Partial<Record<(typeof PAGE_SCRIPTS)[number], { entry: string; globals: readonly string[] }>> = {
+  gear: { entry: "gearpics", globals: ["LURE", "gpicHTML"] },
+};
+
+/**
  * Modules of tables read late: in the page their records are JSON text, parsed on first read.
  * (Not for a file beside the page: its modules run before it is handed the page's own.)
  */
-const PARSED_ON_READ = ["map/spots-info.ts"].map((f) => join(SRC, f));
+const PARSED_ON_READ = ["map/spots-info.ts", "map/mapd.ts", "weather/wxarea.ts"].map((f) => join(SRC, f));
 
 const onRead: Plugin = {
   name: "on-read",
@@ -181,6 +190,8 @@ export async function buildPage(opts: { minify?: boolean; env?: Record<string, s
     PAGE_SCRIPTS.map(async (s) => {
       const code = await bundle(s, minify, opts.env, s === "app" ? [toFiles(SRC, join(SRC, "entries", "app.ts"), shared)] : []);
       const globals = ON_FIRST_USE[s];
+      const part = FIRST_USE_PARTS[s];
+      if (part) return onFirstUse(await bundle(part.entry, minify, opts.env), part.globals, part.entry) + "\n" + code;
       return globals ? onFirstUse(code, globals, s) : code;
     }),
   );

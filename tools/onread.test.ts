@@ -1,6 +1,8 @@
 import { expect, test } from "vitest";
 import { parsedOnRead } from "../src/data/onread";
+import * as mapd from "../src/map/mapd";
 import * as spotInfo from "../src/map/spots-info";
+import * as wxarea from "../src/weather/wxarea";
 import { onReadModule, quoted } from "./onread";
 
 /** Runs the generated module's text and returns its exports. */
@@ -38,6 +40,10 @@ test.each([
   expect(Function(`return ${quoted(json)}`)()).toBe(json);
 });
 
-test("the spot details read the same from the page's text as from their module", () => {
-  expect(run(onReadModule({ ...spotInfo }, "/x/onread.ts"))).toEqual({ ...spotInfo });
+test.each([
+  ["the spot details", spotInfo],
+  ["the land outlines", mapd],
+  ["the weather areas", wxarea],
+] as const)("%s read the same from the page's text as from their module", (_name, mod) => {
+  expect(run(onReadModule({ ...mod }, "/x/onread.ts"))).toEqual({ ...mod });
 });

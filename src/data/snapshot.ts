@@ -48,11 +48,15 @@ export function dataRestore(text: string): void {
 /** Set by the build: the snapshot text of the shipped catalog. */
 declare const __QV_CATALOG__: string | undefined;
 
+// Read in the script's own top level, which the engine compiles once: inside a function the
+// long text would be scanned again when that function is first compiled.
+const CATALOG = typeof __QV_CATALOG__ === "string" ? __QV_CATALOG__ : undefined;
+
 /**
  * The catalog at load, from the build's snapshot. The page carries no data steps: a page built
  * without its snapshot would show an empty catalog, so it says so on the console.
  */
 export function dataLoad(): void {
-  if (typeof __QV_CATALOG__ === "string") dataRestore(__QV_CATALOG__);
+  if (CATALOG !== undefined) dataRestore(CATALOG);
   else console.error("没有数据快照：页面要用 tools/build.ts 构建");
 }

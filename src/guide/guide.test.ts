@@ -30,9 +30,32 @@ beforeEach(() => {
 });
 
 describe("the quick page", () => {
-  test("the first insertion holds the season section; the creature section follows after the paint", () => {
+  test.each([
+    ["while the page starts", "after the paint", "loading", []],
+    ["drawn later by a tap", "at once", "complete", ["seaSec"]],
+  ] as const)("the first insertion %s: the season section comes %s, the creature section after the paint", (_when, _sea, state, first) => {
+    const ready = vi.spyOn(document, "readyState", "get").mockReturnValue(state);
+    GD_BLOCKS.start = () => `<div class="gdban"></div>`;
     renderGuide();
-    expect([...pane().children].map((c) => c.id || c.className)).toEqual(["seaSec"]);
+    expect([...pane().children].map((c) => c.id || c.className)).toEqual(["gdban", ...first]);
+    ready.mockRestore();
+    document.dispatchEvent(new Event("DOMContentLoaded"));
+    vi.runAllTimers();
+    expect([...pane().children].map((c) => c.id || c.className)).toEqual(["gdban", "seaSec", "gsec dzsec"]);
+    // The season section left out at first is the one a fresh build gives: coming back keeps it.
+    const mark = sec() as HTMLElement & { seen?: boolean };
+    mark.seen = true;
+    renderGuide();
+    expect((sec() as typeof mark).seen).toBe(true);
+  });
+
+  test("a render before the paint inserts the pane whole, and the deferred step adds nothing", () => {
+    const ready = vi.spyOn(document, "readyState", "get").mockReturnValue("loading");
+    renderGuide();
+    ready.mockRestore();
+    expect(document.getElementById("seaSec")).toBeNull();
+    renderGuide();
+    document.dispatchEvent(new Event("DOMContentLoaded"));
     vi.runAllTimers();
     expect([...pane().children].map((c) => c.id || c.className)).toEqual(["seaSec", "gsec dzsec"]);
   });

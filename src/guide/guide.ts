@@ -44,8 +44,11 @@ export function renderGuide(): void {
   const sea0 = SEA_VIEW.html;
   // The first insertion shows what the first screen holds at once; the creature section,
   // below the fold and the first reader of the picture library, follows after the first paint.
+  // So does the season section when the page is starting: the header and the banners fill a
+  // phone's first screen. (Drawn later by a tap, it comes at once.)
   const first = !last && !pane.firstElementChild;
-  const parts = [block(GD_BLOCKS.meet), block(GD_BLOCKS.start), seaSecHTML(), first ? "" : dzSecHTML()];
+  const starting = first && document.readyState === "loading";
+  const parts = [block(GD_BLOCKS.meet), block(GD_BLOCKS.start), starting ? "" : seaSecHTML(), first ? "" : dzSecHTML()];
   if (last && pane.firstElementChild && !SEA_VIEW.redrawn && parts.every((p, i) => p === (i === 2 ? sea0 : last![i]))) return;
   last = parts;
   SEA_VIEW.redrawn = false;
@@ -53,13 +56,21 @@ export function renderGuide(): void {
   if (first) afterPaint(gdRest);
 }
 
-/** Adds the block left out of the first insertion, unless a later render has built it already. */
+/**
+ * Adds the sections left out of the first insertion, a task each, unless a later render has
+ * built the pane whole already.
+ */
 function gdRest(): void {
   const pane = $("#paneGuide");
   if (!pane || !last || last[3]) return;
-  const dz = dzSecHTML();
-  last[3] = dz;
-  pane.insertAdjacentHTML("beforeend", dz);
+  if (!last[2]) {
+    last[2] = seaSecHTML();
+    pane.insertAdjacentHTML("beforeend", last[2]);
+    setTimeout(gdRest, 0);
+    return;
+  }
+  last[3] = dzSecHTML();
+  pane.insertAdjacentHTML("beforeend", last[3]);
 }
 
 /** A button that switches tabs: "map" opens the spot panel, "fish" the fish tab's first step. */
