@@ -450,7 +450,8 @@ export function tlHTML(C: TlCtx): string {
     `<div id="twind" class="twind" aria-hidden="true"></div>` +
     `</div>` +
     `<svg class="tdefs" width="0" height="0" aria-hidden="true" focusable="false"><defs><pattern id="tdgp" width="6" height="6" patternUnits="userSpaceOnUse" patternTransform="rotate(45)"><line class="tdgl" x1="0" y1="0" x2="0" y2="6"/></pattern></defs></svg>` +
-    `<div id="tread" class="tread" aria-live="polite"></div>` +
+    // The reading is patched in place as the cursor moves, and read out whole as before.
+    `<div id="tread" class="tread" aria-live="polite" aria-atomic="true"></div>` +
     `</div>`
   );
 }
