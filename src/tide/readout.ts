@@ -284,7 +284,8 @@ export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
   const h = tlTide(C, t);
   if (!C.fr) {
     const dot = root.querySelector<HTMLElement>("#tcdot");
-    if (dot) dot.style.top = Math.round(C.Y(h) * 10) / 10 + "px";
+    // Moved, not placed: its top stays put, so following the curve lays nothing out.
+    if (dot) dot.style.transform = `translateY(${Math.round(C.Y(h) * 10) / 10}px)`;
   }
   const box = root.querySelector<HTMLElement>("#tread");
   const r = tlRead(C, t, h);
