@@ -129,7 +129,7 @@ function patchKids(to: Node, from: Node): void {
       const xe = x as Element;
       const ye = y as Element;
       for (const at of [...xe.attributes]) if (!ye.hasAttribute(at.name)) xe.removeAttribute(at.name);
-      for (const at of ye.attributes) if (xe.getAttribute(at.name) !== at.value) xe.setAttribute(at.name, at.value);
+      for (const at of ye.attributes) if (xe.getAttribute(at.name) !== at.value) xe.setAttributeNS(at.namespaceURI, at.name, at.value);
       patchKids(x, y);
     }
   }
