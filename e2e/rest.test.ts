@@ -30,7 +30,8 @@ test("the tide card's reflections twinkle only while its sky is shown", async ()
     await page.click("#openMap");
     await page.click('.opt[data-mreg="kk"]');
     await page.click('.srow[data-mspot="o6"]');
-    await page.waitForSelector("#tidebox .tsk-ref .tsr b");
+    // Drawn with the sky, which stays hidden until a drag.
+    await page.waitForSelector("#tidebox .tsk-ref .tsr b", { state: "attached" });
     const states = () =>
       page.evaluate(() => [...new Set([...document.querySelectorAll("#tidebox .tsk-ref .tsr b")].map((b) => getComputedStyle(b).animationPlayState))]);
     assert.deepEqual(await states(), ["paused"], "the sky is hidden until a drag");
@@ -41,5 +42,7 @@ test("the tide card's reflections twinkle only while its sky is shown", async ()
     assert.deepEqual(await states(), ["running"]);
     await page.evaluate(() => document.querySelector("#tidebox .tsk-ref")!.classList.add("off"));
     assert.deepEqual(await states(), ["paused"], "no reflection: nothing to twinkle");
+    // Not rendered either, so its strokes keep no layers on the compositor.
+    assert.equal(await page.evaluate(() => getComputedStyle(document.querySelector("#tidebox .tsk-ref")!).display), "none");
   });
 });

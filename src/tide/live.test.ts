@@ -3,7 +3,7 @@ import { createTidePredictor } from "@neaps/tide-predictor";
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { SPOT_ROWS } from "../map/spots-data";
 import { DAY } from "./astro";
-import { HR, TL, tlBite, tlCtx, tlGeo, tlLabels, tlNext, tlPX, tlT, tlTide, tlTile, tlVW, tlXof, tlZ } from "./live";
+import { HR, TL, tlBite, tlCtx, tlDrag, tlGeo, tlLabels, tlNext, tlPX, tlT, tlTide, tlTile, tlVW, tlXof, tlZ } from "./live";
 import { init as readoutInit, tlLeft, tlRead } from "./readout";
 import type { BiteResult, BiteWin } from "./bite";
 import { mv } from "../map/map";
@@ -249,5 +249,35 @@ describe("card rendering", () => {
     expect(TL.ctx).not.toBe(before);
     expect(q(".ttile")).toBeGreaterThan(0);
     TL.ctx = null;
+  });
+});
+
+describe("the dragging state", () => {
+  afterEach(() => void vi.useRealTimers());
+
+  test("ends 0.9 s after the last scroll, on the chart that scrolled", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance"] });
+    const C = tlCtx(spot("o6"), box(600), NOW, 900);
+    const a = document.createElement("div");
+    C.root = a;
+    // Scrolls every 0.3 s for 1.5 s: still dragging 0.8 s after the last, not 0.9 s after it.
+    for (let i = 0; i < 6; i++) {
+      tlDrag(C);
+      vi.advanceTimersByTime(300);
+    }
+    vi.advanceTimersByTime(500);
+    expect(a.classList.contains("drag")).toBe(true);
+    vi.advanceTimersByTime(150);
+    expect(a.classList.contains("drag")).toBe(false);
+    // A new card's chart while the old one's drag winds down ends on its own time.
+    tlDrag(C);
+    const b = document.createElement("div");
+    C.root = b;
+    vi.advanceTimersByTime(400);
+    tlDrag(C);
+    vi.advanceTimersByTime(600);
+    expect(b.classList.contains("drag")).toBe(true);
+    vi.advanceTimersByTime(400);
+    expect(b.classList.contains("drag")).toBe(false);
   });
 });

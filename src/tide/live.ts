@@ -104,6 +104,9 @@ export const TL = {
   anim: 0,
   prog: false,
   idle: 0 as ReturnType<typeof setTimeout> | 0,
+  /** The chart in the dragging state, and when it last scrolled (performance.now). */
+  dragEl: null as HTMLElement | null,
+  dragAt: 0,
   day: null as number | null,
   daysT: 0 as ReturnType<typeof setTimeout> | 0,
   v: 0,
@@ -447,7 +450,8 @@ export function tlHTML(C: TlCtx): string {
     `<div id="twind" class="twind" aria-hidden="true"></div>` +
     `</div>` +
     `<svg class="tdefs" width="0" height="0" aria-hidden="true" focusable="false"><defs><pattern id="tdgp" width="6" height="6" patternUnits="userSpaceOnUse" patternTransform="rotate(45)"><line class="tdgl" x1="0" y1="0" x2="0" y2="6"/></pattern></defs></svg>` +
-    `<div id="tread" class="tread" aria-live="polite"></div>` +
+    // The reading is patched in place as the cursor moves, and read out whole as before.
+    `<div id="tread" class="tread" aria-live="polite" aria-atomic="true"></div>` +
     `</div>`
   );
 }
@@ -537,11 +541,28 @@ export function tlSpeed(C: TlCtx, n = performance.now(), t = tlT(C)): void {
   TL.lts = n;
 }
 
-/** The dragging state: on with every scroll, off 0.9 s after the last. */
+const DRAG_MS = 900;
+
+/**
+ * The dragging state: on with every scroll, off 0.9 s after the last. One timer runs for the
+ * whole drag and waits out what is left of the 0.9 s when it fires, rather than one per scroll.
+ */
 export function tlDrag(C: TlCtx): void {
-  C.root?.classList.add("drag");
+  const root = C.root;
+  root?.classList.add("drag");
+  TL.dragAt = performance.now();
+  if (TL.idle && TL.dragEl === root) return;
   if (TL.idle) clearTimeout(TL.idle);
-  TL.idle = setTimeout(() => C.root?.classList.remove("drag"), 900);
+  TL.dragEl = root;
+  const off = () => {
+    const left = TL.dragAt + DRAG_MS - performance.now();
+    if (left > 0) TL.idle = setTimeout(off, left);
+    else {
+      TL.idle = 0;
+      root?.classList.remove("drag");
+    }
+  };
+  TL.idle = setTimeout(off, DRAG_MS);
 }
 
 /**

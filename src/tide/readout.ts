@@ -100,6 +100,41 @@ export function tlRead(C: TlCtx, t: number, h: number): { html: string; nogo: bo
 
 const last = new WeakMap<Element, string>();
 
+/**
+ * Puts markup into el, keeping what stays: where the new markup has the same elements as the
+ * old, only the texts and attributes that changed are written, so a readout that follows the
+ * cursor restyles nothing and lays out only the lines whose text changed. Elsewhere the new
+ * nodes take the old ones' place.
+ */
+export function tlPatch(el: Element, html: string): void {
+  const tpl = document.createElement("template");
+  tpl.innerHTML = html;
+  patchKids(el, tpl.content);
+}
+
+function patchKids(to: Node, from: Node): void {
+  const a = [...to.childNodes];
+  const b = [...from.childNodes];
+  if (a.length !== b.length) {
+    (to as Element).replaceChildren(...b);
+    return;
+  }
+  for (let i = 0; i < b.length; i++) {
+    const x = a[i];
+    const y = b[i];
+    if (x.nodeName !== y.nodeName) to.replaceChild(y, x);
+    else if (x.nodeType !== 1) {
+      if (x.nodeValue !== y.nodeValue) x.nodeValue = y.nodeValue;
+    } else {
+      const xe = x as Element;
+      const ye = y as Element;
+      for (const at of [...xe.attributes]) if (!ye.hasAttribute(at.name)) xe.removeAttribute(at.name);
+      for (const at of ye.attributes) if (xe.getAttribute(at.name) !== at.value) xe.setAttributeNS(at.namespaceURI, at.name, at.value);
+      patchKids(x, y);
+    }
+  }
+}
+
 /** Highlights the date-strip cell of day k (the strip starts today, the timeline yesterday). */
 export function tlCal(C: TlCtx, k: number, first = false): void {
   const strip = document.querySelector<HTMLElement>("#tidebox .tcal");
@@ -248,12 +283,13 @@ export function tlUpdate(C: TlCtx, first: boolean, now = Date.now()): void {
   const h = tlTide(C, t);
   if (!C.fr) {
     const dot = root.querySelector<HTMLElement>("#tcdot");
-    if (dot) dot.style.top = Math.round(C.Y(h) * 10) / 10 + "px";
+    // Moved, not placed: its top stays put, so following the curve lays nothing out.
+    if (dot) dot.style.transform = `translateY(${Math.round(C.Y(h) * 10) / 10}px)`;
   }
   const box = root.querySelector<HTMLElement>("#tread");
   const r = tlRead(C, t, h);
   if (box && last.get(box) !== r.html) {
-    box.innerHTML = r.html;
+    tlPatch(box, r.html);
     last.set(box, r.html);
   }
   root.classList.toggle("alarm", r.nogo);
