@@ -74,6 +74,14 @@ for (const via of VIAS)
         assert.equal((await bar(page))?.idle, false);
         await page.waitForTimeout(1800);
         assert.equal((await bar(page))?.idle, true, "faded 1600 ms after the last scroll");
+
+        // A tap alone, with no scroll, brings the sheet in front and takes it away again.
+        const at = await posY(page);
+        await page.click("#cookB");
+        await page.waitForFunction(() => document.querySelector<HTMLElement>(".qn")!.hidden);
+        await page.click("#closeS");
+        await page.waitForFunction(() => !document.querySelector<HTMLElement>(".qn")!.hidden);
+        assert.equal(await posY(page), at, "the page did not scroll");
         noErrors(o);
       } finally {
         await o.close();

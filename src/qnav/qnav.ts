@@ -4,7 +4,8 @@
 // dragging, and a back-to-top button. Nothing is built until the first scroll, click, key or
 // history step; each scroll frame does one update, which reads every measure before it writes
 // any style and measures the heads only when the content's length, the track or the mode
-// changes.
+// changes. The update runs just after the browser's own layout of the frame, so that its reads
+// never lay out in script a screen that a tap has just changed.
 
 export type QnMode = "win" | "sheet" | "drawer";
 
@@ -20,7 +21,7 @@ export const QN = {
   tickKey: "",
   idle: 0 as ReturnType<typeof setTimeout> | 0,
   drag: false,
-  raf: 0,
+  due: false,
   hh: 0,
   box: "",
 };
@@ -179,7 +180,7 @@ function hideBoth(): void {
 
 /** One update of the bar: every measure first, then the styles that changed. */
 export function qnUpdate(): void {
-  QN.raf = 0;
+  QN.due = false;
   if (!bar) make();
   const b = bar!;
   const t = top!;
@@ -237,10 +238,25 @@ export function qnUpdate(): void {
   bub.style.top = ty + Math.round(hh / 2) + "px";
 }
 
-/** At most one update per frame. */
+let probe: ResizeObserver | null = null;
+
+/**
+ * At most one update per frame. A resize observer reports a target newly observed once, after
+ * the frame's layout and before its paint: there the measures are ready to read. Observing the
+ * root afresh asks for that one report.
+ */
 export function qnSched(): void {
-  if (QN.raf) return;
-  QN.raf = requestAnimationFrame(qnUpdate);
+  if (QN.due) return;
+  QN.due = true;
+  if (typeof ResizeObserver !== "function") {
+    requestAnimationFrame(qnUpdate);
+    return;
+  }
+  probe ??= new ResizeObserver(() => {
+    probe!.disconnect();
+    if (QN.due) qnUpdate();
+  });
+  probe.observe(document.documentElement);
 }
 
 function wake(): void {
