@@ -736,22 +736,22 @@ const cssAnims = (sky: HTMLElement): CSSAnimation[] =>
 /** Holds every animation of the header still where it stands (those drawn since, at their start). */
 function skyHold(sky: HTMLElement): void {
   for (const el of held.keys()) if (!el.isConnected) held.delete(el);
-  const list = cssAnims(sky);
-  for (const a of list) {
-    const el = (a.effect as KeyframeEffect | null)?.target;
-    if (!el || typeof a.commitStyles !== "function") continue;
+  // Every frame is read before any is written: one style update, not one per animation.
+  const now: [HTMLElement, [string, string][]][] = [];
+  for (const a of cssAnims(sky)) {
+    const el = (a.effect as KeyframeEffect | null)?.target as HTMLElement | null | undefined;
+    if (!el) continue;
+    const cs = getComputedStyle(el);
+    const props = new Set<string>();
+    for (const k of (a.effect as KeyframeEffect).getKeyframes()) for (const p of Object.keys(k)) if (p === "transform" || p === "opacity") props.add(p);
     const h = held.get(el) ?? { css: el.getAttribute("style"), t: new Map() };
-    try {
-      a.commitStyles();
-    } catch {
-      continue;
-    }
     h.t.set(a.animationName, a.currentTime);
     held.set(el, h);
+    now.push([el, [...props].map((p) => [p, cs.getPropertyValue(p)])]);
   }
-  for (const a of list) {
-    const el = (a.effect as KeyframeEffect | null)?.target;
-    if (el && held.has(el)) (el as HTMLElement).style.animationName = "none";
+  for (const [el, vals] of now) {
+    for (const [p, v] of vals) el.style.setProperty(p, v);
+    el.style.animationName = "none";
   }
 }
 
@@ -781,10 +781,11 @@ export function wxPauseInit(sky: HTMLElement): void {
     const off = !seen || document.hidden || (!!sheet && !sheet.hidden);
     if (off === paused) return;
     paused = off;
-    sky.classList.toggle("wx-pause", off);
-    stagePause(sky, off);
+    // Held before the class changes, so that taking the frames costs one style update.
     if (off) skyHold(sky);
-    else skyLetGo(sky);
+    sky.classList.toggle("wx-pause", off);
+    if (!off) skyLetGo(sky);
+    stagePause(sky, off);
   };
   if (typeof IntersectionObserver === "function")
     new IntersectionObserver((es) => {
@@ -798,6 +799,13 @@ export function wxPauseInit(sky: HTMLElement): void {
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(check, 0));
     else check();
   };
+  // A held frame is in pixels: a header that changes size takes its frames again.
+  if (typeof ResizeObserver === "function")
+    new ResizeObserver(() => {
+      if (!paused || !held.size) return;
+      skyLetGo(sky);
+      skyHold(sky);
+    }).observe(sky);
   const sheet = document.getElementById("sheet");
   if (sheet && typeof MutationObserver === "function") new MutationObserver(later).observe(sheet, { attributes: true, attributeFilter: ["hidden"] });
   check();
