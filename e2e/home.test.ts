@@ -234,6 +234,53 @@ describe("the header", () => {
     });
   });
 
+  test("under the sheet the header holds its frame without animations and takes up each one where it stood", async () => {
+    await withPage({ via: "file", time: "2026-07-15T00:30:00+09:00", viewport: PHONE }, async (_o, page) => {
+      const sky = page.locator("#uiSky");
+      const anims = () =>
+        page.evaluate(() =>
+          document
+            .getElementById("uiSky")!
+            .getAnimations({ subtree: true })
+            .filter((a) => "animationName" in a)
+            .map((a) => Math.round(a.currentTime as number)),
+        );
+      // Every animation on the page stopped by script, so the frame and the times stand still.
+      await page.evaluate(() => document.getAnimations().forEach((a) => a.pause()));
+      const times = await anims();
+      assert.ok(times.length > 30, `the night sky moves (${times.length})`);
+      const paused = await sky.screenshot();
+      await page.click("#navMap");
+      await page.waitForFunction(() => document.getElementById("uiSky")!.getAnimations({ subtree: true }).length === 0);
+      await page.addStyleTag({ content: "#sheet,#sscrim{visibility:hidden!important}" });
+      const held = await sky.screenshot();
+      // Layers and plain painting smooth thin lines differently; nothing may move or fade.
+      const off = await page.evaluate(async ([a, b]) => {
+        const px = async (s: string) => {
+          const img = new Image();
+          img.src = "data:image/png;base64," + s;
+          await img.decode();
+          const c = document.createElement("canvas");
+          [c.width, c.height] = [img.width, img.height];
+          const x = c.getContext("2d")!;
+          x.drawImage(img, 0, 0);
+          return x.getImageData(0, 0, c.width, c.height).data;
+        };
+        const [p, q] = [await px(a), await px(b)];
+        let n = 0;
+        for (let i = 0; i < p.length; i += 4) if (Math.abs(p[i] - q[i]) + Math.abs(p[i + 1] - q[i + 1]) + Math.abs(p[i + 2] - q[i + 2]) > 60) n++;
+        return n / (p.length / 4);
+      }, [paused.toString("base64"), held.toString("base64")] as const);
+      assert.ok(off < 0.005, `the held frame is the paused one (${(off * 100).toFixed(2)} % of pixels differ)`);
+      await page.evaluate(() => (document.getElementById("closeS") as HTMLElement).click());
+      await page.waitForFunction(() => !document.getElementById("uiSky")!.classList.contains("wx-pause"));
+      const back = await anims();
+      assert.equal(back.length, times.length);
+      // Taken up at the held times (they run on from there).
+      back.forEach((t, i) => assert.ok(t >= times[i] && t - times[i] < 1000, `animation ${i}: ${times[i]} → ${t}`));
+    });
+  });
+
   for (const via of VIAS) {
     test(`start-up shows the names and keeps the stage's room; stage and figures follow the first paint, then weather and bite line; a redraw keeps the tides (${via})`, async () => {
       // What the page holds when its scripts end.

@@ -723,6 +723,54 @@ function stagePause(sky: HTMLElement, on: boolean): void {
   else svg.unpauseAnimations();
 }
 
+// Held still, the header's CSS animations are not merely paused: each one's present frame is
+// written into its element's inline style and the animation taken off, so that the compositor
+// keeps no layer for it and frames elsewhere on the page neither restyle it nor sort it into
+// layers. What is seen does not change. Letting go puts every animation back at the time it was
+// held, as a paused one would resume.
+const held = new Map<Element, { css: string | null; t: Map<string, CSSNumberish | null> }>();
+
+const cssAnims = (sky: HTMLElement): CSSAnimation[] =>
+  typeof sky.getAnimations === "function" ? sky.getAnimations({ subtree: true }).filter((a): a is CSSAnimation => "animationName" in a) : [];
+
+/** Holds every animation of the header still where it stands (those drawn since, at their start). */
+function skyHold(sky: HTMLElement): void {
+  for (const el of held.keys()) if (!el.isConnected) held.delete(el);
+  // Every frame is read before any is written: one style update, not one per animation.
+  const now: [HTMLElement, [string, string][]][] = [];
+  for (const a of cssAnims(sky)) {
+    const el = (a.effect as KeyframeEffect | null)?.target as HTMLElement | null | undefined;
+    if (!el) continue;
+    const cs = getComputedStyle(el);
+    const props = new Set<string>();
+    for (const k of (a.effect as KeyframeEffect).getKeyframes()) for (const p of Object.keys(k)) if (p === "transform" || p === "opacity") props.add(p);
+    const h = held.get(el) ?? { css: el.getAttribute("style"), t: new Map() };
+    h.t.set(a.animationName, a.currentTime);
+    held.set(el, h);
+    now.push([el, [...props].map((p) => [p, cs.getPropertyValue(p)])]);
+  }
+  for (const [el, vals] of now) {
+    for (const [p, v] of vals) el.style.setProperty(p, v);
+    el.style.animationName = "none";
+  }
+}
+
+/** Gives the held animations back, each at the time it was held. */
+function skyLetGo(sky: HTMLElement): void {
+  if (!held.size) return;
+  const back = new Map(held);
+  held.clear();
+  for (const [el, h] of back) {
+    if (h.css == null) el.removeAttribute("style");
+    else el.setAttribute("style", h.css);
+  }
+  for (const a of cssAnims(sky)) {
+    const el = (a.effect as KeyframeEffect | null)?.target;
+    const t = el ? back.get(el)?.t.get(a.animationName) : undefined;
+    if (t != null) a.currentTime = t;
+  }
+}
+
 /** Pauses all header motion while the header is off-screen, the page hidden or the sheet open. */
 export function wxPauseInit(sky: HTMLElement): void {
   if (pauseOn) return;
@@ -733,7 +781,10 @@ export function wxPauseInit(sky: HTMLElement): void {
     const off = !seen || document.hidden || (!!sheet && !sheet.hidden);
     if (off === paused) return;
     paused = off;
+    // Held before the class changes, so that taking the frames costs one style update.
+    if (off) skyHold(sky);
     sky.classList.toggle("wx-pause", off);
+    if (!off) skyLetGo(sky);
     stagePause(sky, off);
   };
   if (typeof IntersectionObserver === "function")
@@ -748,6 +799,13 @@ export function wxPauseInit(sky: HTMLElement): void {
     if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => setTimeout(check, 0));
     else check();
   };
+  // A held frame is in pixels: a header that changes size takes its frames again.
+  if (typeof ResizeObserver === "function")
+    new ResizeObserver(() => {
+      if (!paused || !held.size) return;
+      skyLetGo(sky);
+      skyHold(sky);
+    }).observe(sky);
   const sheet = document.getElementById("sheet");
   if (sheet && typeof MutationObserver === "function") new MutationObserver(later).observe(sheet, { attributes: true, attributeFilter: ["hidden"] });
   check();
@@ -781,7 +839,10 @@ export function wxSkySync(ctx: WxCtx): void {
   }
   const al = WXH.alerts(s, now);
   wxAlertBar(ctx.plate, al?.items ?? null, al?.place ?? "", s[0]);
-  if (paused) stagePause(sky, true);
+  if (paused) {
+    stagePause(sky, true);
+    skyHold(sky);
+  }
   // Success or failure, the draw shows the outcome (a failure the readout's hint).
   WXH.ensure(s, () => {
     if (ctx.home()[0] === s[0]) ctx.redraw();
