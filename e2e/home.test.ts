@@ -272,8 +272,24 @@ describe("the header", () => {
         return n / (p.length / 4);
       }, [paused.toString("base64"), held.toString("base64")] as const);
       assert.ok(off < 0.005, `the held frame is the paused one (${(off * 100).toFixed(2)} % of pixels differ)`);
+      // A style the page writes to a held part meanwhile stays when the header lets go.
+      const wrote = await page.evaluate(() => {
+        const el = [...document.querySelectorAll<HTMLElement | SVGElement>("#uiSky *")].find((e) => e.style.animationName === "none");
+        if (!el) return false;
+        el.setAttribute("data-held-probe", "");
+        el.style.setProperty("outline-offset", "3px");
+        return true;
+      });
+      assert.ok(wrote, "a part is held");
       await page.evaluate(() => (document.getElementById("closeS") as HTMLElement).click());
       await page.waitForFunction(() => !document.getElementById("uiSky")!.classList.contains("wx-pause"));
+      assert.deepEqual(
+        await page.evaluate(() => {
+          const st = document.querySelector<HTMLElement>("[data-held-probe]")!.style;
+          return [st.getPropertyValue("outline-offset"), st.animationName];
+        }),
+        ["3px", ""],
+      );
       const back = await anims();
       assert.equal(back.length, times.length);
       // Taken up at the held times (they run on from there).

@@ -728,7 +728,10 @@ function stagePause(sky: HTMLElement, on: boolean): void {
 // keeps no layer for it and frames elsewhere on the page neither restyle it nor sort it into
 // layers. What is seen does not change. Letting go puts every animation back at the time it was
 // held, as a paused one would resume.
-const held = new Map<Element, { css: string | null; t: Map<string, CSSNumberish | null> }>();
+/** What a held element's own style said of the properties the hold writes. */
+type HeldCss = [prop: string, value: string, priority: string][];
+const HOLD_PROPS = ["transform", "opacity", "animation-name"];
+const held = new Map<Element & ElementCSSInlineStyle, { css: HeldCss; t: Map<string, CSSNumberish | null> }>();
 
 const cssAnims = (sky: HTMLElement): CSSAnimation[] =>
   typeof sky.getAnimations === "function" ? sky.getAnimations({ subtree: true }).filter((a): a is CSSAnimation => "animationName" in a) : [];
@@ -744,7 +747,7 @@ function skyHold(sky: HTMLElement): void {
     const cs = getComputedStyle(el);
     const props = new Set<string>();
     for (const k of (a.effect as KeyframeEffect).getKeyframes()) for (const p of Object.keys(k)) if (p === "transform" || p === "opacity") props.add(p);
-    const h = held.get(el) ?? { css: el.getAttribute("style"), t: new Map() };
+    const h = held.get(el) ?? { css: HOLD_PROPS.map((p): HeldCss[number] => [p, el.style.getPropertyValue(p), el.style.getPropertyPriority(p)]), t: new Map() };
     h.t.set(a.animationName, a.currentTime);
     held.set(el, h);
     now.push([el, [...props].map((p) => [p, cs.getPropertyValue(p)])]);
@@ -760,13 +763,15 @@ function skyLetGo(sky: HTMLElement): void {
   if (!held.size) return;
   const back = new Map(held);
   held.clear();
-  for (const [el, h] of back) {
-    if (h.css == null) el.removeAttribute("style");
-    else el.setAttribute("style", h.css);
-  }
+  // Only what the hold wrote goes back: the rest of the element's style may have changed since.
+  for (const [el, h] of back)
+    for (const [p, v, pri] of h.css) {
+      if (v) el.style.setProperty(p, v, pri);
+      else el.style.removeProperty(p);
+    }
   for (const a of cssAnims(sky)) {
     const el = (a.effect as KeyframeEffect | null)?.target;
-    const t = el ? back.get(el)?.t.get(a.animationName) : undefined;
+    const t = el ? back.get(el as Element & ElementCSSInlineStyle)?.t.get(a.animationName) : undefined;
     if (t != null) a.currentTime = t;
   }
 }
