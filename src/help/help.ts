@@ -68,6 +68,9 @@ export function hpGo(key: string): void {
   const body = $("#shB");
   const sec = document.getElementById("hp-" + key);
   if (!body || !sec || !body.contains(sec)) return;
+  // The sections above it stand at their estimated height until laid out; laid out whole from
+  // the first jump on, they cannot move the section once it is reached.
+  sec.parentElement?.classList.add("hpfull");
   body.scrollTop += sec.getBoundingClientRect().top - body.getBoundingClientRect().top - 6;
 }
 
