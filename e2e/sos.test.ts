@@ -33,7 +33,8 @@ async function sheet(opts: OpenOptions, pos = KOBE): Promise<Opened> {
   await o.context.grantPermissions(["geolocation"]);
   await o.context.setGeolocation(pos);
   await o.page.click("#sosB");
-  await o.page.waitForSelector("#shB .sos");
+  // The first screen comes with the tap, the rest (the phrases among it) right after its paint.
+  await o.page.waitForSelector("#shB .sos .phb");
   return o;
 }
 
