@@ -121,6 +121,27 @@ describe("weather in the browser", () => {
     });
   });
 
+  test("a reload while the header's weather is still coming neither opens the relay-first window nor asks the relay", async () => {
+    srv.reset();
+    // The first forecast request hangs: the reload cuts it off.
+    srv.fail("/v1/forecast", "timeout", 1);
+    const o = await open({ via: "file", time: T0, settings: srv.settings });
+    try {
+      const asked = (n: number) => srv.hits.filter((h) => h.path === "/v1/forecast").length >= n;
+      for (let i = 0; i < 200 && !asked(1); i++) await new Promise((r) => setTimeout(r, 25));
+      assert.ok(asked(1), "the header asks for its weather");
+      await o.page.reload();
+      await o.page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      for (let i = 0; i < 200 && !asked(2); i++) await new Promise((r) => setTimeout(r, 25));
+      await o.page.waitForTimeout(300);
+      assert.deepEqual(srv.hits.filter((h) => h.via === "relay").map((h) => h.path), []);
+      assert.ok(!Number(await o.page.evaluate(() => localStorage.getItem("qv-wxvia"))), "no relay-first window");
+      noErrors(o, NETWORK);
+    } finally {
+      await o.close();
+    }
+  });
+
   test("from http://127.0.0.1: the services directly, nothing through a relay", async () => {
     srv.reset();
     await withPage({ via: "http", time: T0, }, async (_o, page) => {

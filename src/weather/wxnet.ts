@@ -146,8 +146,21 @@ function record(route: "d" | "p", tag: string): void {
   }
 }
 
+// A request cut off because the page is going away (a reload, a link followed) says nothing of
+// the route: it is neither recorded nor tried again by the other route.
+let leaving = false;
+let leaveOn = false;
+function watchLeave(): void {
+  if (leaveOn || typeof addEventListener !== "function") return;
+  leaveOn = true;
+  addEventListener("pagehide", () => (leaving = true));
+  // Back from the back-forward cache, the page is live again.
+  addEventListener("pageshow", () => (leaving = false));
+}
+
 /** A JSON answer by the two routes: the relay first while its window is open, the other route after a failure. */
 export async function wxJSON(url: string): Promise<unknown> {
+  watchLeave();
   const relay = wxProxyURL(url);
   const routes: ["d" | "p", string][] = [["d", url]];
   if (relay) {
@@ -161,6 +174,7 @@ export async function wxJSON(url: string): Promise<unknown> {
       record(route, "");
       return j;
     } catch (e) {
+      if (leaving) throw e;
       record(route, tagOf(e));
       last = e;
     }
