@@ -21,18 +21,15 @@ export const MAP_VENDOR = "maplibre-gl.js";
 export const PAGE_SCRIPTS = ["tide", "art", "spots", "gear", "astro", "app", "final"] as const;
 
 /**
- * Page scripts that start-up does not run, with the globals each defines: they stay in the page
- * as text and are compiled and run on the first read of any of their globals.
+ * Code that start-up does not run, by page script, with the globals it defines: it stays in the
+ * page as text, compiled and run on the first read of any of those globals. With `part`, only
+ * that entry (src/entries/<part>.ts) waits, first in its script, and the rest runs at once;
+ * without, the whole script waits.
  */
-export const ON_FIRST_USE: Partial<Record<(typeof PAGE_SCRIPTS)[number], readonly string[]>> = { tide: ["tidePredictor"], art: ["ART"] };
-
-/**
- * Parts of a page script that start-up does not run, each its own entry (src/entries/<entry>.ts)
- * with the globals it defines: the part goes first in its script, as text compiled and run on
- * the first read of any of its globals; the rest of the script runs at once.
- */
-export const FIRST_USE_PARTS: Partial<Record<(typeof PAGE_SCRIPTS)[number], { entry: string; globals: readonly string[] }>> = {
-  gear: { entry: "gearpics", globals: ["LURE", "gpicHTML"] },
+export const ON_FIRST_USE: Partial<Record<(typeof PAGE_SCRIPTS)[number], { globals: readonly string[]; part?: string }>> = {
+  tide: { globals: ["tidePredictor"] },
+  art: { globals: ["ART"] },
+  gear: { globals: ["LURE", "gpicHTML"], part: "gearpics" },
 };
 
 /**
@@ -189,10 +186,10 @@ export async function buildPage(opts: { minify?: boolean; env?: Record<string, s
   const scripts = await Promise.all(
     PAGE_SCRIPTS.map(async (s) => {
       const code = await bundle(s, minify, opts.env, s === "app" ? [toFiles(SRC, join(SRC, "entries", "app.ts"), shared)] : []);
-      const globals = ON_FIRST_USE[s];
-      const part = FIRST_USE_PARTS[s];
-      if (part) return onFirstUse(await bundle(part.entry, minify, opts.env), part.globals, part.entry) + "\n" + code;
-      return globals ? onFirstUse(code, globals, s) : code;
+      const late = ON_FIRST_USE[s];
+      if (!late) return code;
+      if (late.part) return onFirstUse(await bundle(late.part, minify, opts.env), late.globals, late.part) + "\n" + code;
+      return onFirstUse(code, late.globals, s);
     }),
   );
   const prepaint = (await bundle("prepaint", true)).trim();
