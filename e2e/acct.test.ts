@@ -470,9 +470,15 @@ describe("accounts", () => {
         await form(page, "in", { email, pw: PW });
         await waitMsg(page, "登录了，欢迎回来。");
         svc.member.cfg = { status: 200, body: { on: false } };
+        const mark = svc.member.log.length;
         await reload(page);
         // the stored pair serves at once; the site's later "off" turns accounts off and forgets it
-        await page.waitForFunction(() => localStorage.getItem("qv-fbc") === null);
+        await page.waitForFunction(() => localStorage.getItem("qv-fbc") === null, null, { timeout: 20_000 }).catch(async (e: Error) => {
+          // say which step did not come: the profile load's ask, or the record it needs
+          const seen = svc.member.log.slice(mark).map((l) => l.method + " " + l.path);
+          const rec = await page.evaluate(() => localStorage.getItem("qv-acct") !== null);
+          throw new Error(`${e.message}\nrequests after the reload: ${seen.join(", ") || "none"}; sign-in record kept: ${rec}`);
+        });
         await page.click("#acctB");
         assert.match(await stat(page), /网站还没设置好账户功能/);
       });
