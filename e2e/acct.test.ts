@@ -56,6 +56,15 @@ async function waitMsg(page: Page, text: string | RegExp): Promise<void> {
   );
 }
 
+/** Polls a condition on this side (a test server's state) until it holds. */
+async function until(ok: () => boolean, what: string, timeout = 15_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!ok()) {
+    if (Date.now() > end) throw new Error("never came: " + what);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
 async function form(page: Page, kind: string, fields: Record<string, string>): Promise<void> {
   for (const [k, v] of Object.entries(fields)) await page.fill(`#shB form[data-acform="${kind}"] [name="${k}"]`, v);
   await page.click(`#shB form[data-acform="${kind}"] [type="submit"]`);
@@ -322,8 +331,9 @@ describe("accounts", () => {
         await page.click('#shB [data-acperm="def"]');
         assert.equal(await page.isChecked('#shB input[data-pe="3"][data-pk="ban"]'), false);
         await page.click('#shB [data-acperm="save"]');
+        // the line still reads as after the first save: wait for the server to take the second
+        await until(() => svc.member.perm[3].ban === 0, "the second save reached the server");
         await waitMsg(page, "权限保存好了，大家下次打开页面时生效。");
-        assert.equal(svc.member.perm[3].ban, 0);
         // the owner sees e-mail addresses
         await page.click('#shB [data-acv=""]');
         await page.click('#shB [data-acv="admin"]');
@@ -387,7 +397,9 @@ describe("accounts", () => {
             }),
           spoil,
         );
-        await reload(page);
+        // the vault is spoilt on purpose: reloaded without waiting for it to be sealed
+        await page.reload();
+        await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
         await page.waitForFunction(() => document.querySelector("#acctB")?.getAttribute("aria-label") === "登录・注册");
         assert.equal(await page.evaluate(() => localStorage.getItem("qv-acct")), null);
       });

@@ -261,25 +261,36 @@ export function acctServices(): Promise<AcctServices> {
   return acct;
 }
 
-/** Waits until the page has sealed its refresh token in IndexedDB, so that a reload finds it. */
-export const vaultSealed = (page: Page) =>
-  page.waitForFunction(
-    async () =>
-      (await indexedDB.databases()).some((d) => d.name === "qv-vault") &&
-      new Promise<boolean>((ok) => {
-        const r = indexedDB.open("qv-vault");
-        r.onsuccess = () => {
-          try {
-            const g = r.result.transaction("v").objectStore("v").get("qv-acct");
-            g.onsuccess = () => (r.result.close(), ok(!!g.result));
-            g.onerror = () => ok(false);
-          } catch {
-            ok(false);
-          }
-        };
-        r.onerror = () => ok(false);
-      }),
-  );
+/**
+ * Waits until the page has sealed its refresh token in IndexedDB, so that a reload finds it.
+ * Polled by hand: waitForFunction takes a returned promise as a truthy answer without awaiting it.
+ */
+export async function vaultSealed(page: Page, timeout = 30_000): Promise<void> {
+  const end = Date.now() + timeout;
+  for (;;) {
+    const done = await page.evaluate(
+      async () =>
+        (await indexedDB.databases()).some((d) => d.name === "qv-vault") &&
+        (await new Promise<boolean>((ok) => {
+          const r = indexedDB.open("qv-vault");
+          r.onsuccess = () => {
+            try {
+              const g = r.result.transaction("v").objectStore("v").get("qv-acct");
+              g.onsuccess = () => (r.result.close(), ok(!!g.result));
+              g.onerror = () => (r.result.close(), ok(false));
+            } catch {
+              r.result.close();
+              ok(false);
+            }
+          };
+          r.onerror = () => ok(false);
+        })),
+    );
+    if (done) return;
+    if (Date.now() > end) throw new Error("the page never sealed its refresh token");
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
 
 export async function shutdown(): Promise<void> {
   await browser?.close();
