@@ -182,8 +182,9 @@ describe("accounts", () => {
           return !!img && img.complete && img.naturalWidth === 128 && img.naturalHeight === 128;
         });
         // a transparent picture gets a white ground
+        const av = rec.av;
         await page.setInputFiles("#acFile", { name: "clear.png", mimeType: "image/png", buffer: png(40, 60, true) });
-        await page.waitForFunction((v) => document.querySelector<HTMLImageElement>("#acctB .uav img")?.src.endsWith("?v=" + v), rec.av + 1);
+        await page.waitForFunction((v) => document.querySelector<HTMLImageElement>("#acctB .uav img")?.src.endsWith("?v=" + v), av + 1);
         const ground = await page.evaluate(async (src) => {
           const img = new Image();
           img.src = src;

@@ -116,6 +116,8 @@ describe("the location report", () => {
   }
 
   test("online answers that name no town keep the offline address; offline asks nothing", async () => {
+    // the first answer names no town either, so the line read after it is the offline one
+    geo.answer = () => ({ body: GSI_SAMPLES.sea });
     const o = await sheet({ via: "http" });
     const { page } = o;
     try {
