@@ -171,6 +171,19 @@ describe("the map's file beside the page", () => {
       assert.equal(await page.$("#msvg"), null);
     }));
 
+  test("with the file already run in idle time, the tap still paints the busy line first and starts the map after it", () =>
+    withPage(gl({ via: "file" }), async (_o, page) => {
+      await page.waitForFunction(() => typeof (globalThis as { QVJS_vmap?: unknown }).QVJS_vmap === "function", null, { timeout: 20000 });
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 50)));
+      // read in the tap's own task: the renderer's start would have run in the handler before
+      const atTap = await page.evaluate(() => {
+        document.querySelector<HTMLElement>("#navMap")!.click();
+        return [document.querySelector("#mlslot .jsbusy")?.textContent, !!document.querySelector("#mlslot .mlmap")];
+      });
+      assert.deepEqual(atTap, [BUSY, false]);
+      await mapShown(page);
+    }));
+
   // Unlike a renderer that cannot load (the SVG map takes its place), a missing map file is
   // worded in the map box, and its retry brings the vector map.
   const FAILS = [

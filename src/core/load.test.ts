@@ -121,6 +121,24 @@ describe("an opener", () => {
     expect(jsReady("acct")).toBe(true);
     expect(box().innerHTML).toBe("<p>另一个页面</p>");
   });
+  test("a heavy fill waits behind the busy line until the tap has painted, also with the file run; a box replaced first is left alone", () => {
+    const paints: (() => void)[] = [];
+    vi.spyOn(core, "afterPaint").mockImplementation((f) => void paints.push(f));
+    let filled = 0;
+    const fill = () => void (filled += 1);
+    jsOpen("vmap", box(), "地图", fill);
+    arrive(asked[0]);
+    expect(filled).toBe(1);
+    for (const replaced of [false, true]) {
+      jsOpen("vmap", box(), "地图", fill, true);
+      expect([filled, box().querySelector(".jsbusy")?.textContent]).toEqual([1 + (replaced ? 1 : 0), "正在载入地图…"]);
+      if (replaced) box().innerHTML = "<p>另一个页面</p>";
+      paints.shift()!();
+      expect(filled).toBe(2);
+      expect(box().querySelector(".jsbusy")).toBeNull();
+    }
+    expect(asked).toHaveLength(1);
+  });
 });
 
 test("after start-up the queued files load one per idle period, in order, a warm-up among them", () => {

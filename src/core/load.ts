@@ -125,24 +125,35 @@ export function jsLoad(name: string, done: (ok: boolean) => void): void {
  * For an opener: shows the busy line in `box` at once (its sheet or pane is already open), then
  * `fill()` when the file has run (its renderers are registered by then). On a failed load the
  * box says so, with a retry button that tries the load again. A box that a later screen
- * replaced is left alone.
+ * replaced is left alone. With `heavy`, a fill that takes long even with the file run (a
+ * renderer's first start) also waits behind the busy line, until the tap's frame has painted.
  */
-export function jsOpen(name: string, box: HTMLElement, what: string, fill: () => void): void {
-  if (JS.ran.has(name)) {
+export function jsOpen(name: string, box: HTMLElement, what: string, fill: () => void, heavy = false): void {
+  const ran = JS.ran.has(name);
+  if (ran && !heavy) {
     fill();
     return;
   }
   box.innerHTML = `<p class="jsbusy" role="status" data-js="${name}">${JS_BUSY}${FRAME.esc(what)}…</p>`;
+  // one sheet body serves every file: a busy line of another file is that file's to replace
+  const ours = () => box.isConnected && !!box.querySelector(`.jsbusy[data-js="${name}"]`);
+  if (ran) {
+    FRAME.afterPaint(() => {
+      if (!ours()) return;
+      box.innerHTML = "";
+      fill();
+    });
+    return;
+  }
   jsLoad(name, (ok) => {
-    // one sheet body serves every file: a busy line of another file is that file's to replace
-    if (!box.isConnected || !box.querySelector(`.jsbusy[data-js="${name}"]`)) return;
+    if (!ours()) return;
     if (ok) {
       box.innerHTML = "";
       fill();
       return;
     }
     box.innerHTML = `<p class="jsfail" role="alert">${FRAME.esc(what)}${JS_FAIL}<button type="button" class="jsretry">${JS_RETRY}</button></p>`;
-    box.querySelector(".jsretry")?.addEventListener("click", () => jsOpen(name, box, what, fill));
+    box.querySelector(".jsretry")?.addEventListener("click", () => jsOpen(name, box, what, fill, heavy));
   });
 }
 

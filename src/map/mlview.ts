@@ -91,7 +91,9 @@ export function mapRenderML(head: string, bottom: string): void {
   }
   const slot = $("#mlslot");
   // The map mounts into the slot once its file has run; a panel closed meanwhile stays as it is.
-  if (slot) jsOpen(ML_FILE, slot, ML_WHAT, () => NAV.cur?.k === "map" && VMF.mount?.());
+  // Its first start (the drawing context and the renderer's programs) waits behind the busy
+  // line until the tap has painted, also when the file ran in idle time before.
+  if (slot) jsOpen(ML_FILE, slot, ML_WHAT, () => NAV.cur?.k === "map" && VMF.mount?.(), !ML.el);
   // The step enters the history at the end of this task, not in a later one: the flight's first
   // frames can run before a timer, and a back step arriving then would leave from the entry
   // before this one (back from a spot would skip its region). Back and forward record nothing.
