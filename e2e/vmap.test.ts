@@ -9,7 +9,7 @@ import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "nod
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Page, Route } from "playwright-core";
-import { axeFindings, DIST, noErrors, open, shutdown, withPage, VIAS, type Opened, type OpenOptions } from "./harness.ts";
+import { axeFindings, DIST, noErrors, open, settleAnimations, shutdown, withPage, VIAS, type Opened, type OpenOptions } from "./harness.ts";
 import { eachLook, SHOTS } from "./shots.ts";
 import { startTiles, TILE_XYZ, type TileDouble } from "../test/doubles/tiles.ts";
 
@@ -348,6 +348,8 @@ test("the map box while its file comes and when it could not, saved for review",
     await o.context.route("**/js/vmap.js", (r) => void held.push(r));
     await o.page.click("#navMap");
     await o.page.waitForSelector("#mlslot .jsbusy");
+    // the sheet as it stands, not halfway through rising
+    await settleAnimations(o.page);
     await shot("vmap-busy");
     for (let i = 0; !held.length && i < 100; i++) await o.page.waitForTimeout(20);
     for (const r of held) await r.abort();
