@@ -8,7 +8,7 @@ import type { Page } from "playwright-core";
 import { deflateSync } from "node:zlib";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { acctServices, axeFindings, vaultSealed as sealed, noErrors, open, shutdown, settleAnimations, VIAS, type AcctServices, type Opened, type OpenOptions } from "./harness.ts";
+import { acctServices, axeFindings, vaultSealed as sealed, noErrors, open, shutdown, settleAnimations, until, VIAS, type AcctServices, type Opened, type OpenOptions } from "./harness.ts";
 
 let svc: AcctServices;
 before(async () => {
@@ -54,15 +54,6 @@ async function waitMsg(page: Page, text: string | RegExp): Promise<void> {
     },
     typeof text === "string" ? ([text, false] as const) : ([text.source, true] as const),
   );
-}
-
-/** Polls a condition on this side (a test server's state) until it holds. */
-async function until(ok: () => boolean, what: string, timeout = 15_000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!ok()) {
-    if (Date.now() > end) throw new Error("never came: " + what);
-    await new Promise((r) => setTimeout(r, 25));
-  }
 }
 
 async function form(page: Page, kind: string, fields: Record<string, string>): Promise<void> {

@@ -4,7 +4,7 @@
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { open, noErrors, shutdown, VIAS } from "./harness.ts";
+import { open, noErrors, shutdown, VIAS, withPage } from "./harness.ts";
 
 after(shutdown);
 
@@ -165,38 +165,36 @@ describe("the fish tab", () => {
     { name: "a tall window", viewport: { width: 390, height: 2400 } },
   ];
   for (const w of WINDOWS) {
-    test(`in ${w.name} a fresh step draws what is in view with its first frame, and the rest follows`, async () => {
-      const o = await open({ via: "file", viewport: w.viewport });
-      const { page } = o;
-      /** Taps, and reports after the first frame's paint which of the blocks in view are not drawn. */
-      const tap = (sel: string, blocks: string) =>
-        page.evaluate(
-          ([sel, blocks]) =>
-            new Promise<string[]>((done) => {
-              document.querySelector<HTMLElement>(sel)!.click();
-              requestAnimationFrame(() =>
-                setTimeout(() => {
-                  const bare = [...document.querySelectorAll(blocks)].filter((b) => {
-                    const r = b.getBoundingClientRect();
-                    return r.top < innerHeight && r.bottom > 0 && !b.checkVisibility();
-                  });
-                  done(bare.map((b) => b.className || b.tagName));
-                }, 0),
-              );
-            }),
-          [sel, blocks] as const,
-        );
-      /** Blocks not drawn once the page has had a few frames. */
-      const undrawn = (blocks: string) =>
-        page.evaluate(
-          (blocks) =>
-            new Promise<string[]>((done) => {
-              const count = () => done([...document.querySelectorAll(blocks)].filter((b) => !b.checkVisibility()).map((b) => b.className || b.tagName));
-              requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(count, 50)));
-            }),
-          blocks,
-        );
-      try {
+    test(`in ${w.name} a fresh step draws what is in view with its first frame, and the rest follows`, () =>
+      withPage({ via: "file", viewport: w.viewport }, async (_o, page) => {
+        /** Taps, and reports after the first frame's paint which of the blocks in view are not drawn. */
+        const tap = (sel: string, blocks: string) =>
+          page.evaluate(
+            ([sel, blocks]) =>
+              new Promise<string[]>((done) => {
+                document.querySelector<HTMLElement>(sel)!.click();
+                requestAnimationFrame(() =>
+                  setTimeout(() => {
+                    const bare = [...document.querySelectorAll(blocks)].filter((b) => {
+                      const r = b.getBoundingClientRect();
+                      return r.top < innerHeight && r.bottom > 0 && !b.checkVisibility();
+                    });
+                    done(bare.map((b) => b.className || b.tagName));
+                  }, 0),
+                );
+              }),
+            [sel, blocks] as const,
+          );
+        /** Blocks not drawn once the page has had a few frames. */
+        const undrawn = (blocks: string) =>
+          page.evaluate(
+            (blocks) =>
+              new Promise<string[]>((done) => {
+                const count = () => done([...document.querySelectorAll(blocks)].filter((b) => !b.checkVisibility()).map((b) => b.className || b.tagName));
+                requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(count, 50)));
+              }),
+            blocks,
+          );
         const STEP1 = "#paneFish .opt[data-g], #paneFish .nfall";
         assert.deepEqual(await tap("#tab-fish", STEP1), []);
         assert.deepEqual(await undrawn(STEP1), []);
@@ -207,17 +205,11 @@ describe("the fish tab", () => {
         const RESULT = `#paneFish .fres > *, ${KIT}, ${KITDUP}, #paneFish .fres ~ .card`;
         assert.deepEqual(await tap('#paneFish .opt[data-ti="1"]', RESULT), []);
         assert.deepEqual(await undrawn(RESULT), []);
-        noErrors(o);
-      } finally {
-        await o.close();
-      }
-    });
+      }));
   }
 
-  test("a reload puts a result scrolled down to its totals back where it was", async () => {
-    const o = await open({ via: "file" });
-    const { page } = o;
-    try {
+  test("a reload puts a result scrolled down to its totals back where it was", () =>
+    withPage({ via: "file" }, async (_o, page) => {
       await page.click("#tab-fish");
       const many = (await catalog(page)).find((c) => c.n > 1)!;
       await page.click(`#paneFish .opt[data-g="${many.g}"]`);
@@ -231,11 +223,7 @@ describe("the fish tab", () => {
       await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
       await page.waitForTimeout(500);
       assert.deepEqual(await where(), before);
-      noErrors(o);
-    } finally {
-      await o.close();
-    }
-  });
+    }));
 
   const STORED: Array<[string, Record<string, unknown>, string]> = [
     ["a group key of an earlier grouping", { tab: "fish", g: "ika" }, "第 1 步 · 选择鱼类"],

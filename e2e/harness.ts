@@ -261,6 +261,15 @@ export function acctServices(): Promise<AcctServices> {
   return acct;
 }
 
+/** Polls a condition on this side (a test server's state) until it holds. */
+export async function until(ok: () => boolean, what: string, timeout = 15_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!ok()) {
+    if (Date.now() > end) throw new Error("never came: " + what);
+    await new Promise((r) => setTimeout(r, 25));
+  }
+}
+
 /**
  * Waits until the page has sealed its refresh token in IndexedDB, so that a reload finds it.
  * Polled by hand: waitForFunction takes a returned promise as a truthy answer without awaiting it.

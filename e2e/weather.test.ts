@@ -6,7 +6,7 @@
 import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import { build } from "esbuild";
-import { ROOT, noErrors, open, shutdown, type OpenOptions, type Opened } from "./harness.ts";
+import { ROOT, noErrors, open, shutdown, until, type OpenOptions, type Opened } from "./harness.ts";
 import { startWeather, type WeatherDouble } from "../test/doubles/weather.ts";
 
 let srv: WeatherDouble;
@@ -128,8 +128,7 @@ describe("weather in the browser", () => {
     const o = await open({ via: "file", time: T0, settings: srv.settings });
     try {
       const asked = (n: number) => srv.hits.filter((h) => h.path === "/v1/forecast").length >= n;
-      for (let i = 0; i < 200 && !asked(1); i++) await new Promise((r) => setTimeout(r, 25));
-      assert.ok(asked(1), "the header asks for its weather");
+      await until(() => asked(1), "the header asks for its weather", 5000);
       await o.page.reload();
       await o.page.waitForFunction(() => document.documentElement.dataset.ready === "1");
       for (let i = 0; i < 200 && !asked(2); i++) await new Promise((r) => setTimeout(r, 25));

@@ -94,6 +94,16 @@ export function afterPaint(f: () => void): void {
   else go();
 }
 
+/**
+ * Runs `f` when the browser is idle, or after `timeout` ms at the latest; where idle callbacks
+ * are missing, in a task of its own after `late` ms.
+ */
+export function whenIdle(f: () => void, timeout: number, late = 0): void {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
+  if (typeof ric === "function") ric(f, { timeout });
+  else setTimeout(f, late);
+}
+
 /** Whether the user asks for reduced motion. */
 export function reducedMotion(): boolean {
   return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;

@@ -137,21 +137,18 @@ export function jsOpen(name: string, box: HTMLElement, what: string, fill: () =>
   box.innerHTML = `<p class="jsbusy" role="status" data-js="${name}">${JS_BUSY}${FRAME.esc(what)}…</p>`;
   // one sheet body serves every file: a busy line of another file is that file's to replace
   const ours = () => box.isConnected && !!box.querySelector(`.jsbusy[data-js="${name}"]`);
+  const go = () => {
+    if (!ours()) return;
+    box.innerHTML = "";
+    fill();
+  };
   if (ran) {
-    FRAME.afterPaint(() => {
-      if (!ours()) return;
-      box.innerHTML = "";
-      fill();
-    });
+    FRAME.afterPaint(go);
     return;
   }
   jsLoad(name, (ok) => {
+    if (ok) return go();
     if (!ours()) return;
-    if (ok) {
-      box.innerHTML = "";
-      fill();
-      return;
-    }
     box.innerHTML = `<p class="jsfail" role="alert">${FRAME.esc(what)}${JS_FAIL}<button type="button" class="jsretry">${JS_RETRY}</button></p>`;
     box.querySelector(".jsretry")?.addEventListener("click", () => jsOpen(name, box, what, fill, heavy));
   });
@@ -165,11 +162,7 @@ export function jsLater(job: string | (() => void)): void {
   JS.later.push(job);
 }
 
-const idle = (f: () => void): void => {
-  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }).requestIdleCallback;
-  if (typeof ric === "function") ric(f, { timeout: 5000 });
-  else setTimeout(f, 50);
-};
+const idle = (f: () => void): void => FRAME.whenIdle(f, 5000, 50);
 
 /** The next queued job, then the one after it in the next idle period. */
 function jsNext(): void {

@@ -1,7 +1,7 @@
 // The emergency sheet: numbers to dial, the user's position as a Japanese sentence to read aloud
 // (with readings), phrases shown full-screen, the situations with what to do, the reading-aid
 // switch, and the floating button that shrinks while the page scrolls.
-import { $, afterPaint, copyText, esc, offline, openSheet, storeGet, storeSet } from "../core/core";
+import { $, afterPaint, copyText, esc, offline, openSheet, storeGet, storeSet, whenIdle } from "../core/core";
 import { NAV, NAVOV, SHEETS, navLater, skipBack } from "../core/nav";
 import { SETTINGS } from "../core/settings";
 import { spTag, spWarn } from "../map/map";
@@ -466,8 +466,5 @@ export function init(): void {
   // Read once the page has painted: a read of the scroll position now would lay it out at start.
   afterPaint(scrollSync);
   // Before the preload of the other screens: the emergency sheet may be the first thing tapped.
-  afterPaint(() => {
-    if (typeof requestIdleCallback === "function") requestIdleCallback(sosWarm, { timeout: 2000 });
-    else setTimeout(sosWarm, 0);
-  });
+  afterPaint(() => whenIdle(sosWarm, 2000));
 }

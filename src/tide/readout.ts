@@ -2,7 +2,7 @@
 // curve, the reading box, the alarm, the wind badge, the date strip's highlight and the day
 // cards — and how the user moves it: scrolling, mouse drag with fling, keys, day buttons and
 // the date strip.
-import { esc, reducedMotion } from "../core/core";
+import { esc, reducedMotion, whenIdle } from "../core/core";
 import { wxLvC, wxRelHour, wxRelTag, wxWhy, wxWindRel } from "../weather/risk";
 import { DAY, hm, hmEnd, jstMidnight, md } from "./astro";
 import { HR, TL, TL_HOOKS, tlBite, tlDanger, tlDayIdx, tlSegC, tlT, tlTide, tlWinC, tlXof, type TlCtx } from "./live";
@@ -469,8 +469,7 @@ export function init(): void {
       const sky = () => {
         if (TL.ctx === C && !TL.skyT && TL.day === k) TL_HOOKS.sky(C, tlT(C));
       };
-      if (typeof requestIdleCallback === "function") requestIdleCallback(sky, { timeout: 1000 });
-      else setTimeout(sky, 0);
+      whenIdle(sky, 1000);
     }
   };
   document.addEventListener("click", onClick);
