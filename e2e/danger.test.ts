@@ -50,7 +50,8 @@ describe("dangerous-creatures guide", () => {
       assert.equal(keys.length, DZ.length);
       for (const k of keys) {
         await page.click(`#dzGrid [data-dz="${k}"]`);
-        await page.waitForSelector(`#shB svg[data-dzk="${k}"]`);
+        // the sheet opens with the picture's empty frame; the picture follows its paint
+        await page.waitForSelector(`#shB .dzfig svg[data-dzk="${k}"] > *`, { state: "attached" });
         const seen = await page.evaluate(() => ({
           boxes: document.querySelectorAll("#shB .dzfig svg .zb-edge").length,
           hazards: document.querySelectorAll("#shB .dzhz li").length,
@@ -130,7 +131,7 @@ describe("dangerous-creatures guide", () => {
           await settleAnimations(page);
           await page.screenshot({ path: join(shots!, `dz-sec-${tag}.png`), fullPage: false });
           await page.click('#dzGrid [data-dz="fugu"]');
-          await page.waitForSelector('#shB svg[data-dzk="fugu"]');
+          await page.waitForSelector('#shB .dzfig svg[data-dzk="fugu"] > *', { state: "attached" });
           await settleAnimations(page);
           await page.screenshot({ path: join(shots!, `dz-sheet-${tag}.png`) });
           await page.$eval("#shB", (b) => (b.scrollTop = b.scrollHeight));
