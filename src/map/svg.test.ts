@@ -365,14 +365,18 @@ describe("the drawn size a new base box gives, before the observer reports", () 
     expect(scales(svg)).toEqual([`translate(10 20) scale(${ks})`, `translate(5 5) scale(${kl})`]);
   });
 
-  test("a new drawing is as wide as the last one seen; the first waits for its report", async () => {
+  test.each([
+    [1024, ["translate(10 20) scale(1)", "translate(5 5) scale(1)"], "on a wide view the first waits for its report"],
+    [390, ["translate(10 20) scale(2.437)", "translate(5 5) scale(2.122)"], "on a phone the first is as wide as the sheet's body"],
+  ])("a new drawing is as wide as the last one seen; in a view %i px wide the first is scaled to %j (%s)", async (iw, first0) => {
     vi.stubGlobal("innerHeight", 844);
+    vi.stubGlobal("innerWidth", iw);
     const { m, report } = await fresh();
     const first = drawing();
     first.setAttribute("viewBox", OVB.join(" "));
     m.setBase(first, [...OVB] as VB);
     m.applyScale(first, false);
-    expect(scales(first)).toEqual(["translate(10 20) scale(1)", "translate(5 5) scale(1)"]);
+    expect(scales(first)).toEqual(first0);
     report(first, 386, (386 * 990) / 1015);
     first.parentElement?.remove();
     const next = drawing();

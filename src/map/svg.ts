@@ -173,12 +173,26 @@ function expectSize(svg: Element, base: VB): void {
   const ar = base[2] / base[3];
   const own = SIZES.get(svg);
   if (own && Math.abs(own.ar - ar) < 1e-9) return;
-  const was = own ?? lastSeen;
+  const was = own ?? lastSeen ?? phoneSize(ar);
   if (!was || !(was.w > 0) || !(was.ar > 0)) return;
   // A few pixels of room for the box's border and the shape's rounding in the styles.
   const cap = 0.56 * innerHeight;
   if (!(was.w + 4 < cap * was.ar && was.w + 4 < cap * ar)) return;
   SIZES.set(svg, { w: was.w, h: (was.w * r2(base[3])) / r2(base[2]), ar });
+}
+
+/** Up to this view width the sheet spans the view (the sheet styles' phone layout). */
+const PHONE_MAX = 620;
+/** The sheet's side borders, its body's side padding and the map box's borders, in pixels. */
+const PHONE_INSET = 2 + 32 + 2;
+
+/**
+ * Before any map has been drawn, the width a phone's sheet gives the drawing; null on a wider
+ * view, where the observer's first report tells.
+ */
+function phoneSize(ar: number): Size | null {
+  if (typeof innerWidth !== "number" || innerWidth > PHONE_MAX) return null;
+  return { w: innerWidth - PHONE_INSET, h: 0, ar };
 }
 
 function box(svg: Element): { w: number; h: number } {
