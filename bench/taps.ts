@@ -12,7 +12,10 @@
 //   npm run bench:taps          (builds first)
 //   node --import tsx bench/taps.ts     (QV_DBG=1 also lists what ran in each long task;
 //                                        QV_PROF=1 prints each tap's busiest functions;
-//                                        QV_ONLY=regex runs only the taps whose label matches)
+//                                        QV_ONLY=regex runs only the taps whose label matches;
+//                                        QV_FLOOR=1 also times each screen's markup put in
+//                                        by one script in a fresh page, and the taps' own
+//                                        figures carry the time to take that markup)
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
@@ -36,38 +39,47 @@ interface Tap {
   shows?: string;
   /** Closes the sheet afterwards, untimed. */
   close?: boolean;
+  /**
+   * With QV_FLOOR, the elements the tap's first frame changes (a sheet, or the panes a tab
+   * swaps): their markup as the handler left it is put into a fresh page by one script, and that
+   * frame is timed too — the parse, style, layout and paint no handler can save.
+   */
+  floor?: string[];
 }
+
+const SHEET = ["#sheet"];
+const PANES = ["#paneGuide", "#paneFish", "#paneGear"];
 
 /** A sheet body with its content: no busy line of a file still loading. */
 const FILLED = "#sheet:not([hidden]) #shB:not(:has(.jsbusy)) > *";
 
 const ROAD: Tap[] = [
-  { label: "tab 按目标鱼", sel: "#tab-fish", shows: "#paneFish .opt[data-g]" },
+  { label: "tab 按目标鱼", sel: "#tab-fish", shows: "#paneFish .opt[data-g]", floor: PANES },
   { label: "fish group", sel: "#paneFish .opt[data-g]", shows: "#paneFish .opt[data-sp]" },
   { label: "species", sel: "#paneFish .opt[data-sp]", shows: "#paneFish .opt[data-ti], #paneFish .fres" },
   { label: "size or method", sel: '#paneFish .opt[data-ti="1"]', shows: "#paneFish .fres" },
-  { label: "cooking sheet", sel: "#cookB", shows: "#shB .ck #cookQ" },
+  { label: "cooking sheet", sel: "#cookB", shows: "#shB .ck #cookQ", floor: SHEET },
   { label: "cooking: group", sel: '#shB [data-ck="g:sabiki"]', shows: '#shB [data-ck="f:aji"]' },
   { label: "cooking: fish", sel: '#shB [data-ck="f:aji"]', shows: "#cookRec" },
   { label: "close a sheet", sel: "#closeS" },
-  { label: "tab 按配件", sel: "#tab-gear", shows: "#paneGear .gstep" },
+  { label: "tab 按配件", sel: "#tab-gear", shows: "#paneGear .gstep", floor: PANES },
   { label: "gear: rods", sel: '#paneGear .opt[data-type="rod"]', shows: "#paneGear [data-rk]" },
-  { label: "tab 速查", sel: "#tab-guide" },
+  { label: "tab 速查", sel: "#tab-guide", floor: PANES },
   { label: "danger guide: all", sel: '[data-dzc="all"]', shows: "#dzGrid [data-dz]" },
-  { label: "dangerous creature", sel: '#dzGrid [data-dz="onidaruma"]', shows: "#sheet:not([hidden])" },
+  { label: "dangerous creature", sel: '#dzGrid [data-dz="onidaruma"]', shows: "#sheet:not([hidden])", floor: SHEET },
   { label: "close the creature", sel: "#closeS" },
-  { label: "glossary drawer", sel: "#openG", shows: "#glist" },
+  { label: "glossary drawer", sel: "#openG", shows: "#glist", floor: ["#drawer"] },
   // the drawer opens on its first category; the knots are listed under lines and knots
   { label: "glossary: lines, knots", sel: '#gcats [data-gc="3"]', shows: "#glist [data-knot]" },
   { label: "knot sheet", sel: "#glist [data-knot]", shows: FILLED },
   { label: "close the knot", sel: "#closeS" },
   { label: "close the glossary", sel: "#closeG" },
-  { label: "start guide: chapter", sel: '#paneGuide [data-start="1"]', shows: FILLED, close: true },
-  { label: "help page", sel: "#helpB", shows: FILLED, close: true },
-  { label: "account: sign-in", sel: "#acctB", shows: FILLED, close: true },
+  { label: "start guide: chapter", sel: '#paneGuide [data-start="1"]', shows: FILLED, close: true, floor: SHEET },
+  { label: "help page", sel: "#helpB", shows: FILLED, close: true, floor: SHEET },
+  { label: "account: sign-in", sel: "#acctB", shows: FILLED, close: true, floor: SHEET },
   { label: "meet-ups (signed out)", sel: "#paneGuide .mtban [data-acopen], #paneGuide .mtban [data-meet]", shows: FILLED, close: true },
-  { label: "share sheet", sel: "#shareB", shows: FILLED, close: true },
-  { label: "spot panel: nation", sel: "#openMap", shows: ".opt[data-mreg]" },
+  { label: "share sheet", sel: "#shareB", shows: FILLED, close: true, floor: SHEET },
+  { label: "spot panel: nation", sel: "#openMap", shows: ".opt[data-mreg]", floor: SHEET },
   { label: "spot panel: region", sel: '.opt[data-mreg="kk"]', shows: ".srow[data-mspot]" },
   { label: "method bar", sel: '#shB [data-mcat="lure"]', shows: "#shB .mcnote" },
   { label: "spot card", sel: '.srow[data-mspot="o6"]', shows: "#tidebox #tlive" },
@@ -82,12 +94,18 @@ interface TapResult {
   painted: number;
   /** A busy line (a file beside the page still loading) was painted first. */
   busy: boolean;
+  /** With QV_FLOOR: the markup of the tap's `floor` elements as the handler left them. */
+  snap?: string[];
 }
+
+const FLOOR = !!process.env.QV_FLOOR;
+/** Per tap with a floor: its label, the elements, their markup after the handler, its trace frame. */
+const floors: { label: string; sels: string[]; html: string[]; trace: number }[] = [];
 
 /** Clicks in the page; resolves at the frame after the one that shows `shows`. */
 function tapIn(page: Page, t: Tap): Promise<TapResult> {
   return page.evaluate(
-    ({ sel, shows }) =>
+    ({ sel, shows, floor }) =>
       new Promise<TapResult>((done) => {
         const el = document.querySelector<HTMLElement>(sel);
         if (!el) throw new Error("nothing to tap: " + sel);
@@ -95,13 +113,15 @@ function tapIn(page: Page, t: Tap): Promise<TapResult> {
         const t0 = performance.now();
         el.click();
         const handler = performance.now() - t0;
+        // (read here, it delays the frame: the tap's own figures are not to be read in this mode)
+        const snap = floor.length ? floor.map((f) => document.querySelector(f)?.outerHTML ?? "") : undefined;
         const busy = !!document.querySelector("#shB .jsbusy");
         // The callback after a frame's paint: a task queued from its animation frame.
         const afterPaint = (f: () => void) => requestAnimationFrame(() => setTimeout(f, 0));
         let first = -1;
         afterPaint(() => (first = performance.now() - t0));
         const end = (painted: number) => {
-          const fin = () => done({ handler, first: first < 0 ? painted : first, painted, busy });
+          const fin = () => done({ handler, first: first < 0 ? painted : first, painted, busy, snap });
           if (first < 0) afterPaint(fin);
           else fin();
         };
@@ -114,7 +134,7 @@ function tapIn(page: Page, t: Tap): Promise<TapResult> {
               : requestAnimationFrame(check);
         check();
       }),
-    { sel: t.sel, shows: t.shows ?? "" },
+    { sel: t.sel, shows: t.shows ?? "", floor: FLOOR ? (t.floor ?? []) : [] },
   );
 }
 
@@ -262,6 +282,7 @@ async function road(page: Page, cdp: CDPSession, browser: Browser, taps: Tap[], 
       );
       if (process.env.QV_DBG) listLong(evs, main, a, process.env.QV_DBG === "2" ? r.painted : AFTER + r.painted);
       if (prof) lines.push("      profile: " + prof);
+      if (r.snap && t.floor) floors.push({ label: t.label, sels: t.floor, html: r.snap, trace: firstPaint(evs, main, a) });
     }
     if (t.close && (await page.locator("#closeS").isVisible())) {
       await page.click("#closeS");
@@ -331,6 +352,57 @@ async function vectorMap(lines: string[]): Promise<void> {
   }
 }
 
+/** Replaces the elements by their markup (built beforehand) in one script, then puts them back; the first painted frame after it. */
+async function floorOnce(page: Page, f: { sels: string[]; html: string[] }): Promise<number> {
+  const { evs, main, a } = await traced(
+    page,
+    () =>
+      page.evaluate(({ sels, html }) => {
+        const w = window as unknown as { __kept: Element[] };
+        const olds = sels.map((s) => document.querySelector(s)!);
+        const news = html.map((h) => {
+          const t = document.createElement("template");
+          t.innerHTML = h;
+          return t.content.firstElementChild!;
+        });
+        console.timeStamp("qv-tap");
+        olds.forEach((el, i) => el.replaceWith(news[i]));
+        w.__kept = olds;
+      }, f),
+    1500,
+  );
+  await page.evaluate((sels) => {
+    const w = window as unknown as { __kept: Element[] };
+    sels.forEach((s, i) => document.querySelector(s)!.replaceWith(w.__kept[i]));
+  }, f.sels);
+  await page.waitForTimeout(600);
+  return firstPaint(evs, main, a);
+}
+
+/**
+ * The floors: a fresh page at rest, and for each tap in road order (so that the fonts a screen
+ * first uses are as new to it as on the road) its elements replaced by their markup after the
+ * tap, twice: the second time, with the fonts and shapes the first drew, tells what those cost.
+ */
+async function floorPass(lines: string[]): Promise<void> {
+  if (!floors.length) return;
+  const o = await open({ via: "file", time: NOW, viewport: { width: 390, height: 844 } });
+  try {
+    await ownPage(o.page);
+    const cdp = await o.context.newCDPSession(o.page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+    await o.page.waitForTimeout(3000);
+    lines.push("floors: the markup each tap's first frame showed, its elements built beforehand and put in by one script (no handler); first painted frame, from the trace");
+    for (const f of floors) {
+      const first = await floorOnce(o.page, f);
+      const again = await floorOnce(o.page, f);
+      lines.push(`  ${f.label.padEnd(22)} floor ${ms(first)}, again ${ms(again)}   (the tap: trace ${ms(f.trace)}, read with its markup taken)`);
+    }
+  } finally {
+    await o.close();
+  }
+}
+
 /**
  * With QV_PROF the page is built unminified, so that the profile names its functions; with
  * QV_SRC=/path/to/checkout it is built from another checkout's sources (paired before/after
@@ -365,8 +437,9 @@ async function main(): Promise<void> {
     if (!ONLY || ONLY.test("timeline drag")) await drag(page, lines);
     if (await page.locator("#closeS").isVisible()) await page.click("#closeS");
     await page.waitForTimeout(800);
-    await road(page, cdp, browser, [{ label: "emergency button", sel: "#sosB", shows: "#sosList, [data-sosloc]" }], lines);
+    await road(page, cdp, browser, [{ label: "emergency button", sel: "#sosB", shows: "#sosList, [data-sosloc]", floor: SHEET }], lines);
     await o.close();
+    await floorPass(lines);
     await vectorMap(lines);
   } finally {
     await o.close();

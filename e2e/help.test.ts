@@ -68,6 +68,16 @@ describe("help page", () => {
         assert.ok(credits.length >= 3 && credits.every(([, rel]) => rel === "noopener noreferrer"));
       }));
 
+  test("a fling to the end, once the page has drawn, stays at the end as the last sections show", () =>
+    withPage({ via: "file" }, async (_o, page) => {
+      await page.click("#helpB");
+      await page.waitForSelector("#shB.hpend .hpnums");
+      await page.$eval("#shB", (b) => (b.scrollTop = b.scrollHeight));
+      await frames(page);
+      await frames(page);
+      assert.equal(await atEnd(page), true, "still at the end once drawn");
+    }));
+
   test("打赏 scrolls to the thanks block and flashes it; again restarts the flash", () =>
     withPage({ via: "file" }, async (_o, page) => {
       await page.click("#helpB");

@@ -4,7 +4,7 @@
 // App link where a download cannot work. The two pages' texts are a file beside the page
 // (./page.ts, ./log.ts), loaded on first use or in idle time; until it has run the sheet shows
 // its busy line.
-import { $, openSheet, setTab, toast, toastHold } from "../core/core";
+import { $, afterPaint, openSheet, setTab, toast, toastHold } from "../core/core";
 import { jsLater, jsOpen } from "../core/load";
 import { NAV, SHEETS, closeSheetUI, navLater } from "../core/nav";
 import { uaText } from "./const";
@@ -41,6 +41,7 @@ export const HPF = {
 function hpShow(k: "help" | "log", title: string, then?: () => void): void {
   NAV.cur = { k };
   const html = HPF[k];
+  $("#shB")?.classList.remove("hpend");
   openSheet(title, html ? html() : "", "help");
   const box = $("#shB");
   if (!html && box)
@@ -49,10 +50,21 @@ function hpShow(k: "help" | "log", title: string, then?: () => void): void {
       const now = NAV.cur?.k;
       if (now !== "help" && now !== "log") return;
       box.innerHTML = HPF[now]?.() ?? "";
+      hpEnd(box);
       if (now === k) then?.();
     });
-  else then?.();
+  else {
+    if (box) hpEnd(box);
+    then?.();
+  }
   navLater();
+}
+
+/** The help page's last sections are laid out after its first frame, while it is still the page shown. */
+function hpEnd(box: HTMLElement): void {
+  afterPaint(() => {
+    if (NAV.cur?.k === "help" && box.querySelector(".hptoc")) box.classList.add("hpend");
+  });
 }
 
 export function openHelp(then?: () => void): void {

@@ -382,9 +382,9 @@ export function renderMap(): void {
       wireZoom(svg);
       svg.addEventListener("click", (e) => svgClick(svg, e));
     }
-    animVB(svg, from, target);
+    // Moved at once, the view is scaled; a flight's first frame keeps the old view till then.
+    if (!animVB(svg, from, target)) applyScale(svg, false);
     UI.mapVB = target;
-    applyScale(svg, false);
   }
   mapMeSVG();
   geoStart(false);

@@ -286,14 +286,14 @@ function sameVB(a: readonly number[], b: readonly number[]): boolean {
   return a.every((n, i) => r2(n) === r2(b[i]));
 }
 
-/** Animates the view box from a to b in 420 ms, eased in and out; a newer view stops it. */
-export function animVB(svg: Element, a: readonly number[], b: readonly number[]): void {
+/** Animates the view box from a to b in 420 ms, eased in and out; a newer view stops it. True when it moved at once (no motion, or nothing to animate), markers scaled. */
+export function animVB(svg: Element, a: readonly number[], b: readonly number[]): boolean {
   const id = ++UI.mapAnim;
   if (reducedMotion() || sameVB(a, b) || typeof requestAnimationFrame !== "function") {
     applyVB(svg, b);
     applyScale(svg, false);
     setTA(svg);
-    return;
+    return true;
   }
   let t0 = -1;
   const frame = (now: number): void => {
@@ -307,6 +307,7 @@ export function animVB(svg: Element, a: readonly number[], b: readonly number[])
     else setTA(svg);
   };
   requestAnimationFrame(frame);
+  return false;
 }
 
 /**
