@@ -117,6 +117,30 @@ describe("tide card", () => {
     });
   });
 
+  test("a mouse drag moves the chart under a closed hand, and the tiles take the pointer again after it", async () => {
+    await withPage({ time: NOW, viewport: { width: 1280, height: 900 } }, async (_o, page) => {
+      await openSpot(page, "kk", "o6");
+      await page.locator("#tscroll").scrollIntoViewIfNeeded();
+      const sc = (await page.locator("#tscroll").boundingBox())!;
+      const x = sc.x + sc.width / 2;
+      const y = sc.y + sc.height / 2;
+      const under = () =>
+        page.evaluate(([x, y]) => {
+          const el = document.elementFromPoint(x, y)!;
+          return { inTrack: !!el.closest("#ttrack"), cursor: getComputedStyle(el).cursor };
+        }, [x, y]);
+      assert.deepEqual(await under(), { inTrack: true, cursor: "grab" });
+      const x0 = await page.$eval("#tscroll", (e) => e.scrollLeft);
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x - i * 12, y);
+      assert.equal((await under()).cursor, "grabbing");
+      await page.waitForFunction((x0) => document.querySelector("#tscroll")!.scrollLeft >= x0 + 119, x0);
+      await page.mouse.up();
+      assert.deepEqual(await under(), { inTrack: true, cursor: "grab" });
+    });
+  });
+
   test("‹ and › tapped while 现在 still moves the chart step from where it is going", async () => {
     await withPage({ time: NOW, viewport: { width: 1280, height: 900 } }, async (_o, page) => {
       await openSpot(page, "kk", "o6");

@@ -443,7 +443,7 @@ export function tlHTML(C: TlCtx): string {
     `<div id="tsky" class="tsky" aria-hidden="true"><div class="tsk-a"></div><div class="tsk-b"></div><div class="tsk-star"></div>` +
     `<div class="tsk-glow"></div><div class="tsk-ow"><div class="tsk-orb"></div></div><div class="tsk-ref"></div></div>` +
     `<div id="tscroll" class="tscroll" tabindex="0" role="slider" aria-label="时间轴：左右拖动看前后" aria-valuemin="${C.T0}" aria-valuemax="${C.T1 - 60_000}">` +
-    `<div id="ttrack" class="ttrack" style="width:${trackW}px;height:${C.H}px;will-change:transform"></div></div>` +
+    `<div id="ttrack" class="ttrack" style="width:${trackW}px;height:${C.H}px;will-change:transform"></div></div><div class="tgrab" aria-hidden="true"></div>` +
     `<div class="tcol" aria-hidden="true"><div class="tcol-sk"></div>${tlLabels(C)}</div>` +
     `<div class="tcur" aria-hidden="true"></div><div id="tcdot" class="tcdot" aria-hidden="true"></div>` +
     `<div class="talarm" aria-hidden="true"><div class="ta-v"></div></div>` +

@@ -365,8 +365,15 @@ export function tlGo(C: TlCtx, t: number): void {
 export function tlWire(C: TlCtx): void {
   const sc = C.sc;
   if (!sc) return;
+  // The drag's moves and release are followed on the frame: they reach it from the scroller
+  // that holds the pointer, or, where the capture was refused, from the cover over it.
+  const fr = sc.parentElement ?? sc;
+  /** Ends the drag in progress: its release missed the chart (a refused capture), and the cover took the next press. */
+  let stale: (() => void) | null = null;
+  fr.querySelector(".tgrab")?.addEventListener("pointerdown", () => stale?.());
   sc.addEventListener("pointerdown", (e) => {
     if (e.pointerType !== "mouse" || e.button !== 0) return;
+    stale?.();
     if (TL.anim) cancelAnimationFrame(TL.anim);
     TL.anim = 0;
     TL.prog = false;
@@ -398,14 +405,15 @@ export function tlWire(C: TlCtx): void {
       });
     };
     const up = () => {
+      stale = null;
       if (pend) {
         cancelAnimationFrame(pend);
         pend = 0;
         sc.scrollLeft = to;
       }
-      sc.removeEventListener("pointermove", move);
-      sc.removeEventListener("pointerup", up);
-      sc.removeEventListener("pointercancel", up);
+      fr.removeEventListener("pointermove", move);
+      fr.removeEventListener("pointerup", up);
+      fr.removeEventListener("pointercancel", up);
       sc.classList.remove("grab");
       if (performance.now() - lt > 80) vel = 0;
       let v = -16 * vel;
@@ -420,9 +428,10 @@ export function tlWire(C: TlCtx): void {
       };
       TL.anim = requestAnimationFrame(fling);
     };
-    sc.addEventListener("pointermove", move);
-    sc.addEventListener("pointerup", up);
-    sc.addEventListener("pointercancel", up);
+    fr.addEventListener("pointermove", move);
+    fr.addEventListener("pointerup", up);
+    fr.addEventListener("pointercancel", up);
+    stale = up;
   });
   sc.addEventListener("keydown", (e) => {
     const f = e.shiftKey ? 1 / 6 : 1;
