@@ -184,6 +184,25 @@ describe("the map's file beside the page", () => {
       await mapShown(page);
     }));
 
+  test("a tap before the idle-time check of the drawing context paints the busy line and asks after it", () =>
+    withPage(
+      gl({
+        via: "file",
+        // idle time never comes, so the tap is first; drawing contexts asked for are counted
+        init: `(() => { globalThis.requestIdleCallback = () => 0; const g = HTMLCanvasElement.prototype.getContext; globalThis.__ctx = 0; HTMLCanvasElement.prototype.getContext = function (...a) { globalThis.__ctx++; return g.apply(this, a); }; })();`,
+      }),
+      async (_o, page) => {
+        // read in the tap's own task: the check would have run in the handler before
+        const atTap = await page.evaluate(() => {
+          const asked = (globalThis as unknown as { __ctx: number }).__ctx;
+          document.querySelector<HTMLElement>("#navMap")!.click();
+          return [asked, (globalThis as unknown as { __ctx: number }).__ctx, document.querySelector("#shB .jsbusy")?.textContent, document.querySelector(".mcrumb [aria-current]")?.textContent];
+        });
+        assert.deepEqual(atTap, [0, 0, BUSY, "全国"]);
+        await mapShown(page);
+      },
+    ));
+
   // Unlike a renderer that cannot load (the SVG map takes its place), a missing map file is
   // worded in the map box, and its retry brings the vector map.
   const FAILS = [

@@ -74,6 +74,11 @@ export function mlOK(): boolean {
   return ML.st !== -1 && mlGL();
 }
 
+/** Whether `mlOK` can answer without asking for a drawing context. */
+export function mlKnown(): boolean {
+  return ML.st === -1 || ML.gl !== undefined;
+}
+
 /** The points of a delta list at the given scale (units per degree). */
 export function mlDec(list: readonly number[], scale: number): Array<[number, number]> {
   const out: Array<[number, number]> = [];

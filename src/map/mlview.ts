@@ -13,7 +13,7 @@ import { MAPV } from "./svg";
 import { SPOT_PARTS } from "./card";
 
 /** What the busy line and the failure call the map while its file comes. */
-const ML_WHAT = "地图";
+export const ML_WHAT = "地图";
 
 let mlNT: ReturnType<typeof setTimeout> | 0 = 0;
 

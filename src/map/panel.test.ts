@@ -7,6 +7,7 @@ import { FAV_KEY, mv, spNo } from "./map";
 import { mapBottom, mapClick, openMap, renderMap } from "./panel";
 import { MAPV } from "./svg";
 import { MAPD } from "./mapd";
+import { ML } from "./ml";
 
 type Row = SpotRow;
 const row = (id: string, reg: string, lon: number, lat: number, extra: Partial<Record<number, unknown>> = {}): Row => {
@@ -47,6 +48,8 @@ const click = (el: Element | null) => {
 };
 
 beforeAll(() => {
+  // no drawing context here: the SVG map serves
+  ML.gl = false;
   dataApply();
   g.SPOTS = SPOTS_FIX;
   g.SPI = SPI_FIX;
@@ -343,5 +346,23 @@ describe("the reset button", () => {
     expect(MAPV.mapAuto).toBe(0);
     vi.advanceTimersByTime(1000);
     expect(mv.reg).toBeNull();
+  });
+});
+
+describe("before the drawing-context check has run", () => {
+  test("the panel paints its heading and the map's busy line, asks after the paint, then draws the map that serves", () => {
+    ML.gl = undefined;
+    const getContext = vi.fn(() => null);
+    const make = document.createElement.bind(document);
+    const spy = vi.spyOn(document, "createElement").mockImplementation((tag: string) => Object.assign(make(tag), tag === "canvas" ? { getContext } : {}));
+    try {
+      openMap();
+      expect([q(".mcrumb [aria-current]")?.textContent, q("#shB .jsbusy")?.textContent, q("#msvg"), getContext.mock.calls.length]).toEqual(["全国", "正在载入地图…", null, 0]);
+      vi.advanceTimersByTime(100);
+      expect([ML.gl, q("#shB .jsbusy"), !!q("#msvg")]).toEqual([false, null, true]);
+    } finally {
+      spy.mockRestore();
+      ML.gl = false;
+    }
   });
 });

@@ -1,7 +1,8 @@
 // The spot panel: national, region and spot levels over the SVG map, the lists below it, and the
 // document-level click handler for the panel's buttons and the fish, method, map and knot
 // buttons that other screens draw.
-import { $, closeSheet, esc, openSheet, setTab, st, UI } from "../core/core";
+import { $, afterPaint, closeSheet, esc, openSheet, setTab, st, UI } from "../core/core";
+import { JS_BUSY } from "../core/load";
 import { NAV, navLater } from "../core/nav";
 import { openKnot, openMethod } from "../howto/howto";
 import { closeG } from "../glossary/glossary";
@@ -10,8 +11,8 @@ import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, r
 import { MAPD } from "./mapd";
 import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcReveal, mcRowTag, mcWarm } from "./mfit";
 import { favSync, SPOT_PARTS, spotCardHTML } from "./card";
-import { mlOK } from "./ml";
-import { mapRenderML } from "./mlview";
+import { mlGL, mlKnown, mlOK } from "./ml";
+import { ML_WHAT, mapRenderML } from "./mlview";
 import { mlClick } from "./mlcard";
 import { geoBtnHTML, geoStart, mapMeSVG } from "./geo";
 import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, wireZoom, zoomAt } from "./svg";
@@ -346,6 +347,7 @@ export function renderMap(): void {
   const shB = $("#shB");
   if (!shB) return;
   const { lvl, reg, spot } = selection();
+  if (!mlKnown()) return mapAsk(shB, lvl, reg, spot);
   const vis = reg ? regSpots(reg) : rows();
   // The method bar's choices sort by fits worked out while nobody taps.
   if (lvl === 1 && !MCS.c) mcWarm(vis);
@@ -389,6 +391,20 @@ export function renderMap(): void {
   mapMeSVG();
   geoStart(false);
   navLater();
+}
+
+/**
+ * Which map serves is told by a drawing context, and the page's first one can take long to make
+ * (a software renderer: a second and more on a slow phone). A render before the idle-time check
+ * has asked paints the panel's heading and the map's busy line first, and asks after.
+ */
+function mapAsk(shB: HTMLElement, lvl: Level, reg: string | null, spot: SpotRow | undefined): void {
+  shB.innerHTML = crumbsHTML(lvl, reg, spot) + filterHTML() + `<p class="jsbusy" role="status" data-mlask="">${JS_BUSY}${ML_WHAT}…</p>`;
+  afterPaint(() => {
+    if (!shB.querySelector("[data-mlask]") || $("#sheet")?.hidden) return;
+    mlGL();
+    renderMap();
+  });
 }
 
 /** Plane point under a screen point; null while the map is not rendered. */
