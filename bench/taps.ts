@@ -25,7 +25,9 @@ import { startTiles } from "../test/doubles/tiles.ts";
 import { SLOWDOWN } from "./throttled.ts";
 import { evLabel, stamp, tasks, type Ev, type Thread } from "./tasks.ts";
 
-// A winter night: stars over the header, the timeline's night sky.
+// A winter night: stars over the header, the timeline's night sky. The wall clock is held there;
+// timers and animation frames stay the browser's own, so that a step the page runs after a paint
+// runs after the frame the trace shows.
 const NOW = "2027-01-05T21:05:00+09:00";
 const AFTER = 2000;
 const REST = 4000;
@@ -338,7 +340,7 @@ const VMAP: Tap[] = [
 async function vectorMap(lines: string[]): Promise<void> {
   if (ONLY && !VMAP.some((t) => ONLY.test(t.label))) return;
   const tiles = await startTiles();
-  const o = await open({ via: "file", time: NOW, webgl: true, viewport: { width: 390, height: 844 }, settings: { QV_TILES: tiles.url } });
+  const o = await open({ via: "file", fixedTime: NOW, webgl: true, viewport: { width: 390, height: 844 }, settings: { QV_TILES: tiles.url } });
   try {
     const cdp = await o.context.newCDPSession(o.page);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
@@ -386,7 +388,7 @@ async function floorOnce(page: Page, f: { sels: string[]; html: string[] }): Pro
  */
 async function floorPass(lines: string[]): Promise<void> {
   if (!floors.length) return;
-  const o = await open({ via: "file", time: NOW, viewport: { width: 390, height: 844 } });
+  const o = await open({ via: "file", fixedTime: NOW, viewport: { width: 390, height: 844 } });
   try {
     await ownPage(o.page);
     const cdp = await o.context.newCDPSession(o.page);
@@ -421,7 +423,7 @@ async function ownPage(page: Page, settings: Record<string, string> = {}): Promi
 }
 
 async function main(): Promise<void> {
-  const o = await open({ via: "file", time: NOW, viewport: { width: 390, height: 844 } });
+  const o = await open({ via: "file", fixedTime: NOW, viewport: { width: 390, height: 844 } });
   const { page } = o;
   await ownPage(page);
   const cdp = await o.context.newCDPSession(page);

@@ -42,6 +42,11 @@ export interface OpenOptions {
   via?: "file" | "http";
   /** Fixed wall-clock start (ms or ISO); the clock then runs on from there. */
   time?: number | string;
+  /**
+   * The wall clock held at this time, with the page's own timers and animation frames left real
+   * (the benches: an installed clock runs animation frames as timers, apart from the frames painted).
+   */
+  fixedTime?: number | string;
   timezoneId?: string;
   viewport?: { width: number; height: number };
   /** localStorage entries set once before the page's first script. */
@@ -149,6 +154,7 @@ export async function open(opts: OpenOptions = {}): Promise<Opened> {
   // may call it inside the page.
   await context.addInitScript("globalThis.__name = globalThis.__name || ((f) => f);");
   if (opts.time !== undefined) await context.clock.install({ time: opts.time });
+  else if (opts.fixedTime !== undefined) await context.clock.setFixedTime(opts.fixedTime);
   if (opts.storage) {
     const seed = JSON.stringify(opts.storage);
     await context.addInitScript(`(() => {
