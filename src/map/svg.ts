@@ -286,7 +286,10 @@ function sameVB(a: readonly number[], b: readonly number[]): boolean {
   return a.every((n, i) => r2(n) === r2(b[i]));
 }
 
-/** Animates the view box from a to b in 420 ms, eased in and out; a newer view stops it. True when it moved at once (no motion, or nothing to animate), markers scaled. */
+/**
+ * Animates the view box from a to b in 420 ms, eased in and out; a newer view stops it. True when
+ * it moved at once (reduced motion, or nothing to animate), its markers scaled.
+ */
 export function animVB(svg: Element, a: readonly number[], b: readonly number[]): boolean {
   const id = ++UI.mapAnim;
   if (reducedMotion() || sameVB(a, b) || typeof requestAnimationFrame !== "function") {
