@@ -267,45 +267,44 @@ export function acctServices(): Promise<AcctServices> {
   return acct;
 }
 
-/** Polls a condition on this side (a test server's state) until it holds. */
-export async function until(ok: () => boolean, what: string, timeout = 15_000): Promise<void> {
+/** Polls a condition (a test server's state, or a page's, asked anew each time) until it holds. */
+export async function until(ok: () => boolean | Promise<boolean>, what: string, timeout = 15_000, every = 25): Promise<void> {
   const end = Date.now() + timeout;
-  while (!ok()) {
+  while (!(await ok())) {
     if (Date.now() > end) throw new Error("never came: " + what);
-    await new Promise((r) => setTimeout(r, 25));
+    await new Promise((r) => setTimeout(r, every));
   }
 }
 
 /**
  * Waits until the page has sealed its refresh token in IndexedDB, so that a reload finds it.
- * Polled by hand: waitForFunction takes a returned promise as a truthy answer without awaiting it.
+ * Polled from here: waitForFunction takes a returned promise as a truthy answer without awaiting it.
  */
-export async function vaultSealed(page: Page, timeout = 30_000): Promise<void> {
-  const end = Date.now() + timeout;
-  for (;;) {
-    const done = await page.evaluate(
-      async () =>
-        (await indexedDB.databases()).some((d) => d.name === "qv-vault") &&
-        (await new Promise<boolean>((ok) => {
-          const r = indexedDB.open("qv-vault");
-          r.onsuccess = () => {
-            try {
-              const g = r.result.transaction("v").objectStore("v").get("qv-acct");
-              g.onsuccess = () => (r.result.close(), ok(!!g.result));
-              g.onerror = () => (r.result.close(), ok(false));
-            } catch {
-              r.result.close();
-              ok(false);
-            }
-          };
-          r.onerror = () => ok(false);
-        })),
-    );
-    if (done) return;
-    if (Date.now() > end) throw new Error("the page never sealed its refresh token");
-    await new Promise((r) => setTimeout(r, 50));
-  }
-}
+export const vaultSealed = (page: Page, timeout = 30_000): Promise<void> =>
+  until(
+    () =>
+      page.evaluate(
+        async () =>
+          (await indexedDB.databases()).some((d) => d.name === "qv-vault") &&
+          (await new Promise<boolean>((ok) => {
+            const r = indexedDB.open("qv-vault");
+            r.onsuccess = () => {
+              try {
+                const g = r.result.transaction("v").objectStore("v").get("qv-acct");
+                g.onsuccess = () => (r.result.close(), ok(!!g.result));
+                g.onerror = () => (r.result.close(), ok(false));
+              } catch {
+                r.result.close();
+                ok(false);
+              }
+            };
+            r.onerror = () => ok(false);
+          })),
+      ),
+    "the page's sealed refresh token",
+    timeout,
+    50,
+  );
 
 export async function shutdown(): Promise<void> {
   await browser?.close();

@@ -121,6 +121,30 @@ export function jsLoad(name: string, done: (ok: boolean) => void): void {
 }
 
 
+/** Writes the busy line for `what` into `box`; `go` empties the box and fills it while that line is still there. */
+function busy(box: HTMLElement, key: string, what: string, fill: () => void): { ours: () => boolean; go: () => void } {
+  box.innerHTML = `<p class="jsbusy" role="status" data-js="${key}">${JS_BUSY}${FRAME.esc(what)}…</p>`;
+  // one sheet body serves every file: a busy line of another file is that file's to replace
+  const ours = () => box.isConnected && !!box.querySelector(`.jsbusy[data-js="${key}"]`);
+  return {
+    ours,
+    go: () => {
+      if (!ours()) return;
+      box.innerHTML = "";
+      fill();
+    },
+  };
+}
+
+/**
+ * Shows the busy line for `what` in `box` and runs `fill` after the frame that paints it, unless a
+ * later screen replaced the box meanwhile: for work that is ready but long (a renderer's first
+ * start, a first drawing context). `key` tells this wait's line from another's.
+ */
+export function busyThen(box: HTMLElement, key: string, what: string, fill: () => void): void {
+  FRAME.afterPaint(busy(box, key, what, fill).go);
+}
+
 /**
  * For an opener: shows the busy line in `box` at once (its sheet or pane is already open), then
  * `fill()` when the file has run (its renderers are registered by then). On a failed load the
@@ -134,18 +158,8 @@ export function jsOpen(name: string, box: HTMLElement, what: string, fill: () =>
     fill();
     return;
   }
-  box.innerHTML = `<p class="jsbusy" role="status" data-js="${name}">${JS_BUSY}${FRAME.esc(what)}…</p>`;
-  // one sheet body serves every file: a busy line of another file is that file's to replace
-  const ours = () => box.isConnected && !!box.querySelector(`.jsbusy[data-js="${name}"]`);
-  const go = () => {
-    if (!ours()) return;
-    box.innerHTML = "";
-    fill();
-  };
-  if (ran) {
-    FRAME.afterPaint(go);
-    return;
-  }
+  if (ran) return busyThen(box, name, what, fill);
+  const { ours, go } = busy(box, name, what, fill);
   jsLoad(name, (ok) => {
     if (ok) return go();
     if (!ours()) return;

@@ -41,9 +41,9 @@ export const HPF = {
 function hpShow(k: "help" | "log", title: string, then?: () => void): void {
   NAV.cur = { k };
   const html = HPF[k];
-  $("#shB")?.classList.remove("hpend");
-  openSheet(title, html ? html() : "", "help");
   const box = $("#shB");
+  box?.classList.remove("hpend");
+  openSheet(title, html ? html() : "", "help");
   if (!html && box)
     jsOpen(FILE, box, title, () => {
       // the page shown by now, which may be the other one of the two

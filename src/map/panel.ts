@@ -1,8 +1,8 @@
 // The spot panel: national, region and spot levels over the SVG map, the lists below it, and the
 // document-level click handler for the panel's buttons and the fish, method, map and knot
 // buttons that other screens draw.
-import { $, afterPaint, closeSheet, esc, openSheet, setTab, st, UI } from "../core/core";
-import { JS_BUSY } from "../core/load";
+import { $, closeSheet, esc, openSheet, setTab, st, UI } from "../core/core";
+import { busyThen } from "../core/load";
 import { NAV, navLater } from "../core/nav";
 import { openKnot, openMethod } from "../howto/howto";
 import { closeG } from "../glossary/glossary";
@@ -399,12 +399,14 @@ export function renderMap(): void {
  * has asked paints the panel's heading and the map's busy line first, and asks after.
  */
 function mapAsk(shB: HTMLElement, lvl: Level, reg: string | null, spot: SpotRow | undefined): void {
-  shB.innerHTML = crumbsHTML(lvl, reg, spot) + filterHTML() + `<p class="jsbusy" role="status" data-mlask="">${JS_BUSY}${ML_WHAT}…</p>`;
-  afterPaint(() => {
-    if (!shB.querySelector("[data-mlask]") || $("#sheet")?.hidden) return;
-    mlGL();
-    renderMap();
-  });
+  shB.innerHTML = crumbsHTML(lvl, reg, spot) + filterHTML() + `<div id="mlask"></div>`;
+  const box = $("#mlask");
+  if (box)
+    busyThen(box, "mlgl", ML_WHAT, () => {
+      mlGL();
+      // a panel closed meanwhile stays as it is
+      if (NAV.cur?.k === "map") renderMap();
+    });
 }
 
 /** Plane point under a screen point; null while the map is not rendered. */
