@@ -430,6 +430,28 @@ describe("what may cover what", () => {
     });
   }
 
+  test("with 200 % text every button of the map's box stays inside it (the zoom and my-position buttons wrap)", async () => {
+    const o = await openView(VIEWS.find((v) => v.text === 32)!, {});
+    try {
+      await o.page.click("#openMap");
+      await o.page.waitForSelector("#msvg");
+      await settleAnimations(o.page);
+      const out = await o.page.evaluate(() => {
+        const box = document.querySelector(".mapbox")!.getBoundingClientRect();
+        return [...document.querySelectorAll(".mapbox button")]
+          .filter((b) => {
+            const r = b.getBoundingClientRect();
+            return r.left < box.left - 0.5 || r.right > box.right + 0.5 || r.top < box.top - 0.5 || r.bottom > box.bottom + 0.5;
+          })
+          .map((b) => b.getAttribute("aria-label"));
+      });
+      assert.deepEqual(out, []);
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
   test("on a desktop the map keeps its view box's shape, and the dark map tells land from sea", async () => {
     const o = await open({ viewport: { width: 1280, height: 800 } });
     const { page } = o;
