@@ -68,6 +68,26 @@ describe("help page", () => {
         assert.ok(credits.length >= 3 && credits.every(([, rel]) => rel === "noopener noreferrer"));
       }));
 
+  test("with 200 % text each count stays inside its tile", () =>
+    withPage({ via: "file" }, async (o, page) => {
+      const cdp = await o.context.newCDPSession(page);
+      await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
+      await page.waitForFunction(() => parseFloat(getComputedStyle(document.documentElement).fontSize) === 32);
+      await page.click("#helpB");
+      await page.waitForSelector("#shB .hpnums");
+      const out = await page.$$eval("#shB .hpnt", (ts) =>
+        ts
+          .filter((t) => {
+            const r = document.createRange();
+            r.selectNodeContents(t.querySelector("b")!);
+            const [q, c] = [r.getBoundingClientRect(), t.getBoundingClientRect()];
+            return q.left < c.left || q.right > c.right;
+          })
+          .map((t) => t.textContent),
+      );
+      assert.deepEqual(out, []);
+    }));
+
   test("a fling to the end, once the page has drawn, stays at the end as the last sections show", () =>
     withPage({ via: "file" }, async (_o, page) => {
       await page.click("#helpB");
