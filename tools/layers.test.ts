@@ -1,7 +1,6 @@
 // The direction of the code: `core/` knows no feature (only `data/` below it), and no two folders
 // of `src/` import each other, directly or round a longer loop. Type-only imports carry no code
-// and do not count; tests are left out. `core/main.ts` is start-up, the one file that names every
-// module, so it stands apart as its own node: only the page's entry scripts import it.
+// and do not count; tests are left out.
 import { describe, expect, test } from "vitest";
 import { readFileSync, readdirSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
@@ -35,11 +34,7 @@ export function valueImports(code: string): string[] {
   return out;
 }
 
-const MAIN = "core/main.ts";
-const folderOf = (file: string): string => {
-  const rel = relative(SRC, file).replace(/\.ts$/, "") + ".ts";
-  return rel === MAIN ? MAIN : rel.split("/")[0];
-};
+const folderOf = (file: string): string => relative(SRC, file).split("/")[0];
 
 /** Folder → folders it imports values from, with one file that does so per edge. */
 function folderGraph(): Map<string, Map<string, string>> {
@@ -99,8 +94,8 @@ describe("layers", () => {
     expect(bad).toEqual([]);
   });
 
-  test("only the entry scripts import start-up", () => {
-    const bad = [...folderGraph()].filter(([from, to]) => from !== "entries" && to.has(MAIN)).map(([from]) => from);
+  test("nothing imports the entry scripts", () => {
+    const bad = [...folderGraph()].filter(([, to]) => to.has("entries")).map(([from]) => from);
     expect(bad).toEqual([]);
   });
 

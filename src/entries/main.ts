@@ -1,10 +1,10 @@
 // Start-up: runs every module in build order, then binds the frame's remaining controls,
 // cleans the restored UI state, shows the saved tab and seeds the history.
 import { dataLoad } from "../data/snapshot";
-import { $, st, setTab, init as coreInit } from "./core";
-import { closeGUI, closeSheetUI, navInit, init as navModInit } from "./nav";
-import { init as lazyInit } from "./lazy";
-import { init as loadInit } from "./load";
+import { $, st, setTab, init as coreInit } from "../core/core";
+import { closeGUI, closeSheetUI, navInit, init as navModInit } from "../core/nav";
+import { init as lazyInit } from "../core/lazy";
+import { init as loadInit } from "../core/load";
 import { init as guideInit } from "../guide/guide";
 import { init as seasonInit } from "../guide/season";
 import { openG, renderG, init as glossaryInit } from "../glossary/glossary";
@@ -26,7 +26,7 @@ import { init as liveInit } from "../tide/readout";
 import { init as wxCardInit } from "../tide/wxcard";
 import { init as sosInit } from "../sos/sos";
 import { init as cookInit } from "../cook/cook";
-import { clickInit } from "./click";
+import { clickInit } from "../core/click";
 import { init as gearInit, specChangeInit } from "../gear/gear";
 import { init as helpInit } from "../help/help";
 import { init as shareInit } from "../share/share";
