@@ -1,30 +1,10 @@
-// Fish the handbook does not list: the part of the fish-name search that finds them, and their
-// card, which leads to the related fish that it does list.
+// The not-listed fish card in its cooking form.
 import { esc } from "../core/core";
-import { NOFISH, type NoFish } from "../data/catalog";
-import { ckNorm, nameScore, ranked } from "./norm";
-import { cfBySp } from "./tables";
+import type { Species } from "../data/model";
+import { CK_NAMES } from "./index.gen";
 
-/** The not-listed fish matching a query as typed, best first; none for an empty query. */
-export function nfFind(raw: string): NoFish[] {
-  const q = ckNorm(raw);
-  if (!q) return [];
-  return ranked(NOFISH, (n) => nameScore([n.z, n.j, ...n.al.split(" ")].filter(Boolean), q));
-}
-
-/**
- * The card of a not-listed fish in its cooking form: each related species with a cook-fish entry
- * gives a button to its first entry.
- */
-export function nfCard(n: NoFish, _ctx: "cook"): string {
-  const buttons = n.rel
-    .map((id) => {
-      const f = cfBySp(id)[0];
-      return f ? `<button type="button" class="nfb" data-ck="${esc("f:" + f.id)}">${esc("看" + f.z + "的做法")}</button>` : "";
-    })
-    .join("");
-  return (
-    `<div class="nfcard"><p class="nfh"><b>${esc(n.z)}</b><span lang="ja">${esc(n.j)}</span></p>` +
-    `<p class="nfs">${esc(n.s)}</p>${buttons ? `<p class="nfbs">${buttons}</p>` : ""}</div>`
-  );
+/** A species' first cook-fish entry as a button to its page; "" for a species without one. */
+export function nfCookButton(sp: Species): string {
+  const f = CK_NAMES.find((x) => x[1] === sp.id);
+  return f ? `<button type="button" class="nfb" data-ck="${esc("f:" + f[0])}">${esc("看" + f[2] + "的做法")}</button>` : "";
 }

@@ -4,7 +4,7 @@ import { COOK_BATCHES } from "../art/cook-batches";
 import { $ } from "../core/core";
 import { NAV, navGo, navSnap } from "../core/nav";
 import { CKF } from "./cook";
-import { ckNorm } from "./norm";
+import { ckNorm } from "../names/names";
 import { cfOf, ckTables } from "./tables";
 import { CK, ckBand, ckHTML, ckParent, ckRecHTML, ckResults, ckSize } from "./view";
 

@@ -3,8 +3,8 @@
 import { esc } from "../core/core";
 import { GROUPS, grName, spOf } from "../data/catalog";
 import type { CookFish, CookPic, Recipe, SizeRange, StepItem, Style } from "./model";
-import { ckNorm, nameScore, ranked } from "./norm";
-import { nfCard, nfFind } from "./nf";
+import { ckNorm, nameScore, nfCardHTML, nfFind, ranked } from "../names/names";
+import { nfCookButton } from "./nf";
 import { cfBySp, cfGr, cfOf, cfOfGroup, cfRec, ckTables, crOf } from "./tables";
 
 /** The sheet's state for the page's life; never stored. */
@@ -257,7 +257,7 @@ export function ckResults(): string {
   if (dishes.length)
     h += `<h3 class="ckh">菜（${dishes.length}）</h3><div class="ckrows">${dishes.slice(0, DISH_MAX).map(ckRecRow).join("")}</div>`;
   if (other.length)
-    h += `<h3 class="ckh">其他鱼：日本岸上钓不到，或者这里没收录（${other.length}）</h3><div class="cknf">${other.map((n) => nfCard(n, "cook")).join("")}</div>`;
+    h += `<h3 class="ckh">其他鱼：日本岸上钓不到，或者这里没收录（${other.length}）</h3><div class="cknf">${other.map((n) => nfCardHTML(n, nfCookButton)).join("")}</div>`;
   return h || `<p class="empty">没找到“${esc(CK.q)}”。换个叫法试试，比如中文名、日文汉字、平假名或片假名。</p>`;
 }
 

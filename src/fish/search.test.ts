@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, test } from "vitest";
 import { dataApply } from "../data/pipeline";
 import { NOFISH, S } from "../data/catalog";
 import { CK_NAMES } from "../cook/index.gen";
-import { FFQ, ffFind, ffNorm, ffResHTML, ffScore, init, nfAllHTML, nfCard } from "./search";
+import { FFQ, ffFind, ffResHTML, ffScore, init, nfAllHTML, nfCard } from "./search";
 
 // the cook-fish names are the test's own, empty unless a test adds one
 const NAMES = CK_NAMES as [string, string, string, string, string][];
@@ -21,12 +21,6 @@ afterEach(() => {
 const ids = (q: string) => ffFind(q).sp.map((s) => s.id);
 
 describe("scoring", () => {
-  test.each([
-    ["アジ", "あじ", "katakana as hiragana"],
-    [" 真魚鰹（まながつお） ", "真鱼鰹まながつお", "魚 as 鱼, brackets and spaces dropped"],
-    ["PE・Line", "peline", "lower case, the middle dot dropped"],
-  ])("ffNorm(%j) = %j (%s)", (t, want, _why) => expect(ffNorm(t)).toBe(want));
-
   test.each([
     [["竹荚鱼", "アジ"], "あじ", -0.5, "own name, equal"],
     [["竹荚鱼", "アジ", "巴浪鱼"], "巴浪鱼", 0, "alias, equal: no bonus"],

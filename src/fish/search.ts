@@ -5,6 +5,8 @@ import { $, esc } from "../core/core";
 import { NOFISH, S, grName } from "../data/catalog";
 import type { NoFish, Species } from "../data/model";
 import { CK_NAMES } from "../cook/index.gen";
+import { nfCookButton } from "../cook/nf";
+import { ckNorm, nameScore, nfCardHTML, nfFind, ranked, words } from "../names/names";
 
 /** Further search names per species, matched only, never shown. */
 export const SPXAL: Readonly<Record<string, string>> = {
@@ -43,25 +45,6 @@ export const SPXAL: Readonly<Record<string, string>> = {
 /** The text of the search box, for the page's life. */
 export const FFQ = { q: "" };
 
-// White space (the ideographic space too) and the marks people type between words.
-const DROP = /[\s・·（）()、,，.。「」-]/g;
-
-/**
- * The search form of a text, the same as the cooking search's: lower case, katakana as
- * hiragana, 魚 as 鱼, separators dropped.
- */
-export function ffNorm(text: string | null | undefined): string {
-  if (!text) return "";
-  let out = "";
-  for (const ch of String(text).toLowerCase()) {
-    const c = ch.codePointAt(0)!;
-    out += c >= 0x30a1 && c <= 0x30f6 ? String.fromCodePoint(c - 0x60) : c === 0x9b5a ? "鱼" : ch;
-  }
-  return out.replace(DROP, "");
-}
-
-const words = (t: string | null | undefined): string[] => (t ? t.split(" ") : []);
-
 /** A species' own names first, then its extra names and its cook-fish entries' names. */
 export function spToks(sp: Species): string[] {
   const toks = [sp.z, sp.j, ...words(SPXAL[sp.id])];
@@ -69,40 +52,16 @@ export function spToks(sp: Species): string[] {
   return toks.filter(Boolean);
 }
 
-export function nfToks(n: NoFish): string[] {
-  return [n.z, n.j, ...words(n.al)].filter(Boolean);
-}
-
 /** Best score of a token list against a normalised query; lower is better, 9 no match. */
 export function ffScore(toks: readonly string[], q: string): number {
-  let best = 9;
-  toks.forEach((t, i) => {
-    const n = ffNorm(t);
-    if (!n) return;
-    let s = 9;
-    if (n === q) s = 0;
-    else if (n.startsWith(q)) s = 1;
-    else if (n.includes(q)) s = 2;
-    else if (q.length > 1 && n.length > 1 && q.includes(n)) s = 3;
-    if (s < 9 && i < 2) s -= 0.5;
-    if (s < best) best = s;
-  });
-  return best;
-}
-
-function ranked<T>(list: readonly T[], toks: (x: T) => string[], q: string): T[] {
-  return list
-    .map((x, i) => ({ x, i, s: ffScore(toks(x), q) }))
-    .filter((r) => r.s < 9)
-    .sort((a, b) => a.s - b.s || a.i - b.i)
-    .map((r) => r.x);
+  return nameScore(toks, q) ?? 9;
 }
 
 /** Species and not-listed fish matching a query as typed, best first. */
 export function ffFind(raw: string): { sp: Species[]; nf: NoFish[] } {
-  const q = ffNorm(raw);
+  const q = ckNorm(raw);
   if (!q) return { sp: [], nf: [] };
-  return { sp: ranked(S, spToks, q), nf: ranked(NOFISH, nfToks, q) };
+  return { sp: ranked(S, (sp) => nameScore(spToks(sp), q)), nf: nfFind(raw) };
 }
 
 function thumb(id: string): string {
@@ -116,23 +75,11 @@ function thumb(id: string): string {
 }
 
 /**
- * One not-listed fish: names, why, and buttons to the species that can take its place: their
- * fishing pages ("fish") or their first cook-fish pages ("cook").
+ * One not-listed fish, with buttons to the species that can take its place: their fishing pages
+ * ("fish") or their first cook-fish pages ("cook").
  */
 export function nfCard(n: NoFish, ctx: "fish" | "cook"): string {
-  const btns = n.rel
-    .map((id) => {
-      const sp = S.find((x) => x.id === id);
-      if (!sp) return "";
-      if (ctx === "fish") return `<button type="button" class="nfb" data-gofish="${esc(sp.id)}">${esc(sp.z + "的钓法")}</button>`;
-      const f = CK_NAMES.find((x) => x[1] === id);
-      return f ? `<button type="button" class="nfb" data-ck="${esc("f:" + f[0])}">${esc("看" + f[2] + "的做法")}</button>` : "";
-    })
-    .join("");
-  return (
-    `<div class="nfcard"><p class="nfh"><b>${esc(n.z)}</b> <span lang="ja">${esc(n.j)}</span></p>` +
-    `<p class="nfs">${esc(n.s)}</p>${btns ? `<p class="nfbs">${btns}</p>` : ""}</div>`
-  );
+  return nfCardHTML(n, ctx === "cook" ? nfCookButton : (sp) => `<button type="button" class="nfb" data-gofish="${esc(sp.id)}">${esc(sp.z + "的钓法")}</button>`);
 }
 
 /** The results for the current query; "" while it is blank. */

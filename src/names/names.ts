@@ -1,5 +1,9 @@
-// The search form of names, and the one way to score name tokens against a query: the cooking
-// search and the fish-name search both use these, so kana, spacing and punctuation count alike.
+// Searching by name: the search form of names and the one way to score name tokens against a
+// query, so that the cooking search and the fish-name search count kana, spacing and punctuation
+// alike; and the fish the handbook does not list, as both searches find them and show their card.
+import { esc } from "../core/core";
+import { NOFISH, S } from "../data/catalog";
+import type { NoFish, Species } from "../data/model";
 
 // White space (the ideographic space included) and the separators people type between words.
 const DROP = /[\s・·（）()、,，.。「」-]/g;
@@ -10,9 +14,7 @@ export function ckNorm(text: string | null | undefined): string {
   let out = "";
   for (const ch of String(text).toLowerCase()) {
     const c = ch.codePointAt(0)!;
-    if (c >= 0x30a1 && c <= 0x30f6) out += String.fromCodePoint(c - 0x60);
-    else if (c === 0x9b5a) out += "鱼";
-    else out += ch;
+    out += c >= 0x30a1 && c <= 0x30f6 ? String.fromCodePoint(c - 0x60) : c === 0x9b5a ? "鱼" : ch;
   }
   return out.replace(DROP, "");
 }
@@ -49,4 +51,31 @@ export function ranked<T>(items: readonly T[], score: (x: T) => number | null): 
     .filter((r): r is { x: T; i: number; s: number } => r.s !== null)
     .sort((a, b) => a.s - b.s || a.i - b.i)
     .map((r) => r.x);
+}
+
+/** The space-separated words of a name list; none for an absent one. */
+export const words = (t: string | null | undefined): string[] => (t ? t.split(" ") : []);
+
+/** The not-listed fish matching a query as typed, best first; none for an empty query. */
+export function nfFind(raw: string): NoFish[] {
+  const q = ckNorm(raw);
+  if (!q) return [];
+  return ranked(NOFISH, (n) => nameScore([n.z, n.j, ...words(n.al)].filter(Boolean), q));
+}
+
+/**
+ * One not-listed fish: names, why, and a line of the buttons `button` gives for the related
+ * species that exist ("" for none), in order; no line when there is no button.
+ */
+export function nfCardHTML(n: NoFish, button: (sp: Species) => string): string {
+  const btns = n.rel
+    .map((id) => {
+      const sp = S.find((x) => x.id === id);
+      return sp ? button(sp) : "";
+    })
+    .join("");
+  return (
+    `<div class="nfcard"><p class="nfh"><b>${esc(n.z)}</b> <span lang="ja">${esc(n.j)}</span></p>` +
+    `<p class="nfs">${esc(n.s)}</p>${btns ? `<p class="nfbs">${btns}</p>` : ""}</div>`
+  );
 }

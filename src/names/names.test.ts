@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { ckNorm, nameScore, ranked, tokScore } from "./norm";
+import { ckNorm, nameScore, ranked, tokScore } from "./names";
 
 describe("ckNorm", () => {
   test.each([
@@ -15,6 +15,8 @@ describe("ckNorm", () => {
     ["Sea Bass", "seabass", "case and spaces"],
     ["黒　鯛・(チヌ)、「く」。,，.-", "黒鯛ちぬく", "separators and the ideographic space"],
     ["鱸", "鱸", "traditional characters are not mapped"],
+    [" 真魚鰹（まながつお） ", "真鱼鰹まながつお", "魚 as 鱼, brackets and spaces dropped"],
+    ["PE・Line", "peline", "lower case, the middle dot dropped"],
   ])("%s → %s (%s)", (input, out, _why) => {
     expect(ckNorm(input)).toBe(out);
   });
