@@ -106,6 +106,31 @@ describe("glossary drawer", () => {
         await step(page, -1);
         assert.equal(await drawer(page), false);
       }));
+  // Terms deep in their category, reached from the sabiki kit's glossary chips: the list lays its
+  // terms out only near its view, so the scroll to one far down must not go by estimated heights.
+  const SABIKI = { "tacklebox-v2": JSON.stringify({ tab: "fish", fm: "one", g: "sabiki", sp: "aji", ti: 0 }) };
+  const DEEP = ["アミエビ", "水汲みバケツ", "ヘッドライト"];
+  for (const via of VIAS)
+    for (const width of [390, 800, 1280])
+      test(`an item's chip shows its entry centred in the list, ${width} px wide (${via})`, () =>
+        withPage({ via, viewport: { width, height: 844 }, storage: SABIKI }, async (_o, page) => {
+          for (const key of DEEP) {
+            await page.evaluate((key) => (document.querySelector(`#paneFish .jl[data-g="${key}"]`) as HTMLElement).click(), key);
+            // once the list has come to rest: two frames drawn with the same scroll
+            const where = await page.evaluate(async () => {
+              const list = document.getElementById("glist")!;
+              const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+              for (let last = -1; last !== list.scrollTop; await frame()) last = list.scrollTop;
+              const l = list.getBoundingClientRect();
+              const h = document.getElementById("ghit")!.getBoundingClientRect();
+              return { top: h.top - l.top, bottom: l.bottom - h.bottom, off: Math.abs((h.top + h.bottom) / 2 - (l.top + l.bottom) / 2) };
+            });
+            assert.ok(where.top >= 0 && where.bottom >= 0, `${key} lies in the list's view: ${JSON.stringify(where)}`);
+            assert.ok(where.off <= 2, `${key} is centred: ${JSON.stringify(where)}`);
+            await page.click("#closeG");
+            await page.waitForFunction(() => document.getElementById("drawer")!.hidden);
+          }
+        }));
 });
 
 describe("fish search", () => {

@@ -89,7 +89,15 @@ export function openG(key: string): void {
   navLater();
   const list = $("#glist");
   const el = $("#ghit");
-  if (el && typeof el.scrollIntoView === "function") el.scrollIntoView({ block: "center" });
+  if (el && typeof el.scrollIntoView === "function") {
+    // The entry and the terms above it are laid out in full for the scroll; once drawn, each
+    // remembers its height, so they can go back to being laid out only near the view.
+    const full: Element[] = [];
+    for (let p: Element | null = el; p; p = p.previousElementSibling) full.push(p);
+    for (const p of full) p.classList.add("gfull");
+    el.scrollIntoView({ block: "center" });
+    requestAnimationFrame(() => requestAnimationFrame(() => full.forEach((p) => p.classList.remove("gfull"))));
+  }
   // A closed drawer's list went back to the top as it closed: written now, the scroll would lay
   // the new list out at once.
   else if (list && shown) list.scrollTop = 0;
