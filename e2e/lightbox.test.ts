@@ -101,6 +101,29 @@ for (const via of VIAS)
       }
     });
 
+    test("a knot step opens enlarged with its number and its text", async () => {
+      const o = await open({ via });
+      const { page } = o;
+      try {
+        await page.click("#openG");
+        await page.click('#gcats [data-gc="3"]');
+        const key = (await page.getAttribute("#glist [data-knot] >> nth=0", "data-knot"))!;
+        await page.click("#glist [data-knot] >> nth=0");
+        await page.waitForSelector("#shB .kgrid .kstep");
+        const texts = await page.evaluate((k) => ART.KNOT[k].steps.map(([cap]) => cap.replace(/\s+/g, " ").trim()), key);
+        for (const i of [0, texts.length - 1]) {
+          await page.locator("#shB .kstep").nth(i).click();
+          assert.ok(await shown(page));
+          assert.equal(await page.textContent("#lb .lb-cap"), `${i + 1} · ${texts[i]}`);
+          await page.keyboard.press("Escape");
+          await closed(page);
+        }
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
+
     test("an undrawn picture opens drawn; a shared gradient points at the copy's own; an option button keeps its tap; captions fall back", async () => {
       const o = await open({ via });
       const { page } = o;

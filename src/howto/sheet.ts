@@ -54,7 +54,7 @@ export function knotHTML(key: string, k: KnotRec): string {
     .map(
       ([cap], i) =>
         `<figure class="kstep"><span class="kpic" aria-hidden="true">${A ? A.knot(key, i) : ""}</span>` +
-        `<figcaption><b>${i + 1}</b> ${esc(cap)}</figcaption></figure>`,
+        `<figcaption><b>${i + 1}</b> <span>${esc(cap)}</span></figcaption></figure>`,
     )
     .join("");
   return (
