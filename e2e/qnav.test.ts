@@ -119,6 +119,28 @@ for (const via of VIAS)
       }
     });
 
+    test("heads inside a closed fold get no tick and no bubble until the fold opens", async () => {
+      const o = await open({ via, storage: RESULT });
+      const { page } = o;
+      try {
+        const fold = page.locator("#paneFish details.fold:not([open])", { has: page.locator("h3") }).first();
+        const inside = await fold.evaluate((d) => [...d.querySelectorAll("h2, h3, h4, .ask")].map((h) => h.textContent!.trim()));
+        assert.ok(inside.length > 0, "the kit's closed fold holds heads");
+        await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+        await frames(page);
+        const closed = (await bar(page))!;
+        assert.ok(!inside.includes(closed.bub!), `at the end the bubble names a head on the screen, not "${closed.bub}"`);
+        await fold.locator("summary").click();
+        await page.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+        await page.waitForTimeout(100);
+        await frames(page);
+        assert.equal((await bar(page))!.ticks, closed.ticks + inside.length, "opening the fold adds a tick per head in it");
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
+
     test("the glossary drawer in front takes the bar with its term names; closing it gives the bar back to the page", async () => {
       const o = await open({ via, storage: RESULT });
       const { page } = o;

@@ -101,6 +101,13 @@ export function qnLabel(el: Element): string {
   return t.length > 16 ? t.slice(0, 15) + "…" : t;
 }
 
+/** Whether the element lies inside a closed `<details>`, outside that section's own summary. */
+function shut(el: Element): boolean {
+  const own = el.closest("summary")?.parentElement;
+  for (let d = el.closest("details"); d; d = d.parentElement?.closest("details") ?? null) if (!d.open && d !== own) return true;
+  return false;
+}
+
 /** The section heads of the scroller, sorted by the scroll position that brings each to its top. */
 function collect(s: Scroller, max: number): Head[] {
   const root: Element | null =
@@ -129,7 +136,8 @@ function collect(s: Scroller, max: number): Head[] {
   const heads: Head[] = [];
   for (const [el, fixed] of items) {
     const r = el.getBoundingClientRect();
-    if (!r.height) continue;
+    // Chromium gives the content of a closed section a box: it is not on the screen all the same.
+    if (!r.height || shut(el)) continue;
     const pos = Math.min(max, Math.max(0, r.top + base - off));
     const label = fixed ?? qnLabel(el);
     heads.push({ el, label, pos });
