@@ -266,6 +266,10 @@ describe("handling-method and knot sheets", () => {
           await shot("glossary");
           await page.click("#glist [data-knot] >> nth=0");
           await shot("knot");
+          await page.click("#closeS");
+          await page.click("#closeG");
+          await page.evaluate(() => [...document.querySelectorAll<HTMLElement>("#paneFish .jl")].at(-1)!.click());
+          await shot("glossary-entry");
         } finally {
           await o.close();
         }

@@ -185,4 +185,12 @@ test("lightbox saved for review", { skip: !SHOTS }, () =>
     await page.locator("#paneFish .media figure").first().click();
     await settleAnimations(page);
     await shot("lb");
+    await page.keyboard.press("Escape");
+    await closed(page);
+    await page.click("#openG");
+    await page.click('#gcats [data-gc="3"]');
+    await page.click("#glist [data-knot] >> nth=0");
+    await page.locator("#shB .kstep").first().click();
+    await settleAnimations(page);
+    await shot("lb-knot");
   }));
