@@ -6,7 +6,7 @@ import { NOFISH, S, grName } from "../data/catalog";
 import type { NoFish, Species } from "../data/model";
 import { CK_NAMES } from "../cook/index.gen";
 import { nfCookButton } from "../cook/nf";
-import { ckNorm, nameScore, nfCardHTML, nfFind, ranked, words } from "../names/names";
+import { ckNorm, nameScore, nfCardHTML, nfFind, ranked } from "../names/names";
 
 /** Further search names per species, matched only, never shown. */
 export const SPXAL: Readonly<Record<string, string>> = {
@@ -47,8 +47,8 @@ export const FFQ = { q: "" };
 
 /** A species' own names first, then its extra names and its cook-fish entries' names. */
 export function spToks(sp: Species): string[] {
-  const toks = [sp.z, sp.j, ...words(SPXAL[sp.id])];
-  for (const [, fsp, z, j, al] of CK_NAMES) if (fsp === sp.id) toks.push(z, j, ...words(al));
+  const toks = [sp.z, sp.j, ...(SPXAL[sp.id] ?? "").split(" ")];
+  for (const [, fsp, z, j, al] of CK_NAMES) if (fsp === sp.id) toks.push(z, j, ...al.split(" "));
   return toks.filter(Boolean);
 }
 

@@ -53,14 +53,11 @@ export function ranked<T>(items: readonly T[], score: (x: T) => number | null): 
     .map((r) => r.x);
 }
 
-/** The space-separated words of a name list; none for an absent one. */
-export const words = (t: string | null | undefined): string[] => (t ? t.split(" ") : []);
-
 /** The not-listed fish matching a query as typed, best first; none for an empty query. */
 export function nfFind(raw: string): NoFish[] {
   const q = ckNorm(raw);
   if (!q) return [];
-  return ranked(NOFISH, (n) => nameScore([n.z, n.j, ...words(n.al)].filter(Boolean), q));
+  return ranked(NOFISH, (n) => nameScore([n.z, n.j, ...n.al.split(" ")].filter(Boolean), q));
 }
 
 /**
