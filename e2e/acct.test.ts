@@ -433,7 +433,7 @@ describe("accounts", () => {
     });
   });
 
-  test("an avatar that is not an image, is too large, carries markup in its name or does not decode is refused, and nothing is sent", async () => {
+  test("an avatar that is not an image, is too large or does not decode is refused, and nothing is sent; a good picture with any name is taken", async () => {
     const email = mail("av");
     await account(email, true);
     await withAcct(acctOpts("file"), async (_o, page) => {
@@ -442,7 +442,6 @@ describe("accounts", () => {
       const CASES = [
         [{ name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("hello") }, "这不是图片文件，请选一张照片（JPG、PNG、WebP 等）。"],
         [{ name: "boat.svg", mimeType: "image/svg+xml", buffer: Buffer.from("<svg/>") }, "读不了这张图片。"],
-        [{ name: '<img src=x onerror="alert(1)">.png', mimeType: "image/png", buffer: png(8, 8) }, "图片的文件名里有 < > & \" ' 之类的符号，改个名字再选。"],
         [{ name: "huge.png", mimeType: "image/png", buffer: Buffer.alloc(15 * 1024 * 1024 + 1) }, "图片文件太大了（超过 15 MB），换一张小一点的。"],
         [{ name: "broken.png", mimeType: "image/png", buffer: Buffer.from("not a png at all") }, "读不了这张图片。"],
       ] as const;
@@ -453,6 +452,12 @@ describe("accounts", () => {
       }
       assert.equal(apiPosts(mark, "me"), 0, "nothing was uploaded");
       assert.equal(await page.locator("#shB img").count(), 0);
+      // the file's name is never shown or sent: it does not decide
+      for (const [i, name] of ["Tom&Jerry.png", "Tom's.png", '<img src=x onerror="alert(1)">.png'].entries()) {
+        await page.setInputFiles("#acFile", { name, mimeType: "image/png", buffer: png(8 + i, 8) });
+        await until(() => apiPosts(mark, "me") === i + 1, "the upload of " + name);
+        await waitMsg(page, "头像换好了。");
+      }
     });
   });
 

@@ -136,6 +136,8 @@ describe("error codes to sentences", () => {
     ["TOO_MANY_ATTEMPTS_TRY_LATER:Try again", "试得太多了，过一会儿再试。", "code before ':'"],
     ["QUOTA_EXCEEDED : x", "登录服务出错了：QUOTA_EXCEEDED : x", "unknown code, whole text"],
     [undefined, "登录服务出错了：", "no message"],
+    ["constructor", "登录服务出错了：constructor", "a name the table's prototype holds"],
+    ["__proto__ : x", "登录服务出错了：__proto__ : x", "the prototype itself"],
   ])("fbErr(%j) = %s (%s)", (m, want, _why) => expect(fbErr(m)).toBe(want));
 
   test.each([
@@ -150,6 +152,9 @@ describe("error codes to sentences", () => {
     ["none", 404, "找不到了（可能已经删除）。"],
     ["member", 403, "你不在这个约钓里。"],
     ["gone-away", 400, "出错了（gone-away）"],
+    ["constructor", 400, "出错了（constructor）"],
+    ["toString", 400, "出错了（toString）"],
+    ["__proto__", 400, "出错了（__proto__）"],
     [undefined, 500, "出错了（500）"],
   ])("the member API's error %s (HTTP %i) reads %s", async (code, status, want) => {
     await signUp();

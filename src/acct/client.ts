@@ -4,7 +4,7 @@
 // sentence, and the permission checks. The sheet and the pill sit above it.
 import { storeGet, storeSet, toast } from "../core/core";
 import { SETTINGS } from "../core/settings";
-import { vaultClear, vaultGet, vaultPut } from "./vault";
+import { vaultClear, vaultGet, vaultKeeps, vaultPut, vaultSweep } from "./vault";
 
 /** The member record as the member API sends it; the own profile carries `p` as well. */
 export interface Member {
@@ -242,7 +242,7 @@ function storeDel(key: string): void {
 export function fbErr(message: unknown): string {
   const text = typeof message === "string" ? message : "";
   const code = text.split(/[ :]/)[0];
-  return FB_ERR[code] ?? "登录服务出错了：" + text;
+  return Object.hasOwn(FB_ERR, code) ? FB_ERR[code] : "登录服务出错了：" + text;
 }
 
 /** One POST to the authentication service; `form` sends the body URL-encoded. */
@@ -373,7 +373,11 @@ export async function api(method: "GET" | "POST" | "DELETE", path: string, body?
 /** The one sentence shown for any failure. */
 export function acctErr(e: unknown): string {
   if (isObj(e) && typeof e.fb === "string") return e.fb;
-  if (isObj(e) && (typeof e.api === "string" || typeof e.api === "number")) return API_ERR[String(e.api)] ?? "出错了（" + e.api + "）";
+  if (isObj(e) && (typeof e.api === "string" || typeof e.api === "number")) {
+    // own entries only: a code such as "constructor" must not find the prototype's members
+    const k = String(e.api);
+    return Object.hasOwn(API_ERR, k) ? API_ERR[k] : "出错了（" + k + "）";
+  }
   return MSG.fault;
 }
 
@@ -382,10 +386,13 @@ export function acctErr(e: unknown): string {
 /** The user and refresh token the vault holds, as far as this page wrote or read it. */
 let sealed = "";
 
-/** Writes the record without its tokens, and the refresh token to the vault; or removes both. */
+/**
+ * Writes the record without its tokens, and the refresh token to the vault; or removes both.
+ * Where the vault keeps nothing (a plain local file) the sign-in lives in memory only.
+ */
 export function acctSave(): void {
   const s = ACCT.s;
-  if (!s) {
+  if (!s || !vaultKeeps()) {
     storeDel(ACCT_KEY);
     sealed = "";
     void vaultClear();
@@ -415,6 +422,12 @@ export function acctRestore(): void {
     } catch {
       // unreadable: as if absent
     }
+  }
+  if (!vaultKeeps()) {
+    // a record from before local files kept nothing: forgotten, and its sealed token removed
+    storeDel(ACCT_KEY);
+    void vaultSweep();
+    return;
   }
   let rec: Record<string, unknown> | null = null;
   try {
