@@ -410,6 +410,18 @@ describe("accounts", () => {
       });
     });
 
+  test("a nickname from the member API is shown without bidi or control characters and cut to a sane length", async () => {
+    const email = mail("nick");
+    await account(email, true);
+    svc.member.set(email, { role: 3, name: "\u202e阿明\u2066\u0000" + "长".repeat(200) });
+    const shown = "阿明" + "长".repeat(37) + "…";
+    await withAcct(acctOpts("http"), async (_o, page) => {
+      await signIn(page, email);
+      await page.waitForFunction((n) => document.querySelector("#acctB")?.getAttribute("aria-label") === "账户：" + n, shown);
+      assert.equal(await page.locator('#shB form[data-acform="name"] [name="name"]').inputValue(), shown);
+    });
+  });
+
   test("a refused token is refreshed once; refused again, the member is signed out and told so", async () => {
     const email = mail("401");
     await account(email, true);

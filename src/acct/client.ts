@@ -4,6 +4,7 @@
 // sentence, and the permission checks. The sheet and the pill sit above it.
 import { storeGet, storeSet, toast } from "../core/core";
 import { SETTINGS } from "../core/settings";
+import { outsideClean } from "../data/outside";
 import { vaultClear, vaultGet, vaultKeeps, vaultPut, vaultSweep } from "./vault";
 
 /** The member record as the member API sends it; the own profile carries `p` as well. */
@@ -73,6 +74,10 @@ export const MSG = {
   fault: "出错了。",
   out: "已退出登录",
 } as const;
+
+/** Member names (nicknames) from the member API are cut at this many characters, the name form's limit. */
+export const NAME_MAX = 40;
+const API_CAPS = { name: NAME_MAX } as const;
 
 /** Requests to either service give up after this long, with the service's "unreachable" text. */
 export const REQ_TIMEOUT_MS = 15000;
@@ -361,7 +366,8 @@ export async function api(method: "GET" | "POST" | "DELETE", path: string, body?
     if (ACCT.s && ACCT.s.sid === sid) acctOut(true);
     throw { fb: MSG.expired } satisfies AcctFail;
   }
-  const data = await jsonOf(res);
+  // every text of the answer is shown somewhere: no control or bidi characters, names of a sane length
+  const data = outsideClean(await jsonOf(res), API_CAPS);
   if (!res.ok) {
     const code = isObj(data) && (typeof data.error === "string" || typeof data.error === "number") ? data.error : res.status;
     throw { api: code } satisfies AcctFail;
