@@ -130,6 +130,17 @@ describe("error codes to sentences", () => {
   });
   if (!existsSync(SAMPLES)) test.skip("sample answers: missing " + SAMPLES, () => {});
 
+  test("an unknown error's message is shown without its bidi and control characters", async () => {
+    const body = JSON.stringify({ error: { message: "SOME\u202e_ERROR\u0000 : x" } });
+    const s = createServer((_q, r) => r.writeHead(400, { "content-type": "application/json" }).end(body));
+    const origin = await listen(s);
+    try {
+      await expect(fbPost(origin + "/v1/accounts:signUp", {})).rejects.toEqual({ fb: "登录服务出错了：SOME_ERROR : x" });
+    } finally {
+      s.close();
+    }
+  });
+
   test.each([
     ["WEAK_PASSWORD : Password should be at least 6 characters", "密码至少要 6 位。", "code before ' : '"],
     ["INVALID_LOGIN_CREDENTIALS", "邮箱或密码不对。", "bare code"],

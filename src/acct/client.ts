@@ -266,7 +266,8 @@ export async function fbPost(url: string, body: Record<string, unknown>, form = 
   } catch {
     throw { fb: MSG.fbNet } satisfies AcctFail;
   }
-  const data = await jsonOf(res);
+  // its texts are shown (the address, an unknown error's message): cleaned as every outside text
+  const data = outsideClean(await jsonOf(res));
   if (!res.ok) {
     const err = isObj(data) && isObj(data.error) ? data.error.message : undefined;
     throw { fb: fbErr(err) } satisfies AcctFail;
