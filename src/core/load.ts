@@ -120,11 +120,7 @@ export function jsLoad(name: string, done: (ok: boolean, damaged?: boolean) => v
     const ok = jsInit(name);
     for (const f of list) f(ok, !ok && came);
   };
-  mlScript(
-    "js/" + name + ".js",
-    () => settle(true),
-    () => settle(false),
-  );
+  mlScript("js/" + name + ".js", () => settle(true), () => settle(false));
 }
 
 
@@ -156,8 +152,7 @@ export function busyThen(box: HTMLElement, key: string, what: string, fill: () =
  * For an opener: shows the busy line in `box` at once (its sheet or pane is already open), then
  * `fill()` when the file has run (its renderers are registered by then). On a failed load the
  * box says so (a file that did not come, or came damaged), with a retry button that tries the
- * load again. A box that a later screen
- * replaced is left alone. With `heavy`, a fill that takes long even with the file run (a
+ * load again. A box that a later screen replaced is left alone. With `heavy`, a fill that takes long even with the file run (a
  * renderer's first start) also waits behind the busy line, until the tap's frame has painted.
  */
 export function jsOpen(name: string, box: HTMLElement, what: string, fill: () => void, heavy = false): void {
