@@ -152,8 +152,9 @@ export function busyThen(box: HTMLElement, key: string, what: string, fill: () =
  * For an opener: shows the busy line in `box` at once (its sheet or pane is already open), then
  * `fill()` when the file has run (its renderers are registered by then). On a failed load the
  * box says so (a file that did not come, or came damaged), with a retry button that tries the
- * load again. A box that a later screen replaced is left alone. With `heavy`, a fill that takes long even with the file run (a
- * renderer's first start) also waits behind the busy line, until the tap's frame has painted.
+ * load again. A box that a later screen replaced is left alone. With `heavy`, a fill that takes
+ * long even with the file run (a renderer's first start) also waits behind the busy line, until
+ * the tap's frame has painted.
  */
 export function jsOpen(name: string, box: HTMLElement, what: string, fill: () => void, heavy = false): void {
   const ran = JS.ran.has(name);
