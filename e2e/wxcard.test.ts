@@ -184,7 +184,7 @@ describe("weather box", () => {
       why: /经本站中转 回答的内容读不懂。$/,
     },
   ])
-    test(`${c.what}; the tide card above says the same, and the retry is a button like the page's others (${c.via})`, async () => {
+    test(`${c.what}; the tide card above and the header agree, and the retry is a button like the page's others (${c.via})`, async () => {
       for (const [path, mode] of c.fail) srv.fail(path, mode);
       const o = await openSpot({ via: c.via }, "kk", "o6");
       try {
@@ -196,6 +196,8 @@ describe("weather box", () => {
         if (typeof c.why === "string") assert.equal(why, c.why);
         else assert.match(why, c.why);
         await page.waitForFunction((want) => document.querySelector("#tread .tri.wide")?.textContent === want, c.cell);
+        // the header's readout sends the reader to the spot card for the reason
+        await page.waitForFunction(() => document.querySelector(".ui-wxr")?.textContent === "—天气没取到点钓场名看原因");
         const look = await page.$eval("#wxbox [data-wxretry]", (b) => {
           const st = getComputedStyle(b);
           return { radius: st.borderTopLeftRadius, height: b.getBoundingClientRect().height >= 36, font: st.fontFamily === getComputedStyle(document.body).fontFamily };
