@@ -6,9 +6,11 @@ import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
 import { deflateSync } from "node:zlib";
-import { mkdirSync } from "node:fs";
+import { mkdirSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { acctServices, axeFindings, vaultSealed as sealed, noErrors, open, shutdown, settleAnimations, until, VIAS, type AcctServices, type Opened, type OpenOptions } from "./harness.ts";
+import { pathToFileURL } from "node:url";
+import { acctServices, axeFindings, KEYSTORE, vaultSealed as sealed, noErrors, open, shutdown, settleAnimations, until, VIAS, type AcctServices, type Opened, type OpenOptions } from "./harness.ts";
 
 let svc: AcctServices;
 before(async () => {
@@ -19,6 +21,8 @@ after(shutdown);
 let n = 0;
 const mail = (tag: string) => `${tag}-${process.pid}-${++n}@Test.Example`.toLowerCase();
 const PW = "secret-pw 1";
+/** Another local HTML file, anywhere on the disk, opened in the same browser. */
+const OTHER = join(tmpdir(), `qv-other-${process.pid}.html`);
 
 /**
  * Accounts made for a test, marked as already shown the user-group prompt on the pages the tests
@@ -188,21 +192,30 @@ describe("accounts", () => {
         }, rec.avData);
         assert.ok(ground.every((v) => v > 245), "white, not black or clear: " + ground);
 
-        // tokens are in memory and, sealed, in IndexedDB: never in plain storage
+        // tokens are in memory and, over http, sealed in IndexedDB: never in plain storage
         const plain = await page.evaluate(() => JSON.stringify({ ...localStorage }) + JSON.stringify({ ...sessionStorage }));
         assert.ok(!/eyJ|refresh/i.test(plain), "no token in plain storage");
-        assert.ok(plain.includes(email), "the record itself is kept");
+        assert.equal(plain.includes(email), via === "http", "the record itself is kept over http only");
 
-        // a reload keeps the session: the refresh token comes back from the vault
-        await page.reload();
-        await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
-        assert.equal(await pill(page), "账户：钓鱼的<小王>");
-        await page.click("#acctB");
-        await page.waitForSelector("#shB .acstat.ok, #shB .acstat:not(.bad)");
-        assert.equal(await page.locator('#shB form[data-acform="name"] [name="name"]').inputValue(), "钓鱼的<小王>");
-
-        // sign out, then a wrong and a right password
-        await page.click("#shB [data-acout]");
+        if (via === "http") {
+          // a reload keeps the session: the refresh token comes back from the vault
+          await sealed(page);
+          await page.reload();
+          await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+          assert.equal(await pill(page), "账户：钓鱼的<小王>");
+          await page.click("#acctB");
+          await page.waitForSelector("#shB .acstat.ok, #shB .acstat:not(.bad)");
+          assert.equal(await page.locator('#shB form[data-acform="name"] [name="name"]').inputValue(), "钓鱼的<小王>");
+          // sign out
+          await page.click("#shB [data-acout]");
+        } else {
+          // from a local file the sign-in ends with the page
+          await page.reload();
+          await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+          assert.equal(await pill(page), "登录・注册");
+          await page.click("#acctB");
+        }
+        // then a wrong and a right password
         await page.waitForSelector('#shB form[data-acform="in"]');
         assert.equal(await pill(page), "登录・注册");
         // the reset form for a visitor, whether or not the address is known
@@ -341,7 +354,7 @@ describe("accounts", () => {
     await account(email, true);
     await withAcct(
       acctOpts("file", {
-        init: `(() => { const f = window.fetch; window.__api = []; window.fetch = (u, o) => { if (String(u).includes("/api/")) window.__api.push([String(u), performance.now()]); return f(u, o); };
+        init: KEYSTORE + `(() => { const f = window.fetch; window.__api = []; window.fetch = (u, o) => { if (String(u).includes("/api/")) window.__api.push([String(u), performance.now()]); return f(u, o); };
           addEventListener("DOMContentLoaded", () => { window.__ready = performance.now(); window.__acctAtReady = !!document.querySelector(".acct"); }); })();`,
       }),
       async (_o, page) => {
@@ -373,7 +386,7 @@ describe("accounts", () => {
     test(`a session whose token cannot be read back counts as signed out: ${what}`, async () => {
       const email = mail("vault");
       await account(email, true);
-      await withAcct(acctOpts("file"), async (_o, page) => {
+      await withAcct(acctOpts("http"), async (_o, page) => {
         await signIn(page, email);
         await sealed(page);
         await page.evaluate(
@@ -396,6 +409,18 @@ describe("accounts", () => {
         assert.equal(await page.evaluate(() => localStorage.getItem("qv-acct")), null);
       });
     });
+
+  test("a nickname from the member API is shown without bidi or control characters and cut to a sane length", async () => {
+    const email = mail("nick");
+    await account(email, true);
+    svc.member.set(email, { role: 3, name: "\u202e阿明\u2066\u0000" + "长".repeat(200) });
+    const shown = "阿明" + "长".repeat(37) + "…";
+    await withAcct(acctOpts("http"), async (_o, page) => {
+      await signIn(page, email);
+      await page.waitForFunction((n) => document.querySelector("#acctB")?.getAttribute("aria-label") === "账户：" + n, shown);
+      assert.equal(await page.locator('#shB form[data-acform="name"] [name="name"]').inputValue(), shown);
+    });
+  });
 
   test("a refused token is refreshed once; refused again, the member is signed out and told so", async () => {
     const email = mail("401");
@@ -433,7 +458,7 @@ describe("accounts", () => {
     });
   });
 
-  test("an avatar that is not an image, is too large, carries markup in its name or does not decode is refused, and nothing is sent", async () => {
+  test("an avatar that is not an image, is too large or does not decode is refused, and nothing is sent; a good picture with any name is taken", async () => {
     const email = mail("av");
     await account(email, true);
     await withAcct(acctOpts("file"), async (_o, page) => {
@@ -442,7 +467,6 @@ describe("accounts", () => {
       const CASES = [
         [{ name: "notes.txt", mimeType: "text/plain", buffer: Buffer.from("hello") }, "这不是图片文件，请选一张照片（JPG、PNG、WebP 等）。"],
         [{ name: "boat.svg", mimeType: "image/svg+xml", buffer: Buffer.from("<svg/>") }, "读不了这张图片。"],
-        [{ name: '<img src=x onerror="alert(1)">.png', mimeType: "image/png", buffer: png(8, 8) }, "图片的文件名里有 < > & \" ' 之类的符号，改个名字再选。"],
         [{ name: "huge.png", mimeType: "image/png", buffer: Buffer.alloc(15 * 1024 * 1024 + 1) }, "图片文件太大了（超过 15 MB），换一张小一点的。"],
         [{ name: "broken.png", mimeType: "image/png", buffer: Buffer.from("not a png at all") }, "读不了这张图片。"],
       ] as const;
@@ -453,11 +477,17 @@ describe("accounts", () => {
       }
       assert.equal(apiPosts(mark, "me"), 0, "nothing was uploaded");
       assert.equal(await page.locator("#shB img").count(), 0);
+      // the file's name is never shown or sent: it does not decide
+      for (const [i, name] of ["Tom&Jerry.png", "Tom's.png", '<img src=x onerror="alert(1)">.png'].entries()) {
+        await page.setInputFiles("#acFile", { name, mimeType: "image/png", buffer: png(8 + i, 8) });
+        await until(() => apiPosts(mark, "me") === i + 1, "the upload of " + name);
+        await waitMsg(page, "头像换好了。");
+      }
     });
   });
 
   test("without a built-in configuration the sheet waits for the site's; only the site's own word turns accounts off", async () => {
-    const opts = acctOpts("file", { settings: { QV_AUTH_KEY: "", QV_AUTH_PROJECT: "" } });
+    const opts = acctOpts("file", { settings: { QV_AUTH_KEY: "", QV_AUTH_PROJECT: "" }, init: KEYSTORE });
     const email = mail("cfg");
     await account(email, true);
     const stat = (page: Page) => page.locator("#shB .acstat").innerText();
@@ -545,15 +575,89 @@ describe("accounts", () => {
       }
   });
 
+  /** What another local page opened in the same browser finds: databases, and what plain storage holds. */
+  async function probe(o: Opened): Promise<{ dbs: string[]; plain: string }> {
+    const p = await o.context.newPage();
+    try {
+      await p.goto(pathToFileURL(OTHER).href);
+      return await p.evaluate(async () => ({
+        dbs: (await indexedDB.databases()).map((d) => d.name ?? ""),
+        plain: JSON.stringify({ ...localStorage }),
+      }));
+    } finally {
+      await p.close();
+    }
+  }
+
+  /** A record and token sealed in the shared local storage as a page of an earlier version did. */
+  const sealOld = (o: Opened, u: string) =>
+    o.context.newPage().then(async (p) => {
+      await p.goto(pathToFileURL(OTHER).href);
+      await p.evaluate(async (u) => {
+        const db = await new Promise<IDBDatabase>((ok) => {
+          const r = indexedDB.open("qv-vault");
+          r.onupgradeneeded = () => r.result.createObjectStore("v");
+          r.onsuccess = () => ok(r.result);
+        });
+        const key = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, ["encrypt", "decrypt"]);
+        const iv = crypto.getRandomValues(new Uint8Array(12));
+        const data = await crypto.subtle.encrypt({ name: "AES-GCM", iv, additionalData: new TextEncoder().encode(u) }, key, new TextEncoder().encode("old-refresh"));
+        await new Promise((ok) => {
+          const tx = db.transaction("v", "readwrite");
+          tx.objectStore("v").put(key, "key");
+          tx.objectStore("v").put({ iv, data }, "qv-acct");
+          tx.oncomplete = ok;
+        });
+        db.close();
+        localStorage.setItem("qv-acct", JSON.stringify({ u, e: "old@test.example", x: 0, me: null }));
+      }, u);
+      await p.close();
+    });
+
+  test("from a local file a sign-in lasts the page's life and the sheet says so; another local file finds nothing, not even a token an earlier version sealed", async () => {
+    const email = mail("local");
+    const uid = await account(email, true);
+    writeFileSync(OTHER, "<!doctype html><title>another local page</title>");
+    try {
+      await withAcct(acctOpts("file"), async (o, page) => {
+        await page.click("#acctB");
+        await page.waitForSelector('#shB form[data-acform="in"]');
+        assert.deepEqual(await page.locator("#shB .acnokeep").allInnerTexts(), ["从本地文件打开时不会记住登录：关掉或刷新这个页面后要重新登录。"]);
+        await form(page, "in", { email, pw: PW });
+        await waitMsg(page, "登录了，欢迎回来。");
+        // the sign-in works for this page's life
+        await page.waitForSelector('#shB form[data-acform="name"]');
+        assert.match((await pill(page)) ?? "", /^账户：/);
+        const seen = await probe(o);
+        assert.deepEqual(seen.dbs.filter((d) => d === "qv-vault"), [], "no sealed token");
+        assert.ok(!seen.plain.includes(email) && !/eyJ|refresh/i.test(seen.plain), "no record and no token: " + seen.plain);
+
+        // a record left by an earlier version is removed on the next load
+        await sealOld(o, uid);
+        assert.ok((await probe(o)).dbs.includes("qv-vault"));
+        await page.reload();
+        await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+        assert.equal(await pill(page), "登录・注册");
+        await until(async () => {
+          const p = await probe(o);
+          return !p.dbs.includes("qv-vault") && !p.plain.includes("qv-acct");
+        }, "the earlier record removed");
+      });
+      // over http the sheet has no such line: the sign-in is kept
+      await withAcct(acctOpts("http"), async (_o, page) => {
+        await page.click("#acctB");
+        await page.waitForSelector('#shB form[data-acform="in"]');
+        assert.equal(await page.locator("#shB .acnokeep").count(), 0);
+      });
+    } finally {
+      rmSync(OTHER, { force: true });
+    }
+  });
+
   test("inside the Android wrapper the refresh token goes to its keystore bridge, not to IndexedDB", async () => {
     const email = mail("bridge");
     await account(email, true);
-    // the wrapper's keystore, kept by the test across reloads
-    const init = `(() => { const k = "__keystore"; window.QuayvaleNative = {
-      keystoreGet: (n) => JSON.parse(sessionStorage.getItem(k) || "{}")[n] ?? null,
-      keystoreSet: (n, t) => { const s = JSON.parse(sessionStorage.getItem(k) || "{}"); s[n] = t; sessionStorage.setItem(k, JSON.stringify(s)); },
-      keystoreDel: (n) => { const s = JSON.parse(sessionStorage.getItem(k) || "{}"); delete s[n]; sessionStorage.setItem(k, JSON.stringify(s)); } }; })();`;
-    await withAcct(acctOpts("file", { init }), async (_o, page) => {
+    await withAcct(acctOpts("file", { init: KEYSTORE }), async (_o, page) => {
       await signIn(page, email);
       const kept = () => page.evaluate(() => JSON.parse(sessionStorage.getItem("__keystore") || "{}")["qv-acct"] ?? null);
       await page.waitForFunction(() => !!JSON.parse(sessionStorage.getItem("__keystore") || "{}")["qv-acct"]);

@@ -277,7 +277,17 @@ export async function until(ok: () => boolean | Promise<boolean>, what: string, 
 }
 
 /**
- * Waits until the page has sealed its refresh token in IndexedDB, so that a reload finds it.
+ * The Android wrapper's keystore bridge as an init script, kept in session storage across
+ * reloads: a page opened from a local file remembers a sign-in only through it.
+ */
+export const KEYSTORE = `(() => { const k = "__keystore"; window.QuayvaleNative = {
+  keystoreGet: (n) => JSON.parse(sessionStorage.getItem(k) || "{}")[n] ?? null,
+  keystoreSet: (n, t) => { const s = JSON.parse(sessionStorage.getItem(k) || "{}"); s[n] = t; sessionStorage.setItem(k, JSON.stringify(s)); },
+  keystoreDel: (n) => { const s = JSON.parse(sessionStorage.getItem(k) || "{}"); delete s[n]; sessionStorage.setItem(k, JSON.stringify(s)); } }; })();`;
+
+/**
+ * Waits until the page has kept its refresh token, sealed in IndexedDB or in the keystore bridge
+ * (`KEYSTORE`), so that a reload finds it.
  * Polled from here: waitForFunction takes a returned promise as a truthy answer without awaiting it.
  */
 export const vaultSealed = (page: Page, timeout = 30_000): Promise<void> =>
@@ -285,7 +295,8 @@ export const vaultSealed = (page: Page, timeout = 30_000): Promise<void> =>
     () =>
       page.evaluate(
         async () =>
-          (await indexedDB.databases()).some((d) => d.name === "qv-vault") &&
+          !!(window as { QuayvaleNative?: { keystoreGet?(n: string): unknown } }).QuayvaleNative?.keystoreGet?.("qv-acct") ||
+          ((await indexedDB.databases()).some((d) => d.name === "qv-vault") &&
           (await new Promise<boolean>((ok) => {
             const r = indexedDB.open("qv-vault");
             r.onsuccess = () => {
@@ -299,7 +310,7 @@ export const vaultSealed = (page: Page, timeout = 30_000): Promise<void> =>
               }
             };
             r.onerror = () => ok(false);
-          })),
+          }))),
       ),
     "the page's sealed refresh token",
     timeout,

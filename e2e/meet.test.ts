@@ -7,7 +7,7 @@ import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { acctServices, axeFindings, localServices, noErrors, open, settleAnimations, shutdown, vaultSealed, VIAS, type AcctServices, type Opened } from "./harness.ts";
+import { acctServices, axeFindings, KEYSTORE, localServices, noErrors, open, settleAnimations, shutdown, vaultSealed, VIAS, type AcctServices, type Opened } from "./harness.ts";
 import { addMember, signIn } from "./members.ts";
 import { mountPlans, type PlansDouble } from "../test/doubles/plans.ts";
 
@@ -38,7 +38,8 @@ const ready = (page: Page) => page.waitForFunction(() => document.documentElemen
 
 /** A page on which `k` has signed in through the account sheet; the sheet is closed again. */
 async function openAs(k: Who, via: "file" | "http", time?: string): Promise<Opened> {
-  const o = await open({ via, httpOrigin: svc.origin, settings, time });
+  // from a local file a sign-in outlives a reload only in the wrapper's keystore
+  const o = await open({ via, httpOrigin: svc.origin, settings, time, init: via === "file" ? KEYSTORE : undefined });
   const page = o.page;
   await signIn(page, who[k].email, PW);
   await page.waitForSelector(MEMBERS[k].role >= 2 ? '#paneGuide .mtban [data-meet="list"]' : "#paneGuide .mtban [data-acopen]");

@@ -161,6 +161,31 @@ describe("the location report", () => {
   });
 });
 
+describe("an online town name from outside", () => {
+  for (const [what, name, shows] of [
+    ["wrapped in bidi overrides and isolates", "\u202e海岸通\u2066一丁目\u2069\u202c", "海岸通一丁目"],
+    ["with control characters", "海岸通\u0000一丁目\n\u0085", "海岸通一丁目"],
+    ["100,000 characters long", "長".repeat(100_000), "長".repeat(39) + "…"],
+  ] as const)
+    test(`${what}: shown without them, cut to a sane length, and the box stays a phone's size`, async () => {
+      geo.answer = () => ({ body: { results: { muniCd: "28110", lv01Nm: name } } });
+      const o = await sheet({ via: "http" }, BAY);
+      const { page } = o;
+      try {
+        await locate(page);
+        await page.waitForFunction((t) => document.querySelector("#sosLoc .addr")?.textContent?.includes(t), shows);
+        const line = await addrLine(page);
+        assert.doesNotMatch(line, /[\u0000-\u001f\u007f-\u009f\u202a-\u202e\u2066-\u2069]/);
+        assert.doesNotMatch(await say(page), /[\u202a-\u202e\u2066-\u2069]|長{40}/);
+        const h = await page.$eval("#sosLoc", (e) => e.getBoundingClientRect().height);
+        assert.ok(h < 844, `the location box is ${h} px tall`);
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
+});
+
 describe("the address files", () => {
   test("offline after load over http: the address line says the files could not be read; the next tap online reads them", async () => {
     geo.answer = () => ({ body: { results: { muniCd: "28110", lv01Nm: "海岸通一丁目" } } });

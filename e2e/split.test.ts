@@ -1,6 +1,6 @@
 // The subsystems that ship as files beside the page, one row each, in a real browser: the busy
 // line at once while the file comes, then the screen; the worded failure with its retry when it
-// cannot come (a route that fails over http, a page whose js/ folder lacks it from file://); and
+// cannot come or comes damaged (over http), or a page's js/ folder lacks it (from file://); and
 // the history reopening a sheet before its file has arrived. The handling-method and knot sheets
 // share one file. Meet-ups are for members, so their rows sign in first, against the
 // authentication emulator and the member-API test server.
@@ -95,6 +95,14 @@ const ROWS: readonly Row[] = [
   { file: "howto", what: "打结图解", box: "#shB", title: "打结图解", go: knotList, tap: "#glist [data-knot] >> nth=0", ready: "#shB .kgrid .kstep" },
 ];
 
+/** Ways a file fails to arrive or to run, in the order a test meets them, each with its words. */
+const BAD_LOADS = (real: string): ReadonlyArray<{ answer: (r: Route) => Promise<void>; says: string }> => [
+  { answer: (r) => r.abort(), says: "连不上（网络断了或被拦截）。" },
+  // a proxy's error page served with status 200 in the file's place
+  { answer: (r) => r.fulfill({ status: 200, contentType: "text/html", body: "<!doctype html><title>502</title><p>Bad gateway</p>" }), says: "文件损坏了，没法运行。" },
+  { answer: (r) => r.fulfill({ status: 200, contentType: "text/javascript", body: real.slice(0, real.length >> 1) }), says: "文件损坏了，没法运行。" },
+];
+
 const text = (page: Page, sel: string) => page.textContent(sel).then((t) => (t ?? "").trim());
 const ready = (page: Page) => page.waitForFunction(() => document.documentElement.dataset.ready === "1");
 const name = (r: Row) => r.file + (r.pre ? " from the spot card" : r.file === "howto" ? ` (${r.what})` : "");
@@ -147,20 +155,25 @@ describe("a file beside the page", () => {
       }
     });
 
-    test(`${name(r)}: a failed load says so, and the retry brings the screen (http)`, async () => {
+    test(`${name(r)}: a file that does not come, or comes damaged, says which; each retry asks again and the last brings the screen (http)`, async () => {
       const o = await openFor(r, "http");
+      const real = readFileSync(join(DIST, "js", r.file + ".js"), "utf8");
+      const fails = BAD_LOADS(real);
+      let at = 0;
       try {
-        await o.context.route("**/js/" + r.file + ".js", (route) => route.abort());
+        await o.context.route("**/js/" + r.file + ".js", (route) => (at < fails.length ? fails[at].answer(route) : route.continue()));
         await o.page.reload();
         await ready(o.page);
         await reach(r, o.page);
         await o.page.click(r.tap);
-        await o.page.waitForSelector(r.box + " .jsfail");
-        assert.equal(await text(o.page, r.box + " .jsfail"), `${r.what}没能载入：连不上（网络断了或被拦截）。重试`);
-        await o.context.unroute("**/js/" + r.file + ".js");
+        for (; at < fails.length; at++) {
+          if (at) await o.page.click(r.box + " .jsretry");
+          await o.page.waitForFunction(([sel, want]) => document.querySelector(sel)?.textContent?.trim() === want, [r.box + " .jsfail", `${r.what}没能载入：${fails[at].says}重试`] as const);
+        }
         await o.page.click(r.box + " .jsretry");
         await o.page.waitForSelector(r.ready);
-        noErrors(o, LOAD_FAILED);
+        // a damaged file is a script error in the page, which the browser reports
+        noErrors(o, [...LOAD_FAILED, /^pageerror: (SyntaxError: )?(Unexpected|Invalid or unexpected)/]);
       } finally {
         await o.close();
       }

@@ -165,6 +165,50 @@ describe("weather box", () => {
     });
   }
 
+  for (const c of [
+    {
+      what: "over http with no connection and no relay on the site: no connection to the weather services",
+      via: "http" as const,
+      fail: [["/v1/", "reset"], ["/bosai/", "reset"]] as const,
+      line: "天气没取到：连不上天气服务。",
+      cell: "天气连不上天气服务",
+      // the page's own origin (the static test server) has no relay: its 404 stays the relay's reason
+      why: "没取到的原因：直接连 Open-Meteo・气象厅 连不上（网络断了或被拦截）；经本站中转 HTTP 404。",
+    },
+    {
+      what: "a forecast that is JSON but unusable on both routes: the service answered something unreadable",
+      via: "file" as const,
+      fail: [["/v1/forecast", "null"], ["upstream:/v1/forecast", "null"]] as const,
+      line: "天气没取到：天气服务的回答读不懂，不是你的网络问题。",
+      cell: "天气天气服务的回答读不懂",
+      why: /经本站中转 回答的内容读不懂。$/,
+    },
+  ])
+    test(`${c.what}; the tide card above and the header agree, and the retry is a button like the page's others (${c.via})`, async () => {
+      for (const [path, mode] of c.fail) srv.fail(path, mode);
+      const o = await openSpot({ via: c.via }, "kk", "o6");
+      try {
+        const { page } = o;
+        await page.waitForSelector('#wxbox [data-wxretry="o6"]');
+        const line = (await page.textContent("#wxbox .wxoff")) ?? "";
+        assert.ok(line.startsWith(c.line), line);
+        const why = (await page.textContent("#wxbox .wxerr")) ?? "";
+        if (typeof c.why === "string") assert.equal(why, c.why);
+        else assert.match(why, c.why);
+        await page.waitForFunction((want) => document.querySelector("#tread .tri.wide")?.textContent === want, c.cell);
+        // the header's readout sends the reader to the spot card for the reason
+        await page.waitForFunction(() => document.querySelector(".ui-wxr")?.textContent === "—天气没取到点钓场名看原因");
+        const look = await page.$eval("#wxbox [data-wxretry]", (b) => {
+          const st = getComputedStyle(b);
+          return { radius: st.borderTopLeftRadius, height: b.getBoundingClientRect().height >= 36, font: st.fontFamily === getComputedStyle(document.body).fontFamily };
+        });
+        assert.deepEqual(look, { radius: "18px", height: true, font: true });
+        noErrors(o, NETWORK);
+      } finally {
+        await o.close();
+      }
+    });
+
   test("a failed fetch is tried again by itself once its five minutes are up", async () => {
     srv.fail("/v1/forecast", "503");
     srv.fail("relay", "503");

@@ -130,12 +130,25 @@ describe("error codes to sentences", () => {
   });
   if (!existsSync(SAMPLES)) test.skip("sample answers: missing " + SAMPLES, () => {});
 
+  test("an unknown error's message is shown without its bidi and control characters", async () => {
+    const body = JSON.stringify({ error: { message: "SOME\u202e_ERROR\u0000 : x" } });
+    const s = createServer((_q, r) => r.writeHead(400, { "content-type": "application/json" }).end(body));
+    const origin = await listen(s);
+    try {
+      await expect(fbPost(origin + "/v1/accounts:signUp", {})).rejects.toEqual({ fb: "登录服务出错了：SOME_ERROR : x" });
+    } finally {
+      s.close();
+    }
+  });
+
   test.each([
     ["WEAK_PASSWORD : Password should be at least 6 characters", "密码至少要 6 位。", "code before ' : '"],
     ["INVALID_LOGIN_CREDENTIALS", "邮箱或密码不对。", "bare code"],
     ["TOO_MANY_ATTEMPTS_TRY_LATER:Try again", "试得太多了，过一会儿再试。", "code before ':'"],
     ["QUOTA_EXCEEDED : x", "登录服务出错了：QUOTA_EXCEEDED : x", "unknown code, whole text"],
     [undefined, "登录服务出错了：", "no message"],
+    ["constructor", "登录服务出错了：constructor", "a name the table's prototype holds"],
+    ["__proto__ : x", "登录服务出错了：__proto__ : x", "the prototype itself"],
   ])("fbErr(%j) = %s (%s)", (m, want, _why) => expect(fbErr(m)).toBe(want));
 
   test.each([
@@ -150,6 +163,9 @@ describe("error codes to sentences", () => {
     ["none", 404, "找不到了（可能已经删除）。"],
     ["member", 403, "你不在这个约钓里。"],
     ["gone-away", 400, "出错了（gone-away）"],
+    ["constructor", 400, "出错了（constructor）"],
+    ["toString", 400, "出错了（toString）"],
+    ["__proto__", 400, "出错了（__proto__）"],
     [undefined, 500, "出错了（500）"],
   ])("the member API's error %s (HTTP %i) reads %s", async (code, status, want) => {
     await signUp();

@@ -4,7 +4,8 @@
 // sentence, and the permission checks. The sheet and the pill sit above it.
 import { storeGet, storeSet, toast } from "../core/core";
 import { SETTINGS } from "../core/settings";
-import { vaultClear, vaultGet, vaultPut } from "./vault";
+import { outsideClean } from "../data/outside";
+import { vaultClear, vaultGet, vaultKeeps, vaultPut, vaultSweep } from "./vault";
 
 /** The member record as the member API sends it; the own profile carries `p` as well. */
 export interface Member {
@@ -73,6 +74,10 @@ export const MSG = {
   fault: "出错了。",
   out: "已退出登录",
 } as const;
+
+/** Member names (nicknames) from the member API are cut at this many characters, the name form's limit. */
+export const NAME_MAX = 40;
+const API_CAPS = { name: NAME_MAX } as const;
 
 /** Requests to either service give up after this long, with the service's "unreachable" text. */
 export const REQ_TIMEOUT_MS = 15000;
@@ -242,7 +247,7 @@ function storeDel(key: string): void {
 export function fbErr(message: unknown): string {
   const text = typeof message === "string" ? message : "";
   const code = text.split(/[ :]/)[0];
-  return FB_ERR[code] ?? "登录服务出错了：" + text;
+  return Object.hasOwn(FB_ERR, code) ? FB_ERR[code] : "登录服务出错了：" + text;
 }
 
 /** One POST to the authentication service; `form` sends the body URL-encoded. */
@@ -261,7 +266,8 @@ export async function fbPost(url: string, body: Record<string, unknown>, form = 
   } catch {
     throw { fb: MSG.fbNet } satisfies AcctFail;
   }
-  const data = await jsonOf(res);
+  // its texts are shown (the address, an unknown error's message): cleaned as every outside text
+  const data = outsideClean(await jsonOf(res));
   if (!res.ok) {
     const err = isObj(data) && isObj(data.error) ? data.error.message : undefined;
     throw { fb: fbErr(err) } satisfies AcctFail;
@@ -361,7 +367,8 @@ export async function api(method: "GET" | "POST" | "DELETE", path: string, body?
     if (ACCT.s && ACCT.s.sid === sid) acctOut(true);
     throw { fb: MSG.expired } satisfies AcctFail;
   }
-  const data = await jsonOf(res);
+  // every text of the answer is shown somewhere: no control or bidi characters, names of a sane length
+  const data = outsideClean(await jsonOf(res), API_CAPS);
   if (!res.ok) {
     const code = isObj(data) && (typeof data.error === "string" || typeof data.error === "number") ? data.error : res.status;
     throw { api: code } satisfies AcctFail;
@@ -373,7 +380,11 @@ export async function api(method: "GET" | "POST" | "DELETE", path: string, body?
 /** The one sentence shown for any failure. */
 export function acctErr(e: unknown): string {
   if (isObj(e) && typeof e.fb === "string") return e.fb;
-  if (isObj(e) && (typeof e.api === "string" || typeof e.api === "number")) return API_ERR[String(e.api)] ?? "出错了（" + e.api + "）";
+  if (isObj(e) && (typeof e.api === "string" || typeof e.api === "number")) {
+    // own entries only: a code such as "constructor" must not find the prototype's members
+    const k = String(e.api);
+    return Object.hasOwn(API_ERR, k) ? API_ERR[k] : "出错了（" + k + "）";
+  }
   return MSG.fault;
 }
 
@@ -382,10 +393,13 @@ export function acctErr(e: unknown): string {
 /** The user and refresh token the vault holds, as far as this page wrote or read it. */
 let sealed = "";
 
-/** Writes the record without its tokens, and the refresh token to the vault; or removes both. */
+/**
+ * Writes the record without its tokens, and the refresh token to the vault; or removes both.
+ * Where the vault keeps nothing (a plain local file) the sign-in lives in memory only.
+ */
 export function acctSave(): void {
   const s = ACCT.s;
-  if (!s) {
+  if (!s || !vaultKeeps()) {
     storeDel(ACCT_KEY);
     sealed = "";
     void vaultClear();
@@ -415,6 +429,12 @@ export function acctRestore(): void {
     } catch {
       // unreadable: as if absent
     }
+  }
+  if (!vaultKeeps()) {
+    // a record from before local files kept nothing: forgotten, and its sealed token removed
+    storeDel(ACCT_KEY);
+    void vaultSweep();
+    return;
   }
   let rec: Record<string, unknown> | null = null;
   try {

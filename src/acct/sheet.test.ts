@@ -16,10 +16,12 @@ describe("avatar", () => {
     [{ name: "fish.jpg", type: "image/jpeg", size: 15 * 1024 * 1024 + 1 }, "big", "over the limit"],
     [{ name: "fish.pdf", type: "application/pdf", size: 10 }, "image", "not a picture"],
     [{ name: "fish", type: "", size: 10 }, "image", "no type"],
-    [{ name: "a<b>.png", type: "image/png", size: 10 }, "name", "markup in the name"],
-    [{ name: 'x" onload=".png', type: "image/png", size: 10 }, "name", "a quote in the name"],
+    // the name is never shown or sent: it is no reason to refuse a picture
+    [{ name: "Tom&Jerry.png", type: "image/png", size: 10 }, "", "an ampersand in the name"],
+    [{ name: "Tom's.png", type: "image/png", size: 10 }, "", "an apostrophe in the name"],
+    [{ name: 'a<b>" onload=".png', type: "image/png", size: 10 }, "", "markup in the name"],
   ])("%o → %s (%s)", (file, want) => {
     const got = avRefuse(file);
-    expect(want === "" ? got : got.includes({ big: "15 MB", image: "不是图片", name: "文件名" }[want]!)).toBe(want === "" ? "" : true);
+    expect(want === "" ? got : got.includes({ big: "15 MB", image: "不是图片" }[want]!)).toBe(want === "" ? "" : true);
   });
 });

@@ -33,6 +33,7 @@ import {
 import { acctAv, acctUser, PERM_K, ROLE_ORD, ROLES, roleBadge, tgBadge } from "./roles";
 import { privacyHTML } from "./privacy";
 import { ACF, acctViewOf } from "./acct";
+import { vaultKeeps } from "./vault";
 
 /** The avatar: a square this many pixels wide, as a data URL of at most AV_MAX characters. */
 export const AV_SIDE = 128;
@@ -48,7 +49,6 @@ export const ACCT_TXT = {
   avTooBig: "图片太大了，换一张试试。",
   avNotImage: "这不是图片文件，请选一张照片（JPG、PNG、WebP 等）。",
   avFileBig: "图片文件太大了（超过 15 MB），换一张小一点的。",
-  avBadName: "图片的文件名里有 < > & \" ' 之类的符号，改个名字再选。",
   avOK: "头像换好了。",
   reset: "如果这个邮箱注册过，重设密码的邮件已经发出去了（找不到就看垃圾邮件）。",
   deleted: "账户注销了，所有资料都删掉了。",
@@ -58,6 +58,7 @@ export const ACCT_TXT = {
   mailAgain: "验证邮件重发了。",
   permSaved: "权限保存好了，大家下次打开页面时生效。",
   reading: "正在读取…",
+  notKept: "从本地文件打开时不会记住登录：关掉或刷新这个页面后要重新登录。",
 } as const;
 
 const isOpen = (): boolean => NAV.cur?.k === "acct" && !$("#sheet")?.hidden;
@@ -198,6 +199,7 @@ function signedOutHTML(): string {
   return (
     `<div class="acseg" role="group" aria-label="登录或注册">${seg("", "登录")}${seg("reg", "注册")}</div>` +
     form +
+    (vaultKeeps() ? "" : `<p class="acfine acnokeep">${ACCT_TXT.notKept}</p>`) +
     `<p class="acfine">账户只用来约钓和显示名字、头像；手册的其他部分不用登录也能用。</p>` +
     `<button type="button" class="lnk" data-acpriv aria-expanded="${ACCT.priv}">${ACCT.priv ? "收起隐私说明" : "隐私说明"}</button>` +
     acctPrivFold()
@@ -470,9 +472,11 @@ export function avCrop(w: number, h: number): { sx: number; sy: number; side: nu
   return { sx: (w - side) / 2, sy: (h - side) / 2, side };
 }
 
-/** Why a chosen file cannot be an avatar, checked before anything is read; empty when it can. */
-export function avRefuse(file: { name: string; type: string; size: number }): string {
-  if (/[<>&"'`]/.test(file.name)) return ACCT_TXT.avBadName;
+/**
+ * Why a chosen file cannot be an avatar, checked before anything is read; empty when it can. Its
+ * name is neither shown nor sent, so only the picture itself is judged.
+ */
+export function avRefuse(file: { type: string; size: number }): string {
   if (!/^image\//.test(file.type)) return ACCT_TXT.avNotImage;
   if (file.size > AV_FILE_MAX) return ACCT_TXT.avFileBig;
   return "";

@@ -1,7 +1,9 @@
 // The protected store for the refresh token, the one token that outlives the page. Inside the
-// Android wrapper its keystore bridge holds it; elsewhere it is sealed with AES-GCM under a key
-// that WebCrypto created non-extractable and that only IndexedDB keeps (script can use the key
-// but never read it out). Nothing here ever falls back to plain storage: without a usable store
+// Android wrapper its keystore bridge holds it; on a page served over http or https it is sealed
+// with AES-GCM under a key that WebCrypto created non-extractable and that only IndexedDB keeps
+// (script can use the key but never read it out). A page opened from a plain local file keeps
+// nothing: the browser gives every local file one storage, so any other local page could use the
+// key and read the token. Nothing here ever falls back to plain storage: without a usable store
 // the session simply ends with the page. Every failure reads as "no token".
 
 interface Keystore {
@@ -19,7 +21,35 @@ const bridge = (): Keystore | null => {
   return n && typeof n.keystoreGet === "function" && typeof n.keystoreSet === "function" ? n : null;
 };
 
-const usable = (): boolean => typeof indexedDB !== "undefined" && typeof crypto !== "undefined" && !!crypto.subtle;
+/** A page whose storage is its own origin's: served over http or https. */
+const ownOrigin = (): boolean => {
+  const p = (globalThis as { location?: { protocol?: string } }).location?.protocol;
+  return p === "http:" || p === "https:";
+};
+
+const usable = (): boolean => ownOrigin() && typeof indexedDB !== "undefined" && typeof crypto !== "undefined" && !!crypto.subtle;
+
+/** Whether a sign-in on this page outlives it: in the wrapper's keystore or sealed on its own origin. */
+export function vaultKeeps(): boolean {
+  return !!bridge() || usable();
+}
+
+/**
+ * On a plain local file, removes what an earlier version sealed there (the token and its key),
+ * so that no other local page finds it. Elsewhere nothing happens.
+ */
+export function vaultSweep(): Promise<void> {
+  if (vaultKeeps() || typeof indexedDB === "undefined") return Promise.resolve();
+  return queue(
+    () =>
+      new Promise<void>((ok) => {
+        const r = indexedDB.deleteDatabase(DB);
+        // blocked: another local page holds it open; the deletion finishes once that one closes it
+        r.onsuccess = r.onerror = r.onblocked = () => ok();
+      }),
+    undefined,
+  );
+}
 
 function req<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((ok, bad) => {

@@ -100,13 +100,16 @@ describe("an opener", () => {
     jsOpen("help", box(), "使用说明", fill);
     expect(filled).toBe(2);
   });
-  test("a failed load says so with a retry button, which loads again", () => {
+  test.each([
+    ["did not come", fail, "约钓没能载入：连不上（网络断了或被拦截）。重试"],
+    ["came but defined nothing (an error page, a file cut short)", (s: HTMLScriptElement) => arrive(s, false), "约钓没能载入：文件损坏了，没法运行。重试"],
+  ])("a file that %s is worded so, with a retry button, which loads again", (_, end, says) => {
     let filled = 0;
     jsOpen("meet", box(), "约钓", () => void (filled += 1));
-    fail(asked[0]);
+    end(asked[0]);
     const msg = box().querySelector(".jsfail")!;
     expect(msg.getAttribute("role")).toBe("alert");
-    expect(msg.textContent).toBe("约钓没能载入：连不上（网络断了或被拦截）。重试");
+    expect(msg.textContent).toBe(says);
     (msg.querySelector("button.jsretry") as HTMLButtonElement).click();
     expect(box().querySelector(".jsbusy")).not.toBeNull();
     arrive(asked[1]);

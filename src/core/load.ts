@@ -17,7 +17,7 @@ export type JsInit = ((frame: Frame, page: typeof JS_PAGE) => void) & { css?: st
 
 export const JS = {
   /** Loads under way: name → callers waiting for it. */
-  wait: new Map<string, Array<(ok: boolean) => void>>(),
+  wait: new Map<string, Array<(ok: boolean, damaged?: boolean) => void>>(),
   /** Files and warm-ups for the idle-time preload, in order. */
   later: [] as Array<string | (() => void)>,
   /** 1 once the preload has started. */
@@ -32,6 +32,8 @@ const NAME = /^[a-z0-9-]+$/;
 
 export const JS_BUSY = "正在载入";
 export const JS_FAIL = "没能载入：连不上（网络断了或被拦截）。";
+/** The file came but did not run: cut short, or another page (an error page) in its place. */
+export const JS_BAD = "没能载入：文件损坏了，没法运行。";
 export const JS_RETRY = "重试";
 
 /**
@@ -93,10 +95,11 @@ function jsInit(name: string): boolean {
 
 /**
  * Makes sure `js/<name>.js` has run and registered itself: done(true) then (at once when it has
- * already), done(false) when the load failed or the file defined no init. A failed load is
- * tried again by the next call.
+ * already), done(false) when the load failed or the file defined no init; `damaged` tells a file
+ * that arrived but did not run (a syntax error, an error page served as the file) from one that
+ * did not arrive. A failed load is tried again by the next call.
  */
-export function jsLoad(name: string, done: (ok: boolean) => void): void {
+export function jsLoad(name: string, done: (ok: boolean, damaged?: boolean) => void): void {
   if (JS.ran.has(name)) {
     done(true);
     return;
@@ -111,13 +114,13 @@ export function jsLoad(name: string, done: (ok: boolean) => void): void {
     return;
   }
   JS.wait.set(name, [done]);
-  const settle = () => {
+  const settle = (came: boolean) => {
     const list = JS.wait.get(name) ?? [];
     JS.wait.delete(name);
     const ok = jsInit(name);
-    for (const f of list) f(ok);
+    for (const f of list) f(ok, !ok && came);
   };
-  mlScript("js/" + name + ".js", settle, settle);
+  mlScript("js/" + name + ".js", () => settle(true), () => settle(false));
 }
 
 
@@ -148,9 +151,10 @@ export function busyThen(box: HTMLElement, key: string, what: string, fill: () =
 /**
  * For an opener: shows the busy line in `box` at once (its sheet or pane is already open), then
  * `fill()` when the file has run (its renderers are registered by then). On a failed load the
- * box says so, with a retry button that tries the load again. A box that a later screen
- * replaced is left alone. With `heavy`, a fill that takes long even with the file run (a
- * renderer's first start) also waits behind the busy line, until the tap's frame has painted.
+ * box says so (a file that did not come, or came damaged), with a retry button that tries the
+ * load again. A box that a later screen replaced is left alone. With `heavy`, a fill that takes
+ * long even with the file run (a renderer's first start) also waits behind the busy line, until
+ * the tap's frame has painted.
  */
 export function jsOpen(name: string, box: HTMLElement, what: string, fill: () => void, heavy = false): void {
   const ran = JS.ran.has(name);
@@ -160,10 +164,10 @@ export function jsOpen(name: string, box: HTMLElement, what: string, fill: () =>
   }
   if (ran) return busyThen(box, name, what, fill);
   const { ours, go } = busy(box, name, what, fill);
-  jsLoad(name, (ok) => {
+  jsLoad(name, (ok, damaged) => {
     if (ok) return go();
     if (!ours()) return;
-    box.innerHTML = `<p class="jsfail" role="alert">${FRAME.esc(what)}${JS_FAIL}<button type="button" class="jsretry">${JS_RETRY}</button></p>`;
+    box.innerHTML = `<p class="jsfail" role="alert">${FRAME.esc(what)}${damaged ? JS_BAD : JS_FAIL}<button type="button" class="jsretry">${JS_RETRY}</button></p>`;
     box.querySelector(".jsretry")?.addEventListener("click", () => jsOpen(name, box, what, fill, heavy));
   });
 }

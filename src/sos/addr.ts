@@ -4,6 +4,7 @@
 import { kmTo } from "../core/core";
 import { mlScript } from "../core/load";
 import { SETTINGS } from "../core/settings";
+import { outsideText } from "../data/outside";
 import { jdir, kata2hira, townKana } from "./kana";
 
 /** [code5, prefecture code, name, katakana reading, latitude, longitude (1e-4 degree)]. */
@@ -186,10 +187,16 @@ export function addrNear(lat: number, lon: number, done: AddrDone): void {
   });
 }
 
-/** The town name of an online answer; blanks and dashes mean water that belongs to no town. */
+/** Town names from the online answer are cut at this many characters (real ones have about 10). */
+export const TOWN_MAX = 40;
+
+/**
+ * The town name of an online answer, without control or bidi characters and of a sane length;
+ * blanks and dashes mean water that belongs to no town.
+ */
 export function gsiTown(v: unknown): string {
-  if (typeof v !== "string") return "";
-  return /^[\s\-\u2212\uff0d\u30fc]*$/.test(v) ? "" : v;
+  const t = outsideText(v, TOWN_MAX);
+  return /^[\s\-\u2212\uff0d\u30fc]*$/.test(t) ? "" : t;
 }
 
 /** The municipality code of an online answer as five digits, or "". */

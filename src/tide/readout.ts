@@ -4,6 +4,7 @@
 // the date strip.
 import { esc, reducedMotion, whenIdle } from "../core/core";
 import { wxLvC, wxRelHour, wxRelTag, wxWhy, wxWindRel } from "../weather/risk";
+import { wxNoData } from "../weather/wxnet";
 import { DAY, hm, hmEnd, jstMidnight, md } from "./astro";
 import { HR, TL, TL_HOOKS, tlBite, tlDanger, tlDayIdx, tlSegC, tlT, tlTide, tlWinC, tlXof, type TlCtx } from "./live";
 import type { BiteWin } from "./bite";
@@ -91,7 +92,7 @@ export function tlRead(C: TlCtx, t: number, h: number): { html: string; nogo: bo
   }
   const wxc = C.wx ? wxReadAt(C, t) : null;
   if (wxc) cells += wxc;
-  else cells += `<div class="tri wide"><small>天气</small><em>${C.wx || C.risk ? "超出天气预报范围（16 天）" : "天气要联网才能看"}</em></div>`;
+  else cells += `<div class="tri wide"><small>天气</small><em>${C.wx || C.risk ? "超出天气预报范围（16 天）" : wxNoData()}</em></div>`;
   const html =
     `<div class="trs ${cls}"><span class="trt">${hm(t)}</span><span class="trw"><b>${head}</b>${text ? " " + esc(text) : ""}</span></div>` +
     `<div class="trg${C.fr ? " fr" : ""}">${cells}</div>`;

@@ -81,7 +81,11 @@ export function wxNoDataLine(s: SpotRow, busy: boolean, now = Date.now()): strin
   const fail = wxStore()[s[0]]?.fail;
   const min = fail == null ? 0 : Math.max(1, Math.ceil((fail + WX.BACKOFF - now) / 60_000));
   return (
-    (kind === "http" ? "天气没取到：天气服务这次出错了，不是你的网络问题。" : "天气没取到：连不上天气服务。") +
+    (kind === "http"
+      ? "天气没取到：天气服务这次出错了，不是你的网络问题。"
+      : kind === "bad"
+        ? "天气没取到：天气服务的回答读不懂，不是你的网络问题。"
+        : "天气没取到：连不上天气服务。") +
     (min ? `约 ${min} 分钟后自动再试，也可以点“重新取天气”。` : "可以点“重新取天气”再试。") +
     "链接和判断标准照样能用。"
   );
@@ -162,7 +166,8 @@ export function weatherBlock(s: SpotRow): string {
     const box = boxOf(s);
     if (box) box.innerHTML = wxCardHTML(s);
     if (!e && box) retryLater(s);
-    if (e && mv.spot === s[0] && $("#tidebox")) renderTide(s);
+    // the tide card above words a failure from the same verdict
+    if (mv.spot === s[0] && $("#tidebox")) renderTide(s);
   });
   // A failure before this card opened (the header's fetch, say) is tried again all the same.
   if (!WX.busy[s[0]] && wanting(s)) retryLater(s);

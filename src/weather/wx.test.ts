@@ -282,6 +282,36 @@ describe("routes", () => {
     expect([first, (next as { hourly: { time: string[] } }).hourly.time[0]]).toEqual(["HTTP 429", "2026-07-09T00:00"]);
   });
 
+  it.each([
+    ["null", "null"],
+    ["shape", "of the wrong shape"],
+  ] as const)("a forecast answer that is JSON %s on both routes is worded as unreadable, not as a lost connection", async (mode, _what) => {
+    srv.fail("/v1/forecast", mode);
+    srv.fail("upstream:/v1/forecast", mode);
+    expect((await ensure(spot("kt26"))).e).toBeNull();
+    expect(routes().filter((r) => r.endsWith("/v1/forecast"))).toEqual(["direct /v1/forecast", "relay /v1/forecast"]);
+    expect(wx.wxErrKind()).toBe("bad");
+    expect(wx.wxNoData()).toBe("天气服务的回答读不懂");
+    // the other parts' direct successes came later: the relay's outcome is the one left to report
+    expect(wx.wxErrHTML()).toContain("经本站中转 回答的内容读不懂。");
+  });
+
+  it.each([
+    // direct, relay → verdict and the weather cell's word
+    ["net", "HTTP 404", "net", "连不上天气服务"], // no relay on this site: nothing answered
+    ["timeout", "HTTP 404", "net", "连不上天气服务"],
+    ["", "HTTP 404", "", "天气要联网才能看"],
+    ["HTTP 500", "HTTP 404", "http", "天气服务出错了"],
+    ["HTTP 404", "", "http", "天气服务出错了"], // the service itself answered 404
+    ["net", "HTTP 503", "http", "天气服务出错了"],
+    ["net", "net", "net", "连不上天气服务"],
+    ["bad", "net", "bad", "天气服务的回答读不懂"],
+    ["HTTP 429", "bad", "bad", "天气服务的回答读不懂"],
+  ])("direct %j and relay %j: one verdict %j, the cell says %s", (d, p, kind, cell) => {
+    Object.assign(wx.WX.err, { d, p, at: T0 });
+    expect([wx.wxErrKind(), wx.wxNoData()]).toEqual([kind, cell]);
+  });
+
   it("words other HTTP failures by their status", () => {
     expect([wx.wxErrWhy("HTTP 404"), wx.wxErrWhy("HTTP 499")]).toEqual(["HTTP 404", "HTTP 499"]);
   });
@@ -317,6 +347,18 @@ describe("relay address", () => {
     ["https:", "mirror.example.net", "Mozilla/5.0 QuayvaleApp/2.1", "site"],
     ["https:", "mirror.example.net", "", "none"],
     ["https:", "notquayvale.example", "", "none"],
+    // local hosts are parsed, not matched by their first letters
+    ["http:", "[::1]", "", "own"],
+    ["http:", "127.255.0.9", "", "own"],
+    ["http:", "172.16.0.5", "", "own"],
+    ["http:", "172.31.255.1", "", "own"],
+    ["http:", "172.32.0.1", "", "none"],
+    ["http:", "172.15.9.9", "", "none"],
+    ["http:", "192.169.1.1", "", "none"],
+    ["http:", "localhost.attacker.example", "", "none"],
+    ["http:", "10.attacker.example", "", "none"],
+    ["http:", "127.0.0.1.nip.io", "", "none"],
+    ["http:", "192.168.1.300", "", "none"],
   ])("%s//%s %s → %s", (protocol, hostname, ua, want) => {
     at(protocol, hostname, ua);
     const u = wx.wxProxyURL(svc());

@@ -14,7 +14,7 @@ import type { WxAlert, WxCache, WxEntry, WxFc, WxMr, WxSeasonDay } from "./types
 export { WX } from "./wxstate";
 export { WXAREA, WXOFF } from "./wxarea";
 export { WX_AE, WX_AK, WX_CODE, WX_LV, wxAlName, wxCode } from "./wxcode";
-export { wxErrHTML, wxErrKind, wxErrWhy, wxGet1, wxJSON, wxProxyURL, wxURLs, wxVia } from "./wxnet";
+export { wxErrHTML, wxErrKind, wxErrWhy, wxGet1, wxJSON, wxLocalHost, wxNoData, wxProxyURL, wxURLs, wxVia } from "./wxnet";
 export { wxCols, wxIdx, wxParseAl, wxParseFc, wxParseMr, wxParseSs, wxT, wxV } from "./wxparse";
 export type * from "./types";
 
@@ -132,11 +132,8 @@ export function wxEnsure(s: SpotRow | null | undefined, cb?: (e: WxEntry | null)
   const needSs = !had || !had.ss || had.ssAt == null || t0 - had.ssAt > WX.TTLS;
   const soft = <T>(p: Promise<T>): Promise<T | null> => p.catch(() => null);
 
-  const fc: Promise<WxFc> = wxJSON(U.fc).then((j) => {
-    const f = wxParseFc(j);
-    if (!f) throw new Error("forecast");
-    return f;
-  });
+  // an answer without a usable forecast fails its route as unreadable, and the other route is asked
+  const fc: Promise<WxFc> = wxJSON(U.fc, wxParseFc);
   const mr: Promise<WxMr | null> = spFresh(s) ? Promise.resolve(null) : soft(wxJSON(U.mr).then(wxParseMr));
   const ss: Promise<WxSeasonDay[] | null> = needSs ? soft(wxJSON(U.ss).then((j) => wxParseSs(j, SS_SKIP))) : Promise.resolve(null);
   const al: Promise<WxAlert | null> = U.al ? soft(wxJSON(U.al).then((j) => wxParseAl(j, s))) : Promise.resolve(null);

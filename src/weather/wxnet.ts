@@ -2,7 +2,7 @@
 // the two routes, straight to the service or through the site's relay, with the relay first for
 // two hours after a direct request failed. Failures are error tags; `wxErrWhy` words them.
 
-import { esc, storeGet, storeSet } from "../core/core";
+import { esc, offline, storeGet, storeSet } from "../core/core";
 import { SETTINGS } from "../core/settings";
 import { WX } from "./wxstate";
 import { WXAREA } from "./wxarea";
@@ -52,7 +52,19 @@ function configured(url: string): boolean {
   });
 }
 
-const LOCAL = /^(localhost|127\.|192\.168\.|10\.)/;
+/**
+ * Whether a page's host name is this machine or a private network: localhost, ::1, 127.0.0.0/8,
+ * 10/8, 172.16/12 or 192.168/16, compared as parsed (a name that merely begins so is another host).
+ */
+export function wxLocalHost(hostname: string): boolean {
+  const h = hostname.toLowerCase().replace(/^\[(.*)\]$/, "$1");
+  if (h === "localhost" || h === "::1") return true;
+  const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(h);
+  if (!m) return false;
+  const [a, b, c, d] = m.slice(1).map(Number);
+  if ([a, b, c, d].some((x) => x > 255)) return false;
+  return a === 127 || a === 10 || (a === 172 && b >= 16 && b <= 31) || (a === 192 && b === 168);
+}
 
 function siteHost(): string {
   try {
@@ -74,7 +86,7 @@ export function wxProxyURL(url: string): string | null {
   const proto = location.protocol;
   const host = location.hostname;
   const site = siteHost();
-  if ((proto === "http:" || proto === "https:") && ((site && (host === site || host.endsWith("." + site))) || LOCAL.test(host))) {
+  if ((proto === "http:" || proto === "https:") && ((site && (host === site || host.endsWith("." + site))) || wxLocalHost(host))) {
     return location.origin + "/" + path;
   }
   const app = typeof navigator !== "undefined" && /QuayvaleApp\//.test(navigator.userAgent || "");
@@ -158,8 +170,14 @@ function watchLeave(): void {
   addEventListener("pageshow", () => (leaving = false));
 }
 
-/** A JSON answer by the two routes: the relay first while its window is open, the other route after a failure. */
-export async function wxJSON(url: string): Promise<unknown> {
+/**
+ * A JSON answer by the two routes: the relay first while its window is open, the other route after
+ * a failure. With `use`, the answer is read by it, and one it cannot read (null, or it throws)
+ * fails that route with the tag "bad": the service answered, but nothing usable.
+ */
+export async function wxJSON(url: string): Promise<unknown>;
+export async function wxJSON<T>(url: string, use: (j: unknown) => T | null): Promise<T>;
+export async function wxJSON<T>(url: string, use?: (j: unknown) => T | null): Promise<unknown> {
   watchLeave();
   const relay = wxProxyURL(url);
   const routes: ["d" | "p", string][] = [["d", url]];
@@ -171,8 +189,19 @@ export async function wxJSON(url: string): Promise<unknown> {
   for (const [route, u] of routes) {
     try {
       const j = await wxGet1(u);
+      if (!use) {
+        record(route, "");
+        return j;
+      }
+      let v: T | null = null;
+      try {
+        v = use(j);
+      } catch {
+        v = null;
+      }
+      if (v == null) throw new WxError("bad");
       record(route, "");
-      return j;
+      return v;
     } catch (e) {
       if (leaving) throw e;
       record(route, tagOf(e));
@@ -186,6 +215,7 @@ export async function wxJSON(url: string): Promise<unknown> {
 export function wxErrWhy(tag: string): string {
   if (tag === "timeout") return "超时";
   if (tag === "net") return "连不上（网络断了或被拦截）";
+  if (tag === "bad") return "回答的内容读不懂";
   if (tag === "HTTP 429") return "HTTP 429：这个网络出口的请求太多，被限流";
   const m = /^HTTP (\d+)$/.exec(tag);
   if (m && +m[1] >= 500 && +m[1] <= 599) return tag + "：服务器出错";
@@ -193,14 +223,24 @@ export function wxErrWhy(tag: string): string {
 }
 
 /**
- * What the last failed requests have in common: "http" when a service (or the relay) answered
- * with an error status, so the device's connection works; "net" when nothing usable came back;
- * "" when no request has failed since the last successes.
+ * One verdict from both routes' last outcomes: "bad" when a service answered something that
+ * cannot be read, "http" when a service (or the relay) answered with an error status (either
+ * way the device's connection works); "net" when nothing came back; "" when no request has
+ * failed since the last successes. A relay that answers 404 is a site without a relay: it says
+ * nothing of the weather services, so with the direct route unreachable the verdict is "net".
  */
-export function wxErrKind(): "http" | "net" | "" {
-  const { d, p, at } = WX.err;
+export function wxErrKind(): "bad" | "http" | "net" | "" {
+  const { d, at } = WX.err;
+  const p = WX.err.p === "HTTP 404" ? "" : WX.err.p;
   if (!at || (!d && !p)) return "";
+  if (d === "bad" || p === "bad") return "bad";
   return [d, p].some((t) => t.startsWith("HTTP ")) ? "http" : "net";
+}
+
+/** The weather cell's short word when there is no weather at all, from the same verdict. */
+export function wxNoData(): string {
+  const k = offline() ? "" : wxErrKind();
+  return k === "net" ? "连不上天气服务" : k === "http" ? "天气服务出错了" : k === "bad" ? "天气服务的回答读不懂" : "天气要联网才能看";
 }
 
 /** Why the last requests failed, by route; empty before any request or when both last succeeded. */

@@ -263,9 +263,19 @@ function match(r: Route, method: string, segs: string[]): boolean {
   return r.method === method && r.path.length === segs.length && r.path.every((p, i) => p.startsWith(":") || p === segs[i]);
 }
 
-async function readBody(req: IncomingMessage): Promise<Record<string, unknown> | null> {
+/** Request bodies larger than this are refused with 413, unread: four times the largest avatar. */
+export const BODY_MAX = 4 * AVATAR_MAX;
+
+/** The request's JSON object; null when it is not one, "big" past the limit (reading stops there). */
+async function readBody(req: IncomingMessage): Promise<Record<string, unknown> | null | "big"> {
+  if (Number(req.headers["content-length"]) > BODY_MAX) return "big";
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > BODY_MAX) return "big";
+    chunks.push(c as Buffer);
+  }
   if (!chunks.length) return {};
   try {
     const v = JSON.parse(Buffer.concat(chunks).toString("utf8")) as unknown;
@@ -295,9 +305,11 @@ export async function startMember(opts: MemberOptions): Promise<MemberDouble> {
     "access-control-allow-headers": "authorization, content-type",
     "access-control-allow-methods": "GET, POST, DELETE, OPTIONS",
   };
-  const send = (res: ServerResponse, r: Reply) => {
-    if (r.bytes) res.writeHead(r.status ?? 200, { ...cors, "content-type": r.type ?? "application/octet-stream", "cache-control": "no-cache" }).end(r.bytes);
-    else res.writeHead(r.status ?? 200, { ...cors, "content-type": "application/json; charset=utf-8" }).end(JSON.stringify(r.json ?? {}));
+  // `unread`: the body is left unread, so the connection closes after the answer instead of taking the rest
+  const send = (res: ServerResponse, r: Reply, unread = false) => {
+    const close: Record<string, string> = unread ? { connection: "close" } : {};
+    if (r.bytes) res.writeHead(r.status ?? 200, { ...cors, ...close, "content-type": r.type ?? "application/octet-stream", "cache-control": "no-cache" }).end(r.bytes);
+    else res.writeHead(r.status ?? 200, { ...cors, ...close, "content-type": "application/json; charset=utf-8" }).end(JSON.stringify(r.json ?? {}));
   };
   const handle = async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? "/", "http://127.0.0.1");
@@ -322,17 +334,16 @@ export async function startMember(opts: MemberOptions): Promise<MemberDouble> {
     if (hold && hold.re.test(url.pathname)) await new Promise((r) => setTimeout(r, hold!.ms));
     if (fixed && fixed.re.test(url.pathname)) return send(res, { status: fixed.status, json: fixed.json });
     const route = routes.find((r) => match(r, req.method ?? "", segs));
-    if (!route) return send(res, err(404, "none"));
-    const body = await readBody(req);
-    if (body === null) return send(res, err(400, "none"));
+    if (!route) return send(res, err(404, "none"), true);
+    // the token is checked before a byte of the body is read, as the real server must
     let me: Caller | null = null;
     if (!route.open) {
       if (refuse > 0) {
         refuse--;
-        return send(res, err(401, "token"));
+        return send(res, err(401, "token"), true);
       }
       const who = /^Bearer (.+)$/.exec(auth) ? await lookup(auth.slice(7)) : null;
-      if (!who) return send(res, err(401, "token"));
+      if (!who) return send(res, err(401, "token"), true);
       if (who.ev) srv.ev.add(who.uid);
       else srv.ev.delete(who.uid);
       let rec = srv.users.get(who.uid);
@@ -343,9 +354,12 @@ export async function startMember(opts: MemberOptions): Promise<MemberDouble> {
         rec = seed ? Object.assign(seed, { uid: who.uid }) : { uid: who.uid, name: "", email: who.email, role: 1, ban: 0 as const, tg: 0 as const, av: 0, avData: "" };
         srv.users.set(who.uid, rec);
       }
-      if (rec.ban && !(route.method === "GET" && route.path[0] === "me")) return send(res, err(403, "banned"));
+      if (rec.ban && !(route.method === "GET" && route.path[0] === "me")) return send(res, err(403, "banned"), true);
       me = { uid: who.uid, email: who.email, ev: who.ev, rec };
     }
+    const body = await readBody(req);
+    if (body === "big") return send(res, { status: 413, json: { error: "big" } }, true);
+    if (body === null) return send(res, err(400, "none"));
     send(res, await route.run({ req, segs, query: url.searchParams, body, me, srv }));
   };
   const server: Server = createServer((req, res) => {

@@ -2,8 +2,8 @@
 // 127.0.0.1 (a free port) that answers the Open-Meteo forecast, marine and seasonal requests and
 // JMA's warning bulletins with the services' sample answers (weather-samples/), their days moved
 // to the test's today, and forwards "/api/wx?u=" like the relay. Each route can be made to fail
-// in the ways the page must survive: time-out, HTTP 429 and 5xx, a body that is not JSON, a
-// dropped connection, a missing CORS header. Failures are chosen per test by path, through
+// in the ways the page must survive: time-out, HTTP 429 and 5xx, a body that is not JSON, JSON
+// that is no usable answer, a dropped connection, a missing CORS header. Failures are chosen per test by path, through
 // `fail` or the control endpoint "/__ctl?path=…&mode=…[&times=n]" (without both: reset).
 
 import { createServer, type IncomingMessage, type ServerResponse } from "node:http";
@@ -23,6 +23,8 @@ export type WxMode =
   | "500"
   | "503"
   | "html" // 200 with an HTML page, as a captive portal or a proxy gives
+  | "null" // 200 with the JSON text null
+  | "shape" // 200 with JSON of the wrong shape: texts where lists and numbers belong
   | "reset" // the connection is destroyed before any answer
   | "nocors" // a good answer without the CORS header: a browser refuses to read it
   | "inland" // marine: 200 with every value null
@@ -165,6 +167,12 @@ export async function startWeather(opts: { now?: () => number } = {}): Promise<W
       case "html":
         res.writeHead(200, { "content-type": "text/html; charset=utf-8", ...cors });
         res.end("<!doctype html><title>Login</title><p>Please sign in to use this network.</p>");
+        return true;
+      case "null":
+        json(res, 200, null);
+        return true;
+      case "shape":
+        json(res, 200, { hourly: { time: "today", temperature_2m: "warm" }, daily: 7 });
         return true;
       case "reset":
         req.socket.destroy();

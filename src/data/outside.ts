@@ -1,0 +1,33 @@
+// Text that came from outside (a geocoder's answer, the member API's) before it is shown. Control
+// characters and the bidirectional controls are dropped: an override or an isolate could make a
+// name read backwards or swallow what follows it; a line break or a NUL has no place in a name.
+// A text longer than its screen can hold is cut, with "…", so one answer cannot stretch a box.
+
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
+/** The string itself without control and bidi characters, at most `max` characters (code points); "" for a non-string. */
+export function outsideText(v: unknown, max = Infinity): string {
+  if (typeof v !== "string") return "";
+  const t = v.replace(CONTROLS, "");
+  if (t.length <= max) return t;
+  const cps = Array.from(t);
+  return cps.length <= max ? t : cps.slice(0, Math.max(0, max - 1)).join("") + "…";
+}
+
+/**
+ * Every string inside an outside answer (objects and lists, walked once) cleaned the same way;
+ * a string under a key of `caps` is cut at that key's length as well.
+ */
+export function outsideClean<T>(v: T, caps: Readonly<Record<string, number>> = {}, max = Infinity): T {
+  if (typeof v === "string") return outsideText(v, max) as T;
+  if (Array.isArray(v)) return v.map((x) => outsideClean(x, caps)) as T;
+  if (v && typeof v === "object") {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) {
+      const key = outsideText(k);
+      out[key] = outsideClean(x, caps, Object.hasOwn(caps, key) ? caps[key] : Infinity);
+    }
+    return out as T;
+  }
+  return v;
+}
