@@ -183,7 +183,7 @@ export function shareHTML(): string {
     return (
       `<p class="shr-lead">把这本手册分享给一起钓鱼的朋友。</p>` +
       `<p class="shr-none">这个版本没有配置网址，没有可以分享的链接；可以复制下面的介绍发给朋友。</p>` +
-      `<div class="shr-link"><textarea id="shrTxt" readonly rows="3" aria-label="本手册的介绍">${esc(blurb())}</textarea><button type="button" class="qrb" data-shr="copy">复制介绍</button></div>` +
+      `<div class="shr-link shr-txt"><textarea id="shrTxt" readonly rows="3" aria-label="本手册的介绍">${esc(blurb())}</textarea><button type="button" class="qrb" data-shr="copy">复制介绍</button></div>` +
       sys
     );
   const targets = SHT.map(
