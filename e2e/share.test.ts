@@ -95,7 +95,7 @@ describe("share sheet", () => {
           assert.deepEqual(await shared(page), [TITLE + "\n" + TEXT]);
         } else {
           await page.click('[data-shr="copy"]');
-          await toastSays(page, "已复制介绍", "复制失败，可以长按上面的链接手动复制");
+          await toastSays(page, "已复制介绍", "复制失败，可以长按上面的介绍手动复制");
         }
       });
   });

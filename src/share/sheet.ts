@@ -98,9 +98,9 @@ export function shrSystem(): boolean {
 
 export const SHR_COPY_FAIL = "复制失败，可以长按上面的链接手动复制";
 
-/** Copies a text and confirms with a long toast. */
-export function shrCopy(text: string, message: string): void {
-  const fallback = () => hpToast(copyCommand(text) ? message : SHR_COPY_FAIL);
+/** Copies a text and confirms with a long toast; `failed` names what to copy by hand instead. */
+export function shrCopy(text: string, message: string, failed = SHR_COPY_FAIL): void {
+  const fallback = () => hpToast(copyCommand(text) ? message : failed);
   const clip = navigator.clipboard;
   if (!clip || typeof clip.writeText !== "function") {
     fallback();
@@ -157,8 +157,10 @@ function ringQr(): void {
 
 /** Performs one share target, or the extra keys "copy" and "sys". */
 export function shrDo(id: string): void {
-  if (id === "copy") shrCopy(SHR.url || blurb(), SHR.url ? "已复制链接" : "已复制介绍");
-  else if (id === "sys") shrSystem();
+  if (id === "copy") {
+    if (SHR.url) shrCopy(SHR.url, "已复制链接");
+    else shrCopy(blurb(), "已复制介绍", "复制失败，可以长按上面的介绍手动复制");
+  } else if (id === "sys") shrSystem();
   else if (id === "wx") {
     if (shrUA(/micromessenger/i)) shrGuide("wx");
     else if (shrMobile() && shrSystem()) return;
