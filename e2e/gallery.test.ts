@@ -309,6 +309,28 @@ describe("picture gallery", () => {
       for (const th of ["light", "dark"]) assert.deepEqual(seen[th], { gear: 110, gearFrame: true, knots, knotCaps: true }, th);
     }));
 
+  test("every recipe template draws inside its frame", () =>
+    withGallery("file", async (page) => {
+      await fillAll(page);
+      const out = await page.$$eval('.th-light .tile[data-fam="tpl"] > svg', (svgs) =>
+        svgs.flatMap((svg) => {
+          const vb = (svg as SVGSVGElement).viewBox.baseVal;
+          const r = svg.getBoundingClientRect();
+          const k = vb.width / r.width;
+          // what is drawn, in the picture's own units
+          const ink = [...svg.children].filter((c) => c.tagName !== "defs").map((c) => c.getBoundingClientRect()).filter((q) => q.width);
+          const x0 = Math.min(...ink.map((q) => (q.left - r.left) * k));
+          const x1 = Math.max(...ink.map((q) => (q.right - r.left) * k));
+          const y0 = Math.min(...ink.map((q) => (q.top - r.top) * k));
+          const y1 = Math.max(...ink.map((q) => (q.bottom - r.top) * k));
+          const key = (svg.parentElement as HTMLElement).dataset.key;
+          return x0 < -1 || y0 < -1 || x1 > vb.width + 1 || y1 > vb.height + 1 ? [`${key}: ${Math.round(x0)}..${Math.round(x1)} × ${Math.round(y0)}..${Math.round(y1)}`] : [];
+        }),
+      );
+      assert.ok((await page.$$('.tile[data-fam="tpl"]')).length >= 20);
+      assert.deepEqual(out, []);
+    }));
+
   // For looking at the drawings: QV_SHOTS=folder saves every tile at 2× as theme-fam-key.png
   // (QV_SHOT_KEYS=a,b,… keeps only those keys).
   const shots = process.env.QV_SHOTS;

@@ -39,6 +39,7 @@ describe("quick page", () => {
         await page.waitForSelector("#seaSec > .ui-n");
         const blocks = await page.$$eval("#paneGuide > *", (els) => els.map((e) => e.id || e.className));
         assert.deepEqual(blocks, ["mtban", "gdban card", "seaSec", "gsec dzsec"]);
+        assert.equal(await text(page, "#paneGuide .gdban > .ui-n"), "9步", "the start banner counts its chapters");
         assert.match((await text(page, "#seaSec h3"))!, /^季节速查/);
         assert.ok((await page.$$("#seaSec details.seacat[open] table.season")).length > 0, "a category is open");
         assert.match((await text(page, "#seaSec .seaend"))!, /表里没有的鱼照样能在“按目标鱼”里查。$/);

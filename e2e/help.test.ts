@@ -57,11 +57,13 @@ describe("help page", () => {
           const drawn = await secTop(page, k);
           if (top !== null) assert.ok(drawn === top || (top !== 6 && (await atEnd(page))), `${k} drawn at ${drawn}, was ${top}`);
         }
-        // one environment tile per environment, with the wave lines to one decimal
-        assert.deepEqual(
-          (await page.$$eval("#hp-wx .hpenvt span", (s) => s.map((e) => e.textContent)))[0],
-          "风 8 / 13 m/s · 浪 2.0 / 3.0 m",
-        );
+        // one environment tile per environment, with the wave lines to one decimal; lakes and rivers have none
+        const env = await page.$$eval("#hp-wx .hpenvt span", (s) => s.map((e) => e.textContent));
+        assert.deepEqual([env[0], env.at(-1)], ["风 8 / 13 m/s · 浪 2.0 / 3.0 m", "风 8 / 13 m/s · 浪不计（没有海浪）"]);
+        // the map's own controls: the aerial photos and the map's ◎, not the header's locate button
+        const map = (await page.textContent("#hp-map"))!;
+        assert.match(map, /航拍.*◎（我的位置）/s);
+        assert.doesNotMatch(map, /定位按钮/);
         const { CF, CR } = ckTables();
         assert.match((await page.textContent("#hp-cook li"))!, new RegExp(`：${CF.length} 种鱼的处理，${CR.length} 道做法。$`));
         const credits = await page.$$eval("#hp-wx a, #hp-src a", (as) => as.map((a) => [a.textContent, a.getAttribute("rel")]));

@@ -337,6 +337,36 @@ describe("the header", () => {
     });
   }
 
+  test("around each high and low water the stage's labels stay clear of the present level's", () =>
+    withPage({ via: "file", time: NOON, viewport: PHONE }, async (_o, page) => {
+      const labels = () =>
+        page.evaluate(() => {
+          const texts = [...document.querySelectorAll("#uiSky .ui-st svg.ui-stage text")];
+          const box = (t: Element) => t.getBoundingClientRect();
+          const now = texts.find((t) => t.classList.contains("strong"));
+          return {
+            now: now ? [now.textContent, box(now).toJSON()] : null,
+            ex: texts.filter((t) => /^(满潮|干潮) /.test(t.textContent ?? "")).map((t) => [t.textContent, box(t).toJSON()]),
+          } as { now: [string, DOMRect] | null; ex: [string, DOMRect][] };
+        });
+      const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+      await page.waitForSelector("#uiSky .ui-st svg.ui-stage");
+      const day = Date.parse("2026-07-01T00:00:00+09:00");
+      const times = (await labels()).ex.map(([t]) => day + Date.parse(`1970-01-01T${t!.slice(3)}:00Z`));
+      assert.ok(times.length >= 2);
+      let near = 0;
+      for (const t of times)
+        for (let m = -60; m <= 60; m += 6) {
+          await page.clock.setSystemTime(t + m * 60_000);
+          await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+          const { now, ex } = await labels();
+          if (!now) continue;
+          for (const [text, b] of ex) assert.ok(!meet(b, now[1]), `${text} over ${now[0]}, ${m} min from it`);
+          if (Math.abs(m) <= 30) near++;
+        }
+      assert.ok(near > 10, "the present level was shown near the extremes");
+    }));
+
   test("the home spot's cached weather lies over the stage: layer, readout, label copy, swells", async () => {
     await withPage({ via: "http", time: NOON, viewport: PHONE, storage: { "qv-wx": await wxCache(NOON) } }, async (_o, page) => {
       await page.waitForSelector("#uiSky.has-wx .ui-wx");

@@ -268,6 +268,49 @@ describe("the sheet", () => {
     }
   });
 
+  test("each situation's headings stand with their bullets, and no phone number breaks, in both themes and at 200 %", async () => {
+    for (const time of ["2026-06-01T12:00:00+09:00", "2026-06-01T23:00:00+09:00"]) {
+      const o = await sheet({ via: "file", time });
+      const { page } = o;
+      try {
+        await page.evaluate(() => document.querySelectorAll("#shB details.sos-d").forEach((d) => ((d as HTMLDetailsElement).open = true)));
+        // A heading is one line, unframed, with its list right under it.
+        const loose = await page.$$eval("#shB .sos-d .st", (hs) =>
+          hs
+            .map((h) => {
+              const r = h.getBoundingClientRect();
+              const list = h.nextElementSibling!.getBoundingClientRect();
+              const cs = getComputedStyle(h);
+              return { t: h.textContent, h: r.height, gap: list.top - r.bottom, edge: cs.borderTopWidth, lh: parseFloat(cs.lineHeight) || 20 };
+            })
+            .filter((x) => x.h > x.lh * 1.5 || x.gap > 8 || x.gap < 0 || x.edge !== "0px"),
+        );
+        assert.deepEqual(loose, [], time);
+        for (const width of [390, 195]) {
+          await page.setViewportSize({ width, height: 844 });
+          // Every phone number of the other numbers, wherever it stands, lies on one line.
+          const broken = await page.evaluate(() => {
+            const out: string[] = [];
+            const walk = document.createTreeWalker(document.querySelector("#shB .calls2")!, NodeFilter.SHOW_TEXT);
+            for (let n = walk.nextNode(); n; n = walk.nextNode())
+              for (const m of (n.textContent ?? "").matchAll(/\+?\d[\d-]{6,}\d/g)) {
+                const r = document.createRange();
+                r.setStart(n, m.index!);
+                r.setEnd(n, m.index! + m[0].length);
+                const tops = new Set([...r.getClientRects()].map((b) => Math.round(b.top)));
+                if (tops.size > 1) out.push(m[0]);
+              }
+            return out;
+          });
+          assert.deepEqual(broken, [], `${time} at ${width} px`);
+        }
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    }
+  });
+
   for (const via of VIAS) {
     test(`reading aids switch, kept across a reload; spot search picks a spot (${via})`, async () => {
       const o = await sheet({ via });

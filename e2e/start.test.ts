@@ -34,6 +34,7 @@ for (const via of VIAS)
         assert.match((await stepNow(page))!, /^1你的情况/);
         await page.click('#shB [data-gdw="new"]');
         assert.equal(await page.getAttribute('#shB [data-gdw="new"]', "aria-pressed"), "true");
+        assert.equal(await page.locator("#shB button", { hasText: "下一步：选钓法 ›" }).count(), 1, "one way on");
         await page.click("#shB .gdnextc");
         assert.match((await stepNow(page))!, /^2选钓法/);
         assert.equal(await page.locator("#shB .gdqs[open]").count(), 0, "questions folded until answered");

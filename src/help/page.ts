@@ -70,7 +70,9 @@ function envTiles(): string {
     `<div class="hpenv">` +
     SPENV_ORD.map((k) => {
       const e = SPENV[k];
-      return `<div class="hpenvt"><b>${esc(e[0])}</b> <small lang="ja">${esc(e[1])}</small><span>风 ${e[3]} / ${e[4]} m/s · 浪 ${one(e[7])} / ${one(e[8])} m</span></div>`;
+      // Lakes and rivers have no sea waves: their wave lines are out of reach, not a figure to read.
+      const waves = k === "fresh" ? "浪不计（没有海浪）" : `浪 ${one(e[7])} / ${one(e[8])} m`;
+      return `<div class="hpenvt"><b>${esc(e[0])}</b> <small lang="ja">${esc(e[1])}</small><span>风 ${e[3]} / ${e[4]} m/s · ${waves}</span></div>`;
     }).join("") +
     `</div>`
   );
@@ -157,7 +159,8 @@ function sections(n: ReturnType<typeof hpCounts>): string {
       hpList([
         `全国 ${n.spots} 处钓场分 12 个地区；编号从北到南（东西宽的地区从西到东）。`,
         "<b>钓场卡片</b>写着收费、时间、规则、厕所和停车；还没确认的写「未确认」。有地图搜索的链接。",
-        "可以收藏常去的钓场；<b>定位</b>按钮找你身边的钓场，位置只留在手机上。",
+        "联网时地图换成国土地理院的详细地图，点<b>航拍</b>看航拍照片。",
+        "可以收藏常去的钓场；地图上的 <b>◎</b>（我的位置）显示你在哪、身边有哪些钓场，位置只留在手机上。",
         "按钓法看：每个钓场每个月适合的钓法。",
       ]),
       ["map", "打开钓场地图"],

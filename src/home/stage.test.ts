@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { ASTRO, SUN_H0, uiSunAlt, uiUpSpan } from "../tide/astro";
-import { uiGeoFor, uiSeaState, uiStage, uiStars, uiSwellFor } from "./stage";
+import { uiGeoFor, uiLabBox, uiLabsMeet, uiSeaState, uiStage, uiStars, uiSwellFor } from "./stage";
 import type { SpotTide } from "../tide/pred";
 
 const O6 = ["o6", "kk", "大阪", "淀川河口 矢仓绿地", "淀川河口 矢倉緑地", 135.413, 34.689, "river", "免费", [], "", "", "", ""] as unknown as SpotRow;
@@ -55,6 +55,34 @@ describe("stage", () => {
     expect(svg.match(/class="exd"/g)?.length).toBe(1);
     expect(svg).toContain("满潮 ");
     expect(svg).not.toContain("干潮 ");
+  });
+
+  describe("high and low water labels beside the present level's", () => {
+    const u = (24 * 3_600_000) / 340; // ms per view-box unit
+    const level = 100 + 60 * Math.sin((noon / 3_600_000 / 12.42) * 2 * Math.PI);
+    const labels = (svg: string) => {
+      const ex = [...svg.matchAll(/<text class="lab" x="([\d.]+)" y="([\d.]+)" text-anchor="middle">((?:满潮|干潮) [\d:]+)<\/text>/g)];
+      const now = svg.match(/<text class="lab strong" x="([\d.]+)" y="([\d.]+)" text-anchor="(start|end)">([^<]+)<\/text>/)!;
+      return {
+        ex: ex.map((m) => ({ y: +m[2], box: uiLabBox(+m[1], +m[2], m[3], "middle") })),
+        now: uiLabBox(+now[1], +now[2], now[4], now[3] as "start" | "end"),
+      };
+    };
+    // An extreme at the present level, so that its label would sit on the same line as the present one.
+    const at = (off: number, hi: boolean) => uiStage(O6, noon, env, (_s, a, b) => sineTide(a, b, [{ t: noon + off * u, h: level, hi }])).svg;
+
+    test.each([-60, -40, -30, -22, -16, -12, 12, 16, 22, 30, 40, 60].flatMap((off) => [[off, true] as const, [off, false] as const]))(
+      "an extreme %i units from now (high %s) never lies under it",
+      (off, hi) => {
+        const { ex, now } = labels(at(off, hi));
+        for (const e of ex) expect(uiLabsMeet(e.box, now)).toBe(false);
+      },
+    );
+    test("one far enough keeps its place under its mark", () => {
+      const svg = at(60, true);
+      const cy = +svg.match(/<circle class="exd" cx="[\d.]+" cy="([\d.]+)"/)![1];
+      expect(labels(svg).ex.map((e) => e.y)).toEqual([cy + 13]);
+    });
   });
 
   test("no station: no tide line, no present level, the now line reaches the band's bottom", () => {

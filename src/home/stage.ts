@@ -321,6 +321,32 @@ export function uiSwell(poly: string, G: Geo, now: number, S: SeaState, f: numbe
 }
 
 /** Circular arc of an up span: path and the height at x. */
+/** The stage labels' type size in view-box units (`.ui-stage .lab`). */
+const LAB_EM = 9.6;
+
+/** The box a label takes on the stage, in view-box units. */
+export interface LabBox {
+  x0: number;
+  x1: number;
+  y0: number;
+  y1: number;
+}
+
+/**
+ * The box of a label with its baseline at y, estimated from its text: Chinese characters and
+ * arrows a full em wide, the rest (digits, Latin, blanks) at most 0.6 em.
+ */
+export function uiLabBox(x: number, y: number, text: string, anchor: "start" | "middle" | "end"): LabBox {
+  let w = 0;
+  for (const ch of text) w += (ch.codePointAt(0) ?? 0) >= 0x2000 ? LAB_EM : 0.6 * LAB_EM;
+  const x0 = anchor === "start" ? x : anchor === "end" ? x - w : x - w / 2;
+  return { x0, x1: x0 + w, y0: y - 0.85 * LAB_EM, y1: y + 0.25 * LAB_EM };
+}
+
+/** Whether two labels would touch, with a unit of air between them. */
+export const uiLabsMeet = (a: LabBox, b: LabBox): boolean =>
+  a.x0 < b.x1 + 1 && b.x0 < a.x1 + 1 && a.y0 < b.y1 + 1 && b.y0 < a.y1 + 1;
+
 function arcOf(G: Geo, x1: number, x2: number, limit: number) {
   const c = Math.max(0.01, x2 - x1);
   const h = Math.max(0.01, Math.min(limit, 0.26 * c));
@@ -384,14 +410,6 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
       under += sw.html;
     }
     water += `<path class="tide" d="${line}"/>`;
-    const done: number[] = [];
-    for (const e of tide.ex) {
-      const x = X(e.t);
-      if (Math.abs(x - cx) < 12 || x < 26 || x > G.W - 26 || done.some((d) => Math.abs(d - x) < 46)) continue;
-      done.push(x);
-      const y = TY(e.h);
-      exMarks += `<circle class="exd" cx="${uiF(x)}" cy="${uiF(y)}" r="1.6"/><text class="lab" x="${uiF(x)}" y="${uiF(y + 13)}" text-anchor="middle">${e.hi ? "满潮" : "干潮"} ${uiHM(e.t)}</text>`;
-    }
     if (!fresh) {
       for (let i = 1; i < tide.tl.length; i++) {
         const p = tide.tl[i];
@@ -496,6 +514,7 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
   // Now line and the present level.
   const top = bodyY == null ? G.HZ : Math.min(G.HZ, bodyY + G.BR + 3);
   let nowMark = `<path class="nowl" d="M${uiF(cx)} ${uiF(top)}V${uiF(tideNow ? tideNow.y : G.SEA1)}"/>`;
+  let nowBox: LabBox | null = null;
   if (tideNow && tide) {
     let best: { x: number } | null = null;
     for (const e of tide.ex) {
@@ -505,9 +524,27 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
     const right = !(best && best.x > cx);
     const below = (tideNow.up && right) || (!tideNow.up && !right);
     const ly = below ? tideNow.y + 13 : tideNow.y - 6;
+    const lx = right ? cx + 7 : cx - 7;
+    const text = `${Math.round(tideNow.h)} cm ${tideNow.up ? "↑" : "↓"}`;
+    nowBox = uiLabBox(lx, ly, text, right ? "start" : "end");
     nowMark +=
       `<circle class="nowd" cx="${uiF(cx)}" cy="${uiF(tideNow.y)}" r="3"/>` +
-      `<text class="lab strong" x="${uiF(right ? cx + 7 : cx - 7)}" y="${uiF(ly)}" text-anchor="${right ? "start" : "end"}">${Math.round(tideNow.h)} cm ${tideNow.up ? "↑" : "↓"}</text>`;
+      `<text class="lab strong" x="${uiF(lx)}" y="${uiF(ly)}" text-anchor="${right ? "start" : "end"}">${text}</text>`;
+  }
+  // High and low waters: each label under its mark, else over it where the present level's label
+  // would cover it, else left out (the mark stays).
+  if (tide && tide.tl.length) {
+    const done: number[] = [];
+    for (const e of tide.ex) {
+      const x = X(e.t);
+      if (Math.abs(x - cx) < 12 || x < 26 || x > G.W - 26 || done.some((d) => Math.abs(d - x) < 46)) continue;
+      done.push(x);
+      const y = TY(e.h);
+      const text = `${e.hi ? "满潮" : "干潮"} ${uiHM(e.t)}`;
+      const ly = [y + 13, y - 5].find((v) => !nowBox || !uiLabsMeet(uiLabBox(x, v, text, "middle"), nowBox));
+      exMarks += `<circle class="exd" cx="${uiF(x)}" cy="${uiF(y)}" r="1.6"/>`;
+      if (ly !== undefined) exMarks += `<text class="lab" x="${uiF(x)}" y="${uiF(ly)}" text-anchor="middle">${text}</text>`;
+    }
   }
 
   const label = day ? "今天的太阳和潮位（示意）" : "今晚的月亮和潮位（示意）";

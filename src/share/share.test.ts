@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { SHR, appTipPlace } from "./share";
+import { SHR, appTipPlace, shrLink } from "./share";
 import { shrAddress } from "./sheet";
 import { qqgCheck, qqgSeen } from "./group";
 import { ACCT, type Member } from "../acct/acct";
@@ -8,9 +8,21 @@ import { NAV } from "../core/nav";
 
 const query = (address: string) => [...new URL(address).searchParams.entries()];
 
+describe("the address shared", () => {
+  const at = (href: string) => new URL(href);
+  test.each([
+    ["https://fish.test/qv/index.html?sp=o6#x", "https://quayvale.test/", "https://fish.test/qv/index.html", "served: the page's own, no query"],
+    ["http://127.0.0.1:8080/", "https://quayvale.example/", "http://127.0.0.1:8080/", "served over http, whatever the setting"],
+    ["file:///sdcard/qv/index.html", "https://quayvale.test/", "https://quayvale.test/", "from a file: the configured site"],
+    ["file:///sdcard/qv/index.html", "https://quayvale.example/", "", "the placeholder: none"],
+    ["file:///sdcard/qv/index.html", "https://www.example.com/", "", "an example domain: none"],
+    ["file:///sdcard/qv/index.html", "not an address", "", "an unreadable setting: none"],
+  ])("%s with site %s → %s (%s)", (page, site, want) => expect(shrLink(at(page), site)).toBe(want));
+});
+
 describe("share addresses", () => {
   test("each service's keys in its order, every value encoded", () => {
-    const pic = SHR.url + "og-sq.png";
+    const pic = new URL("og-sq.png", SHR.url).href;
     expect(query(shrAddress("qq")!)).toEqual([
       ["url", SHR.url],
       ["title", SHR.title],

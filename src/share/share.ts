@@ -9,9 +9,25 @@ import { APPURL, INAPP, SITEURL, hpFlash } from "../help/help";
 import { QR_IOS } from "../help/qr";
 import { uaText } from "../help/const";
 
-/** What every target shares. */
+/** A placeholder under the names reserved for examples: a site that is not there. */
+const EXAMPLE_HOST = /(^|\.)example(\.(com|net|org))?$/i;
+
+/**
+ * The address to share: the page's own (without its query) when it is served over the web; from
+ * a file, the configured site; none where the site is still a placeholder.
+ */
+export function shrLink(loc: Pick<Location, "protocol" | "origin" | "pathname"> | undefined, site: string): string {
+  if (loc && /^https?:$/.test(loc.protocol)) return loc.origin + loc.pathname;
+  try {
+    return EXAMPLE_HOST.test(new URL(site).hostname) ? "" : site;
+  } catch {
+    return "";
+  }
+}
+
+/** What every target shares; without an address, the sheet offers the text alone. */
 export const SHR = {
-  url: SITEURL,
+  url: shrLink(typeof location === "undefined" ? undefined : location, SITEURL),
   title: "Quayvale｜在日本岸钓的中文手册",
   text: "给在日本岸钓的中国人：按鱼配装备、全国钓场和离线潮汐、渔获做法、紧急情况，日文对照。",
 };
@@ -222,8 +238,8 @@ export function init(): void {
   SHEETS.share = () => openShare();
   document.addEventListener("click", onClick);
   document.addEventListener("focusin", (e) => {
-    const el = e.target as HTMLInputElement | null;
-    if (el?.id === "shrUrl") el.select();
+    const el = e.target as HTMLInputElement | HTMLTextAreaElement | null;
+    if (el?.id === "shrUrl" || el?.id === "shrTxt") el.select();
   });
   appSetup();
   jsLater(FILE);

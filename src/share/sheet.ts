@@ -8,7 +8,9 @@ import { hpToast } from "../help/help";
 import { SHF, SHR, shrBridge, shrMobile, shrOpen, shrUA } from "./share";
 
 type HostKey = "shareLine" | "shareQQ" | "shareWeibo" | "shareX" | "shareFb";
-const pic = () => SHR.url + "og-sq.png";
+const pic = () => (SHR.url ? new URL("og-sq.png", SHR.url).href : "");
+/** The title and the text, what is shared where there is no address. */
+const blurb = () => SHR.title + "\n" + SHR.text;
 
 /** The share targets in display order: id, icon letter, label. */
 export const SHT: readonly (readonly [string, string, string])[] = [
@@ -79,14 +81,14 @@ export function shrSystem(): boolean {
   const b = shrBridge();
   if (b && typeof b.share === "function") {
     try {
-      b.share([SHR.title, SHR.text, SHR.url].join("\n"));
+      b.share([SHR.title, SHR.text, SHR.url].filter(Boolean).join("\n"));
       return true;
     } catch {
       // the bridge failed: the platform's share sheet may still serve
     }
   }
   if (typeof navigator.share === "function") {
-    navigator.share({ title: SHR.title, text: SHR.text, url: SHR.url }).catch(() => {
+    navigator.share(SHR.url ? { title: SHR.title, text: SHR.text, url: SHR.url } : { title: SHR.title, text: SHR.text }).catch(() => {
       // cancelled or refused: nothing to say
     });
     return true;
@@ -96,9 +98,9 @@ export function shrSystem(): boolean {
 
 export const SHR_COPY_FAIL = "复制失败，可以长按上面的链接手动复制";
 
-/** Copies a text and confirms with a long toast. */
-export function shrCopy(text: string, message: string): void {
-  const fallback = () => hpToast(copyCommand(text) ? message : SHR_COPY_FAIL);
+/** Copies a text and confirms with a long toast; `failed` names what to copy by hand instead. */
+export function shrCopy(text: string, message: string, failed = SHR_COPY_FAIL): void {
+  const fallback = () => hpToast(copyCommand(text) ? message : failed);
   const clip = navigator.clipboard;
   if (!clip || typeof clip.writeText !== "function") {
     fallback();
@@ -146,7 +148,8 @@ const RING_MS = 1600;
 
 function ringQr(): void {
   const qr = $("#shrQr");
-  if (!qr) return;
+  // not shown at this width: nothing to point at
+  if (!qr || !qr.getClientRects().length) return;
   qr.scrollIntoView({ behavior: "smooth", block: "center" });
   qr.classList.add("hit");
   setTimeout(() => qr.classList.remove("hit"), RING_MS);
@@ -154,13 +157,16 @@ function ringQr(): void {
 
 /** Performs one share target, or the extra keys "copy" and "sys". */
 export function shrDo(id: string): void {
-  if (id === "copy") shrCopy(SHR.url, "已复制链接");
-  else if (id === "sys") shrSystem();
+  if (id === "copy") {
+    if (SHR.url) shrCopy(SHR.url, "已复制链接");
+    else shrCopy(blurb(), "已复制介绍", "复制失败，可以长按上面的介绍手动复制");
+  } else if (id === "sys") shrSystem();
   else if (id === "wx") {
     if (shrUA(/micromessenger/i)) shrGuide("wx");
     else if (shrMobile() && shrSystem()) return;
     else {
-      shrCopy(SHR.url, "已复制链接，可以粘贴到微信发送；也可以用微信扫下面的二维码。");
+      // one line that fits a phone's toast, naming the QR code only where the sheet shows one
+      shrCopy(SHR.url, SETTINGS.qrSite ? "已复制链接，可粘贴到微信，或扫下面的二维码" : "已复制链接，可以粘贴到微信发送");
       ringQr();
     }
   } else if (id === "qq" && shrUA(/\sQQ\//)) shrGuide("qq");
@@ -174,6 +180,14 @@ export function shrDo(id: string): void {
 }
 
 export function shareHTML(): string {
+  const sys = shrSys() ? `<div class="qrbtns"><button type="button" class="qrb" data-shr="sys">用系统分享…</button></div>` : "";
+  if (!SHR.url)
+    return (
+      `<p class="shr-lead">把这本手册分享给一起钓鱼的朋友。</p>` +
+      `<p class="shr-none">这个版本没有配置网址，没有可以分享的链接；可以复制下面的介绍发给朋友。</p>` +
+      `<div class="shr-link shr-txt"><textarea id="shrTxt" readonly rows="3" aria-label="本手册的介绍">${esc(blurb())}</textarea><button type="button" class="qrb" data-shr="copy">复制介绍</button></div>` +
+      sys
+    );
   const targets = SHT.map(
     ([id, icon, label]) => `<button type="button" class="shr-t" data-shr="${id}"><span class="shr-i shr-${id}" aria-hidden="true">${icon}</span>${label}</button>`,
   ).join("");
@@ -181,9 +195,11 @@ export function shareHTML(): string {
   return (
     `<p class="shr-lead">把这本手册分享给一起钓鱼的朋友。</p>` +
     `<div class="shr-ts">${targets}</div>` +
-    (shrSys() ? `<div class="qrbtns"><button type="button" class="qrb" data-shr="sys">用系统分享…</button></div>` : "") +
+    sys +
     `<div class="shr-link"><input id="shrUrl" type="text" readonly value="${esc(SHR.url)}" aria-label="本页地址"><button type="button" class="qrb" data-shr="copy">复制链接</button></div>` +
-    `<div id="shrQr" class="shr-qr">${qrPic}<p>${qrPic ? "用微信、QQ 扫一扫这个二维码，也能打开本页。" : "在电脑上：复制链接，粘贴到微信或 QQ 里发给朋友。"}</p></div>`
+    (qrPic
+      ? `<div id="shrQr" class="shr-qr">${qrPic}<p>用微信、QQ 扫一扫这个二维码，也能打开本页。</p></div>`
+      : `<div id="shrQr" class="shr-qr shr-pc"><p>在电脑上：复制链接，粘贴到微信或 QQ 里发给朋友。</p></div>`)
   );
 }
 

@@ -76,12 +76,17 @@ function callsHTML(): string {
   return `<div class="calls">${tiles}</div>`;
 }
 
+/** Phone numbers inside a note, such as 095-849-3311 or +86-10-12308. */
+const PHONE = /\+?\d[\d-]{6,}\d/g;
+
 function calls2HTML(): string {
+  // A number read out digit by digit must not break across lines.
+  const tn = (html: string) => html.replace(PHONE, (n) => `<span class="tn">${n}</span>`);
   return (
     `<h3>其他求助电话</h3><ul class="calls2">` +
     CALLS2.map(
       ([n, who, note]) =>
-        `<li><a href="tel:${esc(n.replace(/[^\d+]/g, ""))}">${esc(n)}</a> <b>${zj(who)}</b><br><small>${zj(note)}</small></li>`,
+        `<li><a class="tn" href="tel:${esc(n.replace(/[^\d+]/g, ""))}">${esc(n)}</a> <b>${zj(who)}</b><br><small>${tn(zj(note))}</small></li>`,
     ).join("") +
     `</ul>`
   );
@@ -108,7 +113,7 @@ function situationsHTML(): string {
         `<details class="sos-d" data-sid="${esc(id)}"><summary>${esc(name)}</summary>` +
         list("马上做", "do", todo) +
         list("不要做", "no", dont) +
-        list("什么时候叫人", "call", call) +
+        list("什么时候叫人", "when", call) +
         `</details>`,
     ).join("")
   );

@@ -187,8 +187,7 @@ export function gdChHTML(i: number): string {
         prose(key) +
         `<div class="gdws">` +
         GDW.map(([k, t, line]) => `<button type="button" class="gdw" data-gdw="${esc(k)}" aria-pressed="${who === k}"><b>${esc(t)}</b><small>${esc(line)}</small></button>`).join("") +
-        `</div>` +
-        (who ? `<p class="gdnext"><button type="button" class="gdact pri" data-gdch="1">下一步：选钓法 ›</button></p>` : "")
+        `</div>`
       );
     }
     case "m":

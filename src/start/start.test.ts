@@ -1,8 +1,8 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, test } from "vitest";
 import { dataApply } from "../data/pipeline";
-import { GDM, type GdMethod } from "./data";
-import { GD, gdChOf, gdRestore, type GdRec } from "./start";
+import { GDCH, GDM, type GdMethod } from "./data";
+import { GD, GD_CHAPTERS, gdChOf, gdRestore, type GdRec } from "./start";
 import { gdBtn, gdCost, gdMon, gdRank, gdSea, startHTML } from "./guide";
 
 beforeAll(() => dataApply());
@@ -29,6 +29,8 @@ describe("start guide record", () => {
     [undefined, 0, "missing"],
     [-3, 0, "below 0"],
   ])("chapter %s → %d (%s)", (ch, want, _why) => expect(gdChOf(ch)).toBe(want));
+
+  test("the count the start banner shows is the guide's chapters", () => expect(GDCH).toHaveLength(GD_CHAPTERS));
 
   test("the month is Japan's: 15:00 UTC on 31 January is already February", () => {
     expect(gdMon(Date.parse("2026-01-31T15:00:00Z"))).toBe(1);

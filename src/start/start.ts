@@ -6,6 +6,7 @@
 import { $, esc, openSheet, reducedMotion, renderTab, setTab, st, storeGet, storeSet, toast } from "../core/core";
 import { jsLater, jsOpen } from "../core/load";
 import { NAV, SHEETS, navLater } from "../core/nav";
+import { UI_NUMS } from "../home/home";
 
 export interface GdRec {
   who: string | null;
@@ -63,11 +64,14 @@ export function gdSave(): void {
   storeSet(KEY, JSON.stringify(GD()));
 }
 
+/** The guide's chapters, from who the user is to what to do next; their titles come with the guide's file. */
+export const GD_CHAPTERS = 9;
+
 /** The chapter index as the sheet shows it: 0 to 8, whole. */
 export function gdChOf(ch: unknown): number {
   const n = typeof ch === "number" ? ch : Number(ch);
   if (!Number.isFinite(n)) return 0;
-  return Math.min(8, Math.max(0, Math.trunc(n)));
+  return Math.min(GD_CHAPTERS - 1, Math.max(0, Math.trunc(n)));
 }
 
 /** The open sheet, for the history: the guide at its chapter. */
@@ -234,6 +238,7 @@ function onClick(e: MouseEvent): void {
 
 export function init(): void {
   SHEETS.start = (arg) => openStart(arg == null ? undefined : Number(arg));
+  UI_NUMS.steps = () => GD_CHAPTERS;
   document.addEventListener("click", onClick);
   GDHIDE = storeGet(HIDE_KEY) === "1";
   if (GDHIDE) {

@@ -492,7 +492,8 @@ export const templates: ArtBatch = (c) => {
     }
     for (let i = 0; i < 6; i++) out += circ(56 + 110 * r(), 56 + 40 * r(), 4.6, "#e0362a", edge("#a81a10", 0.6)) ;
     for (let i = 0; i < 4; i++) out += ell(56 + 110 * r(), 56 + 40 * r(), 3.6, 2.6, "#3a3a22");
-    return K.pan(110, 74, 96, 46, { in: "#e6d8b0" }) + K.steamF(str(o, "sp", "ainame"), "translate(26 24) scale(.66)") + out + K.cilantro(100, 70, 6);
+    // the handle reaches about 44 past the rim: pan and handle inside the 240-wide frame
+    return K.pan(102, 74, 88, 46, { in: "#e6d8b0" }) + K.steamF(str(o, "sp", "ainame"), "translate(26 24) scale(.66)") + out + K.cilantro(100, 70, 6);
   };
 
   /** One cooked prawn or crayfish curled into a C. */
