@@ -3,12 +3,11 @@
 // map is in use (the vector map draws it from its own file); the map moved to it on request. The
 // fix stays on the device: the maps draw it and the emergency sheet reuses a recent one, so this
 // stays in the page.
-import { $ } from "../core/core";
-import { NAV } from "../core/nav";
-import { OVB, proj, r2 } from "./map";
-import { ML, VMF } from "./ml";
-import { mlNote } from "./mlview";
-import { applyScale, curVB, setVB } from "./svg";
+import { $ } from "../../core/core";
+import { NAV } from "../../core/nav";
+import { OVB, proj, r2 } from "../map";
+import { ML, VMF, mlNote } from "../ml/ml";
+import { applyScale, curVB, setVB } from "../svg/svg";
 
 export interface GeoFix {
   lat: number;
