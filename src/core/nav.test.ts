@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi 
 
 // The screens and the spot panel are other modules' work; here they only leave a trace.
 const drawn = vi.hoisted(() => ({ panes: [] as string[], panel: { openMap: (_f?: string | null) => {}, renderMap: () => {} } }));
-vi.mock("../map/panel/panel", () => ({
+vi.mock("../map/panel", () => ({
   openMap: (f?: string | null) => drawn.panel.openMap(f),
   renderMap: () => drawn.panel.renderMap(),
   init: () => {},
@@ -25,7 +25,7 @@ import { init as acctInit } from "../acct/acct";
 import { init as shareInit } from "../share/share";
 import { init as groupInit } from "../share/group";
 import { init as meetInit } from "../meet/meet";
-import { init as mapHistInit } from "../map/panel/hist";
+import { init as mapHistInit } from "../map/hist";
 import { SHEETS } from "./nav";
 
 /**

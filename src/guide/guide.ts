@@ -4,7 +4,7 @@
 import { $, TAB_RENDER, afterPaint, setTab, st } from "../core/core";
 import { dzSecHTML } from "../danger/danger";
 import { GDQUICK, startBannerHTML } from "../start/start";
-import { openMap } from "../map/panel/panel";
+import { openMap } from "../map/panel";
 import { SEA_VIEW, seaSecHTML } from "./season";
 
 /**

@@ -11,7 +11,7 @@ import { uaText } from "./const";
 import { openShop } from "../shop/shop";
 import { openSOS } from "../sos/sos";
 import { openCook } from "../cook/cook";
-import { openMap } from "../map/panel/panel";
+import { openMap } from "../map/panel";
 import { uiOpenTide } from "../home/home";
 import { openG } from "../glossary/glossary";
 import { openAcct } from "../acct/acct";

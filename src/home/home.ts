@@ -7,7 +7,7 @@ import { SMALL_Z0, TIDE_LEAD, spotStation, uiTideExtremes, uiTideLevels, type Sp
 import { TIDEST } from "../tide/stations";
 import { spFresh } from "../map/env";
 import { MTYPE, mv, spotById } from "../map/map";
-import { openMap, renderMap } from "../map/panel/panel";
+import { openMap, renderMap } from "../map/panel";
 import { shopBadge } from "../shop/shop";
 import { wxSeaClip, wxSeaNow, wxSkyOff, wxSkySync } from "../weather/sky";
 import { wxFor } from "../weather/wx";

@@ -1,11 +1,11 @@
 // The spot card: names, facts, details, fish, and the places where the method-fit, tide and
 // weather cards stand. Markup only; the panel's click handler serves its buttons.
-import { esc } from "../../core/core";
-import { spOf } from "../../data/catalog";
-import { favs, gmap, mv, MTYPE, spInfo, spTag, spWarn } from "../map";
-import { spEnv, spFace } from "../env";
-import { mcCardHTML } from "../mfit/mfit";
-import { mlBanCard } from "../ml/mlcard";
+import { esc } from "../core/core";
+import { spOf } from "../data/catalog";
+import { favs, gmap, mv, MTYPE, spInfo, spTag, spWarn } from "./map";
+import { spEnv, spFace } from "./env";
+import { mcCardHTML } from "./mfit/mfit";
+import { mlBanCard } from "./ml/mlcard";
 
 /**
  * The parts of other subsystems that the spot card embeds; their modules put them here in their

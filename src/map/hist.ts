@@ -1,8 +1,8 @@
 // The spot panel in the history: its selection is part of every snapshot taken while it is
 // open, and back or forward reopen it at the entry's region, spot and fish.
-import { $, openSheet } from "../../core/core";
-import { NAV, NAV_SEL, SHEETS, type NavMv } from "../../core/nav";
-import { mv } from "../map";
+import { $, openSheet } from "../core/core";
+import { NAV, NAV_SEL, SHEETS, type NavMv } from "../core/nav";
+import { mv } from "./map";
 import { openMap, renderMap } from "./panel";
 
 const orNull = (v: string | null | undefined): string | null => (v == null || v === "" ? null : v);

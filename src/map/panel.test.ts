@@ -1,13 +1,13 @@
 // @vitest-environment happy-dom
 import { beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { dataApply } from "../../data/pipeline";
-import { st, UI } from "../../core/core";
-import { NAV } from "../../core/nav";
-import { FAV_KEY, mv, spNo } from "../map";
+import { dataApply } from "../data/pipeline";
+import { st, UI } from "../core/core";
+import { NAV } from "../core/nav";
+import { FAV_KEY, mv, spNo } from "./map";
 import { mapBottom, mapClick, openMap, renderMap } from "./panel";
-import { MAPV } from "../svg/svg";
-import { MAPD } from "../mapd";
-import { ML } from "../ml/ml";
+import { MAPV } from "./svg/svg";
+import { MAPD } from "./mapd";
+import { ML } from "./ml/ml";
 
 type Row = SpotRow;
 const row = (id: string, reg: string, lon: number, lat: number, extra: Partial<Record<number, unknown>> = {}): Row => {

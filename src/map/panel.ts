@@ -1,22 +1,21 @@
 // The spot panel: national, region and spot levels over the SVG map, the lists below it, and the
 // document-level click handler for the panel's buttons and the fish, method, map and knot
 // buttons that other screens draw.
-import { $, closeSheet, esc, openSheet, setTab, st, UI } from "../../core/core";
-import { busyThen } from "../../core/load";
-import { NAV, navLater } from "../../core/nav";
-import { openKnot, openMethod } from "../../howto/howto";
-import { closeG } from "../../glossary/glossary";
-import { spOf } from "../../data/catalog";
-import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn } from "../map";
-import { MAPD } from "../mapd";
-import { MAP_PANEL } from "../hooks";
-import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcReveal, mcRowTag, mcWarm } from "../mfit/mfit";
+import { $, closeSheet, esc, openSheet, setTab, st, UI } from "../core/core";
+import { busyThen } from "../core/load";
+import { NAV, navLater } from "../core/nav";
+import { openKnot, openMethod } from "../howto/howto";
+import { closeG } from "../glossary/glossary";
+import { spOf } from "../data/catalog";
+import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn, MAP_PANEL } from "./map";
+import { MAPD } from "./mapd";
+import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcReveal, mcRowTag, mcWarm } from "./mfit/mfit";
 import { favSync, SPOT_PARTS, spotCardHTML } from "./card";
-import { mlGL, mlKnown, mlOK } from "../ml/ml";
-import { ML_WHAT, mapRenderML } from "../ml/mlview";
-import { mlClick } from "../ml/mlcard";
+import { mlGL, mlKnown, mlOK } from "./ml/ml";
+import { ML_WHAT, mapRenderML } from "./ml/mlview";
+import { mlClick } from "./ml/mlcard";
 import { geoBtnHTML, geoStart, mapMeSVG } from "./geo";
-import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, wireZoom, zoomAt } from "../svg/svg";
+import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, wireZoom, zoomAt } from "./svg/svg";
 
 const rows = (): SpotRow[] => (typeof SPOTS === "undefined" ? [] : SPOTS);
 
@@ -477,7 +476,7 @@ function scrollBodyTop(): void {
 }
 
 /** Closes the glossary drawer when it is open. */
-export function closeDrawer(): void {
+function closeDrawer(): void {
   if (!$("#drawer")?.hidden) closeG();
 }
 

@@ -5,7 +5,7 @@
 import { $, closeSheet, esc, openSheet } from "../core/core";
 import { jsLater, jsOpen } from "../core/load";
 import { NAV, SHEETS, navLater } from "../core/nav";
-import { SPOT_PARTS } from "../map/panel/card";
+import { SPOT_PARTS } from "../map/card";
 import { GD_BLOCKS } from "../guide/guide";
 import { ACCT, ACCT_ON, acctMeetOK, acctP, acctPillRedraw, acctWhy, api, openAcct } from "./acct";
 import { MEET, type PlanEntry } from "./state";

@@ -5,7 +5,7 @@ import { $, afterPaint, copyText, esc, offline, openSheet, storeGet, storeSet, w
 import { NAV, NAVOV, SHEETS, navLater, skipBack } from "../core/nav";
 import { SETTINGS } from "../core/settings";
 import { spTag, spWarn } from "../map/map";
-import { GEO, GEO_REUSE_MS } from "../map/panel/geo";
+import { GEO, GEO_REUSE_MS } from "../map/geo";
 import { SHOPSOS } from "../shop/shop";
 import { addrGSI, addrNear, type AddrRec } from "./addr";
 import { dms } from "./kana";

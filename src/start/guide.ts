@@ -9,7 +9,7 @@ import { SEASON } from "../data/season";
 import { planCore, planOf } from "../fish/plans";
 import { sums } from "../fish/kit";
 import { openShop } from "../shop/shop";
-import { openMap } from "../map/panel/panel";
+import { openMap } from "../map/panel";
 import { openKnot, openMethod } from "../howto/howto";
 import { openCook, openCookSp } from "../cook/cook";
 import { openSOS } from "../sos/sos";

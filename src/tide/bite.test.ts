@@ -2,7 +2,7 @@
 import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { S } from "../data/catalog";
 import { dataApply } from "../data/pipeline";
-import { SPOT_PARTS } from "../map/panel/card";
+import { SPOT_PARTS } from "../map/card";
 import { mv } from "../map/map";
 import type { WxHour, WxRisk } from "../weather/risk";
 import type { SunDay } from "./astro";

@@ -8,7 +8,7 @@ import { storeGet, storeSet } from "../core/core";
 import { spOf } from "../data/catalog";
 import { SEASON, seaOf } from "../data/season";
 import { spFresh } from "../map/env";
-import { SPOT_PARTS } from "../map/panel/card";
+import { SPOT_PARTS } from "../map/card";
 import { mv, spotById } from "../map/map";
 import { MC_BITE } from "../map/mfit/mfit";
 import { wxWhyAdd, type WxHour, type WxRisk } from "../weather/risk";

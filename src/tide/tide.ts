@@ -2,7 +2,7 @@
 // timeline with its legend, the day cards and the explanation of the colours.
 import { $, esc } from "../core/core";
 import { MTYPE, mv, spotById } from "../map/map";
-import { SPOT_PARTS } from "../map/panel/card";
+import { SPOT_PARTS } from "../map/card";
 import { spFace } from "../map/env";
 import { DAY, JST, jstMidnight, moonDay, WEEKDAY } from "./astro";
 import type { BiteFish } from "./bite";

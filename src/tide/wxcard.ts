@@ -3,7 +3,7 @@
 import { $, esc, offline, openSheet } from "../core/core";
 import { NAV, SHEETS, navLater } from "../core/nav";
 import { SETTINGS } from "../core/settings";
-import { SPOT_PARTS } from "../map/panel/card";
+import { SPOT_PARTS } from "../map/card";
 import { spEnv, spFace, type SpotEnv } from "../map/env";
 import { mv, spotById } from "../map/map";
 import { WX, WXAREA, WXOFF, WX_AE, wxAlName, wxEnsure, wxErrHTML, wxErrKind, wxFor, wxStore } from "../weather/wx";

@@ -6,9 +6,8 @@ import { $, afterPaint, closeSheet, esc, kmTo, save, setTab, st, storeGet, store
 import { I, S, spOf, type Tier } from "../../data/catalog";
 import { SEASON, seaOf } from "../../data/season";
 import { SPENV, spEnvKey } from "../env";
-import { mv, spInfo, spWarn } from "../map";
+import { mv, spInfo, spWarn, MAP_PANEL } from "../map";
 import { MC, MC_ENV, MC_LURE_ENV, MC_NONE, MC_OPEN, MC_PARK, MC_TIERS, MRULE, type McKey, type McRecord, type McRule } from "./mfit-data";
-import { MAP_PANEL } from "../hooks";
 import { MAPV } from "../svg/svg";
 
 export type { McKey, McRecord, McRule } from "./mfit-data";

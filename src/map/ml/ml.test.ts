@@ -16,13 +16,13 @@ const { mlHatch, mlStatusOf } = await import("./mlstyle");
 const { mlBanCard } = await import("./mlcard");
 const { mlGjMe, mlMount, mlRegFor } = await import("./mlmap");
 const { mlSafe } = await import("./mlsafe");
-const { GEO, geoBtn } = await import("../panel/geo");
+const { GEO, geoBtn } = await import("../geo");
 const { mapRenderML } = await import("./mlview");
 const { mv } = await import("../map");
 const { NAV, browserHistory, navSnap, navUse } = await import("../../core/nav");
 // as the panel's start-up does: the map asks the panel for its redraws
-const { MAP_PANEL } = await import("../hooks");
-MAP_PANEL.render = (await import("../panel/panel")).renderMap;
+const { MAP_PANEL } = await import("../map");
+MAP_PANEL.render = (await import("../panel")).renderMap;
 
 const G = globalThis as unknown as Record<string, unknown>;
 const settle = (src: string, how: "ok" | "fail", define?: () => void) => {

@@ -1,12 +1,10 @@
 // The vector map as the page holds it: its state, whether the device can run the renderer, the
-// zone tables that the spot card reads, the slots that the map's file fills and short notes over
-// the map. The map itself
+// zone tables that the spot card reads, and the slots that the map's file fills. The map itself
 // (its loading, style, camera, zone and facility cards: ./mldata.ts, ./mlstyle.ts, ./mlmap.ts,
 // ./mlinfo.ts) is a file beside the page, loaded on first use or in idle time; until it has run
 // the map box shows its busy line (./mlview.ts).
 import type { Map as MLMap } from "maplibre-gl";
 import type * as GeoJSON from "geojson";
-import { $ } from "../../core/core";
 import { jsLater } from "../../core/load";
 
 type Feature = GeoJSON.Feature;
@@ -110,21 +108,6 @@ export function mlTables(prefix: string): Feature[] {
 
 export function mlBan(): FC {
   return mlFC(mlTables("BAN_"));
-}
-
-let mlNT: ReturnType<typeof setTimeout> | 0 = 0;
-
-/** A note over the map for 3 s; a new note replaces it and restarts the time. */
-export function mlNote(text: string): void {
-  const el = $("#mlnote");
-  if (!el) return;
-  el.textContent = text;
-  el.hidden = false;
-  if (mlNT) clearTimeout(mlNT);
-  mlNT = setTimeout(() => {
-    mlNT = 0;
-    el.hidden = true;
-  }, 3000);
 }
 
 export function init(): void {

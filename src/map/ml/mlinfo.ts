@@ -3,12 +3,12 @@
 import type { Map as MLMap, MapMouseEvent } from "maplibre-gl";
 import type * as GeoJSON from "geojson";
 import { $, esc } from "../../core/core";
-import { mv, spotById } from "../map";
-import { ML, mlNote } from "./ml";
+import { mv, spotById, MAP_PANEL } from "../map";
+import { ML } from "./ml";
+import { mlNote } from "../geo";
 import { mlBanById, mlFacById, ringCorners } from "./mldata";
 import { mlBtn, mlModes } from "./mlstyle";
 import { mlLater, mlSafe } from "./mlsafe";
-import { MAP_PANEL } from "../hooks";
 
 export const ZONE_KIND: Record<string, string> = { in: "禁止进入", fish: "禁止钓鱼", season: "季节性禁钓", allow: "可钓范围" };
 const FAC_KIND: Record<string, string> = { wc: "厕所", pk: "停车场" };

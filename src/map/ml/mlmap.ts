@@ -5,14 +5,13 @@ import type { LngLatBoundsLike, Map as MLMap, GeoJSONSource } from "maplibre-gl"
 import type * as GeoJSON from "geojson";
 import { $ } from "../../core/core";
 import { NAV } from "../../core/nav";
-import { regCount, regSpots, spotById, mv } from "../map";
+import { regCount, regSpots, spotById, mv, MAP_PANEL } from "../map";
 import { ML, MLREG, VMF, mlFC } from "./ml";
 import { mlBanSync, mlData, mlEnsure, mlFacSync, mlNear, mlRegLoad } from "./mldata";
 import { mlBtn, mlGjSpots, mlImages, mlModes, mlStatus, mlStyle } from "./mlstyle";
 import { mlMapBtn, mlMapClicks } from "./mlinfo";
-import { GEO, geoStart, type GeoFix } from "../panel/geo";
+import { GEO, geoStart, type GeoFix } from "../geo";
 import { mlLater, mlSafe } from "./mlsafe";
-import { MAP_PANEL } from "../hooks";
 
 const FONTS = "'PingFang SC','Hiragino Sans','Noto Sans CJK SC','Noto Sans CJK JP','Microsoft YaHei','Yu Gothic',sans-serif";
 const NATIONAL: [[number, number], [number, number]] = [[126.9, 25.8], [146, 45.6]];

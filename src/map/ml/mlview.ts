@@ -6,10 +6,10 @@ import { jsOpen } from "../../core/load";
 import { NAV, navLater, navSync } from "../../core/nav";
 import { mv, spotById } from "../map";
 import { ML, ML_FILE, VMF } from "./ml";
-import { geoBtnHTML } from "../panel/geo";
+import { geoBtnHTML } from "../geo";
 import { mcBarScroll, mcReveal } from "../mfit/mfit";
 import { MAPV } from "../svg/svg";
-import { SPOT_PARTS } from "../panel/card";
+import { SPOT_PARTS } from "../card";
 
 /** What the busy line and the failure call the map while its file comes. */
 export const ML_WHAT = "地图";

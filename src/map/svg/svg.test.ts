@@ -1,9 +1,8 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { UI } from "../../core/core";
-import { mv, OVB, proj } from "../map";
+import { mv, OVB, proj, MAP_PANEL } from "../map";
 import { animVB, applyScale, autoRegion, clampVB, curVB, MAPV, mapRegAt, setBase, setVB, setTA, svgState, vbFor, vbLimits, wireZoom, zoomBox, zoomedIn, type VB } from "./svg";
-import { MAP_PANEL } from "../hooks";
 
 const renderMap = vi.fn();
 MAP_PANEL.render = renderMap;

@@ -2,8 +2,7 @@
 // markers that keep their screen size, wheel, mouse-drag and touch gestures, and the check that
 // follows the view to the region it mostly shows.
 import { $, UI, reducedMotion } from "../../core/core";
-import { mv, OVB, proj, r2, regCount } from "../map";
-import { MAP_PANEL } from "../hooks";
+import { mv, OVB, proj, r2, regCount, MAP_PANEL } from "../map";
 
 /** [x, y, width, height] in plane units; y grows southward. */
 export type VB = [number, number, number, number];
