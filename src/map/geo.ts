@@ -2,7 +2,7 @@
 // the permission was granted before, else from the position button; the fix drawn on whichever
 // map is in use (the vector map draws it from its own file); the map moved to it on request. The
 // fix stays on the device: the maps draw it and the emergency sheet reuses a recent one, so this
-// stays in the page. What it has to say (and the vector map's other short notes) shows over the map.
+// stays in the page. Its notes, and the vector map's other short notes, show over the map.
 import { $ } from "../core/core";
 import { NAV } from "../core/nav";
 import { OVB, proj, r2 } from "./map";
