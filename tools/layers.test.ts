@@ -72,6 +72,49 @@ function cycles(g: Map<string, Map<string, string>>): string[][] {
   return found;
 }
 
+/** File → the files it imports values from, as paths under src/. */
+function fileGraph(): Map<string, Set<string>> {
+  const g = new Map<string, Set<string>>();
+  for (const file of sources(SRC)) {
+    const to = new Set<string>();
+    for (const spec of valueImports(readFileSync(file, "utf8"))) {
+      if (spec.endsWith(".css")) continue;
+      to.add(relative(SRC, resolve(dirname(file), spec)).replace(/\.ts$/, "") + ".ts");
+    }
+    g.set(relative(SRC, file), to);
+  }
+  return g;
+}
+
+/**
+ * The knots of a graph: each set of at least two nodes that all reach one another, sorted. Two
+ * files may import each other where they are one thing split for length; a knot of more is a
+ * circle no one part of which can be read or changed alone.
+ */
+export function knots(g: ReadonlyMap<string, ReadonlySet<string>>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const out: string[][] = [];
+  const visit = (v: string) => {
+    index.set(v, index.size);
+    low.set(v, index.get(v)!);
+    stack.push(v);
+    for (const w of g.get(v) ?? []) {
+      if (!g.has(w)) continue;
+      if (!index.has(w)) {
+        visit(w);
+        low.set(v, Math.min(low.get(v)!, low.get(w)!));
+      } else if (stack.includes(w)) low.set(v, Math.min(low.get(v)!, index.get(w)!));
+    }
+    if (low.get(v) !== index.get(v)) return;
+    const knot = stack.splice(stack.indexOf(v));
+    if (knot.length > 1) out.push(knot.sort());
+  };
+  for (const v of g.keys()) if (!index.has(v)) visit(v);
+  return out;
+}
+
 describe("layers", () => {
   test("type-only imports are told from value imports", () => {
     const cases: [string, string[]][] = [
@@ -110,5 +153,24 @@ describe("layers", () => {
       ["c", new Map([["a", "c/x.ts"]])],
     ]);
     expect(cycles(g)).toEqual([["a", "b", "c", "a"]]);
+  });
+
+  test("no knot of more than two files", () => {
+    expect(knots(fileGraph()).filter((k) => k.length > 2).map((k) => k.join(" "))).toEqual([]);
+  });
+
+  test("the knot search finds every circle, and only circles", () => {
+    const cases: [string, Record<string, string[]>, string[][]][] = [
+      ["a chain", { a: ["b"], b: ["c"], c: [] }, []],
+      ["a pair", { a: ["b"], b: ["a"] }, [["a", "b"]]],
+      ["a loop of three", { a: ["b"], b: ["c"], c: ["a"] }, [["a", "b", "c"]]],
+      ["a loop reached from outside", { x: ["b"], a: ["b"], b: ["c"], c: ["a", "d"], d: [] }, [["a", "b", "c"]]],
+      ["two pairs sharing a file", { a: ["b"], b: ["a", "c"], c: ["b"] }, [["a", "b", "c"]]],
+      ["a pair apart from a loop", { a: ["b"], b: ["a", "c"], c: ["d"], d: ["e"], e: ["c"] }, [["c", "d", "e"], ["a", "b"]]],
+    ];
+    for (const [why, edges, want] of cases) {
+      const g = new Map(Object.entries(edges).map(([k, v]) => [k, new Set(v)]));
+      expect(knots(g), why).toEqual(want);
+    }
   });
 });

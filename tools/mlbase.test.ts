@@ -5,8 +5,8 @@ import { describe, expect, test } from "vitest";
 import { deltaList, INDEX_SRC, LAND_SRC, MLBASE_DIR, mlbaseFiles, MLREG, REGION_SRC, ringList } from "./mlbase";
 import { MLBANR, mlzoneFiles } from "./mlzone";
 import { describeWithSources } from "./source-check";
-import { mlDec } from "../src/map/ml";
-import { MLBB } from "../src/map/mlbb";
+import { mlDec } from "../src/map/ml/ml";
+import { MLBB } from "../src/map/ml/mlbb";
 import { SPOT_ROWS } from "../src/map/spots-data";
 
 /** The tables a committed data file defines, run as the page runs it. */

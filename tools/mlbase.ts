@@ -1,7 +1,7 @@
 // Writes the vector map's built-in base under static/map/ (copied into dist/map/ by the build):
 // the national land outline `jp_land.js` and one base file `<r>_base.js` per region, from the
 // Global Map Japan and National Land Numerical Information data in ../shared/data/map/; and the
-// region bounds table of src/map/mlbb.ts, which repeats each base file's extent.
+// region bounds table of src/map/ml/mlbb.ts, which repeats each base file's extent.
 // Run: node --import tsx tools/mlbase.ts
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
@@ -12,7 +12,7 @@ type Pt = readonly [number, number];
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 export const MLBASE_DIR = join(ROOT, "static", "map");
-export const MLBB_OUT = join(ROOT, "src", "map", "mlbb.ts");
+export const MLBB_OUT = join(ROOT, "src", "map", "ml", "mlbb.ts");
 
 /** Regions in the order of the base-map table (every merge walks them so). */
 export const MLREG = ["kk", "kn", "sa", "st", "tk", "sk", "kt", "hr", "th", "ks", "ok", "hk"] as const;

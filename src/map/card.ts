@@ -4,8 +4,8 @@ import { esc } from "../core/core";
 import { spOf } from "../data/catalog";
 import { favs, gmap, mv, MTYPE, spInfo, spTag, spWarn } from "./map";
 import { spEnv, spFace } from "./env";
-import { mcCardHTML } from "./mfit";
-import { mlBanCard } from "./mlcard";
+import { mcCardHTML } from "./mfit/mfit";
+import { mlBanCard } from "./ml/mlcard";
 
 /**
  * The parts of other subsystems that the spot card embeds; their modules put them here in their

@@ -2,13 +2,27 @@
 // the permission was granted before, else from the position button; the fix drawn on whichever
 // map is in use (the vector map draws it from its own file); the map moved to it on request. The
 // fix stays on the device: the maps draw it and the emergency sheet reuses a recent one, so this
-// stays in the page.
+// stays in the page. Its notes, and the vector map's other short notes, show over the map.
 import { $ } from "../core/core";
 import { NAV } from "../core/nav";
 import { OVB, proj, r2 } from "./map";
-import { ML, VMF } from "./ml";
-import { mlNote } from "./mlview";
-import { applyScale, curVB, setVB } from "./svg";
+import { ML, VMF } from "./ml/ml";
+import { applyScale, curVB, setVB } from "./svg/svg";
+
+let mlNT: ReturnType<typeof setTimeout> | 0 = 0;
+
+/** A note over the map for 3 s; a new note replaces it and restarts the time. */
+export function mlNote(text: string): void {
+  const el = $("#mlnote");
+  if (!el) return;
+  el.textContent = text;
+  el.hidden = false;
+  if (mlNT) clearTimeout(mlNT);
+  mlNT = setTimeout(() => {
+    mlNT = 0;
+    el.hidden = true;
+  }, 3000);
+}
 
 export interface GeoFix {
   lat: number;

@@ -5,9 +5,9 @@ import { st, UI } from "../core/core";
 import { NAV } from "../core/nav";
 import { FAV_KEY, mv, spNo } from "./map";
 import { mapBottom, mapClick, openMap, renderMap } from "./panel";
-import { MAPV } from "./svg";
+import { MAPV } from "./svg/svg";
 import { MAPD } from "./mapd";
-import { ML } from "./ml";
+import { ML } from "./ml/ml";
 
 type Row = SpotRow;
 const row = (id: string, reg: string, lon: number, lat: number, extra: Partial<Record<number, unknown>> = {}): Row => {

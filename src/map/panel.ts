@@ -7,15 +7,15 @@ import { NAV, navLater } from "../core/nav";
 import { openKnot, openMethod } from "../howto/howto";
 import { closeG } from "../glossary/glossary";
 import { spOf } from "../data/catalog";
-import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn } from "./map";
+import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn, MAP_PANEL } from "./map";
 import { MAPD } from "./mapd";
-import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcReveal, mcRowTag, mcWarm } from "./mfit";
+import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcReveal, mcRowTag, mcWarm } from "./mfit/mfit";
 import { favSync, SPOT_PARTS, spotCardHTML } from "./card";
-import { mlGL, mlKnown, mlOK } from "./ml";
-import { ML_WHAT, mapRenderML } from "./mlview";
-import { mlClick } from "./mlcard";
+import { mlGL, mlKnown, mlOK } from "./ml/ml";
+import { ML_WHAT, mapRenderML } from "./ml/mlview";
+import { mlClick } from "./ml/mlcard";
 import { geoBtnHTML, geoStart, mapMeSVG } from "./geo";
-import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, wireZoom, zoomAt } from "./svg";
+import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, wireZoom, zoomAt } from "./svg/svg";
 
 const rows = (): SpotRow[] => (typeof SPOTS === "undefined" ? [] : SPOTS);
 
@@ -476,7 +476,7 @@ function scrollBodyTop(): void {
 }
 
 /** Closes the glossary drawer when it is open. */
-export function closeDrawer(): void {
+function closeDrawer(): void {
   if (!$("#drawer")?.hidden) closeG();
 }
 
@@ -552,6 +552,8 @@ export function mapClick(e: MouseEvent): void {
 }
 
 export function init(): void {
+  MAP_PANEL.render = renderMap;
+  MAP_PANEL.closeDrawer = closeDrawer;
   $("#openMap")?.addEventListener("click", () => openMap());
   $("#navMap")?.addEventListener("click", () => openMap());
   document.addEventListener("click", mapClick);

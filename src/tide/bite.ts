@@ -10,7 +10,7 @@ import { SEASON, seaOf } from "../data/season";
 import { spFresh } from "../map/env";
 import { SPOT_PARTS } from "../map/card";
 import { mv, spotById } from "../map/map";
-import { MC_BITE } from "../map/mfit";
+import { MC_BITE } from "../map/mfit/mfit";
 import { wxWhyAdd, type WxHour, type WxRisk } from "../weather/risk";
 import { JST, type SunDay } from "./astro";
 import { BITE, BITE_DEF, BITE_P, BITE_W2, BITE_W3, type BiteRow } from "./bite-data";

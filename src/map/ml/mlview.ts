@@ -1,34 +1,18 @@
 // The vector map's box in the spot panel, drawn by the page: the strips above and below it
-// re-rendered around the one map, the camera request that follows the selection, and short notes
-// over the map. The map itself comes from its file beside the page (./mlmap.ts); until that
+// re-rendered around the one map and the camera request that follows the selection. The map itself comes from its file beside the page (./mlmap.ts); until that
 // file has run the box shows its busy line, and a failed load says so with a retry.
-import { $, esc } from "../core/core";
-import { jsOpen } from "../core/load";
-import { NAV, navLater, navSync } from "../core/nav";
-import { mv, spotById } from "./map";
+import { $, esc } from "../../core/core";
+import { jsOpen } from "../../core/load";
+import { NAV, navLater, navSync } from "../../core/nav";
+import { mv, spotById } from "../map";
 import { ML, ML_FILE, VMF } from "./ml";
-import { geoBtnHTML } from "./geo";
-import { mcBarScroll, mcReveal } from "./mfit";
-import { MAPV } from "./svg";
-import { SPOT_PARTS } from "./card";
+import { geoBtnHTML } from "../geo";
+import { mcBarScroll, mcReveal } from "../mfit/mfit";
+import { MAPV } from "../svg/svg";
+import { SPOT_PARTS } from "../card";
 
 /** What the busy line and the failure call the map while its file comes. */
 export const ML_WHAT = "地图";
-
-let mlNT: ReturnType<typeof setTimeout> | 0 = 0;
-
-/** A note over the map for 3 s; a new note replaces it and restarts the time. */
-export function mlNote(text: string): void {
-  const el = $("#mlnote");
-  if (!el) return;
-  el.textContent = text;
-  el.hidden = false;
-  if (mlNT) clearTimeout(mlNT);
-  mlNT = setTimeout(() => {
-    mlNT = 0;
-    el.hidden = true;
-  }, 3000);
-}
 
 const LEGEND: ReadonlyArray<readonly [string, string]> = [
   ["sea", "海"], ["pref", "县界"], ["muni", "市町村界"], ["exp", "高速"], ["nat", "国道"], ["jr", "JR"], ["pr", "私铁"], ["sub", "地铁"],

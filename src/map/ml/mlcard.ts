@@ -1,6 +1,6 @@
 // The vector map's part of the spot card, drawn by the page before the map's file has run: the
 // zone line, and the map's own buttons, which the file serves once the map runs.
-import { esc } from "../core/core";
+import { esc } from "../../core/core";
 import { ML, MLBANR, VMF, mlBan } from "./ml";
 
 const G = globalThis as unknown as Record<string, unknown>;

@@ -1,7 +1,7 @@
 // The method-fit tables: the nine method categories, which catalogue method belongs to which,
 // the open-sea methods, the environment and fishing-park weights, the per-spot rules and the
 // heavy-lure texts by environment.
-import type { EnvKey } from "./env";
+import type { EnvKey } from "../env";
 
 export type McKey = "sabiki" | "nage" | "uki" | "ana" | "ika" | "light" | "lure" | "live" | "big";
 

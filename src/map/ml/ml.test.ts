@@ -4,22 +4,25 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 /** Script loads as the loader sees them: the test settles each one. */
 const loads: Array<{ src: string; ok: () => void; fail: () => void }> = [];
 vi.mock("./mlbb", () => ({ MLBB: { kk: [0, 0, 10, 10], kn: [10, 0, 20, 10] } }));
-vi.mock("../core/load", () => ({
+vi.mock("../../core/load", () => ({
   mlScript: (src: string, ok: () => void, fail: () => void) => loads.push({ src, ok, fail }),
   // the map's file as if it had run
   jsOpen: (_name: string, _box: HTMLElement, _what: string, fill: () => void) => fill(),
 }));
 
 const { ML } = await import("./ml");
-const { mlEnsure, mlFac, mlFacById, mlNear, mlRegLoad } = await import("./mldata");
+const { mlEnsure, mlFac, mlFacBtns, mlFacById, mlNear, mlRegLoad } = await import("./mldata");
 const { mlHatch, mlStatusOf } = await import("./mlstyle");
 const { mlBanCard } = await import("./mlcard");
-const { mlFacBtns } = await import("./mlinfo");
-const { mlGjMe, mlMount, mlRegFor, mlSafe } = await import("./mlmap");
-const { GEO, geoBtn } = await import("./geo");
+const { mlGjMe, mlMount, mlRegFor } = await import("./mlmap");
+const { mlSafe } = await import("./mlsafe");
+const { GEO, geoBtn } = await import("../geo");
 const { mapRenderML } = await import("./mlview");
-const { mv } = await import("./map");
-const { NAV, browserHistory, navSnap, navUse } = await import("../core/nav");
+const { mv } = await import("../map");
+const { NAV, browserHistory, navSnap, navUse } = await import("../../core/nav");
+// as the panel's start-up does: the map asks the panel for its redraws
+const { MAP_PANEL } = await import("../map");
+MAP_PANEL.render = (await import("../panel")).renderMap;
 
 const G = globalThis as unknown as Record<string, unknown>;
 const settle = (src: string, how: "ok" | "fail", define?: () => void) => {
@@ -260,7 +263,7 @@ describe("the history", () => {
 
 describe("the panel body's offset", () => {
   test("a new region shows its list from the top; a view kept by a pan or zoom keeps it, once", async () => {
-    const { MAPV } = await import("./svg");
+    const { MAPV } = await import("../svg/svg");
     document.body.innerHTML = `<div id="shB"></div>`;
     const shB = document.getElementById("shB")!;
     NAV.cur = { k: "map" };

@@ -3,10 +3,10 @@
 // modes (online or offline, aerial photos, zones) and the status line that reports them.
 import type { StyleSpecification, LayerSpecification, ExpressionSpecification, FilterSpecification } from "maplibre-gl";
 import type * as GeoJSON from "geojson";
-import { $ } from "../core/core";
-import { SETTINGS } from "../core/settings";
-import { fishOK, mv, REG, REGLAB, spNo } from "./map";
-import { mcDot } from "./mfit";
+import { $ } from "../../core/core";
+import { SETTINGS } from "../../core/settings";
+import { fishOK, mv, REG, REGLAB, spNo } from "../map";
+import { mcDot } from "../mfit/mfit";
 import { ML, mlBan, mlFC } from "./ml";
 import { mlFac, mlGjBase, mlGjLand, mlGjMask } from "./mldata";
 

@@ -1,41 +1,21 @@
 // The one vector map of the page's life, from the map's file beside the page: mounted into each
 // new panel's slot, the camera that follows the selection, the automatic region after the user's
-// own moves, the spots' selection state, the position drawn on it, and the guards around every
-// callback handed to the renderer.
+// own moves, the spots' selection state and the position drawn on it.
 import type { LngLatBoundsLike, Map as MLMap, GeoJSONSource } from "maplibre-gl";
 import type * as GeoJSON from "geojson";
-import { $ } from "../core/core";
-import { NAV } from "../core/nav";
-import { regCount, regSpots, spotById, mv } from "./map";
+import { $ } from "../../core/core";
+import { NAV } from "../../core/nav";
+import { regCount, regSpots, spotById, mv, MAP_PANEL } from "../map";
 import { ML, MLREG, VMF, mlFC } from "./ml";
-import { mlData, mlEnsure, mlNear, mlRegLoad } from "./mldata";
+import { mlBanSync, mlData, mlEnsure, mlFacSync, mlNear, mlRegLoad } from "./mldata";
 import { mlBtn, mlGjSpots, mlImages, mlModes, mlStatus, mlStyle } from "./mlstyle";
-import { mlBanSync, mlFacSync, mlMapBtn, mlMapClicks } from "./mlinfo";
-import { GEO, geoStart, type GeoFix } from "./geo";
-import { renderMap } from "./panel";
+import { mlMapBtn, mlMapClicks } from "./mlinfo";
+import { GEO, geoStart, type GeoFix } from "../geo";
+import { mlLater, mlSafe } from "./mlsafe";
 
 const FONTS = "'PingFang SC','Hiragino Sans','Noto Sans CJK SC','Noto Sans CJK JP','Microsoft YaHei','Yu Gothic',sans-serif";
 const NATIONAL: [[number, number], [number, number]] = [[126.9, 25.8], [146, 45.6]];
 export const ML_SPOT_Z = 13.5;
-
-/** A handler whose exception surfaces from a fresh timer, outside the renderer's frame. */
-export function mlSafe<A extends unknown[], R>(f: (...a: A) => R): (...a: A) => R | undefined {
-  return function (this: unknown, ...a: A) {
-    try {
-      return f.apply(this, a);
-    } catch (e) {
-      setTimeout(() => {
-        throw e;
-      }, 0);
-      return undefined;
-    }
-  };
-}
-
-/** Runs a procedure after the renderer's frame has ended, guarded the same way. */
-export function mlLater(f: () => void): void {
-  setTimeout(mlSafe(f), 0);
-}
 
 /** The camera bounds of a region (its spots), or of the nation. */
 export function mlBounds(reg: string | null): [[number, number], [number, number]] {
@@ -120,7 +100,7 @@ export function mlAutoReg(): void {
   mv.reg = next;
   ML.auto = true;
   try {
-    renderMap();
+    MAP_PANEL.render();
   } finally {
     ML.auto = false;
   }
@@ -157,7 +137,7 @@ export function mlMount(): void {
     const slot = $("#mlslot");
     if (ML.st === -1) {
       // Only a panel still showing waits for the map: draw the SVG map there.
-      if (slot && NAV.cur?.k === "map") renderMap();
+      if (slot && NAV.cur?.k === "map") MAP_PANEL.render();
       return;
     }
     if (!slot) return;

@@ -1,48 +1,17 @@
-// Zones and facilities on the running vector map: the spot card's zone line and the buttons
-// behind its toilet and parking lines kept in step with the loaded regions, the info card over
-// the map, the map's own buttons and what a click on the map means.
+// Zones and facilities on the running vector map: the info card over the map, the map's own
+// buttons and what a click on the map means.
 import type { Map as MLMap, MapMouseEvent } from "maplibre-gl";
 import type * as GeoJSON from "geojson";
-import { $, esc } from "../core/core";
-import { mv, spotById } from "./map";
+import { $, esc } from "../../core/core";
+import { mv, spotById, MAP_PANEL } from "../map";
 import { ML } from "./ml";
-import { mlBanCard } from "./mlcard";
-import { mlBanById, mlFacById, mlFacs, ringCorners } from "./mldata";
+import { mlNote } from "../geo";
+import { mlBanById, mlFacById, ringCorners } from "./mldata";
 import { mlBtn, mlModes } from "./mlstyle";
-import { mlLater, mlSafe } from "./mlmap";
-import { mlNote } from "./mlview";
-import { renderMap } from "./panel";
+import { mlLater, mlSafe } from "./mlsafe";
 
 export const ZONE_KIND: Record<string, string> = { in: "禁止进入", fish: "禁止钓鱼", season: "季节性禁钓", allow: "可钓范围" };
 const FAC_KIND: Record<string, string> = { wc: "厕所", pk: "停车场" };
-
-/** The shown card's zone line, redrawn once its region's zones have come. */
-export function mlBanSync(): void {
-  const el = document.querySelector("#shB .mlbst");
-  const s = spotById(mv.spot);
-  if (!el || !s) return;
-  const h = mlBanCard(s);
-  if (el.outerHTML !== h) el.outerHTML = h;
-}
-
-/** The buttons of one toilet or parking line. */
-export function mlFacBtns(spot: string, k: string): string {
-  const list = mlFacs().filter((f) => f.properties?.s === spot && f.properties?.k === k);
-  return list
-    .map((f) => {
-      const pr = f.properties ?? {};
-      const label = list.length > 1 ? String(pr.w ?? pr.n ?? "") : "在地图上看" + (pr.w ? "（" + pr.w + "）" : "");
-      return `<button type="button" class="cchip" data-mlfac="${esc(String(pr.id))}">${esc(label)}</button>`;
-    })
-    .join("");
-}
-
-export function mlFacSync(): void {
-  for (const el of document.querySelectorAll<HTMLElement>("#shB .mlfacb")) {
-    const h = mlFacBtns(el.dataset.s ?? "", el.dataset.k ?? "");
-    if (el.innerHTML !== h) el.innerHTML = h;
-  }
-}
 
 const CLOSE = `<button type="button" class="x" data-mlclose="1" aria-label="关闭">×</button>`;
 const badge = (k: string, t: string) => `<span class="mlk mlk-${esc(k)}">${esc(t)}</span>`;
@@ -152,7 +121,7 @@ export function mlMapClicks(m: MLMap): void {
       if (!s) return;
       mv.reg = s[1];
       mv.spot = m.getZoom() < 6.3 ? null : s[0];
-      mlLater(renderMap);
+      mlLater(MAP_PANEL.render);
     }),
   );
   m.on(
@@ -164,7 +133,7 @@ export function mlMapClicks(m: MLMap): void {
       if (typeof r !== "string") return;
       mv.reg = r;
       mv.spot = null;
-      mlLater(renderMap);
+      mlLater(MAP_PANEL.render);
     }),
   );
   m.on(

@@ -1,9 +1,8 @@
 // The SVG map's view box: the region box, animated level changes, zoom and pan within limits,
 // markers that keep their screen size, wheel, mouse-drag and touch gestures, and the check that
 // follows the view to the region it mostly shows.
-import { $, UI, reducedMotion } from "../core/core";
-import { mv, OVB, proj, r2, regCount } from "./map";
-import { renderMap } from "./panel";
+import { $, UI, reducedMotion } from "../../core/core";
+import { mv, OVB, proj, r2, regCount, MAP_PANEL } from "../map";
 
 /** [x, y, width, height] in plane units; y grows southward. */
 export type VB = [number, number, number, number];
@@ -341,7 +340,7 @@ export function mapAutoReg(svg: Element): void {
     MAPV.mz = { key: next ?? "", vb: v };
     UI.mapVB = v;
     MAPV.mapKeep = true;
-    renderMap();
+    MAP_PANEL.render();
   }, 300);
 }
 

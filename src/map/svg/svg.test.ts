@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
-import { UI } from "../core/core";
-import { mv, OVB, proj } from "./map";
+import { UI } from "../../core/core";
+import { mv, OVB, proj, MAP_PANEL } from "../map";
 import { animVB, applyScale, autoRegion, clampVB, curVB, MAPV, mapRegAt, setBase, setVB, setTA, svgState, vbFor, vbLimits, wireZoom, zoomBox, zoomedIn, type VB } from "./svg";
-import { renderMap } from "./panel";
 
-vi.mock("./panel", () => ({ renderMap: vi.fn() }));
+const renderMap = vi.fn();
+MAP_PANEL.render = renderMap;
 
 const row = (id: string, reg: string, lon: number, lat: number): SpotRow =>
   [id, reg, "", id, id, lon, lat, "port", null, [], "", "", "", ""] as unknown as SpotRow;
@@ -277,7 +277,7 @@ describe("the automatic region check", () => {
   const kk = proj(135.15, 34.45);
   beforeEach(() => {
     vi.useFakeTimers();
-    vi.mocked(renderMap).mockClear();
+    renderMap.mockClear();
     document.body.innerHTML = `<section id="sheet"><div class="mapbox"><svg viewBox="-15 0 1015 990"></svg></div></section>`;
     svg = document.querySelector("svg") as unknown as SVGSVGElement;
     setBase(svg, [...OVB] as VB);

@@ -2,14 +2,13 @@
 // methods are worth using there. Derived from the spot's species, the catalogue's methods and
 // their season texts, the species' season at the spot, the spot's environment, type, open
 // months and rules. A spot's fit for a month is worked out once; the category choice is kept.
-import { $, afterPaint, closeSheet, esc, kmTo, save, setTab, st, storeGet, storeSet } from "../core/core";
-import { I, S, spOf, type Tier } from "../data/catalog";
-import { SEASON, seaOf } from "../data/season";
-import { SPENV, spEnvKey } from "./env";
-import { mv, spInfo, spWarn } from "./map";
+import { $, afterPaint, closeSheet, esc, kmTo, save, setTab, st, storeGet, storeSet } from "../../core/core";
+import { I, S, spOf, type Tier } from "../../data/catalog";
+import { SEASON, seaOf } from "../../data/season";
+import { SPENV, spEnvKey } from "../env";
+import { mv, spInfo, spWarn, MAP_PANEL } from "../map";
 import { MC, MC_ENV, MC_LURE_ENV, MC_NONE, MC_OPEN, MC_PARK, MC_TIERS, MRULE, type McKey, type McRecord, type McRule } from "./mfit-data";
-import { closeDrawer, renderMap } from "./panel";
-import { MAPV } from "./svg";
+import { MAPV } from "../svg/svg";
 
 export type { McKey, McRecord, McRule } from "./mfit-data";
 
@@ -524,7 +523,7 @@ function mcGo(tierKey: string): void {
   st.fm = "one";
   save();
   closeSheet();
-  closeDrawer();
+  MAP_PANEL.closeDrawer();
   setTab("fish");
   window.scrollTo(0, 0);
 }
@@ -536,7 +535,7 @@ export function mcClick(e: MouseEvent): void {
   if (d.mcat != null) {
     mcSet(d.mcat);
     MAPV.mapKeep = true;
-    renderMap();
+    MAP_PANEL.render();
     for (const f of MC_VIEWS) f();
   } else if (d.mcgo != null) mcGo(d.mcgo);
 }

@@ -1,14 +1,17 @@
 // The vector map's data: the renderer and the land outline loaded once on first use, each
 // region's files loaded on demand, the compact base-map formats decoded into GeoJSON, and the
-// merges of every loaded region pushed into the map.
+// merges of every loaded region pushed into the map, with the spot card's zone line and the buttons
+// behind its toilet and parking lines kept in step.
 import type { GeoJSONSource } from "maplibre-gl";
 import type * as GeoJSON from "geojson";
-import { mlScript } from "../core/load";
-import { SETTINGS } from "../core/settings";
+import { esc } from "../../core/core";
+import { mlScript } from "../../core/load";
+import { SETTINGS } from "../../core/settings";
+import { mv, spotById } from "../map";
 import { MLBB } from "./mlbb";
 import { MAP_FILES } from "./mlfiles";
 import { ML, MLBANR, MLFACR, MLREG, mlBan, mlDec, mlFC, mlTables } from "./ml";
-import { mlBanSync, mlFacSync } from "./mlinfo";
+import { mlBanCard } from "./mlcard";
 
 type Pt = [number, number];
 type Feature = GeoJSON.Feature;
@@ -178,6 +181,34 @@ export function mlFac(): FC {
     marks.push({ type: "Feature", properties: { id: f.properties.id, k: "pkp" }, geometry: { type: "Point", coordinates: at } });
   }
   return mlFC([...kept, ...marks]);
+}
+
+/** The shown card's zone line, redrawn once its region's zones have come. */
+export function mlBanSync(): void {
+  const el = document.querySelector("#shB .mlbst");
+  const s = spotById(mv.spot);
+  if (!el || !s) return;
+  const h = mlBanCard(s);
+  if (el.outerHTML !== h) el.outerHTML = h;
+}
+
+/** The buttons of one toilet or parking line. */
+export function mlFacBtns(spot: string, k: string): string {
+  const list = mlFacs().filter((f) => f.properties?.s === spot && f.properties?.k === k);
+  return list
+    .map((f) => {
+      const pr = f.properties ?? {};
+      const label = list.length > 1 ? String(pr.w ?? pr.n ?? "") : "在地图上看" + (pr.w ? "（" + pr.w + "）" : "");
+      return `<button type="button" class="cchip" data-mlfac="${esc(String(pr.id))}">${esc(label)}</button>`;
+    })
+    .join("");
+}
+
+export function mlFacSync(): void {
+  for (const el of document.querySelectorAll<HTMLElement>("#shB .mlfacb")) {
+    const h = mlFacBtns(el.dataset.s ?? "", el.dataset.k ?? "");
+    if (el.innerHTML !== h) el.innerHTML = h;
+  }
 }
 
 /** Pushes the merges of every loaded region into the running map. */

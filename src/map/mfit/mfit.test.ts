@@ -1,11 +1,11 @@
 // @vitest-environment happy-dom
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { dataApply } from "../data/pipeline";
-import { I, S, spOf } from "../data/catalog";
-import { SEASON } from "../data/season";
-import { SPOT_ROWS } from "./spots-data";
-import { SPOT_INFO } from "./spots-info";
-import { mv } from "./map";
+import { dataApply } from "../../data/pipeline";
+import { I, S, spOf } from "../../data/catalog";
+import { SEASON } from "../../data/season";
+import { SPOT_ROWS } from "../spots-data";
+import { SPOT_INFO } from "../spots-info";
+import { mv } from "../map";
 import { MC, MC_OPEN, MC_TIERS, MRULE, type McKey, type McRule } from "./mfit-data";
 import {
   MC_BITE,

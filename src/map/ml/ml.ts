@@ -5,7 +5,7 @@
 // the map box shows its busy line (./mlview.ts).
 import type { Map as MLMap } from "maplibre-gl";
 import type * as GeoJSON from "geojson";
-import { jsLater } from "../core/load";
+import { jsLater } from "../../core/load";
 
 type Feature = GeoJSON.Feature;
 type FC = GeoJSON.FeatureCollection;
