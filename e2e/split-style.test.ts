@@ -38,7 +38,7 @@ const SCREENS: readonly { file: string; tap: string; probe: string; prop: string
   { file: "start", tap: '#paneGuide .gdban [data-start=""]', probe: "#shB .gdprog", prop: "height", value: "4px" },
   { file: "help", tap: "#helpB", probe: "#shB .hptop", prop: "display", value: "flex" },
   { file: "acct", tap: "#acctB", probe: "#shB .acct", prop: "max-width", value: "640px" },
-  { file: "share", tap: "#shareB", probe: "#shB .shr-ts", prop: "display", value: "grid" },
+  { file: "share", tap: "#shareB", probe: "#shB .shr-link", prop: "display", value: "flex" },
   { file: "meet", tap: '#paneGuide .mtban [data-meet="list"]', probe: "#shB .meet", prop: "max-width", value: "640px", signed: true },
 ];
 

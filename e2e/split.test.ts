@@ -79,7 +79,7 @@ const ROWS: readonly Row[] = [
   { file: "start", what: "新手入门", box: "#shB", title: "新手入门", tap: '#paneGuide .gdban [data-start=""]', ready: "#shB .gdbar" },
   { file: "help", what: "使用说明", box: "#shB", title: "使用说明", tap: "#helpB", ready: "#shB #hp-use" },
   { file: "acct", what: "账户", box: "#shB", title: "账户", tap: "#acctB", ready: "#shB .acct" },
-  { file: "share", what: "分享", box: "#shB", title: "分享", tap: "#shareB", ready: "#shB .shr-t" },
+  { file: "share", what: "分享", box: "#shB", title: "分享", tap: "#shareB", ready: "#shB .shr-link" },
   {
     file: "meet", what: "约钓", box: "#shB", title: "约钓 · 時間合わせ", tap: '#paneGuide .mtban [data-meet="list"]', ready: `#shB [data-meet="${PLAN}"]`,
     signed: true, needs: ["acct"],
@@ -258,7 +258,7 @@ const WALKS: readonly Walk[] = [
     file: "share",
     visit: [["#shareB", "share", null], ["#closeS", null, null]],
     steps: [[1, "share", null, "分享"]],
-    busy: "正在载入分享…", shown: "#shB .shr-t",
+    busy: "正在载入分享…", shown: "#shB .shr-link",
   },
   {
     file: "meet", signed: true,
