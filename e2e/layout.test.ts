@@ -23,6 +23,7 @@ const VIEWS: View[] = [
   { name: "200 % text on a phone", viewport: { width: 390, height: 844 }, text: 32 },
 ];
 
+const PHONE = { width: 390, height: 844 };
 const state = (s: Record<string, unknown>) => ({ "tacklebox-v2": JSON.stringify({ tab: "fish", fm: "one", ...s }) });
 const SHOP = JSON.stringify(["rod_egi", "reel_3000", "snap", "gaff", "cooler_l"].map((id, i) => ({ id, q: i + 1, d: i === 1 })));
 
@@ -57,6 +58,9 @@ const SCREENS: Screen[] = [
   { name: "spot card", storage: state({ tab: "guide" }), go: (p) => spotCard(p, "kt", "kt11"), root: "#sheet" },
   { name: "season table", storage: state({ tab: "guide" }), go: (p) => p.click('#seaSec [data-seaall="1"]'), root: "#seaSec" },
   { name: "dangerous creatures", storage: state({ tab: "guide" }), go: (p) => p.click('[data-dzc="all"]'), root: ".dzsec" },
+  { name: "emergency sheet", storage: state({ tab: "guide" }), go: async (p) => (await p.click("#sosB"), void (await p.waitForSelector("#shB .sos .phb"))), root: "#sheet" },
+  { name: "share sheet", storage: state({ tab: "guide" }), go: async (p) => (await p.click("#shareB"), void (await p.waitForSelector("#shB .shr-t"))), root: "#sheet" },
+  { name: "start guide", storage: state({ tab: "guide" }), go: async (p) => (await p.click('#paneGuide .gdban [data-start=""]'), void (await p.waitForSelector("#shB .gdw"))), root: "#sheet" },
   { name: "dangerous creature", storage: state({ tab: "guide" }), go: async (p) => (await p.click('[data-dzc="all"]'), await p.click('#dzGrid [data-dz="onidaruma"]')), root: "#sheet" },
 ];
 
@@ -68,13 +72,16 @@ const ROWS = [
   ".dzcard", ".dzcats button", ".dzacts button",
 ].join(",");
 
+/** The boxes meant to scroll sideways: the timeline's chart, the date strip, the chip rails, the season table. */
+const SCROLLERS = [".tscroll", ".tcal", ".gdbar", "#gcats", ".mcbar", ".seatw", ".acperm"].join(",");
+
 interface Fault {
   what: string;
   text: string;
 }
 
 /** Runs in the page: every text box within `root` and the frame's header and tab bar. */
-function layoutFaults([root, rowSel]: readonly [string, string]): Fault[] {
+function layoutFaults([root, rowSel, scrollSel]: readonly [string, string, string]): Fault[] {
   const faults: Fault[] = [];
   const vw = document.documentElement.clientWidth;
   if (document.documentElement.scrollWidth > vw + 1) faults.push({ what: "the page scrolls sideways", text: String(document.documentElement.scrollWidth) });
@@ -87,16 +94,13 @@ function layoutFaults([root, rowSel]: readonly [string, string]): Fault[] {
       if (!n.data.trim() || el.closest("svg,script,style,[hidden],details:not([open])>:not(summary)")) continue;
       const cs = getComputedStyle(el);
       if (cs.visibility === "hidden" || cs.display === "none") continue;
-      // A text in a sideways scroller (the date strip, the timeline) is reached by scrolling it.
-      let inScroller = false;
-      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-        const ox = getComputedStyle(a).overflowX;
-        if (ox === "auto" || ox === "scroll") {
-          inScroller = true;
-          break;
-        }
-      }
-      if (inScroller) continue;
+      // Words for screen readers only, in a clipped box of a pixel, are not shown.
+      if (el.clientWidth <= 1 && el.clientHeight <= 1 && cs.position === "absolute" && cs.overflow === "hidden") continue;
+      // A text in a box meant to scroll sideways, whose content is wider than it, is reached by
+      // scrolling it: only its place against the page and that box is let go. A box that scrolls
+      // only because its overflow is `auto` (a sheet's body) is held like any other.
+      const scroller = el.closest(scrollSel);
+      const slides = !!scroller && scroller.scrollWidth > scroller.clientWidth + 1;
       const range = document.createRange();
       range.selectNodeContents(n);
       const rects = [...range.getClientRects()].filter((q) => q.width > 0 && q.height > 0);
@@ -105,11 +109,13 @@ function layoutFaults([root, rowSel]: readonly [string, string]): Fault[] {
       const text = n.data.trim().slice(0, 30);
       const row = el.closest(rowSel);
       const box = row ? row.getBoundingClientRect() : new DOMRect(0, 0, vw, 1e9);
-      if (r.left < box.left - 1 || r.right > box.right + 1) faults.push({ what: `runs out of ${row ? row.className || row.tagName : "the page"}`, text });
+      const held = !slides || (!!row && scroller!.contains(row));
+      if (held && (r.left < box.left - 1 || r.right > box.right + 1)) faults.push({ what: `runs out of ${row ? row.className || row.tagName : "the page"}`, text });
       // Cut off: outside a box that clips its overflow.
       for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
         const s = getComputedStyle(a);
         if (s.overflowX === "visible" && s.overflowY === "visible") continue;
+        if (slides && a === scroller) break;
         const c = a.getBoundingClientRect();
         if (r.left < c.left - 1 || r.right > c.right + 1 || (s.overflowY !== "visible" && a.scrollHeight <= a.clientHeight + 1 && r.bottom > c.bottom + 1)) {
           faults.push({ what: `cut off by ${a.id || a.className || a.tagName}`, text });
@@ -169,7 +175,7 @@ describe("reflow", () => {
           // A class set by a late scroll (the round emergency button's) starts new transitions.
           await o.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
           await settleAnimations(o.page);
-          const faults = await o.page.evaluate(layoutFaults, [s.root, ROWS] as const);
+          const faults = await o.page.evaluate(layoutFaults, [s.root, ROWS, SCROLLERS] as const);
           assert.deepEqual(faults, []);
           noErrors(o);
         } finally {
@@ -188,6 +194,70 @@ describe("reflow", () => {
       await o.close();
     }
   });
+});
+
+/** Runs in the page: the font size of every text shown within `roots`, by its words and how often they came before. */
+function textSizes(roots: string): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const root of document.querySelectorAll(roots)) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+      const el = n.parentElement!;
+      const t = n.data.trim();
+      if (!t || el.closest("script,style,[hidden],details:not([open])>:not(summary)") || !el.getClientRects().length) continue;
+      let k = t.slice(0, 24);
+      for (let i = 2; k in out; i++) k = `${t.slice(0, 24)} #${i}`;
+      out[k] = parseFloat(getComputedStyle(el).fontSize);
+    }
+  }
+  return out;
+}
+
+/** Screens whose every text must grow with the user's text size: at 200 % to at least 1.5 times its usual size. */
+const GROWS: { name: string; storage?: Record<string, string>; go?: (page: Page) => Promise<void>; roots: string }[] = [
+  { name: "the header and the tab bar", roots: ".hero,#tabs" },
+  {
+    name: "the tab bar with the page scrolled",
+    storage: state({ sp: "aori", ti: 0 }),
+    go: async (p) => {
+      await p.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+      await p.waitForFunction(() => document.documentElement.classList.contains("qv-scrolled"));
+    },
+    roots: "#tabs",
+  },
+  {
+    name: "the emergency sheet, its situations open",
+    go: async (p) => {
+      await p.click("#sosB");
+      await p.waitForSelector("#shB .sos .phb");
+      await p.$$eval("#shB details", (ds) => ds.forEach((d) => ((d as HTMLDetailsElement).open = true)));
+    },
+    roots: "#sheet",
+  },
+  { name: "the share sheet", go: async (p) => (await p.click("#shareB"), void (await p.waitForSelector("#shB .shr-t"))), roots: "#sheet" },
+];
+
+describe("texts grow with the user's text size", () => {
+  for (const g of GROWS) {
+    test(g.name, async () => {
+      const seen: Record<string, number>[] = [];
+      for (const text of [16, 32]) {
+        const o = await openView({ name: "", viewport: PHONE, text }, { storage: g.storage ?? state({ tab: "guide" }) });
+        try {
+          if (g.go) await g.go(o.page);
+          await settleAnimations(o.page);
+          seen.push(await o.page.evaluate(textSizes, g.roots));
+          noErrors(o);
+        } finally {
+          await o.close();
+        }
+      }
+      const [n, big] = seen;
+      const small = Object.keys(n).filter((k) => k in big && big[k] < 1.5 * n[k] - 0.01).map((k) => `${k}: ${n[k]} → ${big[k]} px`);
+      assert.ok(Object.keys(n).length >= 5, "texts found");
+      assert.deepEqual(small, []);
+    });
+  }
 });
 
 describe("the tide card and header at the phone's width and at 200 % text", () => {
@@ -332,7 +402,6 @@ describe("the timeline at 200 % text", () => {
   });
 });
 
-const PHONE = { width: 390, height: 844 };
 const overlap = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 
