@@ -5,6 +5,7 @@
 // shape and the dark map's contrast.
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
+import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { open, shutdown, noErrors, settleAnimations, type OpenOptions } from "./harness.ts";
 
@@ -402,20 +403,135 @@ describe("the timeline at 200 % text", () => {
   });
 });
 
+describe("with 200 % text on a phone", () => {
+  const big = VIEWS.find((v) => v.text === 32)!;
+
+  test("a kit page's breadcrumb stays pinned on at most two lines, the current step in sight and every step reachable by scrolling it", async () => {
+    const o = await openView(big, { storage: state({ sp: "aori", ti: 0 }) });
+    const { page } = o;
+    try {
+      // The trail is laid out for the text size the page opens with.
+      await page.click("#paneFish .tisw button:not([aria-pressed=\"true\"])");
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await page.evaluate(() => scrollTo(0, 1500));
+      const bar = await page.evaluate(() => {
+        const nav = document.querySelector("#paneFish nav.crumb")!.getBoundingClientRect();
+        const trail = document.querySelector("#paneFish nav.crumb .ctrail")!;
+        const t = trail.getBoundingClientRect();
+        const cbs = [...trail.querySelectorAll(".cb")];
+        const cur = cbs[cbs.length - 1].getBoundingClientRect();
+        const reach = cbs.map((b) => {
+          b.scrollIntoView({ block: "nearest", inline: "nearest" });
+          const r = b.getBoundingClientRect();
+          return r.left >= t.left - 1 && r.right <= t.right + 1;
+        });
+        return { top: nav.top, height: nav.height, line: parseFloat(getComputedStyle(cbs[0]).lineHeight), cur: cur.left >= t.left - 1 && cur.right <= t.right + 1, reach, n: cbs.length };
+      });
+      assert.ok(bar.top >= 0 && bar.top <= 12, `the bar stands at ${bar.top}`);
+      assert.ok(bar.height <= 2 * bar.line + 16, `the bar is ${bar.height}px high, a line ${bar.line}px`);
+      assert.ok(bar.cur, "the current step is in sight");
+      assert.deepEqual(bar.reach, Array(bar.n).fill(true));
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("the season and creature sections' figures read on one line with their words", async () => {
+    const o = await openView(big, { storage: state({ tab: "guide" }) });
+    try {
+      await o.page.waitForSelector("#seaSec .ui-n");
+      await o.page.waitForSelector(".dzsec .ui-n");
+      const apart = await o.page.$$eval("#paneGuide .ui-n", (ns) =>
+        ns
+          .filter((n) => {
+            const b = n.querySelector("b")!.getBoundingClientRect();
+            const w = n.querySelector("small")!.getBoundingClientRect();
+            return Math.min(b.bottom, w.bottom) <= Math.max(b.top, w.top);
+          })
+          .map((n) => n.textContent),
+      );
+      assert.deepEqual(apart, []);
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("the sheet's and the drawer's close buttons hold their ×", async () => {
+    for (const [open, sel] of [["#shareB", "#closeS"], ["#openG", "#closeG"]]) {
+      const o = await openView(big, { storage: state({ tab: "guide" }) });
+      try {
+        await o.page.click(open);
+        await settleAnimations(o.page);
+        const out = await o.page.$eval(sel, (b) => {
+          const r = b.getBoundingClientRect();
+          const q = document.createRange();
+          q.selectNodeContents(b);
+          const t = q.getBoundingClientRect();
+          return t.left < r.left || t.right > r.right || t.top < r.top || t.bottom > r.bottom ? `${t.width}×${t.height} in ${r.width}×${r.height}` : "";
+        });
+        assert.equal(out, "", sel);
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    }
+  });
+
+  test("no figure shows through the timeline's label column as the chart scrolls under it", async () => {
+    const o = await openView(big, {});
+    const { page } = o;
+    try {
+      await spotCard(page, "kk", "o6");
+      await page.waitForSelector("#tlive .ttile .tmeteo .wmwd");
+      const clip = await page.evaluate(() => {
+        document.getElementById("tlive")!.scrollIntoView({ block: "start" });
+        // The toast that the new home spot brings would pass over the column.
+        document.getElementById("toast")!.style.display = "none";
+        const col = document.querySelector(".tcol")!.getBoundingClientRect();
+        const frame = document.querySelector(".tframe")!.getBoundingClientRect();
+        const right = Math.max(...[...document.querySelectorAll("#tlive .tlabs text")].map((t) => t.getBoundingClientRect().right));
+        // Inside the frame's rounded border, below the shadow of the date pill above it, whose text follows the chart.
+        const top = frame.top + 24;
+        return { x: col.left + 10, y: top, width: right + 1 - col.left - 10, height: frame.bottom - 10 - top };
+      });
+      const shot = async (dx: number) => {
+        await page.evaluate((d) => (document.querySelector(".tscroll")!.scrollLeft += d), dx);
+        // The sky shown while the chart moves fades out after the scroll.
+        await page.waitForFunction(() => !document.getElementById("tlive")!.classList.contains("drag"));
+        await page.waitForTimeout(1000);
+        return page.screenshot({ clip });
+      };
+      const a = await shot(0);
+      // An odd step, so that figures come to stand where none stood.
+      const b = await shot(37);
+      const c = await shot(61);
+      if (process.env.QV_SHOTS) for (const [n, x] of [["a", a], ["b", b], ["c", c]] as const) writeFileSync(`${process.env.QV_SHOTS}/tcol-${n}.png`, x);
+      assert.ok(a.equals(b) && a.equals(c), "the label column looks the same wherever the chart stands");
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+});
+
 const overlap = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 
 describe("what may cover what", () => {
-  test("the end of the page and a kit button scrolled into view stay clear of the emergency button and the tab bar", async () => {
-    const o = await open({ viewport: PHONE, storage: state({ sp: "aori", ti: 0 }) });
+  for (const text of [16, 32])
+  test(`the end of the page and a kit button scrolled into view stay clear of the floating buttons and the tab bar, the text at ${text} px`, async () => {
+    const o = await openView({ name: "", viewport: PHONE, text }, { storage: state({ sp: "aori", ti: 0 }) });
     const { page } = o;
     try {
       const clear = () =>
-        page.evaluate(() => {
-          const top = Math.min(document.getElementById("sosB")!.getBoundingClientRect().top, document.getElementById("tabs")!.getBoundingClientRect().top);
-          return top;
-        });
+        page.evaluate(() =>
+          Math.min(...["#sosB", "#tabs", ".qn-top"].map((q) => document.querySelector(q)).filter((e) => e && e.getClientRects().length).map((e) => e!.getBoundingClientRect().top)),
+        );
       await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      // The floating buttons move to their scrolled places.
+      await settleAnimations(page);
       const last = await page.$eval(".copy", (e) => e.getBoundingClientRect().bottom);
       assert.ok(last <= (await clear()), "the version line can be scrolled above the fixed buttons");
       // Scrolling a kit button into view at the bottom edge (as keyboard and find-in-page do)
