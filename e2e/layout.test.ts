@@ -55,6 +55,7 @@ const SCREENS: Screen[] = [
     root: "#paneGear",
   },
   { name: "several targets", storage: state({ fm: "multi", tg: ["aori:0", "madako:0", "aomono:0"] }), root: "#paneFish" },
+  { name: "quick page", storage: state({ tab: "guide" }), root: "#paneGuide" },
   { name: "shopping list", storage: { ...state({ tab: "guide" }), "tb-shop": SHOP }, go: (p) => p.click("#openShop"), root: "#sheet" },
   { name: "spot card", storage: state({ tab: "guide" }), go: (p) => spotCard(p, "kt", "kt11"), root: "#sheet" },
   { name: "season table", storage: state({ tab: "guide" }), go: (p) => p.click('#seaSec [data-seaall="1"]'), root: "#seaSec" },
@@ -73,8 +74,8 @@ const ROWS = [
   ".dzcard", ".dzcats button", ".dzacts button",
 ].join(",");
 
-/** The boxes meant to scroll sideways: the timeline's chart, the date strip, the chip rails, the season table. */
-const SCROLLERS = [".tscroll", ".tcal", ".gdbar", "#gcats", ".mcbar", ".seatw", ".acperm"].join(",");
+/** The boxes meant to scroll sideways: the timeline's chart, the date strip, the chip rails, the season table, the large-text breadcrumb. */
+const SCROLLERS = [".tscroll", ".tcal", ".gdbar", "#gcats", ".mcbar", ".seatw", ".acperm", ".ctrail"].join(",");
 
 interface Fault {
   what: string;
