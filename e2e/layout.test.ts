@@ -521,33 +521,34 @@ const overlap = (a: { x: number; y: number; width: number; height: number }, b: 
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 
 describe("what may cover what", () => {
-  for (const text of [16, 32])
-  test(`the end of the page and a kit button scrolled into view stay clear of the floating buttons and the tab bar, the text at ${text} px`, async () => {
-    const o = await openView({ name: "", viewport: PHONE, text }, { storage: state({ sp: "aori", ti: 0 }) });
-    const { page } = o;
-    try {
-      const clear = () =>
-        page.evaluate(() =>
-          Math.min(...["#sosB", "#tabs", ".qn-top"].map((q) => document.querySelector(q)).filter((e) => e && e.getClientRects().length).map((e) => e!.getBoundingClientRect().top)),
-        );
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-      // The floating buttons move to their scrolled places.
-      await settleAnimations(page);
-      const last = await page.$eval(".copy", (e) => e.getBoundingClientRect().bottom);
-      assert.ok(last <= (await clear()), "the version line can be scrolled above the fixed buttons");
-      // Scrolling a kit button into view at the bottom edge (as keyboard and find-in-page do)
-      // stops above the fixed buttons.
-      await page.evaluate(() => window.scrollTo(0, 0));
-      const bottom = await page.$$eval("#paneFish .krw [data-shop]", (bs) => {
-        bs[3].scrollIntoView({ block: "end" });
-        return bs[3].getBoundingClientRect().bottom;
-      });
-      assert.ok(bottom <= (await clear()), `button ends at ${bottom}, fixed buttons from ${await clear()}`);
-      noErrors(o);
-    } finally {
-      await o.close();
-    }
-  });
+  for (const text of [16, 32]) {
+    test(`the end of the page and a kit button scrolled into view stay clear of the floating buttons and the tab bar, the text at ${text} px`, async () => {
+      const o = await openView({ name: "", viewport: PHONE, text }, { storage: state({ sp: "aori", ti: 0 }) });
+      const { page } = o;
+      try {
+        const clear = () =>
+          page.evaluate(() =>
+            Math.min(...["#sosB", "#tabs", ".qn-top"].map((q) => document.querySelector(q)).filter((e) => e && e.getClientRects().length).map((e) => e!.getBoundingClientRect().top)),
+          );
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        // The floating buttons move to their scrolled places.
+        await settleAnimations(page);
+        const last = await page.$eval(".copy", (e) => e.getBoundingClientRect().bottom);
+        assert.ok(last <= (await clear()), "the version line can be scrolled above the fixed buttons");
+        // Scrolling a kit button into view at the bottom edge (as keyboard and find-in-page do)
+        // stops above the fixed buttons.
+        await page.evaluate(() => window.scrollTo(0, 0));
+        const bottom = await page.$$eval("#paneFish .krw [data-shop]", (bs) => {
+          bs[3].scrollIntoView({ block: "end" });
+          return bs[3].getBoundingClientRect().bottom;
+        });
+        assert.ok(bottom <= (await clear()), `button ends at ${bottom}, fixed buttons from ${await clear()}`);
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
+  }
 
   test("the list's toast goes when the list opens, hiding no line of it", async () => {
     const o = await open({ viewport: PHONE, storage: state({ sp: "aori", ti: 0 }) });
