@@ -5,6 +5,7 @@
 // shape and the dark map's contrast.
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
+import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { open, shutdown, noErrors, settleAnimations, type OpenOptions } from "./harness.ts";
 
@@ -23,6 +24,7 @@ const VIEWS: View[] = [
   { name: "200 % text on a phone", viewport: { width: 390, height: 844 }, text: 32 },
 ];
 
+const PHONE = { width: 390, height: 844 };
 const state = (s: Record<string, unknown>) => ({ "tacklebox-v2": JSON.stringify({ tab: "fish", fm: "one", ...s }) });
 const SHOP = JSON.stringify(["rod_egi", "reel_3000", "snap", "gaff", "cooler_l"].map((id, i) => ({ id, q: i + 1, d: i === 1 })));
 
@@ -53,10 +55,14 @@ const SCREENS: Screen[] = [
     root: "#paneGear",
   },
   { name: "several targets", storage: state({ fm: "multi", tg: ["aori:0", "madako:0", "aomono:0"] }), root: "#paneFish" },
+  { name: "quick page", storage: state({ tab: "guide" }), root: "#paneGuide" },
   { name: "shopping list", storage: { ...state({ tab: "guide" }), "tb-shop": SHOP }, go: (p) => p.click("#openShop"), root: "#sheet" },
   { name: "spot card", storage: state({ tab: "guide" }), go: (p) => spotCard(p, "kt", "kt11"), root: "#sheet" },
   { name: "season table", storage: state({ tab: "guide" }), go: (p) => p.click('#seaSec [data-seaall="1"]'), root: "#seaSec" },
   { name: "dangerous creatures", storage: state({ tab: "guide" }), go: (p) => p.click('[data-dzc="all"]'), root: ".dzsec" },
+  { name: "emergency sheet", storage: state({ tab: "guide" }), go: async (p) => (await p.click("#sosB"), void (await p.waitForSelector("#shB .sos .phb"))), root: "#sheet" },
+  { name: "share sheet", storage: state({ tab: "guide" }), go: async (p) => (await p.click("#shareB"), void (await p.waitForSelector("#shB .shr-t"))), root: "#sheet" },
+  { name: "start guide", storage: state({ tab: "guide" }), go: async (p) => (await p.click('#paneGuide .gdban [data-start=""]'), void (await p.waitForSelector("#shB .gdw"))), root: "#sheet" },
   { name: "dangerous creature", storage: state({ tab: "guide" }), go: async (p) => (await p.click('[data-dzc="all"]'), await p.click('#dzGrid [data-dz="onidaruma"]')), root: "#sheet" },
 ];
 
@@ -68,13 +74,16 @@ const ROWS = [
   ".dzcard", ".dzcats button", ".dzacts button",
 ].join(",");
 
+/** The boxes meant to scroll sideways: the timeline's chart, the date strip, the chip rails, the season table, the large-text breadcrumb. */
+const SCROLLERS = [".tscroll", ".tcal", ".gdbar", "#gcats", ".mcbar", ".seatw", ".acperm", ".ctrail"].join(",");
+
 interface Fault {
   what: string;
   text: string;
 }
 
 /** Runs in the page: every text box within `root` and the frame's header and tab bar. */
-function layoutFaults([root, rowSel]: readonly [string, string]): Fault[] {
+function layoutFaults([root, rowSel, scrollSel]: readonly [string, string, string]): Fault[] {
   const faults: Fault[] = [];
   const vw = document.documentElement.clientWidth;
   if (document.documentElement.scrollWidth > vw + 1) faults.push({ what: "the page scrolls sideways", text: String(document.documentElement.scrollWidth) });
@@ -87,16 +96,13 @@ function layoutFaults([root, rowSel]: readonly [string, string]): Fault[] {
       if (!n.data.trim() || el.closest("svg,script,style,[hidden],details:not([open])>:not(summary)")) continue;
       const cs = getComputedStyle(el);
       if (cs.visibility === "hidden" || cs.display === "none") continue;
-      // A text in a sideways scroller (the date strip, the timeline) is reached by scrolling it.
-      let inScroller = false;
-      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
-        const ox = getComputedStyle(a).overflowX;
-        if (ox === "auto" || ox === "scroll") {
-          inScroller = true;
-          break;
-        }
-      }
-      if (inScroller) continue;
+      // Words for screen readers only, in a clipped box of a pixel, are not shown.
+      if (el.clientWidth <= 1 && el.clientHeight <= 1 && cs.position === "absolute" && cs.overflow === "hidden") continue;
+      // A text in a box meant to scroll sideways, whose content is wider than it, is reached by
+      // scrolling it: only its place against the page and that box is let go. A box that scrolls
+      // only because its overflow is `auto` (a sheet's body) is held like any other.
+      const scroller = el.closest(scrollSel);
+      const slides = !!scroller && scroller.scrollWidth > scroller.clientWidth + 1;
       const range = document.createRange();
       range.selectNodeContents(n);
       const rects = [...range.getClientRects()].filter((q) => q.width > 0 && q.height > 0);
@@ -105,11 +111,13 @@ function layoutFaults([root, rowSel]: readonly [string, string]): Fault[] {
       const text = n.data.trim().slice(0, 30);
       const row = el.closest(rowSel);
       const box = row ? row.getBoundingClientRect() : new DOMRect(0, 0, vw, 1e9);
-      if (r.left < box.left - 1 || r.right > box.right + 1) faults.push({ what: `runs out of ${row ? row.className || row.tagName : "the page"}`, text });
+      const held = !slides || (!!row && scroller!.contains(row));
+      if (held && (r.left < box.left - 1 || r.right > box.right + 1)) faults.push({ what: `runs out of ${row ? row.className || row.tagName : "the page"}`, text });
       // Cut off: outside a box that clips its overflow.
       for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
         const s = getComputedStyle(a);
         if (s.overflowX === "visible" && s.overflowY === "visible") continue;
+        if (slides && a === scroller) break;
         const c = a.getBoundingClientRect();
         if (r.left < c.left - 1 || r.right > c.right + 1 || (s.overflowY !== "visible" && a.scrollHeight <= a.clientHeight + 1 && r.bottom > c.bottom + 1)) {
           faults.push({ what: `cut off by ${a.id || a.className || a.tagName}`, text });
@@ -169,7 +177,7 @@ describe("reflow", () => {
           // A class set by a late scroll (the round emergency button's) starts new transitions.
           await o.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
           await settleAnimations(o.page);
-          const faults = await o.page.evaluate(layoutFaults, [s.root, ROWS] as const);
+          const faults = await o.page.evaluate(layoutFaults, [s.root, ROWS, SCROLLERS] as const);
           assert.deepEqual(faults, []);
           noErrors(o);
         } finally {
@@ -188,6 +196,70 @@ describe("reflow", () => {
       await o.close();
     }
   });
+});
+
+/** Runs in the page: the font size of every text shown within `roots`, by its words and how often they came before. */
+function textSizes(roots: string): Record<string, number> {
+  const out: Record<string, number> = {};
+  for (const root of document.querySelectorAll(roots)) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+      const el = n.parentElement!;
+      const t = n.data.trim();
+      if (!t || el.closest("script,style,[hidden],details:not([open])>:not(summary)") || !el.getClientRects().length) continue;
+      let k = t.slice(0, 24);
+      for (let i = 2; k in out; i++) k = `${t.slice(0, 24)} #${i}`;
+      out[k] = parseFloat(getComputedStyle(el).fontSize);
+    }
+  }
+  return out;
+}
+
+/** Screens whose every text must grow with the user's text size: at 200 % to at least 1.5 times its usual size. */
+const GROWS: { name: string; storage?: Record<string, string>; go?: (page: Page) => Promise<void>; roots: string }[] = [
+  { name: "the header and the tab bar", roots: ".hero,#tabs" },
+  {
+    name: "the tab bar with the page scrolled",
+    storage: state({ sp: "aori", ti: 0 }),
+    go: async (p) => {
+      await p.evaluate(() => scrollTo(0, document.documentElement.scrollHeight));
+      await p.waitForFunction(() => document.documentElement.classList.contains("qv-scrolled"));
+    },
+    roots: "#tabs",
+  },
+  {
+    name: "the emergency sheet, its situations open",
+    go: async (p) => {
+      await p.click("#sosB");
+      await p.waitForSelector("#shB .sos .phb");
+      await p.$$eval("#shB details", (ds) => ds.forEach((d) => ((d as HTMLDetailsElement).open = true)));
+    },
+    roots: "#sheet",
+  },
+  { name: "the share sheet", go: async (p) => (await p.click("#shareB"), void (await p.waitForSelector("#shB .shr-t"))), roots: "#sheet" },
+];
+
+describe("texts grow with the user's text size", () => {
+  for (const g of GROWS) {
+    test(g.name, async () => {
+      const seen: Record<string, number>[] = [];
+      for (const text of [16, 32]) {
+        const o = await openView({ name: "", viewport: PHONE, text }, { storage: g.storage ?? state({ tab: "guide" }) });
+        try {
+          if (g.go) await g.go(o.page);
+          await settleAnimations(o.page);
+          seen.push(await o.page.evaluate(textSizes, g.roots));
+          noErrors(o);
+        } finally {
+          await o.close();
+        }
+      }
+      const [n, big] = seen;
+      const small = Object.keys(n).filter((k) => k in big && big[k] < 1.5 * n[k] - 0.01).map((k) => `${k}: ${n[k]} → ${big[k]} px`);
+      assert.ok(Object.keys(n).length >= 5, "texts found");
+      assert.deepEqual(small, []);
+    });
+  }
 });
 
 describe("the tide card and header at the phone's width and at 200 % text", () => {
@@ -332,36 +404,151 @@ describe("the timeline at 200 % text", () => {
   });
 });
 
-const PHONE = { width: 390, height: 844 };
-const overlap = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
-  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+describe("with 200 % text on a phone", () => {
+  const big = VIEWS.find((v) => v.text === 32)!;
 
-describe("what may cover what", () => {
-  test("the end of the page and a kit button scrolled into view stay clear of the emergency button and the tab bar", async () => {
-    const o = await open({ viewport: PHONE, storage: state({ sp: "aori", ti: 0 }) });
+  test("a kit page's breadcrumb stays pinned on at most two lines, the current step in sight and every step reachable by scrolling it", async () => {
+    const o = await openView(big, { storage: state({ sp: "aori", ti: 0 }) });
     const { page } = o;
     try {
-      const clear = () =>
-        page.evaluate(() => {
-          const top = Math.min(document.getElementById("sosB")!.getBoundingClientRect().top, document.getElementById("tabs")!.getBoundingClientRect().top);
-          return top;
+      // The trail is laid out for the text size the page opens with.
+      await page.click("#paneFish .tisw button:not([aria-pressed=\"true\"])");
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+      await page.evaluate(() => scrollTo(0, 1500));
+      const bar = await page.evaluate(() => {
+        const nav = document.querySelector("#paneFish nav.crumb")!.getBoundingClientRect();
+        const trail = document.querySelector("#paneFish nav.crumb .ctrail")!;
+        const t = trail.getBoundingClientRect();
+        const cbs = [...trail.querySelectorAll(".cb")];
+        const cur = cbs[cbs.length - 1].getBoundingClientRect();
+        const reach = cbs.map((b) => {
+          b.scrollIntoView({ block: "nearest", inline: "nearest" });
+          const r = b.getBoundingClientRect();
+          return r.left >= t.left - 1 && r.right <= t.right + 1;
         });
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-      const last = await page.$eval(".copy", (e) => e.getBoundingClientRect().bottom);
-      assert.ok(last <= (await clear()), "the version line can be scrolled above the fixed buttons");
-      // Scrolling a kit button into view at the bottom edge (as keyboard and find-in-page do)
-      // stops above the fixed buttons.
-      await page.evaluate(() => window.scrollTo(0, 0));
-      const bottom = await page.$$eval("#paneFish .krw [data-shop]", (bs) => {
-        bs[3].scrollIntoView({ block: "end" });
-        return bs[3].getBoundingClientRect().bottom;
+        return { top: nav.top, height: nav.height, line: parseFloat(getComputedStyle(cbs[0]).lineHeight), cur: cur.left >= t.left - 1 && cur.right <= t.right + 1, reach, n: cbs.length };
       });
-      assert.ok(bottom <= (await clear()), `button ends at ${bottom}, fixed buttons from ${await clear()}`);
+      assert.ok(bar.top >= 0 && bar.top <= 12, `the bar stands at ${bar.top}`);
+      assert.ok(bar.height <= 2 * bar.line + 16, `the bar is ${bar.height}px high, a line ${bar.line}px`);
+      assert.ok(bar.cur, "the current step is in sight");
+      assert.deepEqual(bar.reach, Array(bar.n).fill(true));
       noErrors(o);
     } finally {
       await o.close();
     }
   });
+
+  test("the season and creature sections' figures read on one line with their words", async () => {
+    const o = await openView(big, { storage: state({ tab: "guide" }) });
+    try {
+      await o.page.waitForSelector("#seaSec .ui-n");
+      await o.page.waitForSelector(".dzsec .ui-n");
+      const apart = await o.page.$$eval("#paneGuide .ui-n", (ns) =>
+        ns
+          .filter((n) => {
+            const b = n.querySelector("b")!.getBoundingClientRect();
+            const w = n.querySelector("small")!.getBoundingClientRect();
+            return Math.min(b.bottom, w.bottom) <= Math.max(b.top, w.top);
+          })
+          .map((n) => n.textContent),
+      );
+      assert.deepEqual(apart, []);
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
+  test("the sheet's and the drawer's close buttons hold their ×", async () => {
+    for (const [open, sel] of [["#shareB", "#closeS"], ["#openG", "#closeG"]]) {
+      const o = await openView(big, { storage: state({ tab: "guide" }) });
+      try {
+        await o.page.click(open);
+        await settleAnimations(o.page);
+        const out = await o.page.$eval(sel, (b) => {
+          const r = b.getBoundingClientRect();
+          const q = document.createRange();
+          q.selectNodeContents(b);
+          const t = q.getBoundingClientRect();
+          return t.left < r.left || t.right > r.right || t.top < r.top || t.bottom > r.bottom ? `${t.width}×${t.height} in ${r.width}×${r.height}` : "";
+        });
+        assert.equal(out, "", sel);
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    }
+  });
+
+  test("no figure shows through the timeline's label column as the chart scrolls under it", async () => {
+    const o = await openView(big, {});
+    const { page } = o;
+    try {
+      await spotCard(page, "kk", "o6");
+      await page.waitForSelector("#tlive .ttile .tmeteo .wmwd");
+      const clip = await page.evaluate(() => {
+        document.getElementById("tlive")!.scrollIntoView({ block: "start" });
+        // The toast that the new home spot brings would pass over the column.
+        document.getElementById("toast")!.style.display = "none";
+        const col = document.querySelector(".tcol")!.getBoundingClientRect();
+        const frame = document.querySelector(".tframe")!.getBoundingClientRect();
+        const right = Math.max(...[...document.querySelectorAll("#tlive .tlabs text")].map((t) => t.getBoundingClientRect().right));
+        // Inside the frame's rounded border, below the shadow of the date pill above it, whose text follows the chart.
+        const top = frame.top + 24;
+        return { x: col.left + 10, y: top, width: right + 1 - col.left - 10, height: frame.bottom - 10 - top };
+      });
+      const shot = async (dx: number) => {
+        await page.evaluate((d) => (document.querySelector(".tscroll")!.scrollLeft += d), dx);
+        // The sky shown while the chart moves fades out after the scroll.
+        await page.waitForFunction(() => !document.getElementById("tlive")!.classList.contains("drag"));
+        await page.waitForTimeout(1000);
+        return page.screenshot({ clip });
+      };
+      const a = await shot(0);
+      // An odd step, so that figures come to stand where none stood.
+      const b = await shot(37);
+      const c = await shot(61);
+      if (process.env.QV_SHOTS) for (const [n, x] of [["a", a], ["b", b], ["c", c]] as const) writeFileSync(`${process.env.QV_SHOTS}/tcol-${n}.png`, x);
+      assert.ok(a.equals(b) && a.equals(c), "the label column looks the same wherever the chart stands");
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+});
+
+const overlap = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+
+describe("what may cover what", () => {
+  for (const text of [16, 32]) {
+    test(`the end of the page and a kit button scrolled into view stay clear of the floating buttons and the tab bar, the text at ${text} px`, async () => {
+      const o = await openView({ name: "", viewport: PHONE, text }, { storage: state({ sp: "aori", ti: 0 }) });
+      const { page } = o;
+      try {
+        const clear = () =>
+          page.evaluate(() =>
+            Math.min(...["#sosB", "#tabs", ".qn-top"].map((q) => document.querySelector(q)).filter((e) => e && e.getClientRects().length).map((e) => e!.getBoundingClientRect().top)),
+          );
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        // The floating buttons move to their scrolled places.
+        await settleAnimations(page);
+        const last = await page.$eval(".copy", (e) => e.getBoundingClientRect().bottom);
+        assert.ok(last <= (await clear()), "the version line can be scrolled above the fixed buttons");
+        // Scrolling a kit button into view at the bottom edge (as keyboard and find-in-page do)
+        // stops above the fixed buttons.
+        await page.evaluate(() => window.scrollTo(0, 0));
+        const bottom = await page.$$eval("#paneFish .krw [data-shop]", (bs) => {
+          bs[3].scrollIntoView({ block: "end" });
+          return bs[3].getBoundingClientRect().bottom;
+        });
+        assert.ok(bottom <= (await clear()), `button ends at ${bottom}, fixed buttons from ${await clear()}`);
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
+  }
 
   test("the list's toast goes when the list opens, hiding no line of it", async () => {
     const o = await open({ viewport: PHONE, storage: state({ sp: "aori", ti: 0 }) });
