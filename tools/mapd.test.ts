@@ -1,8 +1,8 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, test } from "vitest";
-import { group, INSET, islands, MAPD_OUT, MAPD_SRC, mapdText, plane, ringPath } from "./mapd";
+import { group, INSET, islands, MAPD_OUT, MAPD_SRC, mapdText, MAPL_SRC, plane, ringPath } from "./mapd";
 import { describeWithSources } from "./source-check";
-import { MAPD } from "../src/map/mapd";
+import { MAPD, MAPL } from "../src/map/mapd";
 import { OVB, proj } from "../src/map/map";
 
 /** Absolute points of path data written as one move and relative line steps per ring. */
@@ -61,8 +61,8 @@ describe("islands", () => {
   });
 });
 
-describeWithSources([MAPD_SRC], "the outline generator", () => {
-  test("writes the committed outlines", () => {
+describeWithSources([MAPD_SRC, ...MAPL_SRC], "the outline generator", () => {
+  test("writes the committed outlines and lakes", () => {
     expect(readFileSync(MAPD_OUT, "utf8")).toBe(mapdText());
   });
 });
@@ -89,5 +89,29 @@ describe("the committed outlines", () => {
       expect(Math.abs(x - 600)).toBeLessThan(1200);
       expect(Math.abs(y - 600)).toBeLessThan(1200);
     }
+  });
+});
+
+describe("the committed lakes", () => {
+  const even = (p: readonly number[], rings: Array<Array<[number, number]>>) =>
+    rings.filter((ring) => {
+      let inn = false;
+      for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+        const [xi, yi] = ring[i];
+        const [xj, yj] = ring[j];
+        if (yi > p[1] !== yj > p[1] && p[0] < ((xj - xi) * (p[1] - yi)) / (yj - yi) + xi) inn = !inn;
+      }
+      return inn;
+    }).length % 2 === 1;
+
+  test.each([
+    ["Lake Biwa's south basin off Otsu", 135.885, 35.025, true],
+    ["Lake Biwa's north basin", 136.1, 35.3, true],
+    ["Okishima, the island in Lake Biwa", 136.07, 35.205, false],
+    ["Lake Kasumigaura", 140.35, 36.05, true],
+    ["Kyoto, beside the lake", 135.76, 35.01, false],
+  ] as const)("%s (%d, %d) is water: %s", (_what, lon, lat, water) => {
+    const p = proj(lon, lat);
+    expect(MAPL.some((d) => even(p, parse(d)))).toBe(water);
   });
 });

@@ -34,7 +34,7 @@ const row = (id: string, reg: string, lon: number, lat: number, type = "port"): 
 
 beforeEach(() => {
   loads.length = 0;
-  for (const k of Object.keys(G)) if (/^(MAPB|BAN|BANST|FAC)_|^JP_LAND$|^maplibregl$/.test(k)) delete G[k];
+  for (const k of Object.keys(G)) if (/^(MAPB|BAN|BANST|FAC)_|^JP_LA(ND|KE)$|^maplibregl$/.test(k)) delete G[k];
   Object.assign(ML, { st: 0, cb: [], reg: {}, regCb: {}, map: null, on: false, fail: 0 });
   G.SPOTS = [row("a1", "kn", 130.4, 33.6), row("a2", "kn", 130.5, 33.7, "park"), row("h1", "hk", 141, 43), row("k1", "kk", 135.2, 34.6)];
 });

@@ -98,7 +98,7 @@ describe("levels", () => {
   test("the fine print closes every level and credits only what the SVG map draws", () => {
     const text =
       "地图为简化示意，位置有偏差。钓场的营业状况、收费、是否允许路亚都会变化，有些港口全面禁钓，去之前务必确认官方信息和现场告示。" +
-      "底图出典：Made with Natural Earth；地图引擎 SVG 简图；钓场位置和链接参考 Google 地图。";
+      "底图出典：Made with Natural Earth；湖泊：国土地理院 地球地図日本を加工して作成；地图引擎 SVG 简图；钓场位置和链接参考 Google 地图。";
     for (const sel of [null, "kk", "k1"]) {
       if (sel === "kk") click(q('.opt[data-mreg="kk"]'));
       if (sel === "k1") click(q('.srow[data-mspot="k1"]'));
@@ -108,7 +108,7 @@ describe("levels", () => {
   });
 
   test.each([
-    [false, ["Natural Earth"], ["国土地理院", "空中写真", "禁止区域", "MapLibre"]],
+    [false, ["Natural Earth", "地球地図日本"], ["国土数値情報", "最適化ベクトルタイル", "空中写真", "禁止区域", "MapLibre"]],
     [true, ["地球地図日本", "国土数値情報", "最適化ベクトルタイル", "空中写真", "MapLibre GL JS"], ["Natural Earth", "OpenStreetMap"]],
   ])("with the vector map %s the fine print names %j and not %j", (ml, has, not) => {
     const box = document.createElement("div");

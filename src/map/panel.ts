@@ -8,7 +8,7 @@ import { openKnot, openMethod } from "../howto/howto";
 import { closeG } from "../glossary/glossary";
 import { spOf } from "../data/catalog";
 import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn } from "./map";
-import { MAPD } from "./mapd";
+import { MAPD, MAPL } from "./mapd";
 import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcReveal, mcRowTag, mcWarm } from "./mfit";
 import { favSync, SPOT_PARTS, spotCardHTML } from "./card";
 import { mlGL, mlKnown, mlOK } from "./ml";
@@ -81,12 +81,13 @@ function markerHTML(s: SpotRow, on: boolean): string {
   );
 }
 
-/** The drawing's lasting layers: sea, inset and land, the same at every level. */
+/** The drawing's lasting layers: sea, inset, land and lakes, the same at every level. */
 let baseSVG = "";
 function baseLayers(): string {
   if (!baseSVG) {
     baseSVG = `<rect class="msea" x="-600" y="-600" width="2400" height="2400"/><rect class="minset" x="18" y="2" width="356" height="350" rx="10"/>`;
     for (const k of Object.keys(MAPD)) baseSVG += `<path class="mland" d="${MAPD[k].d}"/>`;
+    for (const d of MAPL) baseSVG += `<path class="mlake" d="${d}"/>`;
   }
   return baseSVG;
 }
@@ -227,13 +228,13 @@ function regionBtn(code: string, zh: string, ja: string): string {
 const ENGINE_SVG = "SVG 简图";
 
 function finePrint(ml: boolean): string {
-  // Credit only what is drawn: the SVG map shows Natural Earth's outline and the spots, no survey
-  // tiles, photos or zones; the vector map shows all three.
+  // Credit only what is drawn: the SVG map shows Natural Earth's outline, the survey's lakes and
+  // the spots, no survey tiles, photos or zones; the vector map shows all three.
   const credits = ml
     ? `底图出典：<span lang="ja">国土地理院 地球地図日本を加工して作成</span>；市町村名：<span lang="ja">国土数値情報（行政区域データ）（国土交通省）を加工して作成</span>` +
       `；联网时的详细地图：<span lang="ja">国土地理院最適化ベクトルタイル</span>，航拍：国土地理院（<span lang="ja">シームレス空中写真</span>）；地图引擎 MapLibre GL JS` +
       `；钓场位置和链接参考 Google 地图。`
-    : `底图出典：Made with Natural Earth；地图引擎 ${ENGINE_SVG}；钓场位置和链接参考 Google 地图。`;
+    : `底图出典：Made with Natural Earth；湖泊：<span lang="ja">国土地理院 地球地図日本を加工して作成</span>；地图引擎 ${ENGINE_SVG}；钓场位置和链接参考 Google 地图。`;
   return (
     `<p class="fine mfine">地图为简化示意，位置有偏差。钓场的营业状况、收费、是否允许路亚都会变化，有些港口全面禁钓，去之前务必确认官方信息和现场告示。` +
     credits +
