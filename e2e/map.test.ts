@@ -361,6 +361,60 @@ describe("zoom and pan", () => {
   });
 });
 
+/** The colour painted at a screen point, as the user sees it: [r, g, b]. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = "data:image/png;base64," + b64;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = c.height = 1;
+    const g = c.getContext("2d")!;
+    g.drawImage(img, 0, 0, 1, 1);
+    return [...g.getImageData(0, 0, 1, 1).data].slice(0, 3);
+  }, png.toString("base64"));
+}
+
+describe("lakes", () => {
+  for (const [via, time, theme] of [["file", "2026-06-15T12:00:00+09:00", "light"], ["http", "2026-06-15T23:00:00+09:00", "dark"]] as const)
+    test(`at 琵琶湖 南湖 大津港 the lake beside the spot is water, not land (${via}, ${theme})`, async () => {
+      await withPage({ via, time, viewport: PHONE }, async (_o, page) => {
+        await page.click("#navMap");
+        await page.click('.opt[data-mreg="kk"]');
+        await page.click('.srow[data-mspot="kk5"]');
+        await page.waitForSelector(".scard");
+        await settle(page);
+        await page.locator("#msvg").scrollIntoViewIfNeeded();
+        // Zoomed in about the spot's marker, as one looks at the water there.
+        const mk = await page.locator('#msvg [data-mspot="kk5"] circle:not(.hit)').boundingBox();
+        assert.ok(mk);
+        await page.mouse.move(Math.round(mk.x + mk.width / 2), Math.round(mk.y + mk.height / 2));
+        for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -300);
+        await settle(page);
+        // Open water of the lake, the south basin first; the first point in view that no marker covers.
+        const at = await page.evaluate(() => {
+          const svg = document.querySelector("#msvg") as SVGSVGElement;
+          const box = svg.getBoundingClientRect();
+          const col = (sel: string) => getComputedStyle(document.querySelector(sel)!).fill;
+          const water = [[135.895, 35.04], [135.885, 35.025], [135.9, 35.06], [136.0, 35.15], [136.1, 35.25]];
+          for (const [lon, lat] of water) {
+            const p = new DOMPoint((lon - 128.5) * 48.541, (45.8 - lat) * 60).matrixTransform(svg.getScreenCTM()!);
+            if (p.x < box.left + 4 || p.x > box.right - 4 || p.y < box.top + 4 || p.y > box.bottom - 4) continue;
+            const top = document.elementsFromPoint(p.x, p.y)[0];
+            if (top?.closest(".mk")) continue;
+            return { x: p.x, y: p.y, top: top?.getAttribute("class"), sea: col(".msea"), land: col(".mland") };
+          }
+          return null;
+        });
+        assert.ok(at, "a point of the lake in view");
+        assert.equal(at.top, "mlake");
+        const rgb = (await pixel(page, at.x, at.y)).join(", ");
+        assert.equal(`rgb(${rgb})`, at.sea, `painted as water, not as land (${at.land})`);
+      });
+    });
+});
+
 describe("phone layout", () => {
   const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 

@@ -9,7 +9,7 @@ import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "nod
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Page, Route } from "playwright-core";
-import { axeFindings, DIST, noErrors, open, settleAnimations, shutdown, withPage, VIAS, type Opened, type OpenOptions } from "./harness.ts";
+import { axeFindings, DIST, noErrors, open, settleAnimations, shutdown, until, withPage, VIAS, type Opened, type OpenOptions } from "./harness.ts";
 import { eachLook, SHOTS } from "./shots.ts";
 import { startTiles, TILE_XYZ, type TileDouble } from "../test/doubles/tiles.ts";
 
@@ -132,6 +132,49 @@ describe("vector map", () => {
       await page.waitForSelector(".regs .opt", { timeout: 10000 });
       assert.equal(await page.textContent(".mcrumb [aria-current]"), "全国");
     }));
+});
+
+/** The colour painted at a screen point, as the user sees it: [r, g, b]. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = "data:image/png;base64," + b64;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = c.height = 1;
+    const g = c.getContext("2d")!;
+    g.drawImage(img, 0, 0, 1, 1);
+    return [...g.getImageData(0, 0, 1, 1).data].slice(0, 3);
+  }, png.toString("base64"));
+}
+
+describe("lakes on the built-in base", () => {
+  // The base's sea and land colours, light and dark.
+  for (const [via, time, sea, land] of [["file", LIGHT, [215, 232, 240], [251, 250, 246]], ["http", DARK, [15, 33, 43], [51, 71, 79]]] as const)
+    test(`at 琵琶湖 南湖 大津港 the lake beside the spot is drawn as water (${via}, ${time === LIGHT ? "light" : "dark"})`, () =>
+      withPage(gl({ via, time }), async (_o, page) => {
+        await openMap(page);
+        await page.click('.regs .opt[data-mreg="kk"]');
+        await page.click('.srow[data-mspot="kk5"]');
+        await page.waitForSelector(".scard");
+        await page.locator(".mlmap canvas").scrollIntoViewIfNeeded();
+        // The spot's view is centred on it at zoom 13.5; open water lies north-east of the harbour.
+        const spot = [135.865, 35.01];
+        const lake = [135.873, 35.016];
+        const world = 512 * 2 ** 13.5;
+        const merc = ([lon, lat]: readonly number[]) => [((lon + 180) / 360) * world, ((1 - Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / Math.PI) / 2) * world];
+        const box = (await page.locator(".mlmap canvas").boundingBox())!;
+        const x = box.x + box.width / 2 + merc(lake)[0] - merc(spot)[0];
+        const y = box.y + box.height / 2 + merc(lake)[1] - merc(spot)[1];
+        assert.ok(x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height, "the lake's point is in the map");
+        assert.equal(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.tagName, [x, y]), "CANVAS", "nothing over the map there");
+        const near = (a: readonly number[], b: readonly number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 3);
+        let seen: number[] = [];
+        await until(async () => near((seen = await pixel(page, x, y)), sea), "the lake painted as water").catch(() => {
+          assert.fail(`the lake is painted ${seen} (sea ${sea}, land ${land})`);
+        });
+      }));
 });
 
 /** A failed file load is logged by the browser itself. */

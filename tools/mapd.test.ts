@@ -106,6 +106,7 @@ describe("the committed lakes", () => {
 
   test.each([
     ["Lake Biwa's south basin off Otsu", 135.885, 35.025, true],
+    ["Lake Biwa's south basin, further north", 135.895, 35.04, true],
     ["Lake Biwa's north basin", 136.1, 35.3, true],
     ["Okishima, the island in Lake Biwa", 136.07, 35.205, false],
     ["Lake Kasumigaura", 140.35, 36.05, true],
