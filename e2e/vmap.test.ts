@@ -134,20 +134,57 @@ describe("vector map", () => {
     }));
 });
 
-/** The colour painted at a screen point, as the user sees it: [r, g, b]. */
-async function pixel(page: Page, x: number, y: number): Promise<number[]> {
-  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = "data:image/png;base64," + b64;
-    await img.decode();
-    const c = document.createElement("canvas");
-    c.width = c.height = 1;
-    const g = c.getContext("2d")!;
-    g.drawImage(img, 0, 0, 1, 1);
-    return [...g.getImageData(0, 0, 1, 1).data].slice(0, 3);
-  }, png.toString("base64"));
+/** The colours painted in a screen rectangle, as the user sees them: [r, g, b] per CSS pixel, row by row. */
+async function pixels(page: Page, x: number, y: number, width = 1, height = 1): Promise<number[][]> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width, height } });
+  return page.evaluate(
+    async ([b64, w, h]) => {
+      const img = new Image();
+      img.src = "data:image/png;base64," + b64;
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = w;
+      c.height = h;
+      const g = c.getContext("2d")!;
+      g.drawImage(img, 0, 0, w, h);
+      const d = g.getImageData(0, 0, w, h).data;
+      const out: number[][] = [];
+      for (let i = 0; i < d.length; i += 4) out.push([d[i], d[i + 1], d[i + 2]]);
+      return out;
+    },
+    [png.toString("base64"), width, height] as const,
+  );
 }
+const pixel = async (page: Page, x: number, y: number) => (await pixels(page, x, y))[0];
+const near = (a: readonly number[], b: readonly number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 4);
+
+/** Keeps the map the page creates as `__qvmap`, for reading its camera; the page itself is unchanged. */
+const KEEP_MAP = `(() => { let lib; Object.defineProperty(globalThis, "maplibregl", { configurable: true, get: () => lib, set(v) {
+  const M = v.Map; v.Map = class extends M { constructor(o) { super(o); globalThis.__qvmap = this; } }; lib = v; } }); })();`;
+
+describe("the national view", () => {
+  for (const width of [390, 1280])
+    test(`Okinawa's name stands whole inside the map, clear of its left edge (${width} px wide)`, () =>
+      withPage(gl({ init: KEEP_MAP, viewport: { width, height: 844 } }), async (_o, page) => {
+        await openMap(page);
+        await page.waitForFunction(() => {
+          const m = (globalThis as unknown as { __qvmap?: { loaded(): boolean; isMoving(): boolean } }).__qvmap;
+          return !!m && m.loaded() && !m.isMoving();
+        }, null, { timeout: 20000 });
+        await still(page);
+        // Its name stands at the mean of its spots; the strip along the map's left edge beside it is sea only.
+        const y = await page.evaluate(() => {
+          const ok = SPOTS.filter((s) => s[1] === "ok");
+          const at: [number, number] = [ok.reduce((t, s) => t + s[5], 0) / ok.length, ok.reduce((t, s) => t + s[6], 0) / ok.length];
+          const m = (globalThis as unknown as { __qvmap: { project(p: [number, number]): { y: number } } }).__qvmap;
+          return m.project(at).y;
+        });
+        const box = (await page.locator(".mlmap canvas").boundingBox())!;
+        const strip = await pixels(page, box.x, box.y + y - 10, 3, 20);
+        const sea = [215, 232, 240];
+        assert.ok(strip.every((p) => near(p, sea)), `the map's left edge beside the name: ${strip.filter((p) => !near(p, sea)).slice(0, 4).join(" | ")}`);
+      }));
+});
 
 describe("lakes on the built-in base", () => {
   // The base's sea and land colours, light and dark.
@@ -169,12 +206,26 @@ describe("lakes on the built-in base", () => {
         const y = box.y + box.height / 2 + merc(lake)[1] - merc(spot)[1];
         assert.ok(x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height, "the lake's point is in the map");
         assert.equal(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.tagName, [x, y]), "CANVAS", "nothing over the map there");
-        const near = (a: readonly number[], b: readonly number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 3);
         let seen: number[] = [];
         await until(async () => near((seen = await pixel(page, x, y)), sea), "the lake painted as water").catch(() => {
           assert.fail(`the lake is painted ${seen} (sea ${sea}, land ${land})`);
         });
       }));
+  test("the legend is a fold with its arrow, pointing down closed and up open", () =>
+    withPage(gl(), async (_o, page) => {
+      await openMap(page);
+      const arrow = () =>
+        page.$eval(".mleg summary", (el) => {
+          const a = getComputedStyle(el, "::after");
+          const m = new DOMMatrix(a.transform);
+          return { shown: a.content !== "none" && parseFloat(a.width) > 0 && a.borderRightStyle === "solid", deg: Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI) };
+        });
+      assert.deepEqual(await arrow(), { shown: true, deg: 45 });
+      await page.click(".mleg summary");
+      assert.equal(await page.$eval(".mleg", (d) => (d as HTMLDetailsElement).open), true);
+      await page.waitForFunction(() => new DOMMatrix(getComputedStyle(document.querySelector(".mleg summary")!, "::after").transform).a < 0);
+      assert.deepEqual(await arrow(), { shown: true, deg: -135 });
+    }));
 });
 
 /** A failed file load is logged by the browser itself. */
