@@ -437,6 +437,7 @@ test("vector map screens saved for review", { skip: !shots }, async () => {
         await page.click('.srow[data-mspot="kt14"]');
         await still(page, 3000);
         await page.screenshot({ path: join(shots!, `vmap-spot-${tag}.png`) });
+
         if (net === "online") {
           await page.click('[data-mtopo="kt14"]');
           await still(page, 1500);
@@ -448,6 +449,14 @@ test("vector map screens saved for review", { skip: !shots }, async () => {
           await page.click("#mlAer");
           await still(page, 3000);
           await page.screenshot({ path: join(shots!, `vmap-aerial-${tag}.png`) });
+        } else {
+          // A lake spot and the water around it.
+          await page.goBack();
+          await page.goBack();
+          await page.click('.regs .opt[data-mreg="kk"]');
+          await page.click('.srow[data-mspot="kk5"]');
+          await still(page, 3000);
+          await page.screenshot({ path: join(shots!, `vmap-lake-${tag}.png`) });
         }
       } finally {
         await o.close();
