@@ -226,6 +226,19 @@ describe("lakes on the built-in base", () => {
       await page.waitForFunction(() => new DOMMatrix(getComputedStyle(document.querySelector(".mleg summary")!, "::after").transform).a < 0);
       assert.deepEqual(await arrow(), { shown: true, deg: -135 });
     }));
+
+  test("before any region's file, the national outline shows Lake Biwa as water (file, light)", () =>
+    withPage(gl({ init: KEEP_MAP }), async (_o, page) => {
+      await openMap(page);
+      // The north basin's middle, at a zoom that loads no region's file.
+      await page.evaluate(() => (globalThis as unknown as { __qvmap: { jumpTo(o: object): void } }).__qvmap.jumpTo({ center: [136.1, 35.3], zoom: 7 }));
+      const box = (await page.locator(".mlmap canvas").boundingBox())!;
+      let seen: number[] = [];
+      await until(async () => near((seen = await pixel(page, box.x + box.width / 2, box.y + box.height / 2)), [215, 232, 240]), "the lake painted as water").catch(() => {
+        assert.fail(`the lake is painted ${seen}`);
+      });
+      assert.deepEqual(await page.$$eval("script[src]", (s) => s.map((e) => (e as HTMLScriptElement).src).filter((u) => u.includes("_base."))), [], "no region's file");
+    }));
 });
 
 /** A failed file load is logged by the browser itself. */

@@ -128,7 +128,7 @@ function layers(c: Pal): LayerSpecification[] {
   const halo = { "text-halo-color": c.halo };
   return [
     { id: "bg", type: "background", paint: { "background-color": c.sea } },
-    { id: "jp-land", type: "fill", source: "jp", filter: ["!", ["has", "k"]], paint: { "fill-color": c.land, "fill-antialias": false } },
+    { id: "jp-land", type: "fill", source: "jp", paint: { "fill-color": c.land, "fill-antialias": false } },
     // Lakes are water: the national ones until a region's land covers them and brings its own.
     { id: "jp-lake", type: "fill", source: "jp", filter: k("lake"), paint: { "fill-color": c.sea } },
     { id: "ml-land", type: "fill", source: "mlr", paint: { "fill-color": c.land, "fill-antialias": false } },
