@@ -1,8 +1,9 @@
 import { readFileSync } from "node:fs";
+import { runInNewContext } from "node:vm";
 import { describe, expect, test } from "vitest";
-import { group, INSET, islands, MAPD_OUT, MAPD_SRC, mapdText, MAPL_SRC, plane, ringPath } from "./mapd";
+import { group, INSET, islands, MAPD_OUT, MAPD_SRC, mapdText, MAPL_OUT, MAPL_SRC, maplText, plane, ringPath } from "./mapd";
 import { describeWithSources } from "./source-check";
-import { MAPD, MAPL } from "../src/map/mapd";
+import { MAPD } from "../src/map/mapd";
 import { OVB, proj } from "../src/map/map";
 
 /** Absolute points of path data written as one move and relative line steps per ring. */
@@ -64,6 +65,7 @@ describe("islands", () => {
 describeWithSources([MAPD_SRC, ...MAPL_SRC], "the outline generator", () => {
   test("writes the committed outlines and lakes", () => {
     expect(readFileSync(MAPD_OUT, "utf8")).toBe(mapdText());
+    expect(readFileSync(MAPL_OUT, "utf8")).toBe(maplText());
   });
 });
 
@@ -93,6 +95,10 @@ describe("the committed outlines", () => {
 });
 
 describe("the committed lakes", () => {
+  // The file beside the page, run as the page runs it: a classic script defining its table.
+  const ctx: { MAPL?: string[] } = {};
+  runInNewContext(readFileSync(MAPL_OUT, "utf8"), ctx);
+  const MAPL = ctx.MAPL ?? [];
   const even = (p: readonly number[], rings: Array<Array<[number, number]>>) =>
     rings.filter((ring) => {
       let inn = false;

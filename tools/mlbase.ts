@@ -21,7 +21,7 @@ export const LAND_SRC = "map/national/jp_land.geojson";
 export const REGION_SRC = ["sea", "land", "lakes", "boundaries", "labels"].flatMap((f) => MLREG.map((r) => `map/regions/${r}/${f}.geojson`));
 export const INDEX_SRC = "map/regions/index.json";
 
-const LAND_CREDIT = "出典：国土地理院 地球地図日本を加工して作成";
+export const LAND_CREDIT = "出典：国土地理院 地球地図日本を加工して作成";
 const LABEL_CREDIT = "出典：国土数値情報（行政区域データ）（国土交通省）を加工して作成";
 
 /**

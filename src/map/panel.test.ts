@@ -9,6 +9,13 @@ import { MAPV } from "./svg";
 import { MAPD } from "./mapd";
 import { ML } from "./ml";
 
+/** The map's file requests, held here so that a test decides when and how each ends. */
+const LOADS = vi.hoisted(() => [] as Array<{ src: string; ok: () => void; fail: () => void }>);
+vi.mock("../core/load", async (orig) => ({
+  ...(await orig<typeof import("../core/load")>()),
+  mlScript: (src: string, ok: () => void, fail: () => void) => void LOADS.push({ src, ok, fail }),
+}));
+
 type Row = SpotRow;
 const row = (id: string, reg: string, lon: number, lat: number, extra: Partial<Record<number, unknown>> = {}): Row => {
   const r: unknown[] = [id, reg, "兵库", "钓场" + id, "釣り場" + id, lon, lat, "port", "免费", ["aji", "haze", "nope"], "概要" + id, "", "", "釣り場" + id];
@@ -364,5 +371,29 @@ describe("before the drawing-context check has run", () => {
       spy.mockRestore();
       ML.gl = false;
     }
+  });
+});
+
+describe("the lakes' file", () => {
+  test("without it the land is drawn; a failed load is asked again by the next drawing, and what comes is drawn at once", () => {
+    const asks = () => LOADS.filter((l) => l.src === "map/svg_lakes.js");
+    // asked once by the first drawing, however often the map is drawn while it loads
+    expect(asks()).toHaveLength(1);
+    asks()[0].fail();
+    expect(qa("#msvg .mland").length).toBeGreaterThan(0);
+    expect(qa("#msvg .mlake")).toHaveLength(0);
+    click(q('.opt[data-mreg="kk"]'));
+    expect(asks()).toHaveLength(2);
+    (globalThis as { MAPL?: string[] }).MAPL = ["M700 500l10 0 0 10z", "M720 520l5 0 0 5z"];
+    asks()[1].ok();
+    // over the land, under the markers, in the drawing already shown
+    const kids = [...q("#msvg")!.children].map((e) => e.getAttribute("class") ?? "");
+    const lakes = kids.flatMap((c, i) => (c === "mlake" ? [i] : []));
+    expect(lakes).toHaveLength(2);
+    expect(lakes[0]).toBe(kids.lastIndexOf("mland") + 1);
+    expect(lakes[1]).toBeLessThan(kids.findIndex((c) => c.includes("mk")));
+    click(q('.mc[data-mnav="0"]'));
+    expect(qa("#msvg .mlake")).toHaveLength(2);
+    expect(asks()).toHaveLength(2);
   });
 });

@@ -2,13 +2,14 @@
 // document-level click handler for the panel's buttons and the fish, method, map and knot
 // buttons that other screens draw.
 import { $, closeSheet, esc, openSheet, setTab, st, UI } from "../core/core";
-import { busyThen } from "../core/load";
+import { busyThen, jsLater, mlScript } from "../core/load";
 import { NAV, navLater } from "../core/nav";
 import { openKnot, openMethod } from "../howto/howto";
 import { closeG } from "../glossary/glossary";
 import { spOf } from "../data/catalog";
 import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn } from "./map";
-import { MAPD, MAPL } from "./mapd";
+import { MAPD } from "./mapd";
+import { MAP_FILES } from "./mlfiles";
 import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcReveal, mcRowTag, mcWarm } from "./mfit";
 import { favSync, SPOT_PARTS, spotCardHTML } from "./card";
 import { mlGL, mlKnown, mlOK } from "./ml";
@@ -81,25 +82,44 @@ function markerHTML(s: SpotRow, on: boolean): string {
   );
 }
 
-/** The drawing's lasting layers: sea, inset, land and lakes, the same at every level. */
+/** The drawing's lasting layers: sea, inset and land, the same at every level. */
 let baseSVG = "";
 function baseLayers(): string {
   if (!baseSVG) {
     baseSVG = `<rect class="msea" x="-600" y="-600" width="2400" height="2400"/><rect class="minset" x="18" y="2" width="356" height="350" rx="10"/>`;
     for (const k of Object.keys(MAPD)) baseSVG += `<path class="mland" d="${MAPD[k].d}"/>`;
-    for (const d of MAPL) baseSVG += `<path class="mlake" d="${d}"/>`;
   }
   return baseSVG;
 }
 
 /**
- * The drawing as keyed pieces in drawing order: sea, inset and land, the inset's caption, then
+ * The lakes come in a file beside the page, asked for by each drawing till it has come: the land
+ * is drawn without them meanwhile, and the drawing shown takes them in when they come.
+ */
+const lakes = (): string[] | undefined => (globalThis as { MAPL?: string[] }).MAPL;
+const lakeLayer = (): string => (lakes() ?? []).map((d) => `<path class="mlake" d="${esc(d)}"/>`).join("");
+let lakeAsked = false;
+let redraw = (): unknown => 0;
+
+function lakesLoad(): void {
+  if (lakeAsked || lakes()) return;
+  lakeAsked = true;
+  const end = () => {
+    lakeAsked = false;
+    redraw();
+  };
+  mlScript(MAP_FILES.svgLakes, end, end);
+}
+
+/**
+ * The drawing as keyed pieces in drawing order: sea, inset and land, the lakes, the inset's caption, then
  * dots and region names, or the region's numbered markers with the chosen one last. A piece
  * whose markup is unchanged keeps its element from one render to the next.
  */
 function mapItems(lvl: Level, vis: readonly SpotRow[], base: VB, spotId: string | null): Part[] {
   const items: Part[] = [
     ["base", baseLayers()],
+    ["lakes", lakeLayer()],
     ["cap", `<text class="mcap" x="28" y="22" font-size="${r2(base[2] * 0.016)}">冲绳・奄美（位置示意）</text>`],
   ];
   if (lvl === 0) {
@@ -336,7 +356,8 @@ function drawMap(svg: SVGSVGElement, lvl: Level, vis: readonly SpotRow[], base: 
   svg.setAttribute("data-lvl", lvl ? "1" + (vis[0]?.[1] ?? "") : "0");
   svg.style.aspectRatio = `${r2(base[2])} / ${r2(base[3])}`;
   if (!svg.hasAttribute("viewBox")) svg.setAttribute("viewBox", from.map(r2).join(" "));
-  patch(svg, mapItems(lvl, vis, base, spotId), parseSVG);
+  (redraw = () => svg.isConnected && patch(svg, mapItems(lvl, vis, base, spotId), parseSVG))();
+  lakesLoad();
 }
 
 /**
@@ -556,6 +577,8 @@ export function init(): void {
   $("#openMap")?.addEventListener("click", () => openMap());
   $("#navMap")?.addEventListener("click", () => openMap());
   document.addEventListener("click", mapClick);
+  // Where the SVG map is the one that serves, its lakes join the idle-time preload.
+  jsLater(() => mlOK() || lakesLoad());
   window.addEventListener("resize", () => {
     const svg = $("#msvg");
     if (svg) applyScale(svg);
