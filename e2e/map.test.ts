@@ -1,7 +1,10 @@
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
+import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
-import { shutdown, withPage, VIAS } from "./harness.ts";
+import { DIST, noErrors, open, shutdown, until, withPage, VIAS } from "./harness.ts";
 
 after(shutdown);
 
@@ -384,6 +387,8 @@ describe("lakes", () => {
         await page.click('.opt[data-mreg="kk"]');
         await page.click('.srow[data-mspot="kk5"]');
         await page.waitForSelector(".scard");
+        // the lakes come in their own file
+        await page.waitForSelector("#msvg .mlake", { state: "attached" });
         await settle(page);
         await page.locator("#msvg").scrollIntoViewIfNeeded();
         // Zoomed in about the spot's marker, as one looks at the water there.
@@ -412,6 +417,51 @@ describe("lakes", () => {
         const rgb = (await pixel(page, at.x, at.y)).join(", ");
         assert.equal(`rgb(${rgb})`, at.sea, `painted as water, not as land (${at.land})`);
       });
+    });
+});
+
+describe("without the lakes' file", () => {
+  const LAKES = "svg_lakes.js";
+  for (const via of VIAS)
+    test(`the map draws its land, and the lakes once the file comes on a later drawing (${via})`, async () => {
+      const o = await open({ via, viewport: PHONE });
+      const dir = join(DIST, "t-lakes-" + process.pid);
+      try {
+        const { page } = o;
+        let failed = 0;
+        page.on("requestfailed", (r) => void (r.url().endsWith("/" + LAKES) && failed++));
+        if (via === "http") await o.context.route("**/map/" + LAKES, (r) => r.abort());
+        else {
+          // the same page in a folder of its own, with every map file but the lakes'
+          rmSync(dir, { recursive: true, force: true });
+          mkdirSync(join(dir, "map"), { recursive: true });
+          writeFileSync(join(dir, "index.html"), readFileSync(fileURLToPath(page.url())));
+          for (const f of readdirSync(join(DIST, "map"))) if (f !== LAKES) symlinkSync(join(DIST, "map", f), join(dir, "map", f));
+          await page.goto(pathToFileURL(join(dir, "index.html")).href);
+          await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+        }
+        await page.click("#navMap");
+        await page.waitForSelector("#msvg .mland", { state: "attached" });
+        await until(() => failed > 0, "the lakes' file asked for, and failed");
+        // nothing waits on it: the map goes on answering
+        assert.equal(await page.locator("#msvg .mlake").count(), 0);
+        assert.ok((await page.locator("#msvg .mland").count()) > 0, "land drawn");
+        await page.click('.opt[data-mreg="kk"]');
+        await page.waitForSelector('#msvg [data-mspot="kk5"]', { state: "attached" });
+        assert.equal(await page.locator("#msvg .mlake").count(), 0);
+        if (via === "http") await o.context.unroute("**/map/" + LAKES);
+        else symlinkSync(join(DIST, "map", LAKES), join(dir, "map", LAKES));
+        await page.click('.mc[data-mnav="0"]');
+        await page.waitForSelector("#msvg .mlake", { state: "attached" });
+        // over the land, under the dots and the region names
+        const order = await page.$$eval("#msvg > *", (els) => els.map((e) => e.getAttribute("class") ?? ""));
+        assert.equal(order.indexOf("mlake"), order.lastIndexOf("mland") + 1);
+        assert.ok(order.lastIndexOf("mlake") < order.indexOf("mcap"), "lakes under the inset's caption");
+        noErrors(o, [/Failed to load resource|ERR_/]);
+      } finally {
+        await o.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
     });
 });
 
