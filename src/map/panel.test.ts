@@ -8,6 +8,7 @@ import { mapBottom, mapClick, openMap, renderMap } from "./panel";
 import { MAPV } from "./svg";
 import { MAPD } from "./mapd";
 import { ML } from "./ml";
+import { hpCredits } from "../help/page";
 
 /** The map's file requests, held here so that a test decides when and how each ends. */
 const LOADS = vi.hoisted(() => [] as Array<{ src: string; ok: () => void; fail: () => void }>);
@@ -112,6 +113,12 @@ describe("levels", () => {
       const fine = q("#shB > .mfine");
       expect([fine?.textContent, q("#shB")?.lastElementChild]).toEqual([text, fine]);
     }
+  });
+
+  test("the help page credits the SVG map's lakes in the words of the map's fine print", () => {
+    const lakes = q(".mfine")?.innerHTML.match(/湖泊：<span lang="ja">[^<]+<\/span>/)?.[0];
+    expect(lakes).toBeTruthy();
+    expect(hpCredits().find((c) => c.startsWith("<b>地图</b>"))).toContain("简图的" + lakes);
   });
 
   test.each([
