@@ -4,10 +4,11 @@ import { describe, expect, test } from "vitest";
 import { group, INSET, islands, MAPD_OUT, MAPD_SRC, mapdText, MAPL_OUT, MAPL_SRC, maplText, plane, ringPath } from "./mapd";
 import { describeWithSources } from "./source-check";
 import { MAPD } from "../src/map/mapd";
-import { OVB, proj } from "../src/map/map";
+import { OVB, proj, tenths } from "../src/map/map";
 
-/** Absolute points of path data written as one move and relative line steps per ring. */
-function parse(d: string): Array<Array<[number, number]>> {
+/** Absolute points of path data written as one move and relative line steps per ring, as the page draws it. */
+function parse(data: string): Array<Array<[number, number]>> {
+  const d = tenths(data);
   const rings: Array<Array<[number, number]>> = [];
   for (const m of d.matchAll(/M([^l]+)l([^z]*)z/g)) {
     const nums = (s: string) => (s.match(/-?(?:\d+\.?\d*|\.\d+)/g) ?? []).map(Number);
@@ -25,11 +26,16 @@ function parse(d: string): Array<Array<[number, number]>> {
 
 describe("path data", () => {
   test.each([
-    [[[0, 0], [10.04, 0], [10, 5.55], [0, 0]], "M0 0l10 0 0 5.6z", "rounded to tenths, closing point dropped"],
-    [[[1, 1], [1.01, 1.02], [3, 1], [2, -2]], "M1 1l2 0-1-3z", "repeats after rounding dropped; minus separates"],
-    [[[0.5, 0.5], [0.2, 0.9], [0.9, 0.1]], "M.5 .5l-.3 .4 .7-.8z", "leading zeros dropped"],
+    [[[0, 0], [10.04, 0], [10, 5.55], [0, 0]], "M0 0l100 0 0 56z", "rounded to tenths, closing point dropped"],
+    [[[1, 1], [1.01, 1.02], [3, 1], [2, -2]], "M10 10l20 0-10-30z", "repeats after rounding dropped; minus separates"],
+    [[[0.5, 0.5], [0.2, 0.9], [0.9, 0.1]], "M5 5l-3 4 7-8z", "whole tenths"],
     [[[0, 0], [0.01, 0], [0, 0.02]], "", "a ring that collapses is left out"],
   ] as const)("%j → %s (%s)", (pts, want, _why) => expect(ringPath(pts as never)).toBe(want));
+
+  test.each([
+    ["M783 3065l29 1-31 50-100-23z", "M78.3 306.5l2.9 0.1-3.1 5-10-2.3z"],
+    ["M0 0l100 0 0 56zM5 5l-3 4 7-8z", "M0 0l10 0 0 5.6zM0.5 0.5l-0.3 0.4 0.7-0.8z"],
+  ])("the page draws %s as %s", (d, want) => expect(tenths(d)).toBe(want));
 
   test("relative steps add back up to the rounded points", () => {
     const pts: Array<[number, number]> = [[812.34, 101.26], [815.91, 99.04], [820.06, 104.44], [813.3, 108.75]];

@@ -7,7 +7,7 @@ import { NAV, navLater } from "../core/nav";
 import { openKnot, openMethod } from "../howto/howto";
 import { closeG } from "../glossary/glossary";
 import { spOf } from "../data/catalog";
-import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn } from "./map";
+import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn, tenths } from "./map";
 import { MAPD } from "./mapd";
 import { MAP_FILES } from "./mlfiles";
 import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcReveal, mcRowTag, mcWarm } from "./mfit";
@@ -87,7 +87,7 @@ let baseSVG = "";
 function baseLayers(): string {
   if (!baseSVG) {
     baseSVG = `<rect class="msea" x="-600" y="-600" width="2400" height="2400"/><rect class="minset" x="18" y="2" width="356" height="350" rx="10"/>`;
-    for (const k of Object.keys(MAPD)) baseSVG += `<path class="mland" d="${MAPD[k].d}"/>`;
+    for (const k of Object.keys(MAPD)) baseSVG += `<path class="mland" d="${tenths(MAPD[k].d)}"/>`;
   }
   return baseSVG;
 }
@@ -97,7 +97,8 @@ function baseLayers(): string {
  * is drawn without them meanwhile, and the drawing shown takes them in when they come.
  */
 const lakes = (): string[] | undefined => (globalThis as { MAPL?: string[] }).MAPL;
-const lakeLayer = (): string => (lakes() ?? []).map((d) => `<path class="mlake" d="${esc(d)}"/>`).join("");
+let lakeSVG = "";
+const lakeLayer = (): string => lakeSVG || (lakeSVG = (lakes() ?? []).map((d) => `<path class="mlake" d="${esc(tenths(d))}"/>`).join(""));
 let lakeAsked = false;
 let redraw = (): unknown => 0;
 
