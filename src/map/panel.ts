@@ -96,7 +96,10 @@ function baseLayers(): string {
  * The lakes come in a file beside the page, asked for by each drawing till it has come: the land
  * is drawn without them meanwhile, and the drawing shown takes them in when they come.
  */
-const lakes = (): string[] | undefined => (globalThis as { MAPL?: string[] }).MAPL;
+const lakes = (): string[] | undefined => {
+  const t = (globalThis as { MAPL?: unknown }).MAPL;
+  return Array.isArray(t) ? t : undefined;
+};
 let lakeSVG = "";
 const lakeLayer = (): string => lakeSVG || (lakeSVG = (lakes() ?? []).map((d) => `<path class="mlake" d="${esc(tenths(d))}"/>`).join(""));
 let lakeAsked = false;
@@ -113,9 +116,9 @@ function lakesLoad(): void {
 }
 
 /**
- * The drawing as keyed pieces in drawing order: sea, inset and land, the lakes, the inset's caption, then
- * dots and region names, or the region's numbered markers with the chosen one last. A piece
- * whose markup is unchanged keeps its element from one render to the next.
+ * The drawing as keyed pieces in drawing order: sea, inset and land, the lakes, the inset's
+ * caption, then dots and region names, or the region's numbered markers with the chosen one
+ * last. A piece whose markup is unchanged keeps its element from one render to the next.
  */
 function mapItems(lvl: Level, vis: readonly SpotRow[], base: VB, spotId: string | null): Part[] {
   const items: Part[] = [
@@ -357,6 +360,7 @@ function drawMap(svg: SVGSVGElement, lvl: Level, vis: readonly SpotRow[], base: 
   svg.setAttribute("data-lvl", lvl ? "1" + (vis[0]?.[1] ?? "") : "0");
   svg.style.aspectRatio = `${r2(base[2])} / ${r2(base[3])}`;
   if (!svg.hasAttribute("viewBox")) svg.setAttribute("viewBox", from.map(r2).join(" "));
+  // kept to draw the same again with the lakes, when their file comes
   (redraw = () => svg.isConnected && patch(svg, mapItems(lvl, vis, base, spotId), parseSVG))();
   lakesLoad();
 }
