@@ -1,7 +1,10 @@
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
+import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
-import { shutdown, withPage, VIAS } from "./harness.ts";
+import { DIST, noErrors, open, shutdown, until, withPage, VIAS } from "./harness.ts";
 
 after(shutdown);
 
@@ -359,6 +362,107 @@ describe("zoom and pan", () => {
       assert.deepEqual(await crumbs(page), ["全国", reg]);
     });
   });
+});
+
+/** The colour painted at a screen point, as the user sees it: [r, g, b]. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
+  return page.evaluate(async (b64) => {
+    const img = new Image();
+    img.src = "data:image/png;base64," + b64;
+    await img.decode();
+    const c = document.createElement("canvas");
+    c.width = c.height = 1;
+    const g = c.getContext("2d")!;
+    g.drawImage(img, 0, 0, 1, 1);
+    return [...g.getImageData(0, 0, 1, 1).data].slice(0, 3);
+  }, png.toString("base64"));
+}
+
+describe("lakes", () => {
+  for (const [via, time, theme] of [["file", "2026-06-15T12:00:00+09:00", "light"], ["http", "2026-06-15T23:00:00+09:00", "dark"]] as const)
+    test(`at 琵琶湖 南湖 大津港 the lake beside the spot is water, not land (${via}, ${theme})`, async () => {
+      await withPage({ via, time, viewport: PHONE }, async (_o, page) => {
+        await page.click("#navMap");
+        await page.click('.opt[data-mreg="kk"]');
+        await page.click('.srow[data-mspot="kk5"]');
+        await page.waitForSelector(".scard");
+        // the lakes come in their own file
+        await page.waitForSelector("#msvg .mlake", { state: "attached" });
+        await settle(page);
+        await page.locator("#msvg").scrollIntoViewIfNeeded();
+        // Zoomed in about the spot's marker, as one looks at the water there.
+        const mk = await page.locator('#msvg [data-mspot="kk5"] circle:not(.hit)').boundingBox();
+        assert.ok(mk);
+        await page.mouse.move(Math.round(mk.x + mk.width / 2), Math.round(mk.y + mk.height / 2));
+        for (let i = 0; i < 4; i++) await page.mouse.wheel(0, -300);
+        await settle(page);
+        // Open water of the lake, the south basin first; the first point in view that no marker covers.
+        const at = await page.evaluate(() => {
+          const svg = document.querySelector("#msvg") as SVGSVGElement;
+          const box = svg.getBoundingClientRect();
+          const col = (sel: string) => getComputedStyle(document.querySelector(sel)!).fill;
+          const water = [[135.895, 35.04], [135.885, 35.025], [135.9, 35.06], [136.0, 35.15], [136.1, 35.25]];
+          for (const [lon, lat] of water) {
+            const p = new DOMPoint((lon - 128.5) * 48.541, (45.8 - lat) * 60).matrixTransform(svg.getScreenCTM()!);
+            if (p.x < box.left + 4 || p.x > box.right - 4 || p.y < box.top + 4 || p.y > box.bottom - 4) continue;
+            const top = document.elementsFromPoint(p.x, p.y)[0];
+            if (top?.closest(".mk")) continue;
+            return { x: p.x, y: p.y, top: top?.getAttribute("class"), sea: col(".msea"), land: col(".mland") };
+          }
+          return null;
+        });
+        assert.ok(at, "a point of the lake in view");
+        assert.equal(at.top, "mlake");
+        const rgb = (await pixel(page, at.x, at.y)).join(", ");
+        assert.equal(`rgb(${rgb})`, at.sea, `painted as water, not as land (${at.land})`);
+      });
+    });
+});
+
+describe("without the lakes' file", () => {
+  const LAKES = "svg_lakes.js";
+  for (const via of VIAS)
+    test(`the map draws its land, and the lakes once the file comes on a later drawing (${via})`, async () => {
+      const o = await open({ via, viewport: PHONE });
+      const dir = join(DIST, "t-lakes-" + process.pid);
+      try {
+        const { page } = o;
+        let failed = 0;
+        page.on("requestfailed", (r) => void (r.url().endsWith("/" + LAKES) && failed++));
+        if (via === "http") await o.context.route("**/map/" + LAKES, (r) => r.abort());
+        else {
+          // the same page in a folder of its own, with every map file but the lakes'
+          rmSync(dir, { recursive: true, force: true });
+          mkdirSync(join(dir, "map"), { recursive: true });
+          writeFileSync(join(dir, "index.html"), readFileSync(fileURLToPath(page.url())));
+          for (const f of readdirSync(join(DIST, "map"))) if (f !== LAKES) symlinkSync(join(DIST, "map", f), join(dir, "map", f));
+          await page.goto(pathToFileURL(join(dir, "index.html")).href);
+          await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+        }
+        await page.click("#navMap");
+        await page.waitForSelector("#msvg .mland", { state: "attached" });
+        await until(() => failed > 0, "the lakes' file asked for, and failed");
+        // nothing waits on it: the map goes on answering
+        assert.equal(await page.locator("#msvg .mlake").count(), 0);
+        assert.ok((await page.locator("#msvg .mland").count()) > 0, "land drawn");
+        await page.click('.opt[data-mreg="kk"]');
+        await page.waitForSelector('#msvg [data-mspot="kk5"]', { state: "attached" });
+        assert.equal(await page.locator("#msvg .mlake").count(), 0);
+        if (via === "http") await o.context.unroute("**/map/" + LAKES);
+        else symlinkSync(join(DIST, "map", LAKES), join(dir, "map", LAKES));
+        await page.click('.mc[data-mnav="0"]');
+        await page.waitForSelector("#msvg .mlake", { state: "attached" });
+        // over the land, under the dots and the region names
+        const order = await page.$$eval("#msvg > *", (els) => els.map((e) => e.getAttribute("class") ?? ""));
+        assert.equal(order.indexOf("mlake"), order.lastIndexOf("mland") + 1);
+        assert.ok(order.lastIndexOf("mlake") < order.indexOf("mcap"), "lakes under the inset's caption");
+        noErrors(o, [/Failed to load resource|ERR_/]);
+      } finally {
+        await o.close();
+        rmSync(dir, { recursive: true, force: true });
+      }
+    });
 });
 
 describe("phone layout", () => {

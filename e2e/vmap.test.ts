@@ -9,7 +9,7 @@ import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "nod
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Page, Route } from "playwright-core";
-import { axeFindings, DIST, noErrors, open, settleAnimations, shutdown, withPage, VIAS, type Opened, type OpenOptions } from "./harness.ts";
+import { axeFindings, DIST, noErrors, open, settleAnimations, shutdown, until, withPage, VIAS, type Opened, type OpenOptions } from "./harness.ts";
 import { eachLook, SHOTS } from "./shots.ts";
 import { startTiles, TILE_XYZ, type TileDouble } from "../test/doubles/tiles.ts";
 
@@ -131,6 +131,113 @@ describe("vector map", () => {
       }
       await page.waitForSelector(".regs .opt", { timeout: 10000 });
       assert.equal(await page.textContent(".mcrumb [aria-current]"), "全国");
+    }));
+});
+
+/** The colours painted in a screen rectangle, as the user sees them: [r, g, b] per CSS pixel, row by row. */
+async function pixels(page: Page, x: number, y: number, width = 1, height = 1): Promise<number[][]> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width, height } });
+  return page.evaluate(
+    async ([b64, w, h]) => {
+      const img = new Image();
+      img.src = "data:image/png;base64," + b64;
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = w;
+      c.height = h;
+      const g = c.getContext("2d")!;
+      g.drawImage(img, 0, 0, w, h);
+      const d = g.getImageData(0, 0, w, h).data;
+      const out: number[][] = [];
+      for (let i = 0; i < d.length; i += 4) out.push([d[i], d[i + 1], d[i + 2]]);
+      return out;
+    },
+    [png.toString("base64"), width, height] as const,
+  );
+}
+const pixel = async (page: Page, x: number, y: number) => (await pixels(page, x, y))[0];
+const near = (a: readonly number[], b: readonly number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 4);
+
+/** Keeps the map the page creates as `__qvmap`, for reading its camera; the page itself is unchanged. */
+const KEEP_MAP = `(() => { let lib; Object.defineProperty(globalThis, "maplibregl", { configurable: true, get: () => lib, set(v) {
+  const M = v.Map; v.Map = class extends M { constructor(o) { super(o); globalThis.__qvmap = this; } }; lib = v; } }); })();`;
+
+describe("the national view", () => {
+  for (const width of [390, 1280])
+    test(`Okinawa's name stands whole inside the map, clear of its left edge (${width} px wide)`, () =>
+      withPage(gl({ init: KEEP_MAP, viewport: { width, height: 844 } }), async (_o, page) => {
+        await openMap(page);
+        await page.waitForFunction(() => {
+          const m = (globalThis as unknown as { __qvmap?: { loaded(): boolean; isMoving(): boolean } }).__qvmap;
+          return !!m && m.loaded() && !m.isMoving();
+        }, null, { timeout: 20000 });
+        await still(page);
+        // Its name stands at the mean of its spots; the strip along the map's left edge beside it is sea only.
+        const y = await page.evaluate(() => {
+          const ok = SPOTS.filter((s) => s[1] === "ok");
+          const at: [number, number] = [ok.reduce((t, s) => t + s[5], 0) / ok.length, ok.reduce((t, s) => t + s[6], 0) / ok.length];
+          const m = (globalThis as unknown as { __qvmap: { project(p: [number, number]): { y: number } } }).__qvmap;
+          return m.project(at).y;
+        });
+        const box = (await page.locator(".mlmap canvas").boundingBox())!;
+        const strip = await pixels(page, box.x, box.y + y - 10, 3, 20);
+        const sea = [215, 232, 240];
+        assert.ok(strip.every((p) => near(p, sea)), `the map's left edge beside the name: ${strip.filter((p) => !near(p, sea)).slice(0, 4).join(" | ")}`);
+      }));
+});
+
+describe("lakes on the built-in base", () => {
+  // The base's sea and land colours, light and dark.
+  for (const [via, time, sea, land] of [["file", LIGHT, [215, 232, 240], [251, 250, 246]], ["http", DARK, [15, 33, 43], [51, 71, 79]]] as const)
+    test(`at 琵琶湖 南湖 大津港 the lake beside the spot is drawn as water (${via}, ${time === LIGHT ? "light" : "dark"})`, () =>
+      withPage(gl({ via, time }), async (_o, page) => {
+        await openMap(page);
+        await page.click('.regs .opt[data-mreg="kk"]');
+        await page.click('.srow[data-mspot="kk5"]');
+        await page.waitForSelector(".scard");
+        await page.locator(".mlmap canvas").scrollIntoViewIfNeeded();
+        // The spot's view is centred on it at zoom 13.5; open water lies north-east of the harbour.
+        const spot = [135.865, 35.01];
+        const lake = [135.873, 35.016];
+        const world = 512 * 2 ** 13.5;
+        const merc = ([lon, lat]: readonly number[]) => [((lon + 180) / 360) * world, ((1 - Math.log(Math.tan(Math.PI / 4 + (lat * Math.PI) / 360)) / Math.PI) / 2) * world];
+        const box = (await page.locator(".mlmap canvas").boundingBox())!;
+        const x = box.x + box.width / 2 + merc(lake)[0] - merc(spot)[0];
+        const y = box.y + box.height / 2 + merc(lake)[1] - merc(spot)[1];
+        assert.ok(x > box.x && x < box.x + box.width && y > box.y && y < box.y + box.height, "the lake's point is in the map");
+        assert.equal(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.tagName, [x, y]), "CANVAS", "nothing over the map there");
+        let seen: number[] = [];
+        await until(async () => near((seen = await pixel(page, x, y)), sea), "the lake painted as water").catch(() => {
+          assert.fail(`the lake is painted ${seen} (sea ${sea}, land ${land})`);
+        });
+      }));
+  test("the legend is a fold with its arrow, pointing down closed and up open", () =>
+    withPage(gl(), async (_o, page) => {
+      await openMap(page);
+      const arrow = () =>
+        page.$eval(".mleg summary", (el) => {
+          const a = getComputedStyle(el, "::after");
+          const m = new DOMMatrix(a.transform);
+          return { shown: a.content !== "none" && parseFloat(a.width) > 0 && a.borderRightStyle === "solid", deg: Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI) };
+        });
+      assert.deepEqual(await arrow(), { shown: true, deg: 45 });
+      await page.click(".mleg summary");
+      assert.equal(await page.$eval(".mleg", (d) => (d as HTMLDetailsElement).open), true);
+      await page.waitForFunction(() => new DOMMatrix(getComputedStyle(document.querySelector(".mleg summary")!, "::after").transform).a < 0);
+      assert.deepEqual(await arrow(), { shown: true, deg: -135 });
+    }));
+
+  test("before any region's file, the national outline shows Lake Biwa as water (file, light)", () =>
+    withPage(gl({ init: KEEP_MAP }), async (_o, page) => {
+      await openMap(page);
+      // The north basin's middle, at a zoom that loads no region's file.
+      await page.evaluate(() => (globalThis as unknown as { __qvmap: { jumpTo(o: object): void } }).__qvmap.jumpTo({ center: [136.1, 35.3], zoom: 7 }));
+      const box = (await page.locator(".mlmap canvas").boundingBox())!;
+      let seen: number[] = [];
+      await until(async () => near((seen = await pixel(page, box.x + box.width / 2, box.y + box.height / 2)), [215, 232, 240]), "the lake painted as water").catch(() => {
+        assert.fail(`the lake is painted ${seen}`);
+      });
+      assert.deepEqual(await page.$$eval("script[src]", (s) => s.map((e) => (e as HTMLScriptElement).src).filter((u) => u.includes("_base."))), [], "no region's file");
     }));
 });
 
@@ -343,6 +450,7 @@ test("vector map screens saved for review", { skip: !shots }, async () => {
         await page.click('.srow[data-mspot="kt14"]');
         await still(page, 3000);
         await page.screenshot({ path: join(shots!, `vmap-spot-${tag}.png`) });
+
         if (net === "online") {
           await page.click('[data-mtopo="kt14"]');
           await still(page, 1500);
@@ -354,6 +462,14 @@ test("vector map screens saved for review", { skip: !shots }, async () => {
           await page.click("#mlAer");
           await still(page, 3000);
           await page.screenshot({ path: join(shots!, `vmap-aerial-${tag}.png`) });
+        } else {
+          // A lake spot and the water around it.
+          await page.goBack();
+          await page.goBack();
+          await page.click('.regs .opt[data-mreg="kk"]');
+          await page.click('.srow[data-mspot="kk5"]');
+          await still(page, 3000);
+          await page.screenshot({ path: join(shots!, `vmap-lake-${tag}.png`) });
         }
       } finally {
         await o.close();

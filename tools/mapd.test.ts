@@ -1,12 +1,14 @@
 import { readFileSync } from "node:fs";
+import { runInNewContext } from "node:vm";
 import { describe, expect, test } from "vitest";
-import { group, INSET, islands, MAPD_OUT, MAPD_SRC, mapdText, plane, ringPath } from "./mapd";
+import { group, INSET, islands, MAPD_OUT, MAPD_SRC, mapdText, MAPL_OUT, MAPL_SRC, maplText, plane, ringPath } from "./mapd";
 import { describeWithSources } from "./source-check";
 import { MAPD } from "../src/map/mapd";
-import { OVB, proj } from "../src/map/map";
+import { OVB, proj, tenths } from "../src/map/map";
 
-/** Absolute points of path data written as one move and relative line steps per ring. */
-function parse(d: string): Array<Array<[number, number]>> {
+/** Absolute points of path data written as one move and relative line steps per ring, as the page draws it. */
+function parse(data: string): Array<Array<[number, number]>> {
+  const d = tenths(data);
   const rings: Array<Array<[number, number]>> = [];
   for (const m of d.matchAll(/M([^l]+)l([^z]*)z/g)) {
     const nums = (s: string) => (s.match(/-?(?:\d+\.?\d*|\.\d+)/g) ?? []).map(Number);
@@ -24,11 +26,16 @@ function parse(d: string): Array<Array<[number, number]>> {
 
 describe("path data", () => {
   test.each([
-    [[[0, 0], [10.04, 0], [10, 5.55], [0, 0]], "M0 0l10 0 0 5.6z", "rounded to tenths, closing point dropped"],
-    [[[1, 1], [1.01, 1.02], [3, 1], [2, -2]], "M1 1l2 0-1-3z", "repeats after rounding dropped; minus separates"],
-    [[[0.5, 0.5], [0.2, 0.9], [0.9, 0.1]], "M.5 .5l-.3 .4 .7-.8z", "leading zeros dropped"],
+    [[[0, 0], [10.04, 0], [10, 5.55], [0, 0]], "M0 0l100 0 0 56z", "rounded to tenths, closing point dropped"],
+    [[[1, 1], [1.01, 1.02], [3, 1], [2, -2]], "M10 10l20 0-10-30z", "repeats after rounding dropped; minus separates"],
+    [[[0.5, 0.5], [0.2, 0.9], [0.9, 0.1]], "M5 5l-3 4 7-8z", "whole tenths"],
     [[[0, 0], [0.01, 0], [0, 0.02]], "", "a ring that collapses is left out"],
   ] as const)("%j → %s (%s)", (pts, want, _why) => expect(ringPath(pts as never)).toBe(want));
+
+  test.each([
+    ["M783 3065l29 1-31 50-100-23z", "M78.3 306.5l2.9 0.1-3.1 5-10-2.3z"],
+    ["M0 0l100 0 0 56zM5 5l-3 4 7-8z", "M0 0l10 0 0 5.6zM0.5 0.5l-0.3 0.4 0.7-0.8z"],
+  ])("the page draws %s as %s", (d, want) => expect(tenths(d)).toBe(want));
 
   test("relative steps add back up to the rounded points", () => {
     const pts: Array<[number, number]> = [[812.34, 101.26], [815.91, 99.04], [820.06, 104.44], [813.3, 108.75]];
@@ -61,9 +68,10 @@ describe("islands", () => {
   });
 });
 
-describeWithSources([MAPD_SRC], "the outline generator", () => {
-  test("writes the committed outlines", () => {
+describeWithSources([MAPD_SRC, ...MAPL_SRC], "the outline generator", () => {
+  test("writes the committed outlines and lakes", () => {
     expect(readFileSync(MAPD_OUT, "utf8")).toBe(mapdText());
+    expect(readFileSync(MAPL_OUT, "utf8")).toBe(maplText());
   });
 });
 
@@ -89,5 +97,34 @@ describe("the committed outlines", () => {
       expect(Math.abs(x - 600)).toBeLessThan(1200);
       expect(Math.abs(y - 600)).toBeLessThan(1200);
     }
+  });
+});
+
+describe("the committed lakes", () => {
+  // The file beside the page, run as the page runs it: a classic script defining its table.
+  const ctx: { MAPL?: string[] } = {};
+  runInNewContext(readFileSync(MAPL_OUT, "utf8"), ctx);
+  const MAPL = ctx.MAPL ?? [];
+  const even = (p: readonly number[], rings: Array<Array<[number, number]>>) =>
+    rings.filter((ring) => {
+      let inn = false;
+      for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+        const [xi, yi] = ring[i];
+        const [xj, yj] = ring[j];
+        if (yi > p[1] !== yj > p[1] && p[0] < ((xj - xi) * (p[1] - yi)) / (yj - yi) + xi) inn = !inn;
+      }
+      return inn;
+    }).length % 2 === 1;
+
+  test.each([
+    ["Lake Biwa's south basin off Otsu", 135.885, 35.025, true],
+    ["Lake Biwa's south basin, further north", 135.895, 35.04, true],
+    ["Lake Biwa's north basin", 136.1, 35.3, true],
+    ["Okishima, the island in Lake Biwa", 136.07, 35.205, false],
+    ["Lake Kasumigaura", 140.35, 36.05, true],
+    ["Kyoto, beside the lake", 135.76, 35.01, false],
+  ] as const)("%s (%d, %d) is water: %s", (_what, lon, lat, water) => {
+    const p = proj(lon, lat);
+    expect(MAPL.some((d) => even(p, parse(d)))).toBe(water);
   });
 });

@@ -2,12 +2,22 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { runInNewContext } from "node:vm";
 import { describe, expect, test } from "vitest";
-import { deltaList, INDEX_SRC, LAND_SRC, MLBASE_DIR, mlbaseFiles, MLREG, REGION_SRC, ringList } from "./mlbase";
+import { deltaList, INDEX_SRC, LAND_SRC, MLBASE_DIR, mlbaseFiles, MLREG, REGION_SRC, ringList, simplify, uniqueLakes } from "./mlbase";
 import { MLBANR, mlzoneFiles } from "./mlzone";
 import { describeWithSources } from "./source-check";
 import { mlDec } from "../src/map/ml/ml";
 import { MLBB } from "../src/map/ml/mlbb";
 import { SPOT_ROWS } from "../src/map/spots-data";
+
+function inside([x, y]: readonly number[], ring: ReadonlyArray<readonly number[]>): boolean {
+  let inn = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const [xi, yi] = ring[i];
+    const [xj, yj] = ring[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inn = !inn;
+  }
+  return inn;
+}
 
 /** The tables a committed data file defines, run as the page runs it. */
 function tables(file: string): Record<string, unknown> {
@@ -32,6 +42,25 @@ describe("delta lists", () => {
   });
 });
 
+describe("lakes", () => {
+  type P = [number, number];
+  const sq = (w: number, s: number, e: number, n: number): P[][] => [[[w, s], [e, s], [e, n], [w, n], [w, s]]];
+  // A lake 0.2° square; the box of region "a" cuts it at 35.1, region "b" holds it whole.
+  const whole = sq(136, 35, 136.2, 35.2);
+  const cut = sq(136, 35, 136.2, 35.1);
+  test.each([
+    ["a lake in two boxes is drawn once", [{ box: [135, 34, 137, 36], polys: [whole] }, { box: [135.5, 34.5, 137, 36], polys: [whole] }], 0, [whole]],
+    ["the piece a box cuts goes where another region holds the lake whole", [{ box: [135, 34, 137, 35.1], polys: [cut] }, { box: [135, 34.9, 137, 36], polys: [whole] }], 0, [whole]],
+    ["a cut piece stays where no region holds the whole", [{ box: [135, 34, 137, 35.1], polys: [cut] }], 0, [cut]],
+    ["a lake that reaches a box's edge without being cut by it stays beside the others", [{ box: [135, 34, 137, 35.2], polys: [whole, sq(136.5, 35, 136.7, 35.1)] }], 0, [whole, sq(136.5, 35, 136.7, 35.1)]],
+    ["lakes below the size are left out", [{ box: [135, 34, 137, 36], polys: [whole, sq(136.5, 35, 136.52, 35.02)] }], 10, [whole]],
+  ] as const)("%s", (_why, regions, min, want) => expect(uniqueLakes(regions as never, min)).toEqual(want));
+
+  test("thinning keeps the ends and the corners farther than the step from the line", () => {
+    expect(simplify([[0, 0], [1, 0.05], [2, 0], [3, 1], [4, 0]], 0.1)).toEqual([[0, 0], [2, 0], [3, 1], [4, 0]]);
+  });
+});
+
 describeWithSources([LAND_SRC, INDEX_SRC, ...REGION_SRC], "the base-map generator", () => {
   test("writes the committed land outline, region bases and bounds", () => {
     for (const [path, text] of mlbaseFiles()) expect(readFileSync(path, "utf8"), path).toBe(text);
@@ -51,10 +80,21 @@ describe("the committed base files", () => {
         expect(pts[0]).toEqual(pts[pts.length - 1]);
       }
       // No roads or railways: the source data has none with a clear licence.
-      expect(t.L.every(([p]) => ["sea", "pref", "muni"].includes(p.k)), r).toBe(true);
+      expect(t.L.every(([p]) => ["sea", "lake", "pref", "muni"].includes(p.k)), r).toBe(true);
     }
     const land = tables("jp_land.js").JP_LAND as number[][];
     expect(land.length).toBeGreaterThan(500);
+  });
+
+  test("Lake Biwa's south basin off Otsu is water in the national outline and in both regions that hold it", () => {
+    const otsu: [number, number] = [135.885, 35.025];
+    const inLake = (rings: number[][], scale: number) => rings.reduce((n, r) => n + (inside(otsu, mlDec(r, scale)) ? 1 : 0), 0) % 2 === 1;
+    const jp = tables("jp_land.js").JP_LAKE as number[][][];
+    expect(jp.some((p) => inLake(p, 1000))).toBe(true);
+    for (const r of ["kk", "sa"]) {
+      const t = tables(`${r}_base.js`)["MAPB_" + r] as { L: Array<[{ k: string }, number[][]]> };
+      expect(t.L.some(([p, c]) => p.k === "lake" && inLake(c, 10000)), r).toBe(true);
+    }
   });
 });
 

@@ -18,10 +18,10 @@ export const MLBB_OUT = join(ROOT, "src", "map", "ml", "mlbb.ts");
 export const MLREG = ["kk", "kn", "sa", "st", "tk", "sk", "kt", "hr", "th", "ks", "ok", "hk"] as const;
 
 export const LAND_SRC = "map/national/jp_land.geojson";
-export const REGION_SRC = ["sea", "land", "boundaries", "labels"].flatMap((f) => MLREG.map((r) => `map/regions/${r}/${f}.geojson`));
+export const REGION_SRC = ["sea", "land", "lakes", "boundaries", "labels"].flatMap((f) => MLREG.map((r) => `map/regions/${r}/${f}.geojson`));
 export const INDEX_SRC = "map/regions/index.json";
 
-const LAND_CREDIT = "出典：国土地理院 地球地図日本を加工して作成";
+export const LAND_CREDIT = "出典：国土地理院 地球地図日本を加工して作成";
 const LABEL_CREDIT = "出典：国土数値情報（行政区域データ）（国土交通省）を加工して作成";
 
 /**
@@ -90,7 +90,7 @@ export interface BaseTable {
   r: number[][][];
 }
 
-/** One region's base-map table: sea areas, boundaries, municipality names and land masks. */
+/** One region's base-map table: sea areas, lakes, boundaries, municipality names and land masks. */
 export function baseTable(r: string, bbox: [number, number, number, number]): BaseTable {
   const S = 10000;
   const L: BaseTable["L"] = [];
@@ -98,6 +98,13 @@ export function baseTable(r: string, bbox: [number, number, number, number]): Ba
     for (const poly of polygons(f)) {
       const rings = polyLists(poly, S);
       if (rings) L.push([{ k: "sea" }, rings]);
+    }
+  }
+  // Inland water, every lake of the source: the map's own simplification thins them when zoomed out.
+  for (const f of read(`map/regions/${r}/lakes.geojson`)) {
+    for (const poly of polygons(f)) {
+      const rings = polyLists(poly, S);
+      if (rings) L.push([{ k: "lake" }, rings]);
     }
   }
   for (const f of read(`map/regions/${r}/boundaries.geojson`)) {
@@ -125,12 +132,130 @@ export function baseTable(r: string, bbox: [number, number, number, number]): Ba
   return { b: bbox, L, P, r: masks };
 }
 
-/** The national outline: one delta list per island at 0.001 degree (holes left out: lakes count as land). */
+/** The national outline: one delta list per island at 0.001 degree (holes left out: lakes count as land, and `lakePolys` lie over it). */
 export function landRings(): number[][] {
   const out: number[][] = [];
   for (const f of read(LAND_SRC)) for (const poly of polygons(f)) {
     const d = ringList(poly[0], 1000);
     if (d) out.push(d);
+  }
+  return out;
+}
+
+/** Square kilometres of a ring of degrees, by its mean latitude. */
+export function ringKm2(ring: readonly Pt[]): number {
+  let a = 0;
+  let lat = 0;
+  for (let i = 0; i < ring.length; i++) {
+    const [x1, y1] = ring[i];
+    const [x2, y2] = ring[(i + 1) % ring.length];
+    a += x1 * y2 - x2 * y1;
+    lat += y1;
+  }
+  lat /= ring.length || 1;
+  return Math.abs(a / 2) * 111.2 * 111.2 * Math.cos((lat * Math.PI) / 180);
+}
+
+/** Douglas–Peucker in the points' own units; the ends are kept. */
+export function simplify(pts: readonly Pt[], tol: number): Pt[] {
+  if (pts.length < 3) return [...pts];
+  const keep = new Uint8Array(pts.length);
+  keep[0] = keep[pts.length - 1] = 1;
+  const stack: Array<[number, number]> = [[0, pts.length - 1]];
+  while (stack.length) {
+    const [i, j] = stack.pop()!;
+    const [ax, ay] = pts[i];
+    const [bx, by] = pts[j];
+    const dx = bx - ax;
+    const dy = by - ay;
+    const len = Math.hypot(dx, dy);
+    let far = -1;
+    let at = 0;
+    for (let k = i + 1; k < j; k++) {
+      const [px, py] = pts[k];
+      const d = len ? Math.abs(dy * (px - ax) - dx * (py - ay)) / len : Math.hypot(px - ax, py - ay);
+      if (d > far) {
+        far = d;
+        at = k;
+      }
+    }
+    if (far > tol) {
+      keep[at] = 1;
+      stack.push([i, at], [at, j]);
+    }
+  }
+  return pts.filter((_, k) => keep[k]);
+}
+
+function inside(p: Pt, ring: readonly Pt[]): boolean {
+  let inn = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const [xi, yi] = ring[i];
+    const [xj, yj] = ring[j];
+    if (yi > p[1] !== yj > p[1] && p[0] < ((xj - xi) * (p[1] - yi)) / (yj - yi) + xi) inn = !inn;
+  }
+  return inn;
+}
+
+const boxOf = (ring: readonly Pt[]): [number, number, number, number] => {
+  let w = Infinity, s = Infinity, e = -Infinity, n = -Infinity;
+  for (const [x, y] of ring) {
+    w = Math.min(w, x);
+    s = Math.min(s, y);
+    e = Math.max(e, x);
+    n = Math.max(n, y);
+  }
+  return [w, s, e, n];
+};
+
+/**
+ * Every lake of the regions once, as polygons (outer ring, then islands), largest first. The
+ * region boxes overlap: a lake inside two is the same polygon twice, and a lake cut by one box
+ * is a piece that another region holds whole. A piece goes when a larger lake holds its whole
+ * extent and the middles of its steps along the box's edge.
+ */
+export function uniqueLakes(regions: ReadonlyArray<{ box: readonly [number, number, number, number]; polys: Pt[][][] }>, minKm2: number): Pt[][][] {
+  const seen = new Set<string>();
+  const all: Array<{ poly: Pt[][]; km2: number; box: [number, number, number, number]; cut: Pt[] }> = [];
+  for (const { box: [bw, bs, be, bn], polys } of regions) {
+    const onEdge = ([x, y]: Pt) => Math.abs(x - bw) < 1e-6 || Math.abs(x - be) < 1e-6 || Math.abs(y - bs) < 1e-6 || Math.abs(y - bn) < 1e-6;
+    for (const poly of polys) {
+      const ring = poly[0];
+      const key = JSON.stringify(ring);
+      if (seen.has(key)) continue;
+      seen.add(key);
+      // The middles of the steps along the box's edge: inside the water of the whole lake.
+      const cut: Pt[] = [];
+      for (let i = 1; i < ring.length; i++)
+        if (onEdge(ring[i - 1]) && onEdge(ring[i])) cut.push([(ring[i - 1][0] + ring[i][0]) / 2, (ring[i - 1][1] + ring[i][1]) / 2]);
+      all.push({ poly, km2: ringKm2(ring), box: boxOf(ring), cut });
+    }
+  }
+  all.sort((a, b) => b.km2 - a.km2);
+  const e = 1e-6;
+  const holds = (b: (typeof all)[number], a: (typeof all)[number]) =>
+    b !== a && b.km2 > a.km2 && b.box[0] <= a.box[0] + e && b.box[1] <= a.box[1] + e && b.box[2] >= a.box[2] - e && b.box[3] >= a.box[3] - e && a.cut.every((p) => inside(p, b.poly[0]));
+  return all.filter((a) => a.km2 >= minKm2 && !(a.cut.length && all.some((b) => holds(b, a)))).map((a) => a.poly);
+}
+
+/** The lakes of every region's source file, each once. */
+export function nationLakes(minKm2: number): Pt[][][] {
+  const bounds = regionBounds();
+  return uniqueLakes(
+    MLREG.map((r) => ({ box: bounds[r], polys: read(`map/regions/${r}/lakes.geojson`).flatMap(polygons) })),
+    minKm2,
+  );
+}
+
+/** Lakes on the national outline: seen there from about a pixel up; the region files hold them all. */
+export const NATION_LAKE_KM2 = 2;
+
+/** The national lakes: polygons of ring delta lists at 0.001 degree, thinned to twice that step. */
+export function lakePolys(): number[][][] {
+  const out: number[][][] = [];
+  for (const poly of nationLakes(NATION_LAKE_KM2)) {
+    const rings = poly.map((r) => ringList(simplify(r, 0.002), 1000));
+    if (rings[0]) out.push(rings.filter((r): r is number[] => !!r));
   }
   return out;
 }
@@ -150,12 +275,18 @@ export function scriptFile(remark: string, tables: ReadonlyArray<readonly [strin
 /** Every generated file: path → text. */
 export function mlbaseFiles(): Map<string, string> {
   const files = new Map<string, string>();
-  files.set(join(MLBASE_DIR, "jp_land.js"), scriptFile(`Land outline of Japan. ${LAND_CREDIT}. Generated by tools/mlbase.ts.`, [["JP_LAND", landRings()]]));
+  files.set(
+    join(MLBASE_DIR, "jp_land.js"),
+    scriptFile(`Land outline and lakes of Japan. ${LAND_CREDIT}. Generated by tools/mlbase.ts.`, [
+      ["JP_LAND", landRings()],
+      ["JP_LAKE", lakePolys()],
+    ]),
+  );
   const bb = regionBounds();
   for (const r of MLREG) {
     files.set(
       join(MLBASE_DIR, `${r}_base.js`),
-      scriptFile(`Base map of region ${r}: sea, land and boundaries ${LAND_CREDIT}; municipality names ${LABEL_CREDIT}. Generated by tools/mlbase.ts.`, [["MAPB_" + r, baseTable(r, bb[r])]]),
+      scriptFile(`Base map of region ${r}: sea, lakes, land and boundaries ${LAND_CREDIT}; municipality names ${LABEL_CREDIT}. Generated by tools/mlbase.ts.`, [["MAPB_" + r, baseTable(r, bb[r])]]),
     );
   }
   const rows = MLREG.map((r) => `  ${r}: [${bb[r].join(", ")}],`).join("\n");

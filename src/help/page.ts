@@ -83,7 +83,7 @@ export const hpCredits = (): readonly string[] => [
   "<b>价格</b>：日本钓具店和二手店的常见价格区间，会随品牌、成色和促销变动。",
   "<b>钓场</b>：Google 地图、国土交通省和各县市町村的公告；以现场告示为准。",
   "<b>潮汐</b>：公开的 TICON-4 调和常数（CC BY 4.0，经 Neaps 潮汐数据库），在手机上由潮汐预报程序（@neaps/tide-predictor，MIT 许可）计算。",
-  "<b>地图</b>：简图的日本轮廓取自 Natural Earth（公有领域，Made with Natural Earth）；矢量地图的内置底图：<span lang=\"ja\">国土地理院 地球地図日本を加工して作成</span>，市町村名：<span lang=\"ja\">国土数値情報（行政区域データ）（国土交通省）を加工して作成</span>；联网时的详细地图：<span lang=\"ja\">国土地理院最適化ベクトルタイル</span>，航拍：国土地理院；地图引擎 MapLibre GL JS（BSD 许可）。",
+  "<b>地图</b>：简图的日本轮廓取自 Natural Earth（公有领域，Made with Natural Earth）；简图的湖泊：<span lang=\"ja\">国土地理院 地球地図日本を加工して作成</span>；矢量地图的内置底图：<span lang=\"ja\">国土地理院 地球地図日本を加工して作成</span>，市町村名：<span lang=\"ja\">国土数値情報（行政区域データ）（国土交通省）を加工して作成</span>；联网时的详细地图：<span lang=\"ja\">国土地理院最適化ベクトルタイル</span>，航拍：国土地理院；地图引擎 MapLibre GL JS（BSD 许可）。",
   `<b>紧急情况的地址</b>：${ja("「Geolonia 住所データ」")}（株式会社Geolonia，CC BY 4.0，${link(SETTINGS.creditAddr, "数据页")}）、${ja("「アドレス・ベース・レジストリ」（デジタル庁）、「郵便番号データ」（日本郵便株式会社）、「位置参照情報」（国土交通省）")}，加工后使用；在线核对用${ja("国土地理院")}的逆地理编码服务。`,
 ];
 

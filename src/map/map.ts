@@ -187,6 +187,9 @@ export function proj(lon: number, lat: number): [number, number] {
 }
 
 /** One decimal, halves upward: every coordinate the SVG map writes. */
+/** Path data written in whole tenths (the map's data files), in plane units. */
+export const tenths = (d: string): string => d.replace(/\d+/g, (n) => String(+n / 10));
+
 export function r2(n: number): number {
   return Math.round(n * 10) / 10;
 }

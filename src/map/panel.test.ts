@@ -8,6 +8,14 @@ import { mapBottom, mapClick, openMap, renderMap } from "./panel";
 import { MAPV } from "./svg/svg";
 import { MAPD } from "./mapd";
 import { ML } from "./ml/ml";
+import { hpCredits } from "../help/page";
+
+/** The map's file requests, held here so that a test decides when and how each ends. */
+const LOADS = vi.hoisted(() => [] as Array<{ src: string; ok: () => void; fail: () => void }>);
+vi.mock("../core/load", async (orig) => ({
+  ...(await orig<typeof import("../core/load")>()),
+  mlScript: (src: string, ok: () => void, fail: () => void) => void LOADS.push({ src, ok, fail }),
+}));
 
 type Row = SpotRow;
 const row = (id: string, reg: string, lon: number, lat: number, extra: Partial<Record<number, unknown>> = {}): Row => {
@@ -98,7 +106,7 @@ describe("levels", () => {
   test("the fine print closes every level and credits only what the SVG map draws", () => {
     const text =
       "地图为简化示意，位置有偏差。钓场的营业状况、收费、是否允许路亚都会变化，有些港口全面禁钓，去之前务必确认官方信息和现场告示。" +
-      "底图出典：Made with Natural Earth；地图引擎 SVG 简图；钓场位置和链接参考 Google 地图。";
+      "底图出典：Made with Natural Earth；湖泊：国土地理院 地球地図日本を加工して作成；地图引擎 SVG 简图；钓场位置和链接参考 Google 地图。";
     for (const sel of [null, "kk", "k1"]) {
       if (sel === "kk") click(q('.opt[data-mreg="kk"]'));
       if (sel === "k1") click(q('.srow[data-mspot="k1"]'));
@@ -107,8 +115,14 @@ describe("levels", () => {
     }
   });
 
+  test("the help page credits the SVG map's lakes in the words of the map's fine print", () => {
+    const lakes = q(".mfine")?.innerHTML.match(/湖泊：<span lang="ja">[^<]+<\/span>/)?.[0];
+    expect(lakes).toBeTruthy();
+    expect(hpCredits().find((c) => c.startsWith("<b>地图</b>"))).toContain("简图的" + lakes);
+  });
+
   test.each([
-    [false, ["Natural Earth"], ["国土地理院", "空中写真", "禁止区域", "MapLibre"]],
+    [false, ["Natural Earth", "地球地図日本"], ["国土数値情報", "最適化ベクトルタイル", "空中写真", "禁止区域", "MapLibre"]],
     [true, ["地球地図日本", "国土数値情報", "最適化ベクトルタイル", "空中写真", "MapLibre GL JS"], ["Natural Earth", "OpenStreetMap"]],
   ])("with the vector map %s the fine print names %j and not %j", (ml, has, not) => {
     const box = document.createElement("div");
@@ -364,5 +378,29 @@ describe("before the drawing-context check has run", () => {
       spy.mockRestore();
       ML.gl = false;
     }
+  });
+});
+
+describe("the lakes' file", () => {
+  test("without it the land is drawn; a failed load is asked again by the next drawing, and what comes is drawn at once", () => {
+    const asks = () => LOADS.filter((l) => l.src === "map/svg_lakes.js");
+    // asked once by the first drawing, however often the map is drawn while it loads
+    expect(asks()).toHaveLength(1);
+    asks()[0].fail();
+    expect(qa("#msvg .mland").length).toBeGreaterThan(0);
+    expect(qa("#msvg .mlake")).toHaveLength(0);
+    click(q('.opt[data-mreg="kk"]'));
+    expect(asks()).toHaveLength(2);
+    (globalThis as { MAPL?: string[] }).MAPL = ["M700 500l10 0 0 10z", "M720 520l5 0 0 5z"];
+    asks()[1].ok();
+    // over the land, under the markers, in the drawing already shown
+    const kids = [...q("#msvg")!.children].map((e) => e.getAttribute("class") ?? "");
+    const lakes = kids.flatMap((c, i) => (c === "mlake" ? [i] : []));
+    expect(lakes).toHaveLength(2);
+    expect(lakes[0]).toBe(kids.lastIndexOf("mland") + 1);
+    expect(lakes[1]).toBeLessThan(kids.findIndex((c) => c.includes("mk")));
+    click(q('.mc[data-mnav="0"]'));
+    expect(qa("#msvg .mlake")).toHaveLength(2);
+    expect(asks()).toHaveLength(2);
   });
 });

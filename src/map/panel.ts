@@ -2,13 +2,14 @@
 // document-level click handler for the panel's buttons and the fish, method, map and knot
 // buttons that other screens draw.
 import { $, closeSheet, esc, openSheet, setTab, st, UI } from "../core/core";
-import { busyThen } from "../core/load";
+import { busyThen, jsLater, mlScript } from "../core/load";
 import { NAV, navLater } from "../core/nav";
 import { openKnot, openMethod } from "../howto/howto";
 import { closeG } from "../glossary/glossary";
 import { spOf } from "../data/catalog";
-import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn, MAP_PANEL } from "./map";
+import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn, tenths, MAP_PANEL } from "./map";
 import { MAPD } from "./mapd";
+import { MAP_FILES } from "./ml/mlfiles";
 import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcReveal, mcRowTag, mcWarm } from "./mfit/mfit";
 import { favSync, SPOT_PARTS, spotCardHTML } from "./card";
 import { mlGL, mlKnown, mlOK } from "./ml/ml";
@@ -86,19 +87,43 @@ let baseSVG = "";
 function baseLayers(): string {
   if (!baseSVG) {
     baseSVG = `<rect class="msea" x="-600" y="-600" width="2400" height="2400"/><rect class="minset" x="18" y="2" width="356" height="350" rx="10"/>`;
-    for (const k of Object.keys(MAPD)) baseSVG += `<path class="mland" d="${MAPD[k].d}"/>`;
+    for (const k of Object.keys(MAPD)) baseSVG += `<path class="mland" d="${tenths(MAPD[k].d)}"/>`;
   }
   return baseSVG;
 }
 
 /**
- * The drawing as keyed pieces in drawing order: sea, inset and land, the inset's caption, then
- * dots and region names, or the region's numbered markers with the chosen one last. A piece
- * whose markup is unchanged keeps its element from one render to the next.
+ * The lakes come in a file beside the page, asked for by each drawing till it has come: the land
+ * is drawn without them meanwhile, and the drawing shown takes them in when they come.
+ */
+const lakes = (): string[] | undefined => {
+  const t = (globalThis as { MAPL?: unknown }).MAPL;
+  return Array.isArray(t) ? t : undefined;
+};
+let lakeSVG = "";
+const lakeLayer = (): string => lakeSVG || (lakeSVG = (lakes() ?? []).map((d) => `<path class="mlake" d="${esc(tenths(d))}"/>`).join(""));
+let lakeAsked = false;
+let redraw = (): unknown => 0;
+
+function lakesLoad(): void {
+  if (lakeAsked || lakes()) return;
+  lakeAsked = true;
+  const end = () => {
+    lakeAsked = false;
+    redraw();
+  };
+  mlScript(MAP_FILES.svgLakes, end, end);
+}
+
+/**
+ * The drawing as keyed pieces in drawing order: sea, inset and land, the lakes, the inset's
+ * caption, then dots and region names, or the region's numbered markers with the chosen one
+ * last. A piece whose markup is unchanged keeps its element from one render to the next.
  */
 function mapItems(lvl: Level, vis: readonly SpotRow[], base: VB, spotId: string | null): Part[] {
   const items: Part[] = [
     ["base", baseLayers()],
+    ["lakes", lakeLayer()],
     ["cap", `<text class="mcap" x="28" y="22" font-size="${r2(base[2] * 0.016)}">冲绳・奄美（位置示意）</text>`],
   ];
   if (lvl === 0) {
@@ -227,13 +252,13 @@ function regionBtn(code: string, zh: string, ja: string): string {
 const ENGINE_SVG = "SVG 简图";
 
 function finePrint(ml: boolean): string {
-  // Credit only what is drawn: the SVG map shows Natural Earth's outline and the spots, no survey
-  // tiles, photos or zones; the vector map shows all three.
+  // Credit only what is drawn: the SVG map shows Natural Earth's outline, the survey's lakes and
+  // the spots, no survey tiles, photos or zones; the vector map shows all three.
   const credits = ml
     ? `底图出典：<span lang="ja">国土地理院 地球地図日本を加工して作成</span>；市町村名：<span lang="ja">国土数値情報（行政区域データ）（国土交通省）を加工して作成</span>` +
       `；联网时的详细地图：<span lang="ja">国土地理院最適化ベクトルタイル</span>，航拍：国土地理院（<span lang="ja">シームレス空中写真</span>）；地图引擎 MapLibre GL JS` +
       `；钓场位置和链接参考 Google 地图。`
-    : `底图出典：Made with Natural Earth；地图引擎 ${ENGINE_SVG}；钓场位置和链接参考 Google 地图。`;
+    : `底图出典：Made with Natural Earth；湖泊：<span lang="ja">国土地理院 地球地図日本を加工して作成</span>；地图引擎 ${ENGINE_SVG}；钓场位置和链接参考 Google 地图。`;
   return (
     `<p class="fine mfine">地图为简化示意，位置有偏差。钓场的营业状况、收费、是否允许路亚都会变化，有些港口全面禁钓，去之前务必确认官方信息和现场告示。` +
     credits +
@@ -335,7 +360,9 @@ function drawMap(svg: SVGSVGElement, lvl: Level, vis: readonly SpotRow[], base: 
   svg.setAttribute("data-lvl", lvl ? "1" + (vis[0]?.[1] ?? "") : "0");
   svg.style.aspectRatio = `${r2(base[2])} / ${r2(base[3])}`;
   if (!svg.hasAttribute("viewBox")) svg.setAttribute("viewBox", from.map(r2).join(" "));
-  patch(svg, mapItems(lvl, vis, base, spotId), parseSVG);
+  // kept to draw the same again with the lakes, when their file comes
+  (redraw = () => svg.isConnected && patch(svg, mapItems(lvl, vis, base, spotId), parseSVG))();
+  lakesLoad();
 }
 
 /**
@@ -557,6 +584,8 @@ export function init(): void {
   $("#openMap")?.addEventListener("click", () => openMap());
   $("#navMap")?.addEventListener("click", () => openMap());
   document.addEventListener("click", mapClick);
+  // Where the SVG map is the one that serves, its lakes join the idle-time preload.
+  jsLater(() => mlOK() || lakesLoad());
   window.addEventListener("resize", () => {
     const svg = $("#msvg");
     if (svg) applyScale(svg);

@@ -11,8 +11,8 @@ vi.mock("../../core/load", () => ({
 }));
 
 const { ML } = await import("./ml");
-const { mlEnsure, mlFac, mlFacBtns, mlFacById, mlNear, mlRegLoad } = await import("./mldata");
-const { mlHatch, mlStatusOf } = await import("./mlstyle");
+const { mlEnsure, mlFac, mlFacBtns, mlFacById, mlGjBase, mlGjLand, mlNear, mlRegLoad } = await import("./mldata");
+const { mlHatch, mlStatusOf, mlStyle, MLC } = await import("./mlstyle");
 const { mlBanCard } = await import("./mlcard");
 const { mlGjMe, mlMount, mlRegFor } = await import("./mlmap");
 const { mlSafe } = await import("./mlsafe");
@@ -37,7 +37,7 @@ const row = (id: string, reg: string, lon: number, lat: number, type = "port"): 
 
 beforeEach(() => {
   loads.length = 0;
-  for (const k of Object.keys(G)) if (/^(MAPB|BAN|BANST|FAC)_|^JP_LAND$|^maplibregl$/.test(k)) delete G[k];
+  for (const k of Object.keys(G)) if (/^(MAPB|BAN|BANST|FAC)_|^JP_LA(ND|KE)$|^maplibregl$/.test(k)) delete G[k];
   Object.assign(ML, { st: 0, cb: [], reg: {}, regCb: {}, map: null, on: false, fail: 0 });
   G.SPOTS = [row("a1", "kn", 130.4, 33.6), row("a2", "kn", 130.5, 33.7, "park"), row("h1", "hk", 141, 43), row("k1", "kk", 135.2, 34.6)];
 });
@@ -116,6 +116,30 @@ describe("loading a region", () => {
     ML.map = { getZoom: () => z, getBounds: () => ({ getWest: () => w, getEast: () => w + 10, getSouth: () => 0, getNorth: () => 1 }) } as never;
     mlNear();
     expect(loads.map((l) => l.src.split("/").pop()).sort()).toEqual(want);
+  });
+});
+
+describe("lakes as drawn", () => {
+  test("water over the national land and over a loaded region's land, in the sea colour; the region's own lake above its land", () => {
+    // An island of 4 × 4 units with a lake of 2 × 2, at the outline's scale and the region file's.
+    const sq = (x: number, y: number, d: number) => [x, y, d, 0, 0, d, -d, 0, 0, -d];
+    G.JP_LAND = [sq(0, 0, 4)];
+    G.JP_LAKE = [[sq(1, 1, 2)]];
+    G.MAPB_kk = { b: [], L: [[{ k: "lake" }, [sq(10000, 10000, 20000)]]], P: [], r: [[sq(0, 0, 40000)]] };
+    ML.reg.kk = 2;
+    const land = mlGjLand().features;
+    expect(land.map((f) => [f.properties?.k, f.geometry.type])).toEqual([[undefined, "Polygon"], ["lake", "Polygon"]]);
+    const base = mlGjBase().features;
+    expect(base.map((f) => [f.properties?.k, f.geometry.type])).toEqual([["lake", "Polygon"]]);
+    // Both lake layers take the lakes in the sea colour; the national one lies under the region's land.
+    const style = mlStyle();
+    const ids = style.layers.map((l) => l.id);
+    const layer = (id: string) => style.layers.find((x) => x.id === id) as { source: string; filter: unknown; paint: Record<string, unknown> };
+    expect(["jp-lake", "ml-lake"].map((id) => [layer(id).source, layer(id).filter, layer(id).paint["fill-color"]])).toEqual([
+      ["jp", ["==", ["get", "k"], "lake"], MLC.l.sea],
+      ["mlb", ["==", ["get", "k"], "lake"], MLC.l.sea],
+    ]);
+    expect(["jp-land", "jp-lake", "ml-land", "ml-lake"].map((id) => ids.indexOf(id))).toEqual([1, 2, 3, 5]);
   });
 });
 

@@ -126,7 +126,7 @@ export function mlGjBase(): FC {
   const f: Feature[] = [];
   for (const t of mlBases()) {
     for (const [props, c] of t.L) {
-      if (props.k === "sea") f.push(poly(c as number[][], 10000, { ...props }));
+      if (props.k === "sea" || props.k === "lake") f.push(poly(c as number[][], 10000, { ...props }));
       else f.push({ type: "Feature", properties: { ...props }, geometry: { type: "LineString", coordinates: mlDec(c as number[], 10000) } });
     }
     for (const [k, n, x, y] of t.P) f.push({ type: "Feature", properties: { k, n }, geometry: { type: "Point", coordinates: [x / 10000, y / 10000] } });
@@ -140,9 +140,12 @@ export function mlGjMask(): FC {
   return mlFC(f);
 }
 
+/** The national outline's islands, then its lakes (`k` "lake"), drawn as water over the land. */
 export function mlGjLand(): FC {
   const land = G.JP_LAND as number[][] | undefined;
-  return mlFC(land ? land.map((r) => poly([r], 1000)) : []);
+  if (!land) return mlFC([]);
+  const lakes = (G.JP_LAKE as number[][][] | undefined) ?? [];
+  return mlFC([...land.map((r) => poly([r], 1000)), ...lakes.map((p) => poly(p, 1000, { k: "lake" }))]);
 }
 
 const byId = (list: Feature[], id: string): Feature | undefined => list.find((f) => f.properties?.id === id);

@@ -28,10 +28,11 @@ export function mlBounds(reg: string | null): [[number, number], [number, number
 
 /**
  * The margins of a fitted view: the tool row along the top and the button column at the right
- * stand over the map, so the margins there are wider and no marker lies under a button.
+ * stand over the map, so the margins there are wider and no marker lies under a button. The
+ * nation's left margin holds Okinawa's name, centred on its spots near the bounds' west edge.
  */
 const fitOpt = (reg: string | null) =>
-  reg ? { padding: { top: 56, right: 64, bottom: 36, left: 36 }, maxZoom: 12 } : { padding: { top: 48, right: 56, bottom: 24, left: 24 }, maxZoom: 6 };
+  reg ? { padding: { top: 56, right: 64, bottom: 36, left: 36 }, maxZoom: 12 } : { padding: { top: 48, right: 56, bottom: 24, left: 40 }, maxZoom: 6 };
 
 /** The camera for creation: on the spot at 13.5, else the region or the nation fitted. */
 export function mlCamOpt(): { center: [number, number]; zoom: number } | { bounds: LngLatBoundsLike; fitBoundsOptions: ReturnType<typeof fitOpt> } {

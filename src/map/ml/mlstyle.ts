@@ -35,7 +35,7 @@ export const MLC: { l: Pal; d: Pal } = { l: PAL_L, d: PAL_D };
 const pal = (): Pal => (ML.dark ? MLC.d : MLC.l);
 
 /** Layers drawn from the built-in base: they give way to the detailed tiles once online. */
-export const MLDETAIL = ["ml-sea", "ml-muni", "ml-pref", "ml-nat", "ml-exp", "ml-pr", "ml-sub", "ml-tram", "ml-jr0", "ml-jr1"];
+export const MLDETAIL = ["ml-sea", "ml-lake", "ml-muni", "ml-pref", "ml-nat", "ml-exp", "ml-pr", "ml-sub", "ml-tram", "ml-jr0", "ml-jr1"];
 /** Lines and buildings hidden over aerial photos. */
 export const MLLINES = [
   "g-bld", "ml-muni", "ml-pref", "ml-nat", "ml-exp", "ml-pr", "ml-sub", "ml-tram", "ml-jr0", "ml-jr1",
@@ -129,8 +129,11 @@ function layers(c: Pal): LayerSpecification[] {
   return [
     { id: "bg", type: "background", paint: { "background-color": c.sea } },
     { id: "jp-land", type: "fill", source: "jp", paint: { "fill-color": c.land, "fill-antialias": false } },
+    // Lakes are water: the national ones until a region's land covers them and brings its own.
+    { id: "jp-lake", type: "fill", source: "jp", filter: k("lake"), paint: { "fill-color": c.sea } },
     { id: "ml-land", type: "fill", source: "mlr", paint: { "fill-color": c.land, "fill-antialias": false } },
     { id: "ml-sea", type: "fill", source: "mlb", filter: k("sea"), paint: { "fill-color": c.sea } },
+    { id: "ml-lake", type: "fill", source: "mlb", filter: k("lake"), paint: { "fill-color": c.sea } },
     { id: "g-wa", type: "fill", source: "gsi", "source-layer": "WA", minzoom: 12, paint: { "fill-color": c.sea } },
     line("g-coast", "gsi", null, 12, { "line-color": c.coast, "line-width": mlW(12, 0.6, 17, 1.4) }, "Cstline"),
     { id: "g-bld", type: "fill", source: "gsi", "source-layer": "BldA", minzoom: 15, paint: { "fill-color": c.bld, "fill-outline-color": c.bldl, "fill-opacity": mlW(15, 0.5, 16.5, 1) } },

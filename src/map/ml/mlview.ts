@@ -15,7 +15,7 @@ import { SPOT_PARTS } from "../card";
 export const ML_WHAT = "地图";
 
 const LEGEND: ReadonlyArray<readonly [string, string]> = [
-  ["sea", "海"], ["pref", "县界"], ["muni", "市町村界"], ["exp", "高速"], ["nat", "国道"], ["jr", "JR"], ["pr", "私铁"], ["sub", "地铁"],
+  ["sea", "海・湖"], ["pref", "县界"], ["muni", "市町村界"], ["exp", "高速"], ["nat", "国道"], ["jr", "JR"], ["pr", "私铁"], ["sub", "地铁"],
   ["ban", "禁止区域"], ["ok", "可钓范围"], ["pk", "停车场"], ["wc", "厕所"],
 ];
 
