@@ -28,6 +28,9 @@ const PHONE = { width: 390, height: 844 };
 const state = (s: Record<string, unknown>) => ({ "tacklebox-v2": JSON.stringify({ tab: "fish", fm: "one", ...s }) });
 const SHOP = JSON.stringify(["rod_egi", "reel_3000", "snap", "gaff", "cooler_l"].map((id, i) => ({ id, q: i + 1, d: i === 1 })));
 
+/** A configured site, so that the share sheet from a file shows its link and targets. */
+const WITH_SITE = { QV_SITE: "https://quayvale.test/" };
+
 interface Screen {
   name: string;
   storage: Record<string, string>;
@@ -35,6 +38,8 @@ interface Screen {
   go?: (page: Page) => Promise<void>;
   /** Where its rows stand. */
   root: string;
+  /** Settings the page is built with (the share sheet shows its targets only with a site). */
+  settings?: Record<string, string>;
 }
 
 /** Opens the map at a region and shows the spot card of the region's first spot (or the one given). */
@@ -61,7 +66,7 @@ const SCREENS: Screen[] = [
   { name: "season table", storage: state({ tab: "guide" }), go: (p) => p.click('#seaSec [data-seaall="1"]'), root: "#seaSec" },
   { name: "dangerous creatures", storage: state({ tab: "guide" }), go: (p) => p.click('[data-dzc="all"]'), root: ".dzsec" },
   { name: "emergency sheet", storage: state({ tab: "guide" }), go: async (p) => (await p.click("#sosB"), void (await p.waitForSelector("#shB .sos .phb"))), root: "#sheet" },
-  { name: "share sheet", storage: state({ tab: "guide" }), go: async (p) => (await p.click("#shareB"), void (await p.waitForSelector("#shB .shr-t"))), root: "#sheet" },
+  { name: "share sheet", storage: state({ tab: "guide" }), settings: WITH_SITE, go: async (p) => (await p.click("#shareB"), void (await p.waitForSelector("#shB .shr-t"))), root: "#sheet" },
   { name: "start guide", storage: state({ tab: "guide" }), go: async (p) => (await p.click('#paneGuide .gdban [data-start=""]'), void (await p.waitForSelector("#shB .gdw"))), root: "#sheet" },
   { name: "dangerous creature", storage: state({ tab: "guide" }), go: async (p) => (await p.click('[data-dzc="all"]'), await p.click('#dzGrid [data-dz="onidaruma"]')), root: "#sheet" },
 ];
@@ -165,7 +170,7 @@ describe("reflow", () => {
   for (const v of VIEWS) {
     for (const s of SCREENS) {
       test(`${s.name} at ${v.name}: nothing runs out, is cut off or overlaps`, async () => {
-        const o = await openView(v, { storage: s.storage });
+        const o = await openView(v, { storage: s.storage, settings: s.settings });
         try {
           if (s.go) await s.go(o.page);
           await o.page.waitForSelector(s.root + ":not([hidden])");
@@ -216,7 +221,7 @@ function textSizes(roots: string): Record<string, number> {
 }
 
 /** Screens whose every text must grow with the user's text size: at 200 % to at least 1.5 times its usual size. */
-const GROWS: { name: string; storage?: Record<string, string>; go?: (page: Page) => Promise<void>; roots: string }[] = [
+const GROWS: { name: string; storage?: Record<string, string>; settings?: Record<string, string>; go?: (page: Page) => Promise<void>; roots: string }[] = [
   { name: "the header and the tab bar", roots: ".hero,#tabs" },
   {
     name: "the tab bar with the page scrolled",
@@ -236,7 +241,7 @@ const GROWS: { name: string; storage?: Record<string, string>; go?: (page: Page)
     },
     roots: "#sheet",
   },
-  { name: "the share sheet", go: async (p) => (await p.click("#shareB"), void (await p.waitForSelector("#shB .shr-t"))), roots: "#sheet" },
+  { name: "the share sheet", settings: WITH_SITE, go: async (p) => (await p.click("#shareB"), void (await p.waitForSelector("#shB .shr-t"))), roots: "#sheet" },
 ];
 
 describe("texts grow with the user's text size", () => {
@@ -244,7 +249,7 @@ describe("texts grow with the user's text size", () => {
     test(g.name, async () => {
       const seen: Record<string, number>[] = [];
       for (const text of [16, 32]) {
-        const o = await openView({ name: "", viewport: PHONE, text }, { storage: g.storage ?? state({ tab: "guide" }) });
+        const o = await openView({ name: "", viewport: PHONE, text }, { storage: g.storage ?? state({ tab: "guide" }), settings: g.settings });
         try {
           if (g.go) await g.go(o.page);
           await settleAnimations(o.page);
