@@ -7,13 +7,17 @@ import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { acctServices, axeFindings, localServices, noErrors, open, settleAnimations, shutdown, vaultSealed, VIAS, type AcctServices, type Opened } from "./harness.ts";
+import { acctServices, axeFindings, localServices, noErrors, open, settleAnimations, shutdown, until, vaultSealed, VIAS, type AcctServices, type Opened } from "./harness.ts";
 import { addMember, signIn } from "./members.ts";
 import { mountPlans, type PlansDouble } from "../test/doubles/plans.ts";
+import { startCutProxy, type CutProxy } from "../test/doubles/cut.ts";
 
 let svc: AcctServices;
 let host: PlansDouble;
 let settings: Record<string, string>;
+/** The member API behind a proxy that the signal-loss tests cut and revive; the page is served through it too. */
+let proxy: CutProxy;
+let cutSettings: Record<string, string>;
 
 const PW = "meet-pw 1";
 const MEMBERS = {
@@ -31,14 +35,19 @@ before(async () => {
   for (const [k, m] of Object.entries(MEMBERS) as Array<[Who, (typeof MEMBERS)[Who]]>) who[k] = await addMember(svc, `meet-${k}-${process.pid}@test.example`, PW, m.name, m.role);
   // the weather of the voted spots comes from the weather test server
   settings = { ...(await localServices()), ...svc.settings };
+  proxy = await startCutProxy(svc.origin);
+  cutSettings = { ...settings, QV_SITE: proxy.origin + "/" };
 });
-after(shutdown);
+after(async () => {
+  await proxy?.close();
+  await shutdown();
+});
 
 const ready = (page: Page) => page.waitForFunction(() => document.documentElement.dataset.ready === "1");
 
 /** A page on which `k` has signed in through the account sheet; the sheet is closed again. */
-async function openAs(k: Who, via: "file" | "http", time?: string): Promise<Opened> {
-  const o = await open({ via, httpOrigin: svc.origin, settings, time });
+async function openAs(k: Who, via: "file" | "http", time?: string, cut = false): Promise<Opened> {
+  const o = await open({ via, httpOrigin: cut ? proxy.origin : svc.origin, settings: cut ? cutSettings : settings, time });
   const page = o.page;
   await signIn(page, who[k].email, PW);
   await page.waitForSelector(MEMBERS[k].role >= 2 ? '#paneGuide .mtban [data-meet="list"]' : "#paneGuide .mtban [data-acopen]");
@@ -379,4 +388,131 @@ describe("meet-ups", () => {
       }
     });
   }
+});
+
+describe("meet-ups when the member API drops", () => {
+  const NET = "连不上网站的服务器，请检查网络。";
+  const UNSAVED1 = "还有 1 格没保存到服务器，连上以后会自动再发。";
+  const onServer = (id: string, k: number) => host.plans.get(id)!.mem.find((m) => m.uid === who.ua.uid)!.a.charAt(k) || "x";
+  const line = (page: Page) => page.textContent("#shB .mtsave");
+  const failed = (page: Page) => page.waitForFunction((t) => document.querySelector("#shB .mtmsg.bad")?.textContent === t, NET);
+
+  /** Where a save can be when the page goes away, brought about after the tap; then a reload or a closed and reopened tab. */
+  const MOMENTS: ReadonlyArray<[string, "reload" | "reopen", (page: Page) => Promise<void>]> = [
+    ["in its 900 ms wait", "reopen", async () => {}],
+    [
+      "on its way, lost with the signal",
+      "reload",
+      async () => {
+        const n = proxy.refused;
+        proxy.stall();
+        await until(() => proxy.refused > n, "the save on its way");
+        // the request stays lost; the page goes before it could hear anything
+        proxy.revive();
+      },
+    ],
+    [
+      "failed, before its retry",
+      "reopen",
+      async (page) => {
+        proxy.cut();
+        await failed(page);
+        assert.equal(await line(page), UNSAVED1, "the line says the mark is not saved");
+        assert.equal(await page.isVisible("#shB .mtretry"), true, "with a button to try now");
+        proxy.revive();
+      },
+    ],
+  ];
+
+  for (const via of VIAS) {
+    test(`a mark survives a reload or a closed tab at any moment of its save, and reaches the server (${via})`, async () => {
+      const A = await openAs("ua", via, undefined, true);
+      let page = A.page;
+      try {
+        const title = "断网 " + via;
+        const id = await newPlan(page, title, "ub");
+        await vaultSealed(page);
+        let k = 4;
+        for (const [when, how, act] of MOMENTS) {
+          k += 4;
+          await page.click(cell(k));
+          await act(page);
+          assert.equal(await mark(page, k), "○");
+          if (how === "reload") await page.reload();
+          else {
+            const url = page.url();
+            await page.close();
+            page = await A.context.newPage();
+            await page.goto(url);
+          }
+          await ready(page);
+          // the next page sends it by itself, without the plan being opened
+          await until(() => onServer(id, k) === "o", `the mark ${when} on the server`, 30_000);
+          await page.waitForSelector('#paneGuide .mtban [data-meet="list"]');
+          await openPlan(page, title);
+          assert.equal(await mark(page, k), "○", when);
+          await waitSaved(page);
+          assert.equal(await page.$("#shB .mtmsg"), null, "no failure line once saved");
+        }
+        const mine = host.plans.get(id)!.mem.find((m) => m.uid === who.ua.uid)!.a;
+        assert.equal(mine.slice(8, 17).replace(/x/g, ""), "ooo", "every mark landed");
+        assert.equal(await page.evaluate(() => localStorage.getItem("qv-meet-wait")), "{}", "nothing is left waiting on the device");
+      } finally {
+        proxy.revive();
+        await A.close();
+      }
+    });
+  }
+
+  test("after the timed retries the line says what is not saved; sending resumes online, on return, at a steady pace and on the button", async () => {
+    const A = await openAs("ua", "file", new Date().toISOString(), true);
+    const page = A.page;
+    const clock = A.context.clock;
+    try {
+      const id = await newPlan(page, "等网", "ub");
+      const RESUME: ReadonlyArray<[string, () => Promise<void>]> = [
+        [
+          "the device comes back online",
+          async () => {
+            await A.context.setOffline(true);
+            await A.context.setOffline(false);
+          },
+        ],
+        [
+          "the page is shown again",
+          async () => {
+            await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+          },
+        ],
+        ["the steady retry comes", () => clock.fastForward(121_000)],
+        ["the member taps the button", () => page.click("#shB .mtretry")],
+      ];
+      let k = 20;
+      for (const [how, resume] of RESUME) {
+        k++;
+        proxy.cut();
+        await page.click(cell(k));
+        await failed(page);
+        // through the retries 4, 15 and 45 s after each failure, to 66 s
+        for (let t = 0; t < 66; t++) {
+          await clock.fastForward(1000);
+          await new Promise((r) => setTimeout(r, 15));
+        }
+        assert.equal(onServer(id, k), "x", "nothing reached the server");
+        assert.equal(await line(page), UNSAVED1, `at 66 s the line says so (${how})`);
+        assert.equal(await page.isVisible("#shB .mtretry"), true);
+        proxy.revive();
+        await resume();
+        await until(() => onServer(id, k) === "o", `the mark sent when ${how}`);
+        await waitSaved(page);
+        assert.equal(await page.isVisible("#shB .mtretry"), false, "the button goes with the last unsaved mark");
+        assert.equal(await page.$("#shB .mtmsg"), null, `a success clears the failure line (${how})`);
+      }
+      noErrors(A, [/Failed to load resource/, /ERR_CONNECTION|ERR_INTERNET/]);
+    } finally {
+      proxy.revive();
+      await A.context.setOffline(false);
+      await A.close();
+    }
+  });
 });
