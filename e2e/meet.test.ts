@@ -516,3 +516,93 @@ describe("meet-ups when the member API drops", () => {
     }
   });
 });
+
+describe("meet-ups with broken answers from the member API", () => {
+  const BAD = "服务器的回答读不懂，稍后再试。";
+  const rec = (id: string) => {
+    const p = host.plans.get(id)!;
+    const { title, d0, owner, pick, pick1, ptime, place } = p;
+    return {
+      plan: { title, d0, owner, pick, pick1, ptime, place, boss: true, me: true },
+      members: p.mem.map((m) => ({ uid: m.uid, name: MEMBERS[m.uid === who.ua.uid ? "ua" : "ub"].name, role: 3, av: "", tg: 0, a: m.a, s: m.s, note: m.note })),
+    };
+  };
+  type R = ReturnType<typeof rec>;
+  const worded = (page: Page, what: string) =>
+    page.waitForFunction((t) => document.querySelector("#shB .mtmsg.bad p, #shB .mtbad")?.textContent === t, BAD, { timeout: 10_000 }).catch((e: Error) => {
+      throw new Error(`${what}: ${e.message}`);
+    });
+
+  /** A broken answer, where it is met, and what shows once the answer is sound again. */
+  const CASES: ReadonlyArray<[string, "list" | "plan" | "users", (id: string) => [RegExp, unknown]]> = [
+    ["a plan list holding null", "list", () => [/^\/api\/plans$/, { plans: [null] }]],
+    ["a list entry whose fixed cell is a fraction", "list", (id) => [/^\/api\/plans$/, { plans: [{ id, title: "x", d0: host.plans.get(id)!.d0, pick: 1.5, pick1: 2 }] }]],
+    ["a plan whose fixed cell is a fraction", "plan", (id) => [new RegExp(`^/api/plans/${id}$`), ((r: R) => ((r.plan.pick = 2.5), r))(rec(id))]],
+    ["a plan whose last fixed cell is text", "plan", (id) => [new RegExp(`^/api/plans/${id}$`), ((r: R) => (Object.assign(r.plan, { pick: 2, pick1: "3" }), r))(rec(id))]],
+    ["a plan whose members hold null", "plan", (id) => [new RegExp(`^/api/plans/${id}$`), { ...rec(id), members: [null] }]],
+    ["a member list holding null", "users", () => [/^\/api\/users$/, { users: [null] }]],
+  ];
+
+  test("each broken answer is worded with a retry, and the retry shows the view once the answer is sound", async () => {
+    const A = await openAs("ua", "file");
+    const page = A.page;
+    try {
+      const title = "坏回答";
+      const id = await newPlan(page, title, "ub");
+      for (const [what, where, make] of CASES) {
+        const [re, json] = make(id);
+        // a fresh page each time: it has no list yet, and reads the member list once
+        await reloadSigned(page);
+        svc.member.answer(re, 200, json);
+        if (where === "list") {
+          await page.click('#paneGuide .mtban [data-meet="list"]');
+          await worded(page, what);
+          assert.equal(await page.$("#shB .mtrow"), null, what);
+        } else if (where === "plan") {
+          await page.click('#paneGuide .mtban [data-meet="list"]');
+          await page.click(`#shB .mtrow:has-text("${title}")`);
+          await worded(page, what);
+        } else {
+          await page.click('#paneGuide .mtban [data-meet="list"]');
+          await page.click('#shB [data-meet="new"]');
+          await worded(page, what);
+          assert.equal(await page.$("#shB .mtu"), null, what);
+        }
+        svc.member.answer(null);
+        await page.click(where === "users" ? "#shB [data-mtusers]" : "#shB .mtmsg .mtghost");
+        await page.waitForSelector(where === "list" ? "#shB .mtrow" : where === "plan" ? cell(0) : "#shB .mtu", { timeout: 5000 });
+        assert.equal(await page.$("#shB .mtmsg"), null, `the retry clears the failure (${what})`);
+      }
+      noErrors(A, [/Failed to load resource/]);
+    } finally {
+      svc.member.answer(null);
+      await A.close();
+    }
+  });
+
+  test("a plan on screen that is loaded again keeps the screen and the member's marks when the answer is broken", async () => {
+    const A = await openAs("ua", "file", new Date().toISOString());
+    const page = A.page;
+    try {
+      const id = await newPlan(page, "还在", "ub");
+      await page.click(cell(3));
+      await waitSaved(page);
+      const r = rec(id);
+      r.plan.pick = 0.5;
+      svc.member.answer(new RegExp(`^/api/plans/${id}$`), 200, r);
+      await A.context.clock.fastForward(121_000);
+      await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+      await worded(page, "the plan loaded again");
+      assert.equal(await mark(page, 3), "○", "the grid stays, with the mark");
+      assert.equal(await page.textContent("#shB h3"), "还在");
+      svc.member.answer(null);
+      await page.click("#shB .mtmsg .mtghost");
+      await page.waitForSelector(cell(0));
+      assert.equal(await mark(page, 3), "○");
+      noErrors(A, [/Failed to load resource/]);
+    } finally {
+      svc.member.answer(null);
+      await A.close();
+    }
+  });
+});
