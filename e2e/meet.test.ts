@@ -464,6 +464,41 @@ describe("meet-ups when the member API drops", () => {
     });
   }
 
+  test("a waiting mark meets the plan as changed elsewhere: what was changed there stands, and the page says what gave way", async () => {
+    const A = await openAs("ua", "http", undefined, true);
+    let page = A.page;
+    try {
+      const title = "两处改";
+      const id = await newPlan(page, title, "ub");
+      await page.click(cell(30));
+      await waitSaved(page);
+      await vaultSealed(page);
+      proxy.cut();
+      await page.click(cell(31));
+      await page.click(cell(32));
+      await failed(page);
+      // meanwhile the member marks 32 and 33 on another device
+      const mine = host.plans.get(id)!.mem.find((m) => m.uid === who.ua.uid)!;
+      mine.a = mine.a.slice(0, 32) + "tt" + mine.a.slice(34);
+      proxy.revive();
+      const url = page.url();
+      await page.close();
+      page = await A.context.newPage();
+      await page.goto(url);
+      await ready(page);
+      await until(() => onServer(id, 31) === "o", "the mark nobody else changed on the server", 30_000);
+      assert.equal(onServer(id, 32) + onServer(id, 33), "tt", "the marks made elsewhere stand");
+      await page.waitForSelector('#paneGuide .mtban [data-meet="list"]');
+      await openPlan(page, title);
+      assert.deepEqual([await mark(page, 30), await mark(page, 31), await mark(page, 32), await mark(page, 33)], ["○", "○", "△", "△"]);
+      assert.equal(await page.textContent("#shB .mtmsg.bad p"), "这台设备上没保存的改动和别处的改动撞了，以服务器上的为准：1 格用了别处标的。");
+      await waitSaved(page);
+    } finally {
+      proxy.revive();
+      await A.close();
+    }
+  });
+
   test("after the timed retries the line says what is not saved; sending resumes online, on return, at a steady pace and on the button", async () => {
     const A = await openAs("ua", "file", new Date().toISOString(), true);
     const page = A.page;
