@@ -12,6 +12,8 @@ import { addMember, signIn } from "./members.ts";
 import { mountPlans, type PlansDouble } from "../test/doubles/plans.ts";
 import { startCutProxy, type CutProxy } from "../test/doubles/cut.ts";
 
+/** For looking at the screens: a folder where the plan view's and the failures' screenshots go. */
+const shots = process.env.QV_SHOTS;
 let svc: AcctServices;
 let host: PlansDouble;
 let settings: Record<string, string>;
@@ -332,7 +334,6 @@ describe("meet-ups", () => {
 
   // For looking at the screens: QV_SHOTS=folder saves the plan view, light and dark, at 390 px
   // and at 200 % text.
-  const shots = process.env.QV_SHOTS;
   for (const [theme, time] of [
     ["light", "2026-06-15T12:00:00+09:00"],
     ["dark", "2026-06-15T23:00:00+09:00"],
@@ -348,7 +349,7 @@ describe("meet-ups", () => {
           { uid: who.ub.uid, a: answer([9, 10, 17], [13]), s: ["o6"], note: "" },
         ],
       });
-      const A = await openAs("ua", "file", time);
+      const A = await openAs("ua", "file", time, true);
       try {
         const page = A.page;
         await page.click('#paneGuide .mtban [data-meet="list"]');
@@ -369,6 +370,25 @@ describe("meet-ups", () => {
           await page.screenshot({ path: join(shots, `meet-${theme}-200.png`) });
           await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 16 } } as never);
         }
+        // a save the lost signal keeps from landing: the failure line, the save line and its button
+        proxy.cut();
+        await page.click(cell(20));
+        await page.waitForSelector("#shB .mtretry:not([hidden])");
+        assert.deepEqual((await axeFindings(page)).map((f) => `${f.impact} ${f.rule}: ${f.target}`), [], "unsaved");
+        if (shots) {
+          await page.$eval("#shB .mtmsg", (e) => e.scrollIntoView());
+          await page.screenshot({ path: join(shots, `meet-${theme}-failed.png`) });
+          await page.$eval("#shB .mtsave", (e) => e.scrollIntoView({ block: "center" }));
+          await page.screenshot({ path: join(shots, `meet-${theme}-unsaved.png`) });
+          const cdp = await A.context.newCDPSession(page);
+          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
+          await page.$eval("#shB .mtsave", (e) => e.scrollIntoView({ block: "center" }));
+          await page.screenshot({ path: join(shots, `meet-${theme}-unsaved-200.png`) });
+          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 16 } } as never);
+        }
+        proxy.revive();
+        await page.click("#shB .mtretry");
+        await waitSaved(page);
         // the list and the new-plan form, and the quick page's banner
         for (const [go, name] of [
           ['#shB [data-meet="list"]', "list"],
@@ -589,6 +609,7 @@ describe("meet-ups with broken answers from the member API", () => {
         // a fresh page each time: it has no list yet, and reads the member list once
         await reloadSigned(page);
         svc.member.answer(re, 200, json);
+        const shot = shots && ["a plan list holding null", "a member list holding null"].includes(what) ? join(shots, `meet-broken-${where}.png`) : "";
         if (where === "list") {
           await page.click('#paneGuide .mtban [data-meet="list"]');
           await worded(page, what);
@@ -603,6 +624,7 @@ describe("meet-ups with broken answers from the member API", () => {
           await worded(page, what);
           assert.equal(await page.$("#shB .mtu"), null, what);
         }
+        if (shot) await page.screenshot({ path: shot });
         svc.member.answer(null);
         await page.click(where === "users" ? "#shB [data-mtusers]" : "#shB .mtmsg .mtghost");
         await page.waitForSelector(where === "list" ? "#shB .mtrow" : where === "plan" ? cell(0) : "#shB .mtu", { timeout: 5000 });

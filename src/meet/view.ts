@@ -346,10 +346,14 @@ export function meetCellCls(k: number): string {
   return "mtc c-" + meetMyC(k) + (meetInPick(k) ? " pk" : "") + (p && msPast(p.d0, k, MEET_IO.now()) ? " past" : "");
 }
 
-export function meetCellIn(k: number, V0?: SpotRow, w0?: Vote): string {
+/** The cell's counts of free and maybe members, "○2 △1". */
+function cellN(k: number): string {
   const c = meetStat(k);
-  const n = [c.o > 0 ? "○" + c.o : "", c.t > 0 ? "△" + c.t : ""].filter(Boolean).join(" ");
-  let out = `<b>${MS_MARK[meetMyC(k)]}</b><small>${n}</small>`;
+  return [c.o > 0 ? "○" + c.o : "", c.t > 0 ? "△" + c.t : ""].filter(Boolean).join(" ");
+}
+
+export function meetCellIn(k: number, V0?: SpotRow, w0?: Vote): string {
+  let out = `<b>${MS_MARK[meetMyC(k)]}</b><small>${cellN(k)}</small>`;
   if (V0) {
     const w = meetWxSlot(V0, k);
     if (w) out += `<span class="wd wd${Math.max(0, w.lv)}" title="${meetWxTxt({ v: w0!, w, f: null, sc: 0 })}"></span>`;
@@ -361,7 +365,9 @@ export function meetCellIn(k: number, V0?: SpotRow, w0?: Vote): string {
 
 export function meetCellLab(k: number): string {
   const p = MEET.plan;
-  return (p ? msSlot(p.d0, k) : "") + "：" + MS_MARK[meetMyC(k)];
+  const n = cellN(k);
+  // the counts shown in the cell are part of its name, so that what is seen is what is read
+  return (p ? msSlot(p.d0, k) : "") + "：" + MS_MARK[meetMyC(k)] + (n ? "，" + n : "");
 }
 
 export function meetSaveTxt(): string {
