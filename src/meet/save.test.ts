@@ -111,6 +111,27 @@ describe("keeping changes until the server has them", () => {
     expect(JSON.parse(localStorage.getItem("qv-meet-wait")!)).toEqual({ other: { p7: { a: at([9]), s: [], a0: X, s0: [] } } });
   });
 
+  it("without storage it is kept in the page and sent all the same", async () => {
+    const set = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
+      throw new Error("full");
+    });
+    try {
+      MEET.a = at([7]);
+      meetSaveMine();
+      await tick(900);
+      expect(saves().map((c) => c.body)).toEqual([{ a: at([7]), s: [] }]);
+      saves()[0].fail(NET);
+      await tick(4000);
+      expect(saves()).toHaveLength(2);
+      saves()[1].done({});
+      await tick(0);
+      expect(meetSaveState().st).toBe("");
+    } finally {
+      set.mockRestore();
+      localStorage.setItem("qv-meet-wait", "{}");
+    }
+  });
+
   it("a plan that is gone drops its waiting change and says so", async () => {
     MEET.a = at([4]);
     meetSaveMine();

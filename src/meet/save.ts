@@ -51,8 +51,13 @@ function readStore(): Store {
   return out;
 }
 
+/** The page's own copy, which stands in while the device's storage cannot be written. */
+let M: Store = {};
+let inStore = true;
+const current = (): Store => (inStore ? readStore() : M);
+
 function waits(uid: string): Record<string, Wait> {
-  return readStore()[uid] ?? {};
+  return current()[uid] ?? {};
 }
 
 export function meetWait(pid: string, uid = MEET_IO.me()): Wait | null {
@@ -60,12 +65,15 @@ export function meetWait(pid: string, uid = MEET_IO.me()): Wait | null {
 }
 
 function put(uid: string, pid: string, w: Wait | null): void {
-  const all = readStore();
+  const all = current();
   const mine = (all[uid] ??= {});
   if (w) mine[pid] = w;
   else delete mine[pid];
   if (!Object.keys(mine).length) delete all[uid];
-  storeSet(KEY, JSON.stringify(all));
+  M = all;
+  const txt = JSON.stringify(all);
+  storeSet(KEY, txt);
+  inStore = storeGet(KEY) === txt;
 }
 
 /**
