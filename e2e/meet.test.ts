@@ -624,6 +624,7 @@ describe("meet-ups with broken answers from the member API", () => {
           await worded(page, what);
           assert.equal(await page.$("#shB .mtu"), null, what);
         }
+        assert.deepEqual((await axeFindings(page)).map((f) => `${f.impact} ${f.rule}: ${f.target}`), [], what);
         if (shot) await page.screenshot({ path: shot });
         svc.member.answer(null);
         await page.click(where === "users" ? "#shB [data-mtusers]" : "#shB .mtmsg .mtghost");
