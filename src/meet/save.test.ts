@@ -26,6 +26,8 @@ function plan(pid = "p1", a = ""): void {
   MEET.mem = [{ uid: "me", name: "我", role: 3, a, s: [], note: "" }];
   MEET.a = a;
   MEET.s = [];
+  MEET.msg = undefined;
+  MEET.ok = undefined;
 }
 
 beforeEach(() => {
@@ -148,5 +150,17 @@ describe("keeping changes until the server has them", () => {
     expect(own.a).toBe(at([3], "t"));
     expect(MEET.msg).toBe("这台设备上没保存的改动和别处的改动撞了，以服务器上的为准：1 格用了别处标的。");
     expect(meetWait("p1")).toBeNull();
+  });
+
+  it("what gave way stays said after the merged change has landed", async () => {
+    localStorage.setItem("qv-meet-wait", JSON.stringify({ me: { p1: { a: at([3, 5]), s: [], a0: X, s0: [] } } }));
+    const own = meetTake("p1", { uid: "me", name: "我", role: 3, a: at([3], "t"), s: [], note: "" });
+    expect(own.a).toBe(at([3], "t", at([5])));
+    meetFlush();
+    await tick(0);
+    saves()[0].done({});
+    await tick(0);
+    expect(meetWait("p1")).toBeNull();
+    expect(MEET.msg).toBe("这台设备上没保存的改动和别处的改动撞了，以服务器上的为准：1 格用了别处标的。");
   });
 });

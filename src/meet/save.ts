@@ -115,7 +115,7 @@ const due: string[] = [];
 let flying: { uid: string; pid: string; a: string; s: string[] } | null = null;
 /** Plans whose waiting change failed to go out; cleared by its success. */
 const bad = new Set<string>();
-/** Plans whose server answer this page has read since their change was kept. */
+/** Member and plan ("uid pid") whose server answer this page has read since the change was kept. */
 const known = new Set<string>();
 const checking = new Set<string>();
 let fails = 0;
@@ -159,7 +159,7 @@ export function meetSaveMine(): void {
   const old = meetWait(pid, uid);
   const me = MEET.mem?.find((m) => m.uid === uid);
   put(uid, pid, { a: MEET.a, s: [...MEET.s], a0: old ? old.a0 : meetSrvA(me), s0: old ? old.s0 : meetSrvS(me) });
-  known.add(pid);
+  known.add(uid + " " + pid);
   clearTimeout(tms.get(pid));
   const tm = setTimeout(() => {
     tms.delete(pid);
@@ -243,8 +243,9 @@ function later(stop = false): void {
   rt = setTimeout(meetFlush, fails <= RETRY_MS.length ? RETRY_MS[fails - 1] : STEADY_MS);
 }
 
-function say(t: string): void {
-  saidBad = t;
+/** Shows a failure in the message line; one that a success ends unless `stays`. */
+function say(t: string, stays = false): void {
+  saidBad = stays ? undefined : t;
   if (MEET.msg === t && !MEET.ok) {
     sync();
     return;
@@ -265,7 +266,7 @@ export function meetFlush(): void {
   if (!uid) return;
   for (const pid of Object.keys(waits(uid))) {
     if (moving(pid)) continue;
-    if (known.has(pid)) queue(pid);
+    if (known.has(uid + " " + pid)) queue(pid);
     else check(uid, pid);
   }
   send();
@@ -307,13 +308,13 @@ export function meetTake(pid: string, me: PlanMem | undefined, uid = MEET_IO.me(
   // a change on its way is what the member sees; its answer sets the record straight
   if (tms.has(pid) || due.includes(pid) || flying?.pid === pid) return { a: w.a, s: [...w.s] };
   const m = meetMerge(w, srvA, srvS);
-  known.add(pid);
+  known.add(uid + " " + pid);
   if (m.lost || m.lostS) {
     const t =
       "这台设备上没保存的改动和别处的改动撞了，以服务器上的为准：" +
       [m.lost ? m.lost + " 格用了别处标的" : "", m.lostS ? "想去的钓场用了别处选的" : ""].filter(Boolean).join("，") +
       "。";
-    if (MEET.pid === pid && MEET.plan) say(t);
+    if (MEET.pid === pid && MEET.plan) say(t, true);
     else {
       notes.set(pid, t);
       toast(t);
