@@ -10,7 +10,8 @@ import { MEET, MEET_IO } from "./state";
 import { MEET_OPENERS, meetDispatch, meetPoll, type MeetControl } from "./meet";
 import { meetCellCls, meetCellIn, meetCellLab, meetLoad, meetMsg, meetPfOpen, meetRe, meetSaveLine, meetSoft, meetUsers, openMeet } from "./view";
 import { meetFlush, meetSaveMine } from "./save";
-import { MEET_BAD, shapeId } from "./shape";
+import { shapeId } from "./answers";
+import { MEET_BAD } from "./shape";
 
 export { meetSaveMine };
 

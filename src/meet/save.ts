@@ -7,7 +7,7 @@ import { storeGet, storeSet, toast } from "../core/core";
 import { acctErr, api } from "./acct";
 import { MS_N } from "./cal";
 import { MEET, MEET_IO, type PlanMem } from "./state";
-import { shapePlan } from "./shape";
+import { shapePlan } from "./answers";
 
 const KEY = "qv-meet-wait";
 const SAVE_MS = 900;

@@ -16,7 +16,7 @@ import {
 import { MEET, MEET_IO, type PlanMem, type PlanRec } from "./state";
 import { MEET_TITLE, meetPoll } from "./meet";
 import { meetAfterLoad, meetNote, meetSaveState, meetTake } from "./save";
-import { shapePlan, shapeUsers } from "./shape";
+import { shapePlan, shapeUsers } from "./answers";
 
 const CELL_H = 6 * 3600000;
 
