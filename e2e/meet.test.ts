@@ -638,6 +638,31 @@ describe("meet-ups with broken answers from the member API", () => {
     }
   });
 
+  test("a new plan whose answer names no id is worded, and the form keeps what was typed for the retry", async () => {
+    const A = await openAs("ua", "file");
+    const page = A.page;
+    try {
+      await page.click('#paneGuide .mtban [data-meet="list"]');
+      await page.click('#shB [data-meet="new"]');
+      await page.waitForSelector(`#shB [data-mtsel="${who.ub.uid}"]`);
+      await page.fill('#shB [name="title"]', "没编号");
+      await page.click(`#shB [data-mtsel="${who.ub.uid}"]`);
+      svc.member.answer(/^\/api\/plans$/, 200, { id: 7 });
+      await page.click('#shB [data-mtform="new"] [type="submit"]');
+      await worded(page, "the new plan's answer");
+      assert.equal(await page.inputValue('#shB [name="title"]'), "没编号");
+      assert.equal(await page.getAttribute(`#shB [data-mtsel="${who.ub.uid}"]`, "aria-pressed"), "true");
+      svc.member.answer(null);
+      await page.click('#shB [data-mtform="new"] [type="submit"]');
+      await page.waitForSelector(cell(0));
+      assert.equal(await page.textContent("#shB h3"), "没编号");
+      noErrors(A, [/Failed to load resource/]);
+    } finally {
+      svc.member.answer(null);
+      await A.close();
+    }
+  });
+
   test("a plan on screen that is loaded again keeps the screen and the member's marks when the answer is broken", async () => {
     const A = await openAs("ua", "file", new Date().toISOString());
     const page = A.page;
