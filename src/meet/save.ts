@@ -30,8 +30,8 @@ const same = (x: string[], y: string[]) => x.length === y.length && x.every((v, 
 const cellOf = (a: string, k: number) => (a.charAt(k) === "o" || a.charAt(k) === "t" ? a.charAt(k) : "x");
 
 /** The server's answer as the page takes it: 56 letters, else never filled. */
-export const meetSrvA = (m: PlanMem | null | undefined): string => (m && typeof m.a === "string" && m.a.length === MS_N ? m.a : "");
-export const meetSrvS = (m: PlanMem | null | undefined): string[] => (m && Array.isArray(m.s) ? [...m.s] : []);
+const meetSrvA = (m: PlanMem | null | undefined): string => (m && typeof m.a === "string" && m.a.length === MS_N ? m.a : "");
+const meetSrvS = (m: PlanMem | null | undefined): string[] => (m && Array.isArray(m.s) ? [...m.s] : []);
 
 function readStore(): Store {
   const out: Store = {};
@@ -351,6 +351,3 @@ export function meetSaveInit(): void {
     if (document.visibilityState === "visible") meetFlush();
   });
 }
-
-/** Test seam: the saves waiting, due and in flight. */
-export const meetQueue = () => ({ wait: tms.size, due: due.length, flying: !!flying });
