@@ -75,12 +75,14 @@ describe("keeping changes until the server has them", () => {
     MEET.a = at([2, 5]);
     meetSaveMine();
     await tick(900);
+    // each try after a failure reads the plan first; here that fails too
     for (const wait of [4000, 15000, 45000]) {
       calls.at(-1)!.fail(NET);
       await tick(wait - 1);
-      const n = saves().length;
+      const n = calls.length;
       await tick(1);
-      expect(saves().length, `a retry ${wait} ms after the failure`).toBe(n + 1);
+      expect(calls.length, `a retry ${wait} ms after the failure`).toBe(n + 1);
+      expect(calls.at(-1)!.path).toBe("plans/p1");
     }
     calls.at(-1)!.fail(NET);
     await tick(0);
@@ -88,13 +90,16 @@ describe("keeping changes until the server has them", () => {
     expect(meetSaveState().st).toBe("unsaved");
     expect(meetSaveTxt()).toBe("还有 2 格没保存到服务器，连上以后会自动再发。");
     await tick(120000);
-    expect(saves()).toHaveLength(5);
+    expect(calls).toHaveLength(5);
     calls.at(-1)!.fail(NET);
     await tick(0);
     window.dispatchEvent(new Event("online"));
     await tick(0);
-    expect(saves()).toHaveLength(6);
-    calls.at(-1)!.done({});
+    expect(calls).toHaveLength(6);
+    calls.at(-1)!.done({ plan: MEET.plan, members: MEET.mem });
+    await tick(0);
+    expect(saves().at(-1)!.body).toEqual({ a: at([2, 5]), s: [] });
+    saves().at(-1)!.done({});
     await tick(0);
     expect(meetSaveTxt()).toBe("改了会自动保存。");
     expect(MEET.saveT).toBe(0);
@@ -113,6 +118,18 @@ describe("keeping changes until the server has them", () => {
     expect(JSON.parse(localStorage.getItem("qv-meet-wait")!)).toEqual({ other: { p7: { a: at([9]), s: [], a0: X, s0: [] } } });
   });
 
+  it("a retry keeps what was marked elsewhere while the save could not go out", async () => {
+    MEET.a = at([3]);
+    meetSaveMine();
+    await tick(900);
+    saves()[0].fail(NET);
+    await tick(4000);
+    calls.at(-1)!.done({ plan: MEET.plan, members: [{ uid: "me", name: "我", role: 3, a: at([9], "t"), s: ["qa"], note: "" }] });
+    await tick(0);
+    expect(saves().at(-1)!.body).toEqual({ a: at([9], "t", at([3])), s: ["qa"] });
+    expect(MEET.a, "the open plan shows the merged marks").toBe(at([9], "t", at([3])));
+  });
+
   it("without storage it is kept in the page and sent all the same", async () => {
     const set = vi.spyOn(Storage.prototype, "setItem").mockImplementation(() => {
       throw new Error("full");
@@ -124,6 +141,8 @@ describe("keeping changes until the server has them", () => {
       expect(saves().map((c) => c.body)).toEqual([{ a: at([7]), s: [] }]);
       saves()[0].fail(NET);
       await tick(4000);
+      calls.at(-1)!.done({ plan: MEET.plan, members: MEET.mem });
+      await tick(0);
       expect(saves()).toHaveLength(2);
       saves()[1].done({});
       await tick(0);

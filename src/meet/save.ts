@@ -228,6 +228,8 @@ function failed(job: NonNullable<typeof flying>, e: unknown): void {
     say(acctErr(e) + "没保存的标记没法再保存了。");
   } else {
     bad.add(job.pid);
+    // the plan may change elsewhere meanwhile: the next try reads it first
+    known.delete(job.uid + " " + job.pid);
     say(acctErr(e));
     later(code === "role" || code === "banned");
   }
@@ -258,8 +260,9 @@ function say(t: string, stays = false): void {
 /**
  * Sends every change of the signed-in member that waits and is not under way: at once on the
  * "try now" button, when the device comes back online or the page is shown again, after a
- * retry's wait, and when a page starts with changes an earlier one kept. A change this page has
- * not yet held against the server's answer is merged with it first.
+ * retry's wait, and when a page starts with changes an earlier one kept. A change that failed,
+ * or that this page has not yet held against the server's answer, is merged with the plan as
+ * the server has it now first.
  */
 export function meetFlush(): void {
   const uid = MEET_IO.me();
@@ -285,7 +288,16 @@ function check(uid: string, pid: string): void {
       }
       const me = mem.find((m) => m.uid === uid);
       if (!me) return failed({ uid, pid, a: "", s: [] }, { api: "member" });
-      meetTake(pid, me, uid);
+      const own = meetTake(pid, me, uid);
+      if (MEET.pid === pid && MEET.plan && MEET_IO.me() === uid) {
+        // the open plan shows what was merged, and its own record what the server holds
+        const spots = !same(MEET.s, own.s);
+        MEET.a = own.a;
+        MEET.s = own.s;
+        const rec = MEET.mem?.find((m) => m.uid === uid);
+        if (rec) Object.assign(rec, { a: me.a, s: me.s });
+        if (spots) MEET_IO.re();
+      }
       if (MEET_IO.me() === uid) send();
     },
     (e) => {
