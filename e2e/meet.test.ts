@@ -7,13 +7,19 @@ import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { acctServices, axeFindings, KEYSTORE, localServices, noErrors, open, settleAnimations, shutdown, vaultSealed, VIAS, type AcctServices, type Opened } from "./harness.ts";
+import { acctServices, axeFindings, KEYSTORE, localServices, noErrors, open, settleAnimations, shutdown, until, vaultSealed, VIAS, type AcctServices, type Opened } from "./harness.ts";
 import { addMember, signIn } from "./members.ts";
 import { mountPlans, type PlansDouble } from "../test/doubles/plans.ts";
+import { startCutProxy, type CutProxy } from "../test/doubles/cut.ts";
 
+/** For looking at the screens: a folder where the plan view's and the failures' screenshots go. */
+const shots = process.env.QV_SHOTS;
 let svc: AcctServices;
 let host: PlansDouble;
 let settings: Record<string, string>;
+/** The member API behind a proxy that the signal-loss tests cut and revive; the page is served through it too. */
+let proxy: CutProxy;
+let cutSettings: Record<string, string>;
 
 const PW = "meet-pw 1";
 const MEMBERS = {
@@ -31,15 +37,23 @@ before(async () => {
   for (const [k, m] of Object.entries(MEMBERS) as Array<[Who, (typeof MEMBERS)[Who]]>) who[k] = await addMember(svc, `meet-${k}-${process.pid}@test.example`, PW, m.name, m.role);
   // the weather of the voted spots comes from the weather test server
   settings = { ...(await localServices()), ...svc.settings };
+  proxy = await startCutProxy(svc.origin);
+  cutSettings = { ...settings, QV_SITE: proxy.origin + "/" };
 });
-after(shutdown);
+after(async () => {
+  await proxy?.close();
+  await shutdown();
+});
 
 const ready = (page: Page) => page.waitForFunction(() => document.documentElement.dataset.ready === "1");
 
 /** A page on which `k` has signed in through the account sheet; the sheet is closed again. */
-async function openAs(k: Who, via: "file" | "http", time?: string): Promise<Opened> {
-  // from a local file a sign-in outlives a reload only in the wrapper's keystore
-  const o = await open({ via, httpOrigin: svc.origin, settings, time, init: via === "file" ? KEYSTORE : undefined });
+/** The wrapper's keystore, kept as the phone keeps it: past a closed tab too, not only a reload. */
+const KEYSTORE_KEPT = KEYSTORE.replaceAll("sessionStorage", "localStorage");
+
+async function openAs(k: Who, via: "file" | "http", time?: string, cut = false): Promise<Opened> {
+  // from a local file a sign-in outlives a reload or a closed tab only in the wrapper's keystore
+  const o = await open({ via, httpOrigin: cut ? proxy.origin : svc.origin, settings: cut ? cutSettings : settings, time, init: via === "file" ? KEYSTORE_KEPT : undefined });
   const page = o.page;
   await signIn(page, who[k].email, PW);
   await page.waitForSelector(MEMBERS[k].role >= 2 ? '#paneGuide .mtban [data-meet="list"]' : "#paneGuide .mtban [data-acopen]");
@@ -324,7 +338,6 @@ describe("meet-ups", () => {
 
   // For looking at the screens: QV_SHOTS=folder saves the plan view, light and dark, at 390 px
   // and at 200 % text.
-  const shots = process.env.QV_SHOTS;
   for (const [theme, time] of [
     ["light", "2026-06-15T12:00:00+09:00"],
     ["dark", "2026-06-15T23:00:00+09:00"],
@@ -340,7 +353,7 @@ describe("meet-ups", () => {
           { uid: who.ub.uid, a: answer([9, 10, 17], [13]), s: ["o6"], note: "" },
         ],
       });
-      const A = await openAs("ua", "file", time);
+      const A = await openAs("ua", "file", time, true);
       try {
         const page = A.page;
         await page.click('#paneGuide .mtban [data-meet="list"]');
@@ -361,6 +374,25 @@ describe("meet-ups", () => {
           await page.screenshot({ path: join(shots, `meet-${theme}-200.png`) });
           await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 16 } } as never);
         }
+        // a save the lost signal keeps from landing: the failure line, the save line and its button
+        proxy.cut();
+        await page.click(cell(20));
+        await page.waitForSelector("#shB .mtretry:not([hidden])");
+        assert.deepEqual((await axeFindings(page)).map((f) => `${f.impact} ${f.rule}: ${f.target}`), [], "unsaved");
+        if (shots) {
+          await page.$eval("#shB .mtmsg", (e) => e.scrollIntoView());
+          await page.screenshot({ path: join(shots, `meet-${theme}-failed.png`) });
+          await page.$eval("#shB .mtsave", (e) => e.scrollIntoView({ block: "center" }));
+          await page.screenshot({ path: join(shots, `meet-${theme}-unsaved.png`) });
+          const cdp = await A.context.newCDPSession(page);
+          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
+          await page.$eval("#shB .mtsave", (e) => e.scrollIntoView({ block: "center" }));
+          await page.screenshot({ path: join(shots, `meet-${theme}-unsaved-200.png`) });
+          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 16 } } as never);
+        }
+        proxy.revive();
+        await page.click("#shB .mtretry");
+        await waitSaved(page);
         // the list and the new-plan form, and the quick page's banner
         for (const [go, name] of [
           ['#shB [data-meet="list"]', "list"],
@@ -380,4 +412,284 @@ describe("meet-ups", () => {
       }
     });
   }
+});
+
+describe("meet-ups when the member API drops", () => {
+  const NET = "连不上网站的服务器，请检查网络。";
+  const UNSAVED1 = "还有 1 格没保存到服务器，连上以后会自动再发。";
+  const onServer = (id: string, k: number) => host.plans.get(id)!.mem.find((m) => m.uid === who.ua.uid)!.a.charAt(k) || "x";
+  const line = (page: Page) => page.textContent("#shB .mtsave");
+  const failed = (page: Page) => page.waitForFunction((t) => document.querySelector("#shB .mtmsg.bad")?.textContent === t, NET);
+
+  /** Where a save can be when the page goes away, brought about after the tap; then a reload or a closed and reopened tab. */
+  const MOMENTS: ReadonlyArray<[string, "reload" | "reopen", (page: Page) => Promise<void>]> = [
+    ["in its 900 ms wait", "reopen", async () => {}],
+    [
+      "on its way, lost with the signal",
+      "reload",
+      async () => {
+        const n = proxy.refused;
+        proxy.stall();
+        await until(() => proxy.refused > n, "the save on its way");
+        // the request stays lost; the page goes before it could hear anything
+        proxy.revive();
+      },
+    ],
+    [
+      "failed, before its retry",
+      "reopen",
+      async (page) => {
+        proxy.cut();
+        await failed(page);
+        assert.equal(await line(page), UNSAVED1, "the line says the mark is not saved");
+        assert.equal(await page.isVisible("#shB .mtretry"), true, "with a button to try now");
+        proxy.revive();
+      },
+    ],
+  ];
+
+  for (const via of VIAS) {
+    test(`a mark survives a reload or a closed tab at any moment of its save, and reaches the server (${via})`, async () => {
+      const A = await openAs("ua", via, undefined, true);
+      let page = A.page;
+      try {
+        const title = "断网 " + via;
+        const id = await newPlan(page, title, "ub");
+        await vaultSealed(page);
+        let k = 4;
+        for (const [when, how, act] of MOMENTS) {
+          k += 4;
+          await page.click(cell(k));
+          await act(page);
+          assert.equal(await mark(page, k), "○");
+          if (how === "reload") await page.reload();
+          else {
+            const url = page.url();
+            await page.close();
+            page = await A.context.newPage();
+            await page.goto(url);
+          }
+          await ready(page);
+          // the next page sends it by itself, without the plan being opened
+          await until(() => onServer(id, k) === "o", `the mark ${when} on the server`, 30_000);
+          await page.waitForSelector('#paneGuide .mtban [data-meet="list"]');
+          await openPlan(page, title);
+          assert.equal(await mark(page, k), "○", when);
+          await waitSaved(page);
+          assert.equal(await page.$("#shB .mtmsg"), null, "no failure line once saved");
+        }
+        const mine = host.plans.get(id)!.mem.find((m) => m.uid === who.ua.uid)!.a;
+        assert.equal(mine.slice(8, 17).replace(/x/g, ""), "ooo", "every mark landed");
+        assert.equal(await page.evaluate(() => localStorage.getItem("qv-meet-wait")), "{}", "nothing is left waiting on the device");
+      } finally {
+        proxy.revive();
+        await A.close();
+      }
+    });
+  }
+
+  test("a waiting mark meets the plan as changed elsewhere: what was changed there stands, and the page says what gave way", async () => {
+    const A = await openAs("ua", "http", undefined, true);
+    let page = A.page;
+    try {
+      const title = "两处改";
+      const id = await newPlan(page, title, "ub");
+      await page.click(cell(30));
+      await waitSaved(page);
+      await vaultSealed(page);
+      proxy.cut();
+      await page.click(cell(31));
+      await page.click(cell(32));
+      await failed(page);
+      // meanwhile the member marks 32 and 33 on another device
+      const mine = host.plans.get(id)!.mem.find((m) => m.uid === who.ua.uid)!;
+      mine.a = mine.a.slice(0, 32) + "tt" + mine.a.slice(34);
+      proxy.revive();
+      const url = page.url();
+      await page.close();
+      page = await A.context.newPage();
+      await page.goto(url);
+      await ready(page);
+      await until(() => onServer(id, 31) === "o", "the mark nobody else changed on the server", 30_000);
+      assert.equal(onServer(id, 32) + onServer(id, 33), "tt", "the marks made elsewhere stand");
+      await page.waitForSelector('#paneGuide .mtban [data-meet="list"]');
+      await openPlan(page, title);
+      assert.deepEqual([await mark(page, 30), await mark(page, 31), await mark(page, 32), await mark(page, 33)], ["○", "○", "△", "△"]);
+      assert.equal(await page.textContent("#shB .mtmsg.bad p"), "这台设备上没保存的改动和别处的改动撞了，以服务器上的为准：1 格用了别处标的。");
+      await waitSaved(page);
+    } finally {
+      proxy.revive();
+      await A.close();
+    }
+  });
+
+  test("after the timed retries the line says what is not saved; sending resumes online, on return, at a steady pace and on the button", async () => {
+    const A = await openAs("ua", "file", new Date().toISOString(), true);
+    const page = A.page;
+    const clock = A.context.clock;
+    try {
+      const id = await newPlan(page, "等网", "ub");
+      const RESUME: ReadonlyArray<[string, () => Promise<void>]> = [
+        [
+          "the device comes back online",
+          async () => {
+            await A.context.setOffline(true);
+            await A.context.setOffline(false);
+          },
+        ],
+        [
+          "the page is shown again",
+          async () => {
+            await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+          },
+        ],
+        ["the steady retry comes", () => clock.fastForward(121_000)],
+        ["the member taps the button", () => page.click("#shB .mtretry")],
+      ];
+      let k = 20;
+      for (const [how, resume] of RESUME) {
+        k++;
+        proxy.cut();
+        await page.click(cell(k));
+        await failed(page);
+        // through the retries 4, 15 and 45 s after each failure, to 66 s
+        for (let t = 0; t < 66; t++) {
+          await clock.fastForward(1000);
+          await new Promise((r) => setTimeout(r, 15));
+        }
+        assert.equal(onServer(id, k), "x", "nothing reached the server");
+        assert.equal(await line(page), UNSAVED1, `at 66 s the line says so (${how})`);
+        assert.equal(await page.isVisible("#shB .mtretry"), true);
+        proxy.revive();
+        await resume();
+        await until(() => onServer(id, k) === "o", `the mark sent when ${how}`);
+        await waitSaved(page);
+        assert.equal(await page.isVisible("#shB .mtretry"), false, "the button goes with the last unsaved mark");
+        assert.equal(await page.$("#shB .mtmsg"), null, `a success clears the failure line (${how})`);
+      }
+      noErrors(A, [/Failed to load resource/, /ERR_CONNECTION|ERR_INTERNET/]);
+    } finally {
+      proxy.revive();
+      await A.context.setOffline(false);
+      await A.close();
+    }
+  });
+});
+
+describe("meet-ups with broken answers from the member API", () => {
+  const BAD = "服务器的回答读不懂，稍后再试。";
+  const rec = (id: string) => {
+    const p = host.plans.get(id)!;
+    const { title, d0, owner, pick, pick1, ptime, place } = p;
+    return {
+      plan: { title, d0, owner, pick, pick1, ptime, place, boss: true, me: true },
+      members: p.mem.map((m) => ({ uid: m.uid, name: MEMBERS[m.uid === who.ua.uid ? "ua" : "ub"].name, role: 3, av: "", tg: 0, a: m.a, s: m.s, note: m.note })),
+    };
+  };
+  type R = ReturnType<typeof rec>;
+  const worded = (page: Page, what: string) =>
+    page.waitForFunction((t) => document.querySelector("#shB .mtmsg.bad p, #shB .mtbad")?.textContent === t, BAD, { timeout: 10_000 }).catch((e: Error) => {
+      throw new Error(`${what}: ${e.message}`);
+    });
+
+  /** A broken answer, where it is met, and what shows once the answer is sound again. */
+  const CASES: ReadonlyArray<[string, "list" | "plan" | "users", (id: string) => [RegExp, unknown]]> = [
+    ["a plan list holding null", "list", () => [/^\/api\/plans$/, { plans: [null] }]],
+    ["a list entry whose fixed cell is a fraction", "list", (id) => [/^\/api\/plans$/, { plans: [{ id, title: "x", d0: host.plans.get(id)!.d0, pick: 1.5, pick1: 2 }] }]],
+    ["a plan whose fixed cell is a fraction", "plan", (id) => [new RegExp(`^/api/plans/${id}$`), ((r: R) => ((r.plan.pick = 2.5), r))(rec(id))]],
+    ["a plan whose last fixed cell is text", "plan", (id) => [new RegExp(`^/api/plans/${id}$`), ((r: R) => (Object.assign(r.plan, { pick: 2, pick1: "3" }), r))(rec(id))]],
+    ["a plan whose members hold null", "plan", (id) => [new RegExp(`^/api/plans/${id}$`), { ...rec(id), members: [null] }]],
+    ["a member list holding null", "users", () => [/^\/api\/users$/, { users: [null] }]],
+  ];
+
+  test("each broken answer is worded with a retry, and the retry shows the view once the answer is sound", async () => {
+    const A = await openAs("ua", "file");
+    const page = A.page;
+    try {
+      const title = "坏回答";
+      const id = await newPlan(page, title, "ub");
+      for (const [what, where, make] of CASES) {
+        const [re, json] = make(id);
+        // a fresh page each time: it has no list yet, and reads the member list once
+        await reloadSigned(page);
+        svc.member.answer(re, 200, json);
+        const shot = shots && ["a plan list holding null", "a member list holding null"].includes(what) ? join(shots, `meet-broken-${where}.png`) : "";
+        if (where === "list") {
+          await page.click('#paneGuide .mtban [data-meet="list"]');
+          await worded(page, what);
+          assert.equal(await page.$("#shB .mtrow"), null, what);
+        } else if (where === "plan") {
+          await page.click('#paneGuide .mtban [data-meet="list"]');
+          await page.click(`#shB .mtrow:has-text("${title}")`);
+          await worded(page, what);
+        } else {
+          await page.click('#paneGuide .mtban [data-meet="list"]');
+          await page.click('#shB [data-meet="new"]');
+          await worded(page, what);
+          assert.equal(await page.$("#shB .mtu"), null, what);
+        }
+        assert.deepEqual((await axeFindings(page)).map((f) => `${f.impact} ${f.rule}: ${f.target}`), [], what);
+        if (shot) await page.screenshot({ path: shot });
+        svc.member.answer(null);
+        await page.click(where === "users" ? "#shB [data-mtusers]" : "#shB .mtmsg .mtghost");
+        await page.waitForSelector(where === "list" ? "#shB .mtrow" : where === "plan" ? cell(0) : "#shB .mtu", { timeout: 5000 });
+        assert.equal(await page.$("#shB .mtmsg"), null, `the retry clears the failure (${what})`);
+      }
+      noErrors(A, [/Failed to load resource/]);
+    } finally {
+      svc.member.answer(null);
+      await A.close();
+    }
+  });
+
+  test("a new plan whose answer names no id is worded, and the form keeps what was typed for the retry", async () => {
+    const A = await openAs("ua", "file");
+    const page = A.page;
+    try {
+      await page.click('#paneGuide .mtban [data-meet="list"]');
+      await page.click('#shB [data-meet="new"]');
+      await page.waitForSelector(`#shB [data-mtsel="${who.ub.uid}"]`);
+      await page.fill('#shB [name="title"]', "没编号");
+      await page.click(`#shB [data-mtsel="${who.ub.uid}"]`);
+      svc.member.answer(/^\/api\/plans$/, 200, { id: 7 });
+      await page.click('#shB [data-mtform="new"] [type="submit"]');
+      await worded(page, "the new plan's answer");
+      assert.equal(await page.inputValue('#shB [name="title"]'), "没编号");
+      assert.equal(await page.getAttribute(`#shB [data-mtsel="${who.ub.uid}"]`, "aria-pressed"), "true");
+      svc.member.answer(null);
+      await page.click('#shB [data-mtform="new"] [type="submit"]');
+      await page.waitForSelector(cell(0));
+      assert.equal(await page.textContent("#shB h3"), "没编号");
+      noErrors(A, [/Failed to load resource/]);
+    } finally {
+      svc.member.answer(null);
+      await A.close();
+    }
+  });
+
+  test("a plan on screen that is loaded again keeps the screen and the member's marks when the answer is broken", async () => {
+    const A = await openAs("ua", "file", new Date().toISOString());
+    const page = A.page;
+    try {
+      const id = await newPlan(page, "还在", "ub");
+      await page.click(cell(3));
+      await waitSaved(page);
+      const r = rec(id);
+      r.plan.pick = 0.5;
+      svc.member.answer(new RegExp(`^/api/plans/${id}$`), 200, r);
+      await A.context.clock.fastForward(121_000);
+      await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+      await worded(page, "the plan loaded again");
+      assert.equal(await mark(page, 3), "○", "the grid stays, with the mark");
+      assert.equal(await page.textContent("#shB h3"), "还在");
+      svc.member.answer(null);
+      await page.click("#shB .mtmsg .mtghost");
+      await page.waitForSelector(cell(0));
+      assert.equal(await mark(page, 3), "○");
+      noErrors(A, [/Failed to load resource/]);
+    } finally {
+      svc.member.answer(null);
+      await A.close();
+    }
+  });
 });

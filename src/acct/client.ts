@@ -459,9 +459,42 @@ export function acctRestore(): void {
 
 /** Takes a profile from an answer's `me` and saves it with the record. */
 export function acctTake(a: Record<string, unknown>): void {
-  if (isObj(a.me)) ACCT.me = a.me as unknown as Member;
+  ACCT.me = acctMember(a.me, true);
   if (ACCT.s) ACCT.s.me = ACCT.me;
   acctSave();
+}
+
+// ---- answers checked before use
+
+const ANSWER_BAD = "服务器的回答读不懂，稍后再试。";
+const isFlag = (v: unknown) => v == null || typeof v === "boolean" || typeof v === "number";
+
+/**
+ * A member record of an answer, checked for the fields the screens read; one that fails is a
+ * worded failure and is never used, so what is on screen and stored stays. `own`: the signed-in
+ * member's profile, which may carry the permission values.
+ */
+export function acctMember(v: unknown, own = false): Member {
+  const ok =
+    isObj(v) &&
+    typeof v.uid === "string" &&
+    v.uid !== "" &&
+    typeof v.name === "string" &&
+    Number.isInteger(v.role) &&
+    (v.email === undefined || typeof v.email === "string") &&
+    isFlag(v.ban) &&
+    isFlag(v.ev) &&
+    isFlag(v.tg) &&
+    (v.av == null || typeof v.av === "string" || typeof v.av === "number") &&
+    (!own || v.p === undefined || (isObj(v.p) && Object.values(v.p).every((n) => typeof n === "number")));
+  if (!ok) throw { fb: ANSWER_BAD } satisfies AcctFail;
+  return v as unknown as Member;
+}
+
+/** A member list of an answer (GET users), each record checked. */
+export function acctMembers(v: unknown): Member[] {
+  if (!Array.isArray(v)) throw { fb: ANSWER_BAD } satisfies AcctFail;
+  return v.map((m) => acctMember(m));
 }
 
 /** Runs after every profile load: the user-group check and, for members, the meet-up poll. */

@@ -7,7 +7,7 @@ vi.mock("./acct", async (orig) => ({
   meetMe: () => "me",
   acctMeetOK: () => true,
   api: (method: string, path: string, body?: unknown) =>
-    new Promise((ok, bad) => calls.push({ method, path, body, done: (y) => (y ? ok({}) : bad({ api: 503 })) })),
+    new Promise((ok, bad) => calls.push({ method, path, body, done: (y) => (y ? ok(method === "GET" ? { plan: MEET.plan, members: MEET.mem } : {}) : bad({ api: 503 })) })),
 }));
 
 const { MEET, MEET_IO } = await import("./state");
@@ -111,9 +111,13 @@ describe("saving the member's marks", () => {
     expect(MEET.a).toBe(at(6));
     expect(MEET.saveT).toBe(1);
     await tick(4000);
-    expect(calls).toHaveLength(2);
-    expect(calls[1].body).toEqual({ a: at(6), s: [] });
+    // the retry reads the plan first, for what was changed elsewhere meanwhile
+    expect(calls.map((c) => c.method + " " + c.path)).toEqual(["POST plans/p1/me", "GET plans/p1"]);
     calls[1].done(true);
+    await tick(0);
+    expect(calls).toHaveLength(3);
+    expect(calls[2].body).toEqual({ a: at(6), s: [] });
+    calls[2].done(true);
     await tick(0);
     expect(MEET.saveT).toBe(0);
   });

@@ -1,6 +1,6 @@
 // Meet-up editing: the one click handler of every meet-up control, the disarm handler, the two
-// search fields and the three forms; the member's marks and spots saved 900 ms after the last
-// change; and the plan's text for chat apps.
+// search fields and the three forms; and the plan's text for chat apps. The member's marks and
+// spots are saved by ./save.ts.
 import { $, copyText, toast } from "../core/core";
 import { NAV, navLater } from "../core/nav";
 import { ACCT_CONF, acctErr, api } from "./acct";
@@ -8,114 +8,12 @@ import { MS_N, MS_NEXT, msLab, msPick, msRange, msSpan, msToday } from "./cal";
 import { meetA, meetGroups, meetMyC, meetVotes, meetWx } from "./model";
 import { MEET, MEET_IO } from "./state";
 import { MEET_OPENERS, meetDispatch, meetPoll, type MeetControl } from "./meet";
-import { meetCellCls, meetCellIn, meetCellLab, meetLoad, meetMsg, meetPfOpen, meetRe, meetSaveTxt, meetSoft, openMeet } from "./view";
+import { meetCellCls, meetCellIn, meetCellLab, meetLoad, meetMsg, meetPfOpen, meetRe, meetSaveLine, meetSoft, meetUsers, openMeet } from "./view";
+import { meetFlush, meetSaveMine } from "./save";
+import { shapeId } from "./answers";
+import { MEET_BAD } from "./shape";
 
-const SAVE_MS = 900;
-/** A failed save is tried again after these waits; after the last it waits for the next change. */
-const RETRY_MS = [4000, 15000, 45000];
-
-// ---- saving the member's answer
-
-interface Job {
-  pid: string;
-  a: string;
-  s: string[];
-  /** Failed attempts so far. */
-  n?: number;
-}
-
-/** Waiting saves by plan (each change replaces its own plan's), the ones due, the one in flight. */
-const wait = new Map<string, { job: Job; tm: ReturnType<typeof setTimeout> }>();
-const due: Job[] = [];
-let flying: Job | null = null;
-/** Answers that failed to save, by plan; they are put back when that plan loads again. */
-export const MEET_UNSAVED = new Map<string, Job>();
-
-/** Failed saves waiting for their retry: the answer counts as not saved yet meanwhile. */
-const retrying = new Set<Job>();
-
-const busy = () => wait.size > 0 || due.length > 0 || !!flying || retrying.size > 0;
-
-export function meetSaveMine(): void {
-  const pid = MEET.pid;
-  if (!pid) return;
-  const job: Job = { pid, a: MEET.a, s: [...MEET.s] };
-  const old = wait.get(pid);
-  if (old) clearTimeout(old.tm);
-  MEET_UNSAVED.delete(pid);
-  const tm = setTimeout(() => {
-    wait.delete(pid);
-    // a newer answer of the same plan that is already due replaces the older one
-    const i = due.findIndex((j) => j.pid === pid);
-    if (i >= 0) due.splice(i, 1);
-    due.push(job);
-    send();
-  }, SAVE_MS);
-  wait.set(pid, { job, tm });
-  MEET.saveTm = tm;
-  MEET.saveT = 1;
-}
-
-/** Sends the next due save unless one is under way: marks never land out of order. */
-function send(): void {
-  if (flying || !due.length) return;
-  const job = (flying = due.shift()!);
-  api("POST", "plans/" + encodeURIComponent(job.pid) + "/me", { a: job.a, s: job.s }).then(
-    () => {
-      flying = null;
-      if (!busy()) MEET.saveT = 0;
-      const me = MEET.pid === job.pid && MEET.plan ? MEET.mem?.find((m) => m.uid === MEET_IO.me()) : null;
-      if (me) {
-        me.a = job.a;
-        me.s = [...job.s];
-      }
-      if (MEET.pid === job.pid) meetSoft();
-      send();
-    },
-    (e) => {
-      flying = null;
-      // kept until a retry, the next change or the plan's next load sends it again
-      if (!wait.has(job.pid) && !due.some((j) => j.pid === job.pid)) {
-        MEET_UNSAVED.set(job.pid, job);
-        const n = (job.n ?? 0) + 1;
-        // a sign-in that ended (a second refused token) makes retrying pointless
-        if (n <= RETRY_MS.length && MEET_IO.me()) {
-          retrying.add(job);
-          setTimeout(() => retry(job, n), RETRY_MS[n - 1]);
-        }
-      }
-      if (!busy()) MEET.saveT = 0;
-      meetMsg(acctErr(e), false);
-      send();
-    },
-  );
-}
-
-function retry(job: Job, n: number): void {
-  retrying.delete(job);
-  // a newer answer of that plan, or its load, took over
-  if (MEET_UNSAVED.get(job.pid) !== job) {
-    if (!busy()) MEET.saveT = 0;
-    if (MEET.pid === job.pid) meetSoft();
-    return;
-  }
-  MEET_UNSAVED.delete(job.pid);
-  due.push({ ...job, n });
-  MEET.saveT = 1;
-  if (MEET.pid === job.pid) meetSoft();
-  send();
-}
-
-/** After a plan has loaded: an answer that did not reach the server is put back and sent again. */
-export function meetResume(): void {
-  const pid = MEET.pid;
-  const job = pid ? MEET_UNSAVED.get(pid) : undefined;
-  if (!job || !MEET.plan) return;
-  MEET.a = job.a;
-  MEET.s = [...job.s];
-  meetSaveMine();
-  meetSoft();
-}
+export { meetSaveMine };
 
 // ---- the plan's text
 
@@ -174,8 +72,7 @@ function tapCell(k: number): void {
     el.setAttribute("aria-label", meetCellLab(k));
   }
   meetSaveMine();
-  const sv = $("#shB .mtsave");
-  if (sv) sv.textContent = meetSaveTxt();
+  meetSaveLine();
 }
 
 function afterLeave(msg: string): void {
@@ -269,6 +166,15 @@ const CONTROLS: ReadonlyArray<MeetControl> = [
     true,
   ],
   ["data-mtcopy", () => copyText(meetText())],
+  ["data-mtretry", () => meetFlush()],
+  [
+    "data-mtusers",
+    () => {
+      MEET.usersBad = undefined;
+      meetUsers();
+      meetRe();
+    },
+  ],
   [
     "data-mtmem",
     () => {
@@ -340,10 +246,19 @@ export function meetSubmit(e: Event): void {
     MEET.nd = d0;
     MEET.nt = val("title");
     ask("POST", "plans", { title: title || "约钓 " + msLab(d0, 0), d0, members: MEET.sel, s: MEET.ns }, (r) => {
+      let id: string;
+      try {
+        id = shapeId(r);
+      } catch {
+        // the plan may stand on the server: the list shows it once it reads
+        meetMsg(MEET_BAD, false);
+        void meetPoll();
+        return;
+      }
       MEET.sel = [];
       MEET.ns = [];
       MEET.nt = undefined;
-      openMeet(String(r.id));
+      openMeet(id);
       void meetPoll();
     });
   } else if (kind === "pick") {
@@ -367,6 +282,3 @@ export function meetSubmit(e: Event): void {
     });
   }
 }
-
-/** Test seam: the saves waiting, due and in flight. */
-export const meetSaveState = () => ({ wait: wait.size, due: due.length, flying: !!flying });

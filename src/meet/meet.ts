@@ -7,8 +7,9 @@ import { jsLater, jsOpen } from "../core/load";
 import { NAV, SHEETS, navLater } from "../core/nav";
 import { SPOT_PARTS } from "../map/card";
 import { GD_BLOCKS } from "../guide/guide";
-import { ACCT, ACCT_ON, acctMeetOK, acctP, acctPillRedraw, acctWhy, api, openAcct } from "./acct";
-import { MEET, type PlanEntry } from "./state";
+import { ACCT, ACCT_ON, acctErr, acctMeetOK, acctP, acctPillRedraw, acctWhy, api, openAcct } from "./acct";
+import { MEET } from "./state";
+import { shapeList } from "./shape";
 
 export const MEET_TITLE = "约钓 · 時間合わせ";
 /** The file beside the page with the sheet, and its name in the busy line. */
@@ -103,14 +104,20 @@ export function meetDispatch(e: Event, controls: ReadonlyArray<MeetControl>): vo
 export async function meetPoll(): Promise<void> {
   MEET.pt = Date.now();
   try {
-    const r = await api("GET", "plans");
-    MEET.list = Array.isArray(r.plans) ? (r.plans as PlanEntry[]) : [];
+    MEET.list = shapeList(await api("GET", "plans"));
+    if (MEET.retry === "list") MEET.msg = MEET.retry = undefined;
     ACCT.fresh = MEET.list.filter((p) => p.fresh).length;
     acctPillRedraw();
     meetBanSync();
     if (isOpen() && MEET.v === "list") MTF.re?.();
-  } catch {
-    // the last list stands
+  } catch (e) {
+    // the last list stands; a sheet that has none yet says why, with a retry
+    if (isOpen() && MEET.v === "list" && !MEET.list) {
+      MEET.msg = acctErr(e);
+      MEET.ok = false;
+      MEET.retry = "list";
+      MTF.re?.();
+    }
   }
 }
 

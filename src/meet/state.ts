@@ -42,6 +42,15 @@ export interface PlanEntry {
   [k: string]: unknown;
 }
 
+export interface MeetUser {
+  uid: string;
+  name: string;
+  role: number;
+  ban?: boolean | number;
+  av?: number | string;
+  tg?: boolean | number;
+}
+
 export interface PickForm {
   k0: number;
   k1: number;
@@ -62,7 +71,9 @@ export const MEET = {
   note: "",
   saveT: 0,
   saveTm: undefined as ReturnType<typeof setTimeout> | undefined,
-  users: null as Array<{ uid: string; name: string; role: number; ban?: boolean | number; av?: number | string; tg?: boolean | number }> | null,
+  users: null as MeetUser[] | null,
+  /** The member list's last failure, shown with a retry where the list would stand. */
+  usersBad: undefined as string | undefined,
   sel: [] as string[],
   q: "",
   sq: "",
@@ -75,6 +86,8 @@ export const MEET = {
   ns: [] as string[],
   msg: undefined as string | undefined,
   ok: undefined as boolean | undefined,
+  /** A view the failure in the message line can be retried at ("list" or a plan id). */
+  retry: undefined as string | undefined,
   pf: null as PickForm | null,
   pt: undefined as number | undefined,
   wxT: undefined as ReturnType<typeof setTimeout> | undefined,
@@ -94,4 +107,6 @@ export const MEET_IO = {
   me: meetMe,
   /** Called when new weather for a plan spot arrived (the plan view's in-place update). */
   soft: () => {},
+  /** Rebuilds the open sheet (the sheet's file puts it in place). */
+  re: () => {},
 };

@@ -15,7 +15,8 @@ import {
 } from "./model";
 import { MEET, MEET_IO, type PlanMem, type PlanRec } from "./state";
 import { MEET_TITLE, meetPoll } from "./meet";
-import { meetResume } from "./edit";
+import { meetAfterLoad, meetNote, meetSaveState, meetTake } from "./save";
+import { shapePlan, shapeUsers } from "./answers";
 
 const CELL_H = 6 * 3600000;
 
@@ -35,6 +36,7 @@ export function openMeet(v?: string | null, inPlace = false): void {
   MEET.v = view === "list" || view === "new" ? view : "plan";
   MEET.msg = undefined;
   MEET.ok = undefined;
+  MEET.retry = undefined;
   MEET.arm = false;
   if (MEET.v === "plan") {
     // nothing of another plan may show while this one loads
@@ -47,23 +49,33 @@ export function openMeet(v?: string | null, inPlace = false): void {
   else openSheet(MEET_TITLE, meetHTML(), "help");
   navLater();
   if (MEET.v === "list") void meetPoll();
-  else if (MEET.v === "new") meetUsers(true);
+  else if (MEET.v === "new") meetUsers();
   else meetLoad(view);
 }
 
-/** Loads the member list once; `loud` shows a failure in the message line. */
-function meetUsers(loud: boolean): void {
-  if (MEET.users) return;
-  api("GET", "users").then(
-    (r) => {
-      MEET.users = Array.isArray(r.users) ? (r.users as NonNullable<typeof MEET.users>) : [];
+let usersGoing = false;
+/** Loads the member list once; a failure stands where the list would, with a retry. */
+export function meetUsers(): void {
+  if (MEET.users || usersGoing) return;
+  usersGoing = true;
+  api("GET", "users")
+    .then((r) => {
+      MEET.users = shapeUsers(r);
+      MEET.usersBad = undefined;
+    })
+    .catch((e) => {
+      MEET.usersBad = acctErr(e);
+    })
+    .finally(() => {
+      usersGoing = false;
       meetRe();
-    },
-    (e) => {
-      if (loud) meetMsg(acctErr(e), false);
-    },
-  );
+    });
 }
+
+const usersBusy = () =>
+  MEET.usersBad
+    ? `<p class="mtfine mtbad" role="status">${esc(MEET.usersBad)}</p><button type="button" class="mtghost" data-mtusers="1">再试一次</button>`
+    : `<p class="mtfine">正在读取成员…</p>`;
 
 const isOpen = () => NAV.cur?.k === "meet";
 
@@ -110,45 +122,62 @@ export function meetRe(): void {
   }
 }
 
-export function meetMsg(t: string, ok: boolean): void {
+export function meetMsg(t: string, ok: boolean, retry?: string): void {
   MEET.msg = t;
   MEET.ok = ok;
+  MEET.retry = retry;
   meetRe();
 }
 
 // ---- loading and polling
 
 export function meetLoad(id: string): void {
+  // a plan on screen that is loaded again stays there should the answer fail
+  const was = MEET.pid === id && MEET.plan && MEET.mem ? { plan: MEET.plan, mem: MEET.mem } : null;
   MEET.pid = id;
   MEET.plan = null;
-  api("GET", "plans/" + encodeURIComponent(id)).then(
-    (r) => {
+  api("GET", "plans/" + encodeURIComponent(id))
+    .then((r) => {
       if (MEET.pid !== id) return;
-      MEET.plan = r.plan as PlanRec;
-      MEET.mem = Array.isArray(r.members) ? (r.members as PlanMem[]) : [];
-      const me = MEET.mem.find((m) => m.uid === MEET_IO.me());
-      MEET.a = me && typeof me.a === "string" && me.a.length === MS_N ? me.a : "";
-      MEET.s = me && Array.isArray(me.s) ? [...me.s] : [];
+      const { plan, mem } = shapePlan(r);
+      MEET.plan = plan;
+      MEET.mem = mem;
+      const me = mem.find((m) => m.uid === MEET_IO.me());
+      const own = meetTake(id, me);
+      MEET.a = own.a;
+      MEET.s = own.s;
       MEET.note = me && typeof me.note === "string" ? me.note : "";
       MEET.pf = null;
+      const note = meetNote(id);
+      if (note) {
+        MEET.msg = note;
+        MEET.ok = false;
+      }
       meetWx();
+      meetAfterLoad();
       meetRe();
-      meetResume();
       void meetPoll();
-    },
-    (e) => {
+    })
+    .catch((e) => {
       if (MEET.pid !== id) return;
+      if (was && !MEET.plan) {
+        MEET.plan = was.plan;
+        MEET.mem = was.mem;
+        meetMsg(acctErr(e), false, id);
+        return;
+      }
+      if (MEET.plan) return;
       MEET.v = "list";
       if (NAV.cur?.k === "meet") NAV.cur = { k: "meet", a: "list" };
-      meetMsg(acctErr(e), false);
-    },
-  );
+      meetMsg(acctErr(e), false, id);
+    });
 }
 
 // ---- the sheet's views
 
 export function meetHTML(): string {
-  const msg = MEET.msg ? `<p class="mtmsg ${MEET.ok ? "ok" : "bad"}" role="status">${esc(MEET.msg)}</p>` : "";
+  const again = MEET.retry && !MEET.ok ? `<button type="button" class="mtghost" data-meet="${esc(MEET.retry)}">再试一次</button>` : "";
+  const msg = MEET.msg ? `<div class="mtmsg ${MEET.ok ? "ok" : "bad"}"><p role="status">${esc(MEET.msg)}</p>${again}</div>` : "";
   const v = MEET.v === "new" ? meetNewHTML() : MEET.v === "plan" ? meetPlanHTML() : meetListHTML();
   return `<div class="meet">${msg}${v}</div>`;
 }
@@ -156,7 +185,9 @@ export function meetHTML(): string {
 function meetListHTML(): string {
   const L = MEET.list;
   const rows = !L
-    ? `<p class="mtfine">正在读取约钓…</p>`
+    ? MEET.retry === "list" && MEET.msg && !MEET.ok
+      ? ""
+      : `<p class="mtfine">正在读取约钓…</p>`
     : !L.length
       ? `<p class="mtfine">还没有约钓。发起一个，把有空的时间标出来，大家一起挑时间和钓场。</p>`
       : L.map((p) => {
@@ -176,7 +207,7 @@ export function meetNewHTML(): string {
   const names = MEET.ns.map((id) => spotById(id)?.[3] ?? "").join("、");
   const q = MEET.q.toLowerCase();
   let list: string;
-  if (!MEET.users) list = `<p class="mtfine">正在读取成员…</p>`;
+  if (!MEET.users) list = usersBusy();
   else {
     const us = MEET.users.filter((u) => u.uid !== me && isMember(u) && (!q || (u.name || "").toLowerCase().includes(q)));
     list = us.length
@@ -241,7 +272,7 @@ export function meetPickedHTML(): string {
       ? `<p>${p.ptime ? `集合 <b>${esc(p.ptime)}</b>` : ""}${p.ptime && p.place ? " · " : ""}${p.place ? `地点 <b>${esc(p.place)}</b>` : ""}</p>`
       : "";
   const edit = MEET.pf?.edit;
-  const btns = p.boss && !MEET.pf ? `<p><button type="button" class="mtghost" data-mtpf="${p.pick}-${k1}">改时间・地点</button><button type="button" class="mtghost" data-mtpick="-1">取消</button></p>` : "";
+  const btns = p.boss && !MEET.pf ? `<p><button type="button" class="mtghost" data-mtpf="${esc(p.pick + "-" + k1)}">改时间・地点</button><button type="button" class="mtghost" data-mtpick="-1">取消</button></p>` : "";
   return (
     `<div class="mtpicked"><p><b>定在 ${esc(msPick(p))}</b></p>${meet}<p class="mtfine">${meetWxTxt(b)}${bite ? " · " + bite : ""}</p>` +
     btns +
@@ -298,10 +329,12 @@ export function meetGridHTML(): string {
     }
     rows += `<div class="mtgr${we ? " we" : ""}"><span class="mtd">${esc(msLab(p.d0, d))}</span>${cells}</div>`;
   }
+  const unsaved = meetSaveState().st === "unsaved";
   const allx = MEET.a ? "" : `<button type="button" class="mtghost mtallx" data-mtallx="1">全部标成 ×（这两周都没空）</button>`;
   return (
     `<section class="mtgrid"><h4>我的时间 <small>点格子：○ 有空 → △ 可能 → × 没空</small></h4>${head}${rows}` +
-    `<p class="mtsave" role="status">${esc(meetSaveTxt())}</p>${allx}` +
+    `<p class="mtsave${unsaved ? " bad" : ""}" role="status">${esc(meetSaveTxt())}</p>` +
+    `<button type="button" class="mtghost mtretry" data-mtretry="1"${unsaved ? "" : " hidden"}>现在再试</button>${allx}` +
     `<button type="button" class="mtghost" data-mtmx="1" aria-expanded="${MEET.mx}">${MEET.mx ? "收起每个人的时间" : "看每个人的时间"}</button>` +
     (MEET.mx ? meetMatrix() : "") +
     `</section>`
@@ -313,10 +346,14 @@ export function meetCellCls(k: number): string {
   return "mtc c-" + meetMyC(k) + (meetInPick(k) ? " pk" : "") + (p && msPast(p.d0, k, MEET_IO.now()) ? " past" : "");
 }
 
-export function meetCellIn(k: number, V0?: SpotRow, w0?: Vote): string {
+/** The cell's counts of free and maybe members, "○2 △1". */
+function cellN(k: number): string {
   const c = meetStat(k);
-  const n = [c.o > 0 ? "○" + c.o : "", c.t > 0 ? "△" + c.t : ""].filter(Boolean).join(" ");
-  let out = `<b>${MS_MARK[meetMyC(k)]}</b><small>${n}</small>`;
+  return [c.o > 0 ? "○" + c.o : "", c.t > 0 ? "△" + c.t : ""].filter(Boolean).join(" ");
+}
+
+export function meetCellIn(k: number, V0?: SpotRow, w0?: Vote): string {
+  let out = `<b>${MS_MARK[meetMyC(k)]}</b><small>${cellN(k)}</small>`;
   if (V0) {
     const w = meetWxSlot(V0, k);
     if (w) out += `<span class="wd wd${Math.max(0, w.lv)}" title="${meetWxTxt({ v: w0!, w, f: null, sc: 0 })}"></span>`;
@@ -328,12 +365,31 @@ export function meetCellIn(k: number, V0?: SpotRow, w0?: Vote): string {
 
 export function meetCellLab(k: number): string {
   const p = MEET.plan;
-  return (p ? msSlot(p.d0, k) : "") + "：" + MS_MARK[meetMyC(k)];
+  const n = cellN(k);
+  // the counts shown in the cell are part of its name, so that what is seen is what is read
+  return (p ? msSlot(p.d0, k) : "") + "：" + MS_MARK[meetMyC(k)] + (n ? "，" + n : "");
 }
 
 export function meetSaveTxt(): string {
-  if (MEET.saveT) return "保存中…";
+  const w = meetSaveState();
+  if (w.st === "unsaved") {
+    const what = w.n ? `还有 ${w.n} 格没保存到服务器` + (w.spots ? "，选的钓场也没有" : "") : w.spots ? "选的钓场还没保存到服务器" : "你的时间还没保存到服务器";
+    return what + "，连上以后会自动再发。";
+  }
+  if (w.st === "going") return "保存中…";
   return MEET.a ? "改了会自动保存。" : "默认都是 ×，有空的格子点成 ○ 或 △。";
+}
+
+/** The save line and its try-now button, updated in place. */
+export function meetSaveLine(body: ParentNode | null = $("#shB")): void {
+  const unsaved = meetSaveState().st === "unsaved";
+  const sv = body?.querySelector(".mtsave");
+  if (sv) {
+    sv.textContent = meetSaveTxt();
+    sv.classList.toggle("bad", unsaved);
+  }
+  const b = body?.querySelector<HTMLElement>(".mtretry");
+  if (b) b.hidden = !unsaved;
 }
 
 export function meetMatrix(): string {
@@ -446,8 +502,8 @@ function meetActsHTML(): string {
 
 export function meetMemEdit(): string {
   if (!MEET.users) {
-    meetUsers(false);
-    return `<p class="mtfine">正在读取成员…</p>`;
+    if (!MEET.usersBad) meetUsers();
+    return usersBusy();
   }
   const owner = MEET.plan?.owner;
   const inPlan = new Set((MEET.mem ?? []).map((m) => m.uid));
@@ -491,7 +547,6 @@ export function meetSoft(): void {
     const html = build();
     if (el.outerHTML !== html) el.outerHTML = html;
   }
-  const sv = body.querySelector(".mtsave");
-  if (sv) sv.textContent = meetSaveTxt();
+  meetSaveLine(body);
   if (MEET.a) body.querySelector(".mtallx")?.remove();
 }

@@ -1,0 +1,365 @@
+// Saving the member's marks and spots. A change is kept on the device (per member and plan) the
+// moment it is made and stays there until the member API has confirmed it, so a reload, a closed
+// tab or a phone restart during a save or its retries loses nothing; the next page sends it
+// again, after reading the plan, so that what was changed elsewhere meanwhile is kept. One save
+// is in flight at a time, so marks never land out of order.
+import { storeGet, storeSet, toast } from "../core/core";
+import { acctErr, api } from "./acct";
+import { MS_N } from "./cal";
+import { MEET, MEET_IO, type PlanMem } from "./state";
+import { shapePlan } from "./answers";
+
+const KEY = "qv-meet-wait";
+const SAVE_MS = 900;
+/** A failed save is tried again after these waits, then at the steady pace. */
+const RETRY_MS = [4000, 15000, 45000];
+const STEADY_MS = 120000;
+
+/** A change the member API has not confirmed: the member's answer and spots, and the server's as last known. */
+export interface Wait {
+  a: string;
+  s: string[];
+  a0: string;
+  s0: string[];
+}
+type Store = Record<string, Record<string, Wait>>;
+
+const isAns = (v: unknown): v is string => typeof v === "string" && v.length <= MS_N && /^[otx]*$/.test(v);
+const isSpots = (v: unknown): v is string[] => Array.isArray(v) && v.length <= 2 && v.every((x) => typeof x === "string" && x.length <= 40);
+const same = (x: string[], y: string[]) => x.length === y.length && x.every((v, i) => v === y[i]);
+const cellOf = (a: string, k: number) => (a.charAt(k) === "o" || a.charAt(k) === "t" ? a.charAt(k) : "x");
+
+/** The server's answer as the page takes it: 56 letters, else never filled. */
+const meetSrvA = (m: PlanMem | null | undefined): string => (m && typeof m.a === "string" && m.a.length === MS_N ? m.a : "");
+const meetSrvS = (m: PlanMem | null | undefined): string[] => (m && Array.isArray(m.s) ? [...m.s] : []);
+
+function readStore(): Store {
+  const out: Store = {};
+  try {
+    const raw = JSON.parse(storeGet(KEY) ?? "{}") as unknown;
+    if (!raw || typeof raw !== "object") return out;
+    for (const [uid, plans] of Object.entries(raw as Record<string, unknown>)) {
+      if (!plans || typeof plans !== "object") continue;
+      for (const [pid, w] of Object.entries(plans as Record<string, unknown>)) {
+        const x = w as Partial<Wait> | null;
+        if (x && isAns(x.a) && isSpots(x.s) && isAns(x.a0) && isSpots(x.s0)) (out[uid] ??= {})[pid] = { a: x.a, s: x.s, a0: x.a0, s0: x.s0 };
+      }
+    }
+  } catch {
+    // unreadable: nothing waits
+  }
+  return out;
+}
+
+/** The page's own copy, which stands in while the device's storage cannot be written. */
+let M: Store = {};
+let inStore = true;
+const current = (): Store => (inStore ? readStore() : M);
+
+function waits(uid: string): Record<string, Wait> {
+  return current()[uid] ?? {};
+}
+
+export function meetWait(pid: string, uid = MEET_IO.me()): Wait | null {
+  return uid ? (waits(uid)[pid] ?? null) : null;
+}
+
+function put(uid: string, pid: string, w: Wait | null): void {
+  const all = current();
+  const mine = (all[uid] ??= {});
+  if (w) mine[pid] = w;
+  else delete mine[pid];
+  if (!Object.keys(mine).length) delete all[uid];
+  M = all;
+  const txt = JSON.stringify(all);
+  storeSet(KEY, txt);
+  inStore = storeGet(KEY) === txt;
+}
+
+/**
+ * A waiting change merged with the server's answer of now, cell by cell: what this device
+ * changed goes in unless that cell was changed elsewhere too, where the server's stands; so do
+ * the spots as a whole. `lost` counts the device's changes that gave way.
+ */
+export function meetMerge(w: Wait, srvA: string, srvS: string[]): { a: string; s: string[]; lost: number; lostS: boolean } {
+  let a: string;
+  let lost = 0;
+  if (w.a === w.a0) a = srvA;
+  else if (srvA === w.a0) a = w.a;
+  else {
+    a = "";
+    for (let k = 0; k < MS_N; k++) {
+      const base = cellOf(w.a0, k);
+      const mine = cellOf(w.a, k);
+      const theirs = cellOf(srvA, k);
+      if (theirs !== base && mine !== base && mine !== theirs) lost++;
+      a += theirs !== base ? theirs : mine;
+    }
+  }
+  let s = w.s;
+  let lostS = false;
+  if (same(w.s, w.s0)) s = srvS;
+  else if (!same(srvS, w.s0)) {
+    lostS = !same(w.s, srvS);
+    s = srvS;
+  }
+  return { a, s: [...s], lost, lostS };
+}
+
+// ---- the queue
+
+/** Changes waiting out their 900 ms, by plan. */
+const tms = new Map<string, ReturnType<typeof setTimeout>>();
+/** Plans due to be sent, in order; each send takes the plan's change as it stands then. */
+const due: string[] = [];
+let flying: { uid: string; pid: string; a: string; s: string[] } | null = null;
+/** Plans whose waiting change failed to go out; cleared by its success. */
+const bad = new Set<string>();
+/** Member and plan ("uid pid") whose server answer this page has read since the change was kept. */
+const known = new Set<string>();
+const checking = new Set<string>();
+let fails = 0;
+let rt: ReturnType<typeof setTimeout> | undefined;
+/** The failure line this module put up, which a success takes down again. */
+let saidBad: string | undefined;
+/** Said on the next load of a plan: what gave way when its waiting change met the server's. */
+const notes = new Map<string, string>();
+
+const moving = (pid: string) => tms.has(pid) || due.includes(pid) || flying?.pid === pid || checking.has(pid);
+
+/** Whether any change of the signed-in member waits or is under way. */
+function busy(): boolean {
+  const uid = MEET_IO.me();
+  return tms.size > 0 || due.length > 0 || !!flying || (!!uid && Object.keys(waits(uid)).length > 0);
+}
+
+function sync(): void {
+  MEET.saveT = busy() ? 1 : 0;
+  MEET_IO.soft();
+}
+
+/**
+ * How the open plan's save stands: nothing waiting, going out, or not saved; with the cells that
+ * differ from the server's and whether the spots do.
+ */
+export function meetSaveState(): { st: "" | "going" | "unsaved"; n: number; spots: boolean } {
+  const pid = MEET.pid;
+  const w = pid ? meetWait(pid) : null;
+  if (!pid || !w) return { st: pid && moving(pid) ? "going" : "", n: 0, spots: false };
+  let n = 0;
+  for (let k = 0; k < MS_N; k++) if (cellOf(w.a, k) !== cellOf(w.a0, k)) n++;
+  return { st: bad.has(pid) || !moving(pid) ? "unsaved" : "going", n, spots: !same(w.s, w.s0) };
+}
+
+/** Keeps the open plan's change on the device and sends it 900 ms after the last one. */
+export function meetSaveMine(): void {
+  const pid = MEET.pid;
+  const uid = MEET_IO.me();
+  if (!pid || !uid) return;
+  const old = meetWait(pid, uid);
+  const me = MEET.mem?.find((m) => m.uid === uid);
+  put(uid, pid, { a: MEET.a, s: [...MEET.s], a0: old ? old.a0 : meetSrvA(me), s0: old ? old.s0 : meetSrvS(me) });
+  known.add(uid + " " + pid);
+  clearTimeout(tms.get(pid));
+  const tm = setTimeout(() => {
+    tms.delete(pid);
+    queue(pid);
+    send();
+  }, SAVE_MS);
+  tms.set(pid, tm);
+  MEET.saveTm = tm;
+  MEET.saveT = 1;
+}
+
+function queue(pid: string): void {
+  if (!due.includes(pid)) due.push(pid);
+}
+
+/** Sends the next due change unless one is under way. */
+function send(): void {
+  if (flying) return;
+  const uid = MEET_IO.me();
+  let i: number;
+  while ((i = due.findIndex((p) => !tms.has(p))) >= 0) {
+    const pid = due.splice(i, 1)[0];
+    const w = uid ? meetWait(pid, uid) : null;
+    if (!w || !uid) continue;
+    const job = (flying = { uid, pid, a: w.a, s: [...w.s] });
+    api("POST", "plans/" + encodeURIComponent(pid) + "/me", { a: job.a, s: job.s }).then(
+      () => landed(job),
+      (e) => failed(job, e),
+    );
+    return;
+  }
+  sync();
+}
+
+function landed(job: NonNullable<typeof flying>): void {
+  flying = null;
+  const w = meetWait(job.pid, job.uid);
+  // a newer change stays waiting, now against what the server holds
+  if (w && (w.a !== job.a || !same(w.s, job.s))) put(job.uid, job.pid, { ...w, a0: job.a, s0: job.s });
+  else put(job.uid, job.pid, null);
+  bad.delete(job.pid);
+  fails = 0;
+  clearTimeout(rt);
+  rt = undefined;
+  const me = MEET.pid === job.pid && MEET.plan ? MEET.mem?.find((m) => m.uid === job.uid) : null;
+  if (me) {
+    me.a = job.a;
+    me.s = [...job.s];
+  }
+  if (saidBad !== undefined && MEET.msg === saidBad && !MEET.ok) {
+    MEET.msg = undefined;
+    document.querySelector("#shB .mtmsg")?.remove();
+  }
+  saidBad = undefined;
+  // the connection is back: what else waits goes now
+  meetFlush();
+}
+
+function failed(job: NonNullable<typeof flying>, e: unknown): void {
+  flying = null;
+  const code = (e as { api?: unknown } | null)?.api;
+  if (code === "none" || code === "member") {
+    // the plan is gone, or the member is no longer in it: the change has nowhere to go
+    put(job.uid, job.pid, null);
+    bad.delete(job.pid);
+    say(acctErr(e) + "没保存的标记没法再保存了。");
+  } else {
+    bad.add(job.pid);
+    // the plan may change elsewhere meanwhile: the next try reads it first
+    known.delete(job.uid + " " + job.pid);
+    say(acctErr(e));
+    later(code === "role" || code === "banned");
+  }
+  send();
+}
+
+/** The next try of what failed: after the timed retries, at the steady pace; none without a sign-in. */
+function later(stop = false): void {
+  fails++;
+  clearTimeout(rt);
+  rt = undefined;
+  if (stop || !MEET_IO.me()) return;
+  rt = setTimeout(meetFlush, fails <= RETRY_MS.length ? RETRY_MS[fails - 1] : STEADY_MS);
+}
+
+/** Shows a failure in the message line; one that a success ends unless `stays`. */
+function say(t: string, stays = false): void {
+  saidBad = stays ? undefined : t;
+  if (MEET.msg === t && !MEET.ok) {
+    sync();
+    return;
+  }
+  MEET.msg = t;
+  MEET.ok = false;
+  MEET_IO.re();
+}
+
+/**
+ * Sends every change of the signed-in member that waits and is not under way: at once on the
+ * "try now" button, when the device comes back online or the page is shown again, after a
+ * retry's wait, and when a page starts with changes an earlier one kept. A change that failed,
+ * or that this page has not yet held against the server's answer, is merged with the plan as
+ * the server has it now first.
+ */
+export function meetFlush(): void {
+  const uid = MEET_IO.me();
+  if (!uid) return;
+  for (const pid of Object.keys(waits(uid))) {
+    if (moving(pid)) continue;
+    if (known.has(uid + " " + pid)) queue(pid);
+    else check(uid, pid);
+  }
+  send();
+}
+
+function check(uid: string, pid: string): void {
+  checking.add(pid);
+  api("GET", "plans/" + encodeURIComponent(pid)).then(
+    (r) => {
+      checking.delete(pid);
+      let mem: PlanMem[];
+      try {
+        mem = shapePlan(r).mem;
+      } catch (e) {
+        return failed({ uid, pid, a: "", s: [] }, e);
+      }
+      const me = mem.find((m) => m.uid === uid);
+      if (!me) return failed({ uid, pid, a: "", s: [] }, { api: "member" });
+      const own = meetTake(pid, me, uid);
+      if (MEET.pid === pid && MEET.plan && MEET_IO.me() === uid) {
+        // the open plan shows what was merged, and its own record what the server holds
+        const spots = !same(MEET.s, own.s);
+        MEET.a = own.a;
+        MEET.s = own.s;
+        const rec = MEET.mem?.find((m) => m.uid === uid);
+        if (rec) Object.assign(rec, { a: me.a, s: me.s });
+        if (spots) MEET_IO.re();
+      }
+      if (MEET_IO.me() === uid) send();
+    },
+    (e) => {
+      checking.delete(pid);
+      failed({ uid, pid, a: "", s: [] }, e);
+    },
+  );
+}
+
+/**
+ * The member's own answer of a loaded plan: the server's, or, while a change of this device
+ * waits, that change merged with the server's. What gave way is said at once when the plan is
+ * open, else when it is next opened; a merged change that still differs is sent.
+ */
+export function meetTake(pid: string, me: PlanMem | undefined, uid = MEET_IO.me()): { a: string; s: string[] } {
+  const srvA = meetSrvA(me);
+  const srvS = meetSrvS(me);
+  const w = uid ? meetWait(pid, uid) : null;
+  if (!w) return { a: srvA, s: srvS };
+  // a change on its way is what the member sees; its answer sets the record straight
+  if (tms.has(pid) || due.includes(pid) || flying?.pid === pid) return { a: w.a, s: [...w.s] };
+  const m = meetMerge(w, srvA, srvS);
+  known.add(uid + " " + pid);
+  if (m.lost || m.lostS) {
+    const t =
+      "这台设备上没保存的改动和别处的改动撞了，以服务器上的为准：" +
+      [m.lost ? m.lost + " 格用了别处标的" : "", m.lostS ? "想去的钓场用了别处选的" : ""].filter(Boolean).join("，") +
+      "。";
+    if (MEET.pid === pid && MEET.plan) say(t, true);
+    else {
+      notes.set(pid, t);
+      toast(t);
+    }
+  }
+  if (m.a === srvA && same(m.s, srvS)) put(uid!, pid, null);
+  else {
+    put(uid!, pid, { a: m.a, s: m.s, a0: srvA, s0: srvS });
+    queue(pid);
+  }
+  return { a: m.a, s: m.s };
+}
+
+/** What gave way in this plan while it was closed, once. */
+export function meetNote(pid: string): string | undefined {
+  const t = notes.get(pid);
+  notes.delete(pid);
+  return t;
+}
+
+/** After a plan load: the merged change goes out, and the save line tells how it stands. */
+export function meetAfterLoad(): void {
+  send();
+  sync();
+}
+
+let bound = false;
+/** Binds the resumption on coming back online and on the page being shown again. */
+export function meetSaveInit(): void {
+  if (bound) return;
+  bound = true;
+  addEventListener("online", meetFlush);
+  document.addEventListener("visibilitychange", () => {
+    if (document.visibilityState === "visible") meetFlush();
+  });
+}
