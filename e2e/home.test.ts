@@ -3,7 +3,8 @@
 import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { shutdown, VIAS, withPage } from "./harness.ts";
+import { settleAnimations, shutdown, VIAS, withPage } from "./harness.ts";
+import { eachLook, SHOTS } from "./shots.ts";
 import { startWeather, type WeatherDouble } from "../test/doubles/weather.ts";
 import { wxParseFc, wxParseMr } from "../src/weather/wxparse.ts";
 
@@ -446,3 +447,15 @@ describe("the header", () => {
     }
   });
 });
+
+// For looking at it: QV_SHOTS=folder saves the header at each look, and three hours on.
+test("the header saved for review", { skip: !SHOTS }, () =>
+  eachLook({ viewport: PHONE }, async ({ page }, shot) => {
+    await page.waitForSelector("#uiSky .ui-st svg.ui-stage");
+    for (const [name, h] of [["home-stage", 0], ["home-stage-later", 3]] as const) {
+      if (h) await page.clock.fastForward(h * 3_600_000);
+      await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+      await settleAnimations(page);
+      await shot(name);
+    }
+  }));

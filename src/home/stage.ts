@@ -489,10 +489,14 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
         if (isSet) setHeld = true;
         return;
       }
-      const left = x < cx;
+      // Outwards of its tick, else inwards where it stays clear of the body and the now line,
+      // else left out.
       const text = `${name} ${uiHM(t)}`;
-      const bx = uiLabBox(left ? x - 5 : x + 5, G.HZ - 6, text, left ? "end" : "start", k);
-      if (!fits(bx)) return;
+      const place = [x < cx, x > cx]
+        .map((left) => ({ left, bx: uiLabBox(left ? x - 5 : x + 5, G.HZ - 6, text, left ? "end" : "start", k) }))
+        .find(({ bx }) => fits(bx) && (bx.x1 < cx - G.BR - 2 || bx.x0 > cx + G.BR + 2));
+      if (!place) return;
+      const { left, bx } = place;
       taken.push(bx);
       labels +=
         `<path class="tick" d="M${uiF(x)} ${G.HZ - 3}v6"/>` +
