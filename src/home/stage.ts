@@ -445,7 +445,7 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
   for (let t = Math.ceil(a / (3 * H)) * 3 * H; t <= b; t += 3 * H) {
     const x = X(t);
     const hh = uiHM(t).slice(0, 2);
-    // An hour beside the now label keeps a blank's width from it, or is left out with its tick.
+    // An hour beside the now label keeps a little air from it, or is left out with its tick.
     const bx = uiLabBox(x, G.BOT + 16, hh, "middle", k);
     if (uiLabsMeet(bx, nowLab, 3 * k) || !fits(bx)) continue;
     taken.push(bx);
