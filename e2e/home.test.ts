@@ -3,7 +3,8 @@
 import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { shutdown, VIAS, withPage } from "./harness.ts";
+import { settleAnimations, shutdown, VIAS, withPage } from "./harness.ts";
+import { eachLook, SHOTS } from "./shots.ts";
 import { startWeather, type WeatherDouble } from "../test/doubles/weather.ts";
 import { wxParseFc, wxParseMr } from "../src/weather/wxparse.ts";
 
@@ -337,35 +338,52 @@ describe("the header", () => {
     });
   }
 
-  test("around each high and low water the stage's labels stay clear of the present level's", () =>
-    withPage({ via: "file", time: NOON, viewport: PHONE }, async (_o, page) => {
-      const labels = () =>
-        page.evaluate(() => {
-          const texts = [...document.querySelectorAll("#uiSky .ui-st svg.ui-stage text")];
-          const box = (t: Element) => t.getBoundingClientRect();
-          const now = texts.find((t) => t.classList.contains("strong"));
-          return {
-            now: now ? [now.textContent, box(now).toJSON()] : null,
-            ex: texts.filter((t) => /^(满潮|干潮) /.test(t.textContent ?? "")).map((t) => [t.textContent, box(t).toJSON()]),
-          } as { now: [string, DOMRect] | null; ex: [string, DOMRect][] };
-        });
-      const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-      await page.waitForSelector("#uiSky .ui-st svg.ui-stage");
-      const day = Date.parse("2026-07-01T00:00:00+09:00");
-      const times = (await labels()).ex.map(([t]) => day + Date.parse(`1970-01-01T${t!.slice(3)}:00Z`));
-      assert.ok(times.length >= 2);
-      let near = 0;
-      for (const t of times)
-        for (let m = -60; m <= 60; m += 6) {
-          await page.clock.setSystemTime(t + m * 60_000);
-          await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
-          const { now, ex } = await labels();
-          if (!now) continue;
-          for (const [text, b] of ex) assert.ok(!meet(b, now[1]), `${text} over ${now[0]}, ${m} min from it`);
-          if (Math.abs(m) <= 30) near++;
-        }
-      assert.ok(near > 10, "the present level was shown near the extremes");
-    }));
+  // The text size as the browser's setting makes it: the default font size at 32 px for 200 %.
+  for (const via of VIAS)
+    for (const big of [false, true])
+      test(`at ${big ? 200 : 100} % text, around each high and low water and the hours, no stage label covers another or is cut (${via})`, () =>
+        withPage({ via, time: NOON, viewport: PHONE }, async (o, page) => {
+          const labels = () =>
+            page.evaluate(() => {
+              const svg = document.querySelector("#uiSky .ui-st svg.ui-stage")!;
+              return {
+                svg: svg.getBoundingClientRect().toJSON() as DOMRect,
+                labs: [...svg.querySelectorAll("text")].map((t) => [t.textContent ?? "", t.getBoundingClientRect().toJSON()] as [string, DOMRect]),
+              };
+            });
+          const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+          const redraw = (t: number) =>
+            page.clock.setSystemTime(t).then(() => page.evaluate(() => document.dispatchEvent(new Event("visibilitychange"))));
+          await page.waitForSelector("#uiSky .ui-st svg.ui-stage");
+          const day = Date.parse("2026-07-01T00:00:00+09:00");
+          const exOf = (labs: [string, DOMRect][]) => labs.filter(([t]) => /^(满潮|干潮) /.test(t));
+          const times = exOf((await labels()).labs).map(([t]) => day + Date.parse(`1970-01-01T${t.slice(3)}:00Z`));
+          assert.ok(times.length >= 2);
+          if (big) {
+            const cdp = await o.context.newCDPSession(page);
+            await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
+          }
+          // Each extreme from an hour before to an hour after, and the now label passing three hours.
+          const clock = times.flatMap((t) => Array.from({ length: 21 }, (_, i) => t + (i - 10) * 6 * 60_000));
+          for (let m = 0; m < 180; m += 10) clock.push(Date.parse(NOON) + m * 60_000);
+          let near = 0;
+          let ex = 0;
+          for (const t of clock) {
+            await redraw(t);
+            const { svg, labs } = await labels();
+            const at = new Date(t).toISOString().slice(11, 16) + "Z";
+            const level = labs.find(([l]) => / cm [↑↓]$/.test(l));
+            if (level && times.some((e) => Math.abs(e - t) <= 30 * 60_000)) near++;
+            ex += exOf(labs).length;
+            for (const [i, [a, ra]] of labs.entries()) {
+              assert.ok(ra.left >= svg.left - 0.5 && ra.right <= svg.right + 0.5, `${a} is cut at ${at}`);
+              for (const [b, rb] of labs.slice(i + 1)) assert.ok(!meet(ra, rb), `${a} over ${b} at ${at}`);
+            }
+          }
+          assert.ok(near > 10, "the present level was shown near the extremes");
+          assert.ok(ex > clock.length, "the extremes kept their labels");
+          if (big) assert.equal(await page.evaluate(() => getComputedStyle(document.querySelector("#uiSky .ui-stage text")!).fontSize), "14.4px");
+        }));
 
   test("the home spot's cached weather lies over the stage: layer, readout, label copy, swells", async () => {
     await withPage({ via: "http", time: NOON, viewport: PHONE, storage: { "qv-wx": await wxCache(NOON) } }, async (_o, page) => {
@@ -429,3 +447,15 @@ describe("the header", () => {
     }
   });
 });
+
+// For looking at it: QV_SHOTS=folder saves the header at each look, and three hours on.
+test("the header saved for review", { skip: !SHOTS }, () =>
+  eachLook({ viewport: PHONE }, async ({ page }, shot) => {
+    await page.waitForSelector("#uiSky .ui-st svg.ui-stage");
+    for (const [name, h] of [["home-stage", 0], ["home-stage-later", 3]] as const) {
+      if (h) await page.clock.fastForward(h * 3_600_000);
+      await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+      await settleAnimations(page);
+      await shot(name);
+    }
+  }));

@@ -14,7 +14,7 @@ import { wxFor } from "../weather/wx";
 import { wxRisk, wxWhy } from "../weather/risk";
 import { biteDays, biteFish, bitePts } from "../tide/bite";
 import { NS, uiHM } from "./kit";
-import { uiGeoFor, uiSeaState, uiStage, uiSwellFor, type Geo, type Stage } from "./stage";
+import { uiGeoFor, uiLabK, uiSeaState, uiStage, uiSwellFor, type Geo, type Stage } from "./stage";
 import { uiThemeAt } from "./twilight";
 import { TL_HOOKS, tlDayIdx, tlTide, type TlCtx } from "../tide/live";
 import { tlSky } from "./tlsky";
@@ -382,7 +382,10 @@ function uiLater(steps: (() => void)[]): void {
 function uiDraw(sky: HTMLElement, plate: HTMLElement, s: SpotRow, now: number, first: boolean): boolean {
   const G = uiGeo();
   const sea = uiSeaState(wxSeaNow(s), mq(STILL));
-  const sg = uiStage(s, now, { G, sea, f: uiSwellF() }, first ? uiTideNear : uiTideDays);
+  // The labels follow the text size; the swell's measure has just brought style up to date.
+  const f = uiSwellF();
+  const k = uiLabK(parseFloat(getComputedStyle(document.documentElement).fontSize));
+  const sg = uiStage(s, now, { G, sea, f, k }, first ? uiTideNear : uiTideDays);
   UI.seaD = sg.seaD;
   const root = document.documentElement;
   root.classList.toggle("ui-day", sg.day);

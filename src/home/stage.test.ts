@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { ASTRO, SUN_H0, uiSunAlt, uiUpSpan } from "../tide/astro";
-import { uiGeoFor, uiLabBox, uiLabsMeet, uiSeaState, uiStage, uiStars, uiSwellFor } from "./stage";
+import { uiGeoFor, uiLabBox, uiLabK, uiLabsMeet, uiSeaState, uiStage, uiStars, uiSwellFor } from "./stage";
 import type { SpotTide } from "../tide/pred";
 
 const O6 = ["o6", "kk", "大阪", "淀川河口 矢仓绿地", "淀川河口 矢倉緑地", 135.413, 34.689, "river", "免费", [], "", "", "", ""] as unknown as SpotRow;
@@ -149,6 +149,57 @@ describe("stage", () => {
     const count = (svg.match(/class="(st|tw)"/g) ?? []).length;
     expect(count).toBeLessThanOrEqual(n);
     expect(count).toBeGreaterThan(n - 8);
+  });
+});
+
+describe("labels as the text grows", () => {
+  test.each([
+    [16, 1],
+    [20, 1.25],
+    [32, 1.5],
+    [48, 1.5],
+    [0, 1],
+  ])("root font size %i px: labels %f times their size", (rem, k) => {
+    expect(uiLabK(rem)).toBeCloseTo(k, 5);
+  });
+
+  // The sine tide's own highs and lows, so that labels meet the present level near each.
+  const P = 12.42 * 3_600_000;
+  const withEx = (a: number, b: number): SpotTide => {
+    const ex: SpotTide["ex"] = [];
+    for (let t = Math.ceil(a / (P / 2) - 0.5) * (P / 2) + P / 4; t <= b; t += P / 2)
+      if (t >= a) ex.push({ t, h: 100 + 60 * Math.sin((t / P) * 2 * Math.PI), hi: Math.sin((t / P) * 2 * Math.PI) > 0 });
+    return sineTide(a, b, ex);
+  };
+  const first = Math.ceil(noon / (P / 2)) * (P / 2) + P / 4;
+  // Around two highs and lows, and across the day's rise and set.
+  const times = [0, 1, 2, 3].flatMap((n) => [-60, -40, -25, -10, 0, 10, 25, 40, 60].map((m) => first + (n * P) / 2 + m * MIN));
+  for (let h = 0; h < 24; h += 0.5) times.push(noon - 12 * 3_600_000 + h * 3_600_000);
+
+  test.each([
+    [1, false],
+    [1.5, false],
+    [2, false],
+    [1, true],
+    [2, true],
+  ])("at %f times the size (desktop %s) every label is whole on the stage and touches no other", (k, desk) => {
+    const G = uiGeoFor(desk, 0);
+    let seen = 0;
+    for (const t of times) {
+      const svg = uiStage(O6, t, { G, sea: calm, f: 1, k }, (_s, a, b) => withEx(a, b)).svg;
+      const labs = [...svg.matchAll(/<text class="lab[^"]*" x="(-?[\d.]+)" y="(-?[\d.]+)"(?: text-anchor="(start|middle|end)")?>([^<]+)<\/text>/g)].map((m) => ({
+        text: m[4],
+        box: uiLabBox(+m[1], +m[2], m[4], (m[3] ?? "start") as "start" | "middle" | "end", k),
+      }));
+      expect(labs.some((l) => l.text.startsWith("现在 "))).toBe(true);
+      seen += labs.filter((l) => /^(满潮|干潮) /.test(l.text)).length;
+      for (const [i, l] of labs.entries()) {
+        expect(l.box.x0, l.text).toBeGreaterThanOrEqual(0);
+        expect(l.box.x1, l.text).toBeLessThanOrEqual(G.W);
+        for (const o of labs.slice(i + 1)) expect(uiLabsMeet(l.box, o.box, 0), `${l.text} / ${o.text} at ${new Date(t).toISOString()}`).toBe(false);
+      }
+    }
+    expect(seen).toBeGreaterThan(times.length);
   });
 });
 

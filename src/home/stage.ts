@@ -95,6 +95,8 @@ export interface StageEnv {
   sea: SeaState;
   /** Water-line thickening factor. */
   f: number;
+  /** The labels' size against 100 % text (`uiLabK`); 1 when left out. */
+  k?: number;
 }
 
 export interface Glow {
@@ -320,9 +322,14 @@ export function uiSwell(poly: string, G: Geo, now: number, S: SeaState, f: numbe
   };
 }
 
-/** Circular arc of an up span: path and the height at x. */
-/** The stage labels' type size in view-box units (`.ui-stage .lab`). */
+/** The stage labels' type size in view-box units at 100 % text (`.ui-stage .lab`). */
 const LAB_EM = 9.6;
+
+/**
+ * How much larger than at 100 % the stage labels are drawn at a root font size in CSS px: they
+ * follow the text size, `.ui-stage .lab` being min(.6rem, 14.4px) in view-box units.
+ */
+export const uiLabK = (rem: number): number => (rem > 0 ? Math.min(0.6 * rem, 14.4) / LAB_EM : 1);
 
 /** The box a label takes on the stage, in view-box units. */
 export interface LabBox {
@@ -333,20 +340,23 @@ export interface LabBox {
 }
 
 /**
- * The box of a label with its baseline at y, estimated from its text: Chinese characters and
- * arrows a full em wide, the rest (digits, Latin, blanks) at most 0.6 em.
+ * The box of a label with its baseline at y, drawn `k` times its 100 % size, estimated from its
+ * text: Chinese characters and arrows a full em wide, the rest (digits, Latin, blanks) at most
+ * 0.6 em; from the font's ascent to its descent.
  */
-export function uiLabBox(x: number, y: number, text: string, anchor: "start" | "middle" | "end"): LabBox {
+export function uiLabBox(x: number, y: number, text: string, anchor: "start" | "middle" | "end", k = 1): LabBox {
+  const em = LAB_EM * k;
   let w = 0;
-  for (const ch of text) w += (ch.codePointAt(0) ?? 0) >= 0x2000 ? LAB_EM : 0.6 * LAB_EM;
+  for (const ch of text) w += (ch.codePointAt(0) ?? 0) >= 0x2000 ? em : 0.6 * em;
   const x0 = anchor === "start" ? x : anchor === "end" ? x - w : x - w / 2;
-  return { x0, x1: x0 + w, y0: y - 0.85 * LAB_EM, y1: y + 0.25 * LAB_EM };
+  return { x0, x1: x0 + w, y0: y - 0.96 * em, y1: y + 0.24 * em };
 }
 
-/** Whether two labels would touch, with a unit of air between them. */
-export const uiLabsMeet = (a: LabBox, b: LabBox): boolean =>
-  a.x0 < b.x1 + 1 && b.x0 < a.x1 + 1 && a.y0 < b.y1 + 1 && b.y0 < a.y1 + 1;
+/** Whether two labels would touch, with `air` units between them. */
+export const uiLabsMeet = (a: LabBox, b: LabBox, air = 1): boolean =>
+  a.x0 < b.x1 + air && b.x0 < a.x1 + air && a.y0 < b.y1 + air && b.y0 < a.y1 + air;
 
+/** Circular arc of an up span: path and the height at x. */
 function arcOf(G: Geo, x1: number, x2: number, limit: number) {
   const c = Math.max(0.01, x2 - x1);
   const h = Math.max(0.01, Math.min(limit, 0.26 * c));
@@ -361,6 +371,11 @@ function arcOf(G: Geo, x1: number, x2: number, limit: number) {
 /** The stage of spot row `s` at `now`. */
 export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: SpotRow, a: number, b: number) => SpotTide | null = uiTide): Stage {
   const { G, sea } = env;
+  const k = env.k ?? 1;
+  // Boxes of the labels drawn so far on the horizon and below; a lesser label moves or is left out
+  // where it would touch one of them or leave the stage.
+  const taken: LabBox[] = [];
+  const fits = (bx: LabBox): boolean => bx.x0 >= 0 && bx.x1 <= G.W && !taken.some((o) => uiLabsMeet(o, bx));
   const lat = s[6];
   const lon = s[5];
   const a = now - 12 * H;
@@ -424,12 +439,41 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
 
   // Horizon, hour ticks and the now label.
   let axis = `<path class="hz" d="M${G.X0} ${G.HZ}H${G.X1}"/>`;
+  const nowText = `现在 ${uiHM(now)}`;
+  const nowLab = uiLabBox(cx, G.BOT + 16, nowText, "middle", k);
+  taken.push(nowLab);
   for (let t = Math.ceil(a / (3 * H)) * 3 * H; t <= b; t += 3 * H) {
     const x = X(t);
-    if (Math.abs(x - cx) < 36) continue;
-    axis += `<path class="tick" d="M${uiF(x)} ${G.BOT + 2}v4"/><text class="lab" x="${uiF(x)}" y="${G.BOT + 16}" text-anchor="middle">${uiHM(t).slice(0, 2)}</text>`;
+    const hh = uiHM(t).slice(0, 2);
+    // An hour beside the now label keeps a little air from it, or is left out with its tick.
+    const bx = uiLabBox(x, G.BOT + 16, hh, "middle", k);
+    if (uiLabsMeet(bx, nowLab, 3 * k) || !fits(bx)) continue;
+    taken.push(bx);
+    axis += `<path class="tick" d="M${uiF(x)} ${G.BOT + 2}v4"/><text class="lab" x="${uiF(x)}" y="${G.BOT + 16}" text-anchor="middle">${hh}</text>`;
   }
-  axis += `<text class="lab now" x="${uiF(cx)}" y="${G.BOT + 16}" text-anchor="middle">现在 ${uiHM(now)}</text>`;
+  axis += `<text class="lab now" x="${uiF(cx)}" y="${G.BOT + 16}" text-anchor="middle">${nowText}</text>`;
+
+  // The present level, on the side away from the nearest high or low water, under or over the
+  // line as the tide runs, over it where the now label would be covered: placed before the other
+  // labels, which make room for it.
+  let level = "";
+  if (tideNow && tide) {
+    let best: { x: number } | null = null;
+    for (const e of tide.ex) {
+      const x = X(e.t);
+      if (Math.abs(x - cx) <= 80 && (!best || Math.abs(x - cx) < Math.abs(best.x - cx))) best = { x };
+    }
+    const right = !(best && best.x > cx);
+    const below = (tideNow.up && right) || (!tideNow.up && !right);
+    const lx = right ? cx + 7 : cx - 7;
+    const text = `${Math.round(tideNow.h)} cm ${tideNow.up ? "↑" : "↓"}`;
+    const under = tideNow.y + 13 * k;
+    const ly = below && fits(uiLabBox(lx, under, text, right ? "start" : "end", k)) ? under : tideNow.y - 6 * k;
+    taken.push(uiLabBox(lx, ly, text, right ? "start" : "end", k));
+    level =
+      `<circle class="nowd" cx="${uiF(cx)}" cy="${uiF(tideNow.y)}" r="3"/>` +
+      `<text class="lab strong" x="${uiF(lx)}" y="${uiF(ly)}" text-anchor="${right ? "start" : "end"}">${text}</text>`;
+  }
 
   // Sky.
   let sky = "";
@@ -445,20 +489,34 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
         if (isSet) setHeld = true;
         return;
       }
-      if ((x < cx && x < 56) || (x > cx && x > G.W - 56)) return;
-      const left = x < cx;
+      // Outwards of its tick, else inwards where it stays clear of the body and the now line,
+      // else left out.
+      const text = `${name} ${uiHM(t)}`;
+      const place = [x < cx, x > cx]
+        .map((left) => ({ left, bx: uiLabBox(left ? x - 5 : x + 5, G.HZ - 6, text, left ? "end" : "start", k) }))
+        .find(({ bx }) => fits(bx) && (bx.x1 < cx - G.BR - 2 || bx.x0 > cx + G.BR + 2));
+      if (!place) return;
+      const { left, bx } = place;
+      taken.push(bx);
       labels +=
         `<path class="tick" d="M${uiF(x)} ${G.HZ - 3}v6"/>` +
-        `<text class="lab" x="${uiF(left ? x - 5 : x + 5)}" y="${G.HZ - 6}" text-anchor="${left ? "end" : "start"}">${name} ${uiHM(t)}</text>`;
+        `<text class="lab" x="${uiF(left ? x - 5 : x + 5)}" y="${G.HZ - 6}" text-anchor="${left ? "end" : "start"}">${text}</text>`;
     };
     one(sp.rise, nr, false);
     one(sp.set, ns, true);
     return setHeld;
   };
+  // The body's line: beside it with a lead, raised as the text grows to stay clear of the rise and
+  // set labels; where the stage's end would cut it, over the body and ending at that edge.
   const callout = (text: string, y: number): void => {
     const yy = Math.min(y, G.HZ - 8);
-    const x0 = cx + G.BR + 3;
-    labels += `<path class="lead" d="M${uiF(x0)} ${uiF(yy - 6)}l14 -7"/><text class="lab" x="${uiF(cx + G.BR + 19)}" y="${uiF(yy - 12)}">${text}</text>`;
+    const ly = yy - 12 * k;
+    const x = cx + G.BR + 19;
+    if (uiLabBox(x, ly, text, "start", k).x1 > G.W - 1) {
+      labels += `<text class="lab" x="${G.W - 1}" y="${uiF(ly)}" text-anchor="end">${text}</text>`;
+      return;
+    }
+    labels += `<path class="lead" d="M${uiF(cx + G.BR + 3)} ${uiF(yy - 6)}l14 ${uiF(5 - 12 * k)}"/><text class="lab" x="${uiF(x)}" y="${uiF(ly)}">${text}</text>`;
   };
   // Only the sun near the horizon makes the page's low light; a low moon does not.
   const glowOf = (sp: UpSpan, k: number, sunLow: boolean): Glow => {
@@ -511,28 +569,12 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
     glow = { x: 0.5, y: 1, k: 0.5, low: false, dark: true };
   }
 
-  // Now line and the present level.
+  // Now line, then the present level over it.
   const top = bodyY == null ? G.HZ : Math.min(G.HZ, bodyY + G.BR + 3);
-  let nowMark = `<path class="nowl" d="M${uiF(cx)} ${uiF(top)}V${uiF(tideNow ? tideNow.y : G.SEA1)}"/>`;
-  let nowBox: LabBox | null = null;
-  if (tideNow && tide) {
-    let best: { x: number } | null = null;
-    for (const e of tide.ex) {
-      const x = X(e.t);
-      if (Math.abs(x - cx) <= 80 && (!best || Math.abs(x - cx) < Math.abs(best.x - cx))) best = { x };
-    }
-    const right = !(best && best.x > cx);
-    const below = (tideNow.up && right) || (!tideNow.up && !right);
-    const ly = below ? tideNow.y + 13 : tideNow.y - 6;
-    const lx = right ? cx + 7 : cx - 7;
-    const text = `${Math.round(tideNow.h)} cm ${tideNow.up ? "↑" : "↓"}`;
-    nowBox = uiLabBox(lx, ly, text, right ? "start" : "end");
-    nowMark +=
-      `<circle class="nowd" cx="${uiF(cx)}" cy="${uiF(tideNow.y)}" r="3"/>` +
-      `<text class="lab strong" x="${uiF(lx)}" y="${uiF(ly)}" text-anchor="${right ? "start" : "end"}">${text}</text>`;
-  }
+  const nowMark = `<path class="nowl" d="M${uiF(cx)} ${uiF(top)}V${uiF(tideNow ? tideNow.y : G.SEA1)}"/>` + level;
   // High and low waters: each label under its mark, else over it where the present level's label
-  // would cover it, else left out (the mark stays).
+  // or another label would cover it, else left out (the mark stays). Near an end of the stage the
+  // label slides inwards to stay whole.
   if (tide && tide.tl.length) {
     const done: number[] = [];
     for (const e of tide.ex) {
@@ -541,9 +583,13 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
       done.push(x);
       const y = TY(e.h);
       const text = `${e.hi ? "满潮" : "干潮"} ${uiHM(e.t)}`;
-      const ly = [y + 13, y - 5].find((v) => !nowBox || !uiLabsMeet(uiLabBox(x, v, text, "middle"), nowBox));
+      const half = uiLabBox(0, 0, text, "middle", k).x1;
+      const lx = clamp(x, half + 1, G.W - half - 1);
+      const ly = [y + 13 * k, y - 5 * k].find((v) => fits(uiLabBox(lx, v, text, "middle", k)));
       exMarks += `<circle class="exd" cx="${uiF(x)}" cy="${uiF(y)}" r="1.6"/>`;
-      if (ly !== undefined) exMarks += `<text class="lab" x="${uiF(x)}" y="${uiF(ly)}" text-anchor="middle">${text}</text>`;
+      if (ly === undefined) continue;
+      taken.push(uiLabBox(lx, ly, text, "middle", k));
+      exMarks += `<text class="lab" x="${uiF(lx)}" y="${uiF(ly)}" text-anchor="middle">${text}</text>`;
     }
   }
 
