@@ -97,22 +97,25 @@ for (const via of VIAS)
     });
 
     test("on the first screen of a phone the emergency pill covers no control or figure of the banner", async () => {
-      const o = await open({ via, time: JUNE });
-      const { page } = o;
-      try {
-        await settleAnimations(page);
-        const r = await page.evaluate(() => {
-          const box = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
-          const ban = document.querySelector("#paneGuide .gdban")!;
-          const parts = [...ban.querySelectorAll("button, .ui-n")].map((e) => ({ what: e.textContent!, ...box(e) }));
-          return { pill: box(document.getElementById("sosB")!), ban: box(ban), parts };
-        });
-        assert.ok(overlap(r.pill, r.ban), "the pill stands over the banner on this screen");
-        assert.ok(r.parts.some((p) => p.what.includes("步")), "the figure is drawn");
-        for (const p of r.parts) assert.ok(!overlap(p, r.pill), `"${p.what}" lies under the pill`);
-        noErrors(o);
-      } finally {
-        await o.close();
+      // Two heights, so that the pill floats over the banner's head on one and over its text on the other.
+      for (const viewport of [{ width: 390, height: 844 }, { width: 412, height: 915 }]) {
+        const o = await open({ via, time: JUNE, viewport });
+        const { page } = o;
+        try {
+          await settleAnimations(page);
+          const r = await page.evaluate(() => {
+            const box = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
+            const ban = document.querySelector("#paneGuide .gdban")!;
+            const parts = [...ban.querySelectorAll("button, .ui-n")].map((e) => ({ what: e.textContent!, ...box(e) }));
+            return { pill: box(document.getElementById("sosB")!), ban: box(ban), parts };
+          });
+          assert.ok(overlap(r.pill, r.ban), "the pill stands over the banner on this screen");
+          assert.ok(r.parts.some((p) => p.what.includes("步")), "the figure is drawn");
+          for (const p of r.parts) assert.ok(!overlap(p, r.pill), `"${p.what}" lies under the pill at ${viewport.width} × ${viewport.height}`);
+          noErrors(o);
+        } finally {
+          await o.close();
+        }
       }
     });
 
