@@ -4,7 +4,7 @@
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { open, noErrors, shutdown, VIAS, withPage } from "./harness.ts";
+import { open, noErrors, settleAnimations, shutdown, VIAS, withPage } from "./harness.ts";
 
 after(shutdown);
 
@@ -34,6 +34,9 @@ async function catalog(page: Page): Promise<Array<{ g: string; sp: string; n: nu
     return out;
   });
 }
+
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) => Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 
 /** Parses "¥1,200–3,400" or "¥1,200" into [low, high]. */
 function yenRange(t: string): [number, number] {
@@ -278,4 +281,34 @@ describe("the fish tab", () => {
       await o.close();
     }
   });
+});
+
+describe("a kit page's end", () => {
+  for (const via of VIAS)
+    test(`scrolled to the end, leaves no price, figure or control of the page under the ↑ or the emergency button (${via})`, async () => {
+      for (const kit of [{ sp: "aori", ti: 0 }, { sp: "aomono", ti: 1, pl: "h" }]) {
+        const o = await open({ via, storage: { [STORE]: JSON.stringify({ tab: "fish", fm: "one", ...kit }) } });
+        const { page } = o;
+        try {
+          // The result's folds open, as one reading to the end would leave them.
+          for (const s of await page.$$("#paneFish details.fold > summary")) await s.click();
+          await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+          await settleAnimations(page);
+          const r = await page.evaluate(() => {
+            const box = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
+            const floats = ["#sosB", ".qn-top"].map((q) => document.querySelector(q)!).filter((e) => e.checkVisibility());
+            const parts = [...document.querySelectorAll("button, a, summary, .kp > span, .copy")]
+              .filter((e) => !e.closest("#tabs, #sosB, .qn, .qn-top, #toast") && e.checkVisibility())
+              .map((e) => ({ what: e.textContent!.trim().slice(0, 30), ...box(e) }));
+            return { floats: floats.map(box), parts };
+          });
+          assert.equal(r.floats.length, 2, "both floating buttons show");
+          const under = r.parts.filter((p) => r.floats.some((f) => overlap(p, f))).map((p) => p.what);
+          assert.deepEqual(under, [], `${kit.sp}:${kit.ti}`);
+          noErrors(o);
+        } finally {
+          await o.close();
+        }
+      }
+    });
 });

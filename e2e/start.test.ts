@@ -10,6 +10,8 @@ import { eachLook, SHOTS } from "./shots.ts";
 after(shutdown);
 
 const JUNE = "2026-06-15T12:00:00+09:00";
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) => Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 const settle = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 60)));
 const stepNow = (page: Page) => page.textContent('#shB .gdbar [aria-current="step"]');
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("qv-start") || "null"));
@@ -91,6 +93,29 @@ for (const via of VIAS)
         noErrors(o);
       } finally {
         await o.close();
+      }
+    });
+
+    test("on the first screen of a phone the emergency pill covers no control or figure of the banner", async () => {
+      // Two heights, so that the pill floats over the banner's head on one and over its text on the other.
+      for (const viewport of [{ width: 390, height: 844 }, { width: 412, height: 915 }]) {
+        const o = await open({ via, time: JUNE, viewport });
+        const { page } = o;
+        try {
+          await settleAnimations(page);
+          const r = await page.evaluate(() => {
+            const box = (e: Element) => e.getBoundingClientRect().toJSON() as DOMRect;
+            const ban = document.querySelector("#paneGuide .gdban")!;
+            const parts = [...ban.querySelectorAll("button, .ui-n")].map((e) => ({ what: e.textContent!, ...box(e) }));
+            return { pill: box(document.getElementById("sosB")!), ban: box(ban), parts };
+          });
+          assert.ok(overlap(r.pill, r.ban), "the pill stands over the banner on this screen");
+          assert.ok(r.parts.some((p) => p.what.includes("步")), "the figure is drawn");
+          for (const p of r.parts) assert.ok(!overlap(p, r.pill), `"${p.what}" lies under the pill at ${viewport.width} × ${viewport.height}`);
+          noErrors(o);
+        } finally {
+          await o.close();
+        }
       }
     });
 
