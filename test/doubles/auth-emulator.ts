@@ -55,6 +55,18 @@ async function waitUp(origin: string, child: ChildProcess, log: () => string): P
 }
 
 export async function startAuthEmulator(project = DEMO_PROJECT): Promise<AuthEmulator> {
+  // The ports are free when picked but bound only later, by the CLI: a test server of another
+  // process can take one meanwhile, and the CLI then gives up at once. Pick again.
+  for (let tries = 1; ; tries++) {
+    try {
+      return await startOnce(project);
+    } catch (e) {
+      if (tries >= 3 || !/is not open|EADDRINUSE/.test(String(e))) throw e;
+    }
+  }
+}
+
+async function startOnce(project: string): Promise<AuthEmulator> {
   const dir = mkdtempSync(join(tmpdir(), "qv-auth-"));
   const [port, hub, logging] = [await freePort(), await freePort(), await freePort()];
   writeFileSync(
