@@ -2,6 +2,7 @@ import { readFileSync } from "node:fs";
 import { runInNewContext } from "node:vm";
 import { describe, expect, test } from "vitest";
 import { group, INSET, islands, MAPD_OUT, MAPD_SRC, mapdText, MAPL_OUT, MAPL_SRC, maplText, plane, ringPath } from "./mapd";
+import { inside } from "./mlbase";
 import { describeWithSources } from "./source-check";
 import { MAPD } from "../src/map/mapd";
 import { OVB, proj, tenths } from "../src/map/map";
@@ -106,15 +107,7 @@ describe("the committed lakes", () => {
   runInNewContext(readFileSync(MAPL_OUT, "utf8"), ctx);
   const MAPL = ctx.MAPL ?? [];
   const even = (p: readonly number[], rings: Array<Array<[number, number]>>) =>
-    rings.filter((ring) => {
-      let inn = false;
-      for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-        const [xi, yi] = ring[i];
-        const [xj, yj] = ring[j];
-        if (yi > p[1] !== yj > p[1] && p[0] < ((xj - xi) * (p[1] - yi)) / (yj - yi) + xi) inn = !inn;
-      }
-      return inn;
-    }).length % 2 === 1;
+    rings.filter((ring) => inside([p[0], p[1]], ring)).length % 2 === 1;
 
   test.each([
     ["Lake Biwa's south basin off Otsu", 135.885, 35.025, true],

@@ -187,7 +187,8 @@ export function simplify(pts: readonly Pt[], tol: number): Pt[] {
   return pts.filter((_, k) => keep[k]);
 }
 
-function inside(p: Pt, ring: readonly Pt[]): boolean {
+/** Whether the point lies inside the ring (even-odd). */
+export function inside(p: Pt, ring: readonly Pt[]): boolean {
   let inn = false;
   for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
     const [xi, yi] = ring[i];
