@@ -223,8 +223,10 @@ describe("lakes on the built-in base", () => {
       assert.deepEqual(await arrow(), { shown: true, deg: 45 });
       await page.click(".mleg summary");
       assert.equal(await page.$eval(".mleg", (d) => (d as HTMLDetailsElement).open), true);
-      await page.waitForFunction(() => new DOMMatrix(getComputedStyle(document.querySelector(".mleg summary")!, "::after").transform).a < 0);
-      assert.deepEqual(await arrow(), { shown: true, deg: -135 });
+      // the arrow turns over .15 s: read it once the turn has ended
+      let last = await arrow();
+      await until(async () => (last = await arrow()).deg === -135, "the arrow turned up", 3000).catch(() => undefined);
+      assert.deepEqual(last, { shown: true, deg: -135 });
     }));
 
   test("before any region's file, the national outline shows Lake Biwa as water (file, light)", () =>
