@@ -349,6 +349,38 @@ describe("accounts", () => {
     });
   }
 
+  test("a member list or permission table the server answers in a broken shape is worded, with a retry that brings the view", async () => {
+    svc.member.users.clear();
+    const owner = mail("owner-shape");
+    await account(owner, true);
+    svc.member.set(owner, { role: 9, name: "站长" });
+    await withAcct(acctOpts("http"), async (_o, page) => {
+      await signIn(page, owner);
+      const cases: Array<[string, RegExp, unknown, string]> = [
+        ["admin", /^\/api\/users$/, { users: [null] }, "#shB .aculist"],
+        ["admin", /^\/api\/users$/, { users: [{ uid: "u1", name: 7, role: 1 }] }, "#shB .aculist"],
+        ["owner", /^\/api\/perm$/, { perm: { 1: { ban: "yes" } } }, "#shB .acperm"],
+        ["owner", /^\/api\/perm$/, { perm: null }, "#shB .acperm"],
+      ];
+      for (const [view, path, json, shown] of cases) {
+        svc.member.answer(path, 200, json);
+        await page.click(`#shB [data-acv="${view}"]`);
+        await waitMsg(page, "服务器的回答读不懂，稍后再试。");
+        svc.member.answer(null);
+        const retry = page.locator(`#shB .acct > p > [data-acv="${view}"]`);
+        if (await retry.count()) await retry.click();
+        else {
+          // a list read before stays on screen; going in again reads it anew
+          assert.ok(await page.isVisible(shown), "with nothing to retry, the earlier answer is still shown");
+          await page.click('#shB [data-acv=""]');
+          await page.click(`#shB [data-acv="${view}"]`);
+        }
+        await page.waitForSelector(shown);
+        await page.click('#shB [data-acv=""]');
+      }
+    });
+  });
+
   test("at start-up only the account button is drawn; the sheet's code waits for a tap and the profile loads 600 ms later", async () => {
     const email = mail("start");
     await account(email, true);

@@ -12,8 +12,11 @@ import {
   acctCfg,
   acctErr,
   acctLoad,
+  acctMembers,
+  acctMember,
   acctMgr,
   acctOK,
+  acctPerm,
   acctOut,
   acctP,
   acctPillRedraw,
@@ -261,7 +264,7 @@ export function acctAdminHTML(): string {
     `<button type="button" class="lnk" data-acv="">‹ 返回账户</button><h3>成员管理</h3>` +
     `<p class="acfine">你能做：${can.length ? can.join("、") : "—"}（只能管比自己等级低的人，权限由站长设定）。</p>`;
   const users = ACCT.users;
-  if (!users) return h + `<p role="status">${ACCT_TXT.reading}</p>`;
+  if (!users) return h + readingHTML("admin");
   const email = !!acctP("email");
   h += `<input type="search" class="acq" data-acq aria-label="搜索成员" placeholder="搜名字${email ? "或邮箱" : ""}" value="${esc(ACCT.q)}">`;
   const nWait = users.filter(waiting).length;
@@ -300,11 +303,16 @@ const FIGURES = [
   ["unv", "邮箱未验证"],
 ] as const;
 
+/** A view's reading line; once its request has failed (the message line says why), a retry. */
+function readingHTML(view: string): string {
+  return ACCT.bad ? `<p><button type="button" class="ghost" data-acv="${view}">重试</button></p>` : `<p role="status">${ACCT_TXT.reading}</p>`;
+}
+
 function ownerHTML(): string {
   let h = `<button type="button" class="lnk" data-acv="">‹ 返回账户</button><h3>权限设置</h3>`;
   const own = ACCT.own;
   const pe = ACCT.pe;
-  if (!own || !pe) return h + `<p role="status">${ACCT_TXT.reading}</p>`;
+  if (!own || !pe) return h + readingHTML("owner");
   const roles = (own.roles ?? {}) as Record<string, number>;
   h += `<div class="acstats">${FIGURES.map(([k, label]) => `<div><b>${esc(Number(own[k]) || 0)}</b><small>${label}</small></div>`).join("")}</div>`;
   h += `<p class="acroles">${ROLE_ORD.map((r) => `${roleBadge(r, true)}<b>${esc(Number(roles[r]) || 0)}</b>`).join(" ")}</p>`;
@@ -352,7 +360,7 @@ export function acctHTML(): string {
 export async function acctUsers(): Promise<void> {
   try {
     const a = await api("GET", "users");
-    ACCT.users = Array.isArray(a.users) ? (a.users as Member[]) : [];
+    ACCT.users = acctMembers(a.users);
     acctRe();
   } catch (e) {
     acctMsg(acctErr(e), true);
@@ -365,8 +373,9 @@ const copy = <T>(v: T): T => JSON.parse(JSON.stringify(v ?? {})) as T;
 export async function acctOwnerLoad(): Promise<void> {
   try {
     const a = await api("GET", "perm");
+    const perm = acctPerm(a.perm);
     ACCT.own = a;
-    ACCT.pe = copy(a.perm as Record<string, Record<string, number>>);
+    ACCT.pe = copy(perm);
     ACCT.pd = false;
     acctRe();
   } catch (e) {
@@ -378,7 +387,7 @@ export async function acctOwnerLoad(): Promise<void> {
 export async function acctSet(uid: string, body: Record<string, unknown>): Promise<void> {
   try {
     const a = await api("POST", apiPath("users", uid), body);
-    const u = a.user as Member | undefined;
+    const u = a.user === undefined ? undefined : acctMember(a.user);
     if (u && ACCT.users) ACCT.users = ACCT.users.map((m) => (m.uid === u.uid ? u : m));
     acctMsg("改好了：" + (u?.name || "（无名）"));
   } catch (e) {
@@ -389,8 +398,9 @@ export async function acctSet(uid: string, body: Record<string, unknown>): Promi
 async function permSave(): Promise<void> {
   try {
     const a = await api("POST", "perm", { perm: ACCT.pe });
-    if (ACCT.own) ACCT.own.perm = a.perm;
-    ACCT.pe = copy(a.perm as Record<string, Record<string, number>>);
+    const perm = acctPerm(a.perm);
+    if (ACCT.own) ACCT.own.perm = perm;
+    ACCT.pe = copy(perm);
     ACCT.pd = false;
     acctMsg(ACCT_TXT.permSaved);
   } catch (e) {
