@@ -9,7 +9,7 @@ import { SETTINGS, VERSION } from "../src/core/settings.ts";
 import { renderAssets } from "./assets.ts";
 import { buildGallery } from "./gallery.ts";
 import { onReadModule } from "./onread.ts";
-import { fromPage, toFiles } from "./split.ts";
+import { fromPage, toFiles, type Used } from "./split.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const SRC = join(ROOT, "src");
@@ -128,12 +128,12 @@ export function splitNames(): string[] {
   return existsSync(JS_SRC) ? readdirSync(JS_SRC).filter((f) => /^[a-z0-9-]+\.ts$/.test(f) && !f.endsWith(".test.ts")).map((f) => f.slice(0, -3)).sort() : [];
 }
 
-type Splits = { code: Map<string, string>; shared: string[]; styles: Set<string> };
+type Splits = { code: Map<string, string>; shared: Used; styles: Set<string> };
 const splits = new Map<boolean, Promise<Splits>>();
 
 /**
- * The files beside the page, bundled; the page's modules they use (absolute paths), which the
- * application script hands over to them; and the stylesheets they carry (their entries import
+ * The files beside the page, bundled; what they use of the page's modules (absolute paths and
+ * the names read), which the application script hands over to them; and the stylesheets they carry (their entries import
  * them), which the page's own style leaves out.
  */
 function splitFiles(minify: boolean): Promise<Splits> {
@@ -143,12 +143,12 @@ function splitFiles(minify: boolean): Promise<Splits> {
       const code = new Map<string, string>();
       const styles = new Set<string>();
       const names = splitNames();
-      if (!names.length) return { code, shared: [], styles };
+      const used: Used = new Map();
+      if (!names.length) return { code, shared: used, styles };
       const page = new Set<string>();
       await bundle("app", false, {}, [], (m) => Object.keys(m.inputs).forEach((f) => page.add(join(process.cwd(), f))));
-      const used = new Set<string>();
       for (const name of names) code.set(name, await bundle("js/" + name, minify, {}, [fromPage(SRC, page, used, styles)]));
-      return { code, shared: [...used].sort(), styles };
+      return { code, shared: used, styles };
     })();
     splits.set(minify, made);
   }
