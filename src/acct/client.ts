@@ -152,7 +152,8 @@ interface Where {
   protocol: string;
   hostname: string;
 }
-const where = (): Where => (globalThis as { location?: Where }).location ?? { protocol: "file:", hostname: "" };
+/** The page's address: its scheme and host (a file's, where there is none). */
+export const where = (): Where => (globalThis as { location?: Where }).location ?? { protocol: "file:", hostname: "" };
 const fromFile = (): boolean => where().protocol === "file:";
 
 /** Whether the page's host may offer accounts: the official host, its sub-hosts, or this machine. */
@@ -323,20 +324,6 @@ export async function acctTok(force = false): Promise<string> {
   if (!s) throw { fb: MSG.noSignIn } satisfies AcctFail;
   if (!force && s.t && Date.now() < s.x) return s.t;
   return fbRefresh();
-}
-
-/** Sends the verification mail; on the official host its link leads back to the site. */
-export async function fbVerifyMail(): Promise<void> {
-  const idToken = await acctTok();
-  if (where().protocol !== "file:" && where().hostname.toLowerCase() === ACCT_CONF.host) {
-    try {
-      await fbCall("sendOobCode", { requestType: "VERIFY_EMAIL", idToken, continueUrl: ACCT_CONF.origin + "/" });
-      return;
-    } catch {
-      // a refused continue address must not keep the mail from going out
-    }
-  }
-  await fbCall("sendOobCode", { requestType: "VERIFY_EMAIL", idToken });
 }
 
 // ---- member API

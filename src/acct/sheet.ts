@@ -26,14 +26,29 @@ import {
   apiPath,
   fbCall,
   fbSet,
-  fbVerifyMail,
+  ACCT_CONF,
   ACCT_ON,
   type Member,
+  where,
 } from "./client";
 import { acctAv, acctUser, PERM_K, ROLE_ORD, ROLES, roleBadge, tgBadge } from "./roles";
 import { privacyHTML } from "./privacy";
 import { ACF, acctViewOf } from "./acct";
 import { vaultKeeps } from "./vault";
+
+/** Sends the verification mail; on the official host its link leads back to the site. */
+export async function fbVerifyMail(): Promise<void> {
+  const idToken = await acctTok();
+  if (where().protocol !== "file:" && where().hostname.toLowerCase() === ACCT_CONF.host) {
+    try {
+      await fbCall("sendOobCode", { requestType: "VERIFY_EMAIL", idToken, continueUrl: ACCT_CONF.origin + "/" });
+      return;
+    } catch {
+      // a refused continue address must not keep the mail from going out
+    }
+  }
+  await fbCall("sendOobCode", { requestType: "VERIFY_EMAIL", idToken });
+}
 
 /** The avatar: a square this many pixels wide, as a data URL of at most AV_MAX characters. */
 export const AV_SIDE = 128;
