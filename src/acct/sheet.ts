@@ -31,10 +31,23 @@ import {
   type Member,
   where,
 } from "./client";
-import { acctAv, acctUser, PERM_K, ROLE_ORD, ROLES, roleBadge, tgBadge } from "./roles";
+import { acctAv, acctUser, ROLE_ORD, ROLES, roleBadge, tgBadge } from "./roles";
 import { privacyHTML } from "./privacy";
 import { ACF, acctViewOf } from "./acct";
 import { vaultKeeps } from "./vault";
+
+/** Permission keys with their labels in the owner's table, in this order. */
+export const PERM_K = [
+  ["approve", "审核新成员"],
+  ["role", "管等级（到哪一级）"],
+  ["ban", "停用账户"],
+  ["clear", "清除名字・头像"],
+  ["email", "看邮箱"],
+  ["plans", "管所有约钓"],
+  ["start", "发起约钓"],
+] as const;
+
+export type PermKey = (typeof PERM_K)[number][0];
 
 /** Sends the verification mail; on the official host its link leads back to the site. */
 export async function fbVerifyMail(): Promise<void> {
