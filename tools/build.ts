@@ -17,6 +17,12 @@ const DIST = join(ROOT, "dist");
 /** The map renderer's classic-script build, copied to dist/map/vendor/. */
 export const MAP_VENDOR = "maplibre-gl.js";
 
+/** The most the inline page may weigh, gzipped at level 9, in bytes. */
+export const PAGE_BUDGET = 450_000;
+
+/** The page's weight as the budget counts it: gzip at level 9. */
+export const gzipBytes = (text: string): number => gzipSync(text, { level: 9 }).length;
+
 /** The page scripts, in the order the page runs them. */
 export const PAGE_SCRIPTS = ["tide", "art", "spots", "gear", "astro", "app", "final"] as const;
 
@@ -234,9 +240,10 @@ async function main(): Promise<void> {
   mkdirSync(join(DIST, "map", "vendor"), { recursive: true });
   cpSync(join(ROOT, "node_modules", "maplibre-gl", "dist", MAP_VENDOR), join(DIST, "map", "vendor", MAP_VENDOR));
   const raw = Buffer.byteLength(html);
-  const gz = gzipSync(html, { level: 9 }).length;
+  const gz = gzipBytes(html);
   const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
-  console.log(`dist/index.html ${kb(raw)} raw, ${kb(gz)} gzip · built in ${Date.now() - t0} ms`);
+  const budget = `${(gz / 1000).toFixed(1)} kB gzip of ${PAGE_BUDGET / 1000}${gz > PAGE_BUDGET ? ", over budget" : ""}`;
+  console.log(`dist/index.html ${kb(raw)} raw, ${kb(gz)} gzip, ${budget} · built in ${Date.now() - t0} ms`);
   for (const [name, text] of code) console.log(`  dist/js/${name}.js ${kb(Buffer.byteLength(text))} raw, ${kb(gzipSync(text, { level: 9 }).length)} gzip`);
   // The picture gallery is a review page beside the page, not part of it or of its budget.
   await buildGallery(DIST);
