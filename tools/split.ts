@@ -148,9 +148,14 @@ export function fromPage(src: string, page: ReadonlySet<string>, used: Used, sty
   };
 }
 
+/** Whether the module declares the export itself as a constant, a function or a class: a binding that never changes. */
+const fixed = (text: string, name: string): boolean =>
+  new RegExp("^export (?:declare )?(?:const|(?:async )?function\\*?|(?:abstract )?class) " + name.replace(/\$/g, "\\$") + "(?![\\w$])", "m").test(text);
+
 /**
  * For the application script: hands what the files use of its modules (`shared`, by absolute
- * path) over to `JS_PAGE`, each name behind a getter, read when a file's init runs.
+ * path) over to `JS_PAGE`: a binding that never changes as its value, any other behind a getter,
+ * so that a file's init reads it as it is then.
  */
 export function toFiles(src: string, app: string, shared: ReadonlyMap<string, ReadonlySet<string>>): Plugin {
   return {
@@ -162,7 +167,11 @@ export function toFiles(src: string, app: string, shared: ReadonlyMap<string, Re
         const mods = [...shared].sort(([x], [y]) => (x < y ? -1 : x > y ? 1 : 0)).map(([f, names]) => [f, [...names].sort()] as const);
         const lines = mods.map(([f, names], i) => `import { ${names.map((n, j) => `${n} as __qvM${i}_${j}`).join(", ")} } from ${JSON.stringify(f)};`);
         const put = mods.map(
-          ([f, names], i) => `__qvPage[${JSON.stringify(pageKey(src, f))}] = { ${names.map((n, j) => `get ${n}() { return __qvM${i}_${j}; }`).join(", ")} };`,
+          ([f, names], i) => {
+            const text = readFileSync(f, "utf8");
+            const props = names.map((n, j) => (fixed(text, n) ? `${n}: __qvM${i}_${j}` : `get ${n}() { return __qvM${i}_${j}; }`));
+            return `__qvPage[${JSON.stringify(pageKey(src, f))}] = { ${props.join(", ")} };`;
+          },
         );
         return {
           contents: readFileSync(a.path, "utf8") + `\n${lines.join("\n")}\nimport { JS_PAGE as __qvPage } from ${load};\n${put.join("\n")}\n`,
