@@ -529,23 +529,6 @@ export function acctP(key: string): number {
   return Number(me.p[key]) || 0;
 }
 
-/** Whether the member may open member management. */
-export function acctMgr(): boolean {
-  return ["role", "approve", "ban", "clear"].some((k) => acctP(k) !== 0);
-}
-
-/** Whether the signed-in member may act on `m` at all: someone else, below them, not the owner. */
-export function acctTouch(m: Member | null | undefined): boolean {
-  const me = ACCT.me;
-  return !!me && !!m && m.uid !== me.uid && m.role !== 9 && m.role < me.role;
-}
-
-/** The highest role the member may give: their `role` permission, always below their own role. */
-export function acctReach(): number {
-  const me = ACCT.me;
-  return me ? Math.max(0, Math.min(acctP("role"), me.role - 1)) : 0;
-}
-
 /** A usable sign-in with a member record of role 2 or higher that is not banned. */
 export function acctMeetOK(): boolean {
   return acctOK() && !!ACCT.me && ACCT.me.role >= 2 && !ACCT.me.ban;

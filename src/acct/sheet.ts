@@ -12,15 +12,12 @@ import {
   acctCfg,
   acctErr,
   acctLoad,
-  acctMgr,
   acctOK,
   acctOut,
   acctP,
   acctPillRedraw,
-  acctReach,
   acctTake,
   acctTok,
-  acctTouch,
   acctWhy,
   api,
   apiPath,
@@ -32,6 +29,7 @@ import {
   where,
 } from "./client";
 import { acctAv, acctUser, ROLE_ORD, ROLES, roleBadge, tgBadge } from "./roles";
+import { acctMgr, acctReach, acctTouch } from "./rights";
 import { privacyHTML } from "./privacy";
 import { ACF, acctViewOf } from "./acct";
 import { vaultKeeps } from "./vault";
