@@ -30,9 +30,9 @@ const LOAD_FAILED = [/Failed to load resource|ERR_/];
 
 /**
  * Each file's screen, and one rule of its file's stylesheet that the browser would not apply by
- * itself; `signed`: a member's screen, reached signed in.
+ * itself; `signed`: a member's screen, reached signed in; `storage`: the page's saved state.
  */
-const SCREENS: readonly { file: string; tap: string; probe: string; prop: string; value: string; signed?: true }[] = [
+const SCREENS: readonly { file: string; tap: string; probe: string; prop: string; value: string; signed?: true; storage?: Record<string, string> }[] = [
   { file: "cook", tap: "#cookB", probe: "#shB .ck #cookQ", prop: "height", value: "44px" },
   { file: "gear", tap: "#tab-gear", probe: "#paneGear .gcnt", prop: "display", value: "flex" },
   { file: "start", tap: '#paneGuide .gdban [data-start=""]', probe: "#shB .gdprog", prop: "height", value: "4px" },
@@ -40,6 +40,10 @@ const SCREENS: readonly { file: string; tap: string; probe: string; prop: string
   { file: "acct", tap: "#acctB", probe: "#shB .acct", prop: "max-width", value: "640px" },
   { file: "share", tap: "#shareB", probe: "#shB .shr-link", prop: "display", value: "flex" },
   { file: "meet", tap: '#paneGuide .mtban [data-meet="list"]', probe: "#shB .meet", prop: "max-width", value: "640px", signed: true },
+  {
+    file: "howto", tap: "#paneFish [data-method]", probe: "#shB .msteps", prop: "display", value: "flex",
+    storage: { "tacklebox-v2": JSON.stringify({ tab: "fish", fm: "one", sp: "aori", ti: 0 }) },
+  },
 ];
 
 /** What the page draws before any file has come, styled by the page's own stylesheet. */
@@ -75,7 +79,7 @@ describe("a file's styles come with it", () => {
       test(`${s.file}: its screen is styled by its file's one style, in place before the screen (${via})`, async () => {
         const o = s.signed
           ? await open({ via, time: NOON, init: watch(s.probe), httpOrigin: svc.origin, settings: signedSettings })
-          : await open({ via, time: NOON, init: watch(s.probe) });
+          : await open({ via, time: NOON, init: watch(s.probe), storage: s.storage });
         try {
           if (s.signed) {
             await signIn(o.page, member.email, PW);

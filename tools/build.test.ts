@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from "vitest";
-import { onFirstUse } from "./build";
+import { buildPage, gzipBytes, onFirstUse, PAGE_BUDGET } from "./build";
 
 const G = globalThis as Record<string, unknown>;
 afterEach(() => {
@@ -40,4 +40,9 @@ test("a closing script tag in the code never ends the page's script element", ()
   expect(out).not.toMatch(/<\/script/i);
   Function(out)();
   expect(G.QA).toBe("</script><b>");
+});
+
+test("the built page stays within its gzipped budget", { timeout: 120_000 }, async () => {
+  const html = await buildPage();
+  expect(gzipBytes(html)).toBeLessThanOrEqual(PAGE_BUDGET);
 });

@@ -9,13 +9,19 @@ import { SETTINGS, VERSION } from "../src/core/settings.ts";
 import { renderAssets } from "./assets.ts";
 import { buildGallery } from "./gallery.ts";
 import { onReadModule } from "./onread.ts";
-import { fromPage, toFiles } from "./split.ts";
+import { fromPage, toFiles, type Used } from "./split.ts";
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "..");
 const SRC = join(ROOT, "src");
 const DIST = join(ROOT, "dist");
 /** The map renderer's classic-script build, copied to dist/map/vendor/. */
 export const MAP_VENDOR = "maplibre-gl.js";
+
+/** The most the inline page may weigh, gzipped at level 9, in bytes. */
+export const PAGE_BUDGET = 450_000;
+
+/** The page's weight as the budget counts it: gzip at level 9. */
+export const gzipBytes = (text: string): number => gzipSync(text, { level: 9 }).length;
 
 /** The page scripts, in the order the page runs them. */
 export const PAGE_SCRIPTS = ["tide", "art", "spots", "gear", "astro", "app", "final"] as const;
@@ -128,12 +134,12 @@ export function splitNames(): string[] {
   return existsSync(JS_SRC) ? readdirSync(JS_SRC).filter((f) => /^[a-z0-9-]+\.ts$/.test(f) && !f.endsWith(".test.ts")).map((f) => f.slice(0, -3)).sort() : [];
 }
 
-type Splits = { code: Map<string, string>; shared: string[]; styles: Set<string> };
+type Splits = { code: Map<string, string>; shared: Used; styles: Set<string> };
 const splits = new Map<boolean, Promise<Splits>>();
 
 /**
- * The files beside the page, bundled; the page's modules they use (absolute paths), which the
- * application script hands over to them; and the stylesheets they carry (their entries import
+ * The files beside the page, bundled; what they use of the page's modules (absolute paths and
+ * the names read), which the application script hands over to them; and the stylesheets they carry (their entries import
  * them), which the page's own style leaves out.
  */
 function splitFiles(minify: boolean): Promise<Splits> {
@@ -143,12 +149,12 @@ function splitFiles(minify: boolean): Promise<Splits> {
       const code = new Map<string, string>();
       const styles = new Set<string>();
       const names = splitNames();
-      if (!names.length) return { code, shared: [], styles };
+      const used: Used = new Map();
+      if (!names.length) return { code, shared: used, styles };
       const page = new Set<string>();
       await bundle("app", false, {}, [], (m) => Object.keys(m.inputs).forEach((f) => page.add(join(process.cwd(), f))));
-      const used = new Set<string>();
       for (const name of names) code.set(name, await bundle("js/" + name, minify, {}, [fromPage(SRC, page, used, styles)]));
-      return { code, shared: [...used].sort(), styles };
+      return { code, shared: used, styles };
     })();
     splits.set(minify, made);
   }
@@ -234,9 +240,10 @@ async function main(): Promise<void> {
   mkdirSync(join(DIST, "map", "vendor"), { recursive: true });
   cpSync(join(ROOT, "node_modules", "maplibre-gl", "dist", MAP_VENDOR), join(DIST, "map", "vendor", MAP_VENDOR));
   const raw = Buffer.byteLength(html);
-  const gz = gzipSync(html, { level: 9 }).length;
+  const gz = gzipBytes(html);
   const kb = (n: number) => (n / 1024).toFixed(1) + " KiB";
-  console.log(`dist/index.html ${kb(raw)} raw, ${kb(gz)} gzip · built in ${Date.now() - t0} ms`);
+  const budget = `${(gz / 1000).toFixed(1)} kB gzip of ${PAGE_BUDGET / 1000}${gz > PAGE_BUDGET ? ", over budget" : ""}`;
+  console.log(`dist/index.html ${kb(raw)} raw, ${kb(gz)} gzip, ${budget} · built in ${Date.now() - t0} ms`);
   for (const [name, text] of code) console.log(`  dist/js/${name}.js ${kb(Buffer.byteLength(text))} raw, ${kb(gzipSync(text, { level: 9 }).length)} gzip`);
   // The picture gallery is a review page beside the page, not part of it or of its budget.
   await buildGallery(DIST);

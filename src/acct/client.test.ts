@@ -18,9 +18,7 @@ import {
   acctHostOK,
   acctOut,
   acctP,
-  acctReach,
   acctTok,
-  acctTouch,
   acctWhy,
   api,
   fbCall,
@@ -29,6 +27,7 @@ import {
   fbSet,
   type Member,
 } from "./client";
+import { acctReach, acctTouch } from "./rights";
 
 const SAMPLES = join(__dirname, "../../../shared/data/services/firebase-auth");
 

@@ -152,7 +152,8 @@ interface Where {
   protocol: string;
   hostname: string;
 }
-const where = (): Where => (globalThis as { location?: Where }).location ?? { protocol: "file:", hostname: "" };
+/** The page's address: its scheme and host (a file's, where there is none). */
+export const where = (): Where => (globalThis as { location?: Where }).location ?? { protocol: "file:", hostname: "" };
 const fromFile = (): boolean => where().protocol === "file:";
 
 /** Whether the page's host may offer accounts: the official host, its sub-hosts, or this machine. */
@@ -323,20 +324,6 @@ export async function acctTok(force = false): Promise<string> {
   if (!s) throw { fb: MSG.noSignIn } satisfies AcctFail;
   if (!force && s.t && Date.now() < s.x) return s.t;
   return fbRefresh();
-}
-
-/** Sends the verification mail; on the official host its link leads back to the site. */
-export async function fbVerifyMail(): Promise<void> {
-  const idToken = await acctTok();
-  if (where().protocol !== "file:" && where().hostname.toLowerCase() === ACCT_CONF.host) {
-    try {
-      await fbCall("sendOobCode", { requestType: "VERIFY_EMAIL", idToken, continueUrl: ACCT_CONF.origin + "/" });
-      return;
-    } catch {
-      // a refused continue address must not keep the mail from going out
-    }
-  }
-  await fbCall("sendOobCode", { requestType: "VERIFY_EMAIL", idToken });
 }
 
 // ---- member API
@@ -547,23 +534,6 @@ export function acctP(key: string): number {
   if (!me) return 0;
   if (!me.p) return me.role === 9 ? (key === "role" ? 8 : 1) : 0;
   return Number(me.p[key]) || 0;
-}
-
-/** Whether the member may open member management. */
-export function acctMgr(): boolean {
-  return ["role", "approve", "ban", "clear"].some((k) => acctP(k) !== 0);
-}
-
-/** Whether the signed-in member may act on `m` at all: someone else, below them, not the owner. */
-export function acctTouch(m: Member | null | undefined): boolean {
-  const me = ACCT.me;
-  return !!me && !!m && m.uid !== me.uid && m.role !== 9 && m.role < me.role;
-}
-
-/** The highest role the member may give: their `role` permission, always below their own role. */
-export function acctReach(): number {
-  const me = ACCT.me;
-  return me ? Math.max(0, Math.min(acctP("role"), me.role - 1)) : 0;
 }
 
 /** A usable sign-in with a member record of role 2 or higher that is not banned. */

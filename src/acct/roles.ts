@@ -19,19 +19,6 @@ export const ROLES: Readonly<Record<number, { label: string; c: string }>> = {
 /** Roles for display, highest first. */
 export const ROLE_ORD = [9, 8, 7, 6, 5, 4, 3, 2, 1] as const;
 
-/** Permission keys with their labels in the owner's table, in this order. */
-export const PERM_K = [
-  ["approve", "审核新成员"],
-  ["role", "管等级（到哪一级）"],
-  ["ban", "停用账户"],
-  ["clear", "清除名字・头像"],
-  ["email", "看邮箱"],
-  ["plans", "管所有约钓"],
-  ["start", "发起约钓"],
-] as const;
-
-export type PermKey = (typeof PERM_K)[number][0];
-
 export const ACCT_ICON =
   '<svg class="acic" viewBox="0 0 24 24" width="20" height="20" aria-hidden="true"><circle cx="12" cy="8.5" r="3.6" fill="none" stroke="currentColor" stroke-width="1.7"/><path d="M4.8 19.5c.9-3.6 3.8-5.6 7.2-5.6s6.3 2 7.2 5.6" fill="none" stroke="currentColor" stroke-width="1.7" stroke-linecap="round"/></svg>';
 

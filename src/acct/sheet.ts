@@ -14,29 +14,55 @@ import {
   acctLoad,
   acctMembers,
   acctMember,
-  acctMgr,
   acctOK,
   acctPerm,
   acctOut,
   acctP,
   acctPillRedraw,
-  acctReach,
   acctTake,
   acctTok,
-  acctTouch,
   acctWhy,
   api,
   apiPath,
   fbCall,
   fbSet,
-  fbVerifyMail,
+  ACCT_CONF,
   ACCT_ON,
   type Member,
+  where,
 } from "./client";
-import { acctAv, acctUser, PERM_K, ROLE_ORD, ROLES, roleBadge, tgBadge } from "./roles";
+import { acctAv, acctUser, ROLE_ORD, ROLES, roleBadge, tgBadge } from "./roles";
+import { acctMgr, acctReach, acctTouch } from "./rights";
 import { privacyHTML } from "./privacy";
 import { ACF, acctViewOf } from "./acct";
 import { vaultKeeps } from "./vault";
+
+/** Permission keys with their labels in the owner's table, in this order. */
+export const PERM_K = [
+  ["approve", "审核新成员"],
+  ["role", "管等级（到哪一级）"],
+  ["ban", "停用账户"],
+  ["clear", "清除名字・头像"],
+  ["email", "看邮箱"],
+  ["plans", "管所有约钓"],
+  ["start", "发起约钓"],
+] as const;
+
+export type PermKey = (typeof PERM_K)[number][0];
+
+/** Sends the verification mail; on the official host its link leads back to the site. */
+export async function fbVerifyMail(): Promise<void> {
+  const idToken = await acctTok();
+  if (where().protocol !== "file:" && where().hostname.toLowerCase() === ACCT_CONF.host) {
+    try {
+      await fbCall("sendOobCode", { requestType: "VERIFY_EMAIL", idToken, continueUrl: ACCT_CONF.origin + "/" });
+      return;
+    } catch {
+      // a refused continue address must not keep the mail from going out
+    }
+  }
+  await fbCall("sendOobCode", { requestType: "VERIFY_EMAIL", idToken });
+}
 
 /** The avatar: a square this many pixels wide, as a data URL of at most AV_MAX characters. */
 export const AV_SIDE = 128;

@@ -10,7 +10,7 @@ import * as FRAME from "./core";
 
 /** What a file's init is handed: the shell's helpers, state and registries. */
 export type Frame = typeof FRAME;
-/** The page's modules that files beside it use, by their path under src/ (filled by the build). */
+/** What files beside the page use of its modules, by the module's path under src/: the names they read (filled by the build). */
 export const JS_PAGE: Record<string, object> = {};
 /** The global a file beside the page defines, with the stylesheet of its screens. */
 export type JsInit = ((frame: Frame, page: typeof JS_PAGE) => void) & { css?: string };

@@ -57,16 +57,6 @@ export function coverage(set: ReadonlySet<string>, skip?: Tier | null): Coverage
   return out;
 }
 
-/** Chinese names, each once, of the species whose core slots name any of the items. */
-export function fishUsing(ids: readonly string[]): string[] {
-  const out: string[] = [];
-  for (const o of TIERS) {
-    if (out.includes(o.sp.z)) continue;
-    if (o.t.core.some((slot) => slot[1].some((id) => ids.includes(id)))) out.push(o.sp.z);
-  }
-  return out;
-}
-
 /** The first glossary entry whose term followed by its reading contains the key. */
 export function glossFind(key: string): GlossEntry | undefined {
   if (!key) return undefined;

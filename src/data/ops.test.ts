@@ -2,7 +2,8 @@
 // coverage and the species that use an item.
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { GROUPS, I, S, resetTables } from "./tables";
-import { buildTiers, coverage, fishUsing, grFish, grLine, grName, spOf, tierW } from "./catalog";
+import { buildTiers, coverage, grFish, grLine, grName, spOf, tierW } from "./catalog";
+import { fishUsing } from "./fishuse";
 import { finaliseGroups } from "./groups";
 import type { GroupRowRaw, Item, Slot, Species, Tier } from "./model";
 

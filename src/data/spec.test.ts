@@ -2,8 +2,9 @@ import { beforeAll, describe, expect, test } from "vitest";
 import { dataApply } from "./pipeline";
 import { I } from "./tables";
 import {
-  RODK, SPEC, rodKind, rodPwHit, rodRow, spDrag, spFish, spHao, spKg, spLineKg, spNums, spR1, spRange, spReelNum, spVarIn, specOf, specReady,
+  RODK, SPEC, rodKind, rodPwHit, rodRow, spDrag, spFish, spKg, spNums, spR1, spRange, spVarIn, specOf, specReady,
 } from "./spec";
+import { spHao, spLineKg, spReelNum } from "./strength";
 
 beforeAll(() => {
   dataApply();

@@ -6,7 +6,8 @@
 import { esc, st } from "../core/core";
 import { I } from "../data/catalog";
 import type { Rng, SpecRec } from "../data/spec";
-import { SP_KNOT, spDrag, spLeader, spLineKg, spR1, spRange, spReelNum, specOf } from "../data/spec";
+import { spDrag, spLeader, spR1, spRange, specOf } from "../data/spec";
+import { SP_KNOT, spLineKg, spReelNum } from "../data/strength";
 import { SP_FISH_CAP, spBar, spCell, spFishCap, spGet, spVar } from "../fish/spec";
 
 /** The combination sorted into its parts, in the order the items were added. */

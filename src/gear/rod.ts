@@ -2,7 +2,8 @@
 // grade's typical working range and lists the catalog's rods that match, down to the single
 // variant of an item once grade and length are both chosen.
 import { esc, st, wt } from "../core/core";
-import { I, fishUsing } from "../data/catalog";
+import { I } from "../data/catalog";
+import { fishUsing } from "../data/fishuse";
 import type { RodGrade, RodKind, RodLen, SpecRec, SpecVar } from "../data/spec";
 import { RODK, rodKind, rodPwHit, spOver, spRange, specOf } from "../data/spec";
 import { spBar, spCell, spVar, specLine } from "../fish/spec";

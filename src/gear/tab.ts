@@ -5,7 +5,8 @@
 import { $, esc, save, st, wt } from "../core/core";
 import { GEARF } from "./gear";
 import type { ClassLetter, Companion, ItemType, Slot, TierRef } from "../data/model";
-import { BASE, CLS, GROUPS, I, TIERS, TYPES, fishUsing } from "../data/catalog";
+import { BASE, CLS, GROUPS, I, TIERS, TYPES } from "../data/catalog";
+import { fishUsing } from "../data/fishuse";
 import { missing } from "../data/missing";
 import { crumbs, crumbsEnd, gearPic, rowsHTML, total, uniqList } from "../fish/fish";
 import { spVar, specLine } from "../fish/spec";

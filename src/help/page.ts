@@ -10,7 +10,7 @@ import { SPENV, SPENV_ORD } from "../map/env";
 import { privacyHTML } from "../acct/privacy";
 import { meetHelpHTML } from "../meet/help";
 import { HVER, INAPP } from "./const";
-import { thxHTML } from "./qr";
+import { thxHTML } from "./thanks";
 import { HPF } from "./help";
 import { logHTML } from "./log";
 
