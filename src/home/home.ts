@@ -2,7 +2,7 @@
 // its figures and bite line, the light or dark theme that follows the sun at the home spot,
 // the home spot itself (located or picked), and the quick page's big numbers.
 import { $, afterPaint, esc, kmTo, storeGet, storeSet, toast } from "../core/core";
-import { ASTRO, DAY, hmEnd } from "../tide/astro";
+import { DAY, hmEnd } from "../tide/astro";
 import { SMALL_Z0, TIDE_LEAD, spotStation, uiTideExtremes, uiTideLevels, type SpotTide, type TideExtreme, type TidePoint } from "../tide/pred";
 import { TIDEST } from "../tide/stations";
 import { spFresh } from "../map/env";

@@ -1,7 +1,7 @@
 // The header's stage: one SVG of the 24 hours around now at the home spot. The sun or the moon
 // rides its arc and stands on the now line; below the horizon the spot's tide curve is the sea
 // surface. Rise and set times are real, the geometry schematic. Pure: markup text out.
-import { ASTRO, SUN_H0, uiLastSet, uiMoonAlt, uiNextRise, uiSunAlt, uiUpSpan, type MoonDay, type UpSpan } from "../tide/astro";
+import { SUN_H0, uiLastSet, uiMoonAlt, uiNextRise, uiSunAlt, uiUpSpan, type MoonDay, type UpSpan } from "../tide/astro";
 import { uiTide, type SpotTide } from "../tide/pred";
 import { spFresh } from "../map/env";
 import { clamp, f2, litOf, mkRand, rnd, uiF, uiHM, uiMoon, uiSun } from "./kit";

@@ -6,7 +6,7 @@ import { spEnv, spFresh, type SpotEnv } from "../map/env";
 import { wxFor } from "../weather/wx";
 import { wxRisk, type WxRisk, type WxRun } from "../weather/risk";
 import { biteDays, biteFish, bitePts, type BiteResult, type BiteWin } from "./bite";
-import { DAY, JST, hm, moonDay, sun, type MoonDay, type SunDay, type UpSpan } from "./astro";
+import { DAY, JST, hm, type MoonDay, type SunDay, type UpSpan } from "./astro";
 import { tideSeries, type TideExtreme, type TidePoint } from "./pred";
 import type { TideStation } from "./stations";
 import { wxMeteoLabels, wxMeteoTile, wxTileCtx, type WxTileCtx } from "./meteo";
@@ -174,8 +174,8 @@ function keep<K, V>(m: Map<K, V>, k: K, make: () => V): V {
 export function tlSkyDays(s: SpotRow, T0: number): { suns: SunDay[]; moons: MoonDay[] } {
   const days = (f: (t: number) => SunDay | MoonDay) => Array.from({ length: ND + 1 }, (_, i) => f(T0 + i * DAY));
   return {
-    suns: keep(sunCache, s[5] + "," + s[6] + "@" + T0, () => days((t) => sun(t, s[6], s[5])) as SunDay[]),
-    moons: keep(moonCache, T0, () => days(moonDay) as MoonDay[]),
+    suns: keep(sunCache, s[5] + "," + s[6] + "@" + T0, () => days((t) => ASTRO.sun(t, s[6], s[5])) as SunDay[]),
+    moons: keep(moonCache, T0, () => days(ASTRO.moonDay) as MoonDay[]),
   };
 }
 
@@ -234,7 +234,7 @@ function tlBiteDays(C: TlCtx): (k: number) => BiteResult {
     sun: (d) => {
       const k = Math.round((d - C.T0) / DAY);
       let r = C.suns[k] ?? more.get(k);
-      if (!r) more.set(k, (r = sun(d, C.s[6], C.s[5])));
+      if (!r) more.set(k, (r = ASTRO.sun(d, C.s[6], C.s[5])));
       return r;
     },
     o: { s: C.s, fid: C.fid, small: C.small, risk: C.risk },

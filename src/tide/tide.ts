@@ -4,7 +4,7 @@ import { $, esc } from "../core/core";
 import { MTYPE, mv, spotById } from "../map/map";
 import { SPOT_PARTS } from "../map/card";
 import { spFace } from "../map/env";
-import { DAY, JST, jstMidnight, moonDay, WEEKDAY } from "./astro";
+import { DAY, JST, jstMidnight, WEEKDAY } from "./astro";
 import type { BiteFish } from "./bite";
 import { loadTP } from "./pred";
 import { TL, tlAfterPaint, tlBite, tlCtx, tlHTML, tlMD, tlMount, tlVW, type TlCtx } from "./live";
@@ -43,7 +43,7 @@ export function tideHTML(C: TlCtx): string {
   let cells = "";
   for (let k = 0; k < 30; k++) {
     const d0 = C.T0 + (k + 1) * DAY;
-    const name = (C.moons[k + 1] ?? moonDay(d0)).name;
+    const name = (C.moons[k + 1] ?? ASTRO.moonDay(d0)).name;
     const wd = WEEKDAY[new Date(d0 + JST).getUTCDay()];
     cells +=
       `<button type="button" class="tc ${C.fr ? "tfr" : "t" + name}" data-tjump="${k}" data-tdate="${d0}">` +
