@@ -426,7 +426,7 @@ describe("the header", () => {
           await page.waitForTimeout(400); // a readout that changed fades back in
           if (SHOTS) {
             await page.waitForTimeout(1400); // the entering layers' fade
-            await page.screenshot({ path: `${SHOTS}/home-readout-${via === "file" ? "light" : "dark"}${big ? "-200" : ""}.png` });
+            await page.screenshot({ path: `${SHOTS}/home-readout-${time === NOON ? "light" : "dark"}${big ? "-200" : ""}.png` });
           }
           const r = await page.evaluate(() => {
             const sky = document.getElementById("uiSky")!;
