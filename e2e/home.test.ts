@@ -413,6 +413,54 @@ describe("the header", () => {
     });
   });
 
+  // The readout in the sky's corner beside the stage's labels, by day (light) and by night (dark).
+  for (const [via, time] of [["file", NOON], ["http", "2026-07-01T23:00:00+09:00"]] as const)
+    for (const big of [false, true])
+      test(`at ${big ? 200 : 100} % text the weather readout covers no stage label and is not cut (${via})`, async () => {
+        await withPage({ via, time, viewport: PHONE, storage: { "qv-wx": await wxCache(time) } }, async (o, page) => {
+          if (big) {
+            const cdp = await o.context.newCDPSession(page);
+            await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
+          }
+          await page.waitForSelector("#uiSky.has-wx .ui-wxr");
+          await page.waitForTimeout(400); // a readout that changed fades back in
+          if (SHOTS) {
+            await page.waitForTimeout(1400); // the entering layers' fade
+            await page.screenshot({ path: `${SHOTS}/home-readout-${time === NOON ? "light" : "dark"}${big ? "-200" : ""}.png` });
+          }
+          const r = await page.evaluate(() => {
+            const sky = document.getElementById("uiSky")!;
+            const wxr = sky.querySelector(".ui-wxr")!;
+            const lines: [string, DOMRect][] = [];
+            const walk = document.createTreeWalker(wxr, NodeFilter.SHOW_TEXT);
+            for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+              const range = document.createRange();
+              range.selectNodeContents(n);
+              for (const b of range.getClientRects()) lines.push([n.textContent ?? "", b.toJSON()]);
+            }
+            const fs = (s: string) => parseFloat(getComputedStyle(wxr.querySelector(s)!).fontSize);
+            return {
+              text: wxr.textContent ?? "",
+              lines,
+              labs: [...sky.querySelectorAll(".ui-st text")].map((t) => [t.textContent ?? "", t.getBoundingClientRect().toJSON()] as [string, DOMRect]),
+              sky: sky.getBoundingClientRect().toJSON() as DOMRect,
+              page: document.documentElement.clientWidth,
+              size: [fs("b"), fs("small")],
+            };
+          });
+          const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+          assert.match(r.text, /^-?\d+°.*m\/s/);
+          assert.ok(r.labs.length > 3, "the stage has its labels");
+          for (const [a, ra] of r.lines) {
+            assert.ok(ra.left >= Math.max(0, r.sky.left) - 0.5 && ra.right <= Math.min(r.page, r.sky.right) + 0.5 && ra.top >= r.sky.top - 0.5, `"${a}" is cut`);
+            for (const [b, rb] of r.labs) assert.ok(!meet(ra, rb), `"${a}" lies over "${b}"`);
+          }
+          // The readout grows with the text, to at least 1.5 times its 100 % sizes (20 and 10 px).
+          if (big) assert.ok(r.size[0] >= 30 && r.size[1] >= 15, `sizes ${r.size}`);
+          else assert.deepEqual(r.size, [20, 10]);
+        });
+      });
+
   // Evenings at the default home spot where the line and tomorrow's card once disagreed.
   for (const [iso, want, via] of [
     ["2026-10-05T20:00:00+09:00", "04:50–08:00", "file"],
