@@ -3,7 +3,7 @@
 import { after, before, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { settleAnimations, shutdown, VIAS, withPage } from "./harness.ts";
+import { settleAnimations, shutdown, until, VIAS, withPage } from "./harness.ts";
 import { eachLook, SHOTS } from "./shots.ts";
 import { startWeather, type WeatherDouble } from "../test/doubles/weather.ts";
 import { wxParseFc, wxParseMr } from "../src/weather/wxparse.ts";
@@ -338,52 +338,73 @@ describe("the header", () => {
     });
   }
 
-  // The text size as the browser's setting makes it: the default font size at 32 px for 200 %.
+  // The text size as the browser's setting makes it: the default font size at 32 px for 200 %,
+  // changed with the page open (no resize follows), as a reader does.
   for (const via of VIAS)
     for (const big of [false, true])
-      test(`at ${big ? 200 : 100} % text, around each high and low water and the hours, no stage label covers another or is cut (${via})`, () =>
-        withPage({ via, time: NOON, viewport: PHONE }, async (o, page) => {
-          const labels = () =>
-            page.evaluate(() => {
-              const svg = document.querySelector("#uiSky .ui-st svg.ui-stage")!;
-              return {
-                svg: svg.getBoundingClientRect().toJSON() as DOMRect,
-                labs: [...svg.querySelectorAll("text")].map((t) => [t.textContent ?? "", t.getBoundingClientRect().toJSON()] as [string, DOMRect]),
-              };
-            });
-          const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
-          const redraw = (t: number) =>
-            page.clock.setSystemTime(t).then(() => page.evaluate(() => document.dispatchEvent(new Event("visibilitychange"))));
-          await page.waitForSelector("#uiSky .ui-st svg.ui-stage");
-          const day = Date.parse("2026-07-01T00:00:00+09:00");
-          const exOf = (labs: [string, DOMRect][]) => labs.filter(([t]) => /^(满潮|干潮) /.test(t));
-          const times = exOf((await labels()).labs).map(([t]) => day + Date.parse(`1970-01-01T${t.slice(3)}:00Z`));
-          assert.ok(times.length >= 2);
-          if (big) {
-            const cdp = await o.context.newCDPSession(page);
-            await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
-          }
-          // Each extreme from an hour before to an hour after, and the now label passing three hours.
-          const clock = times.flatMap((t) => Array.from({ length: 21 }, (_, i) => t + (i - 10) * 6 * 60_000));
-          for (let m = 0; m < 180; m += 10) clock.push(Date.parse(NOON) + m * 60_000);
-          let near = 0;
-          let ex = 0;
-          for (const t of clock) {
-            await redraw(t);
-            const { svg, labs } = await labels();
-            const at = new Date(t).toISOString().slice(11, 16) + "Z";
-            const level = labs.find(([l]) => / cm [↑↓]$/.test(l));
-            if (level && times.some((e) => Math.abs(e - t) <= 30 * 60_000)) near++;
-            ex += exOf(labs).length;
-            for (const [i, [a, ra]] of labs.entries()) {
-              assert.ok(ra.left >= svg.left - 0.5 && ra.right <= svg.right + 0.5, `${a} is cut at ${at}`);
-              for (const [b, rb] of labs.slice(i + 1)) assert.ok(!meet(ra, rb), `${a} over ${b} at ${at}`);
+      for (const width of [390, 320])
+        test(`at ${big ? 200 : 100} % text and ${width} px, around each high and low water and the hours, no stage label covers another or is cut (${via})`, () =>
+          withPage({ via, time: NOON, viewport: { width, height: 844 } }, async (o, page) => {
+            // Each text's box, and what the header shows of the stage: the stage's box cut by
+            // every box around it that clips what overflows it.
+            const labels = () =>
+              page.evaluate(() => {
+                const svg = document.querySelector("#uiSky .ui-st svg.ui-stage")!;
+                const r = svg.getBoundingClientRect();
+                const vis = { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+                for (let e = svg.parentElement; e; e = e.parentElement) {
+                  const cs = getComputedStyle(e);
+                  if (cs.overflowX === "visible" && cs.overflowY === "visible" && cs.clipPath === "none") continue;
+                  const b = e.getBoundingClientRect();
+                  vis.left = Math.max(vis.left, b.left + e.clientLeft);
+                  vis.right = Math.min(vis.right, b.left + e.clientLeft + e.clientWidth);
+                  vis.top = Math.max(vis.top, b.top + e.clientTop);
+                  vis.bottom = Math.min(vis.bottom, b.top + e.clientTop + e.clientHeight);
+                }
+                return { vis, labs: [...svg.querySelectorAll("text")].map((t) => [t.textContent ?? "", t.getBoundingClientRect().toJSON()] as [string, DOMRect]) };
+              });
+            const meet = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+            const inside = (v: Omit<DOMRect, "toJSON" | "x" | "y" | "width" | "height">, r: DOMRect) =>
+              r.left >= v.left - 0.5 && r.right <= v.right + 0.5 && r.top >= v.top - 0.5 && r.bottom <= v.bottom + 0.5;
+            const check = async (at: string) => {
+              const { vis, labs } = await labels();
+              for (const [a, r] of labs) assert.ok(inside(vis, r), `${a} is cut at ${at}`);
+              for (const [i, [a, ra]] of labs.entries()) for (const [b, rb] of labs.slice(i + 1)) assert.ok(!meet(ra, rb), `${a} over ${b} at ${at}`);
+              return labs;
+            };
+            const redraw = (t: number) =>
+              page.clock.setSystemTime(t).then(() => page.evaluate(() => document.dispatchEvent(new Event("visibilitychange"))));
+            await page.waitForSelector("#uiSky .ui-st svg.ui-stage");
+            const day = Date.parse("2026-07-01T00:00:00+09:00");
+            const exOf = (labs: [string, DOMRect][]) => labs.filter(([t]) => /^(满潮|干潮) /.test(t));
+            const times = exOf((await labels()).labs).map(([t]) => day + Date.parse(`1970-01-01T${t.slice(3)}:00Z`));
+            assert.ok(times.length >= 2);
+            if (big) {
+              const cdp = await o.context.newCDPSession(page);
+              await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
+              // The stage follows within a few frames, or the labels stay where the smaller text had them.
+              await until(async () => {
+                const { vis, labs } = await labels();
+                return labs.every(([, r]) => inside(vis, r));
+              }, "the stage's labels placed again for the larger text", 5000).catch(() => undefined);
+              await check("the text size's change");
             }
-          }
-          assert.ok(near > 10, "the present level was shown near the extremes");
-          assert.ok(ex > clock.length, "the extremes kept their labels");
-          if (big) assert.equal(await page.evaluate(() => getComputedStyle(document.querySelector("#uiSky .ui-stage text")!).fontSize), "14.4px");
-        }));
+            // Each extreme from an hour before to an hour after, and the now label passing three hours.
+            const clock = times.flatMap((t) => Array.from({ length: 21 }, (_, i) => t + (i - 10) * 6 * 60_000));
+            for (let m = 0; m < 180; m += 10) clock.push(Date.parse(NOON) + m * 60_000);
+            let near = 0;
+            let ex = 0;
+            for (const t of clock) {
+              await redraw(t);
+              const labs = await check(new Date(t).toISOString().slice(11, 16) + "Z");
+              const level = labs.find(([l]) => / cm [↑↓]$/.test(l));
+              if (level && times.some((e) => Math.abs(e - t) <= 30 * 60_000)) near++;
+              ex += exOf(labs).length;
+            }
+            assert.ok(near > 10, "the present level was shown near the extremes");
+            assert.ok(ex > clock.length, "the extremes kept their labels");
+            if (big) assert.equal(await page.evaluate(() => getComputedStyle(document.querySelector("#uiSky .ui-stage text")!).fontSize), "14.4px");
+          }));
 
   test("the home spot's cached weather lies over the stage: layer, readout, label copy, swells", async () => {
     await withPage({ via: "http", time: NOON, viewport: PHONE, storage: { "qv-wx": await wxCache(NOON) } }, async (_o, page) => {

@@ -374,6 +374,10 @@ function uiLater(steps: (() => void)[]): void {
   afterPaint(uiRest);
 }
 
+/** The stage labels' size at the present text size, and the one the stage was last drawn for. */
+const remK = (): number => uiLabK(parseFloat(getComputedStyle(document.documentElement).fontSize));
+let labK = 0;
+
 /**
  * Draws the stage, the figures and the season section's home spot; then, unless `first`, the
  * weather layer and the bite line, which the first draw leaves to tasks of their own. True when
@@ -384,7 +388,7 @@ function uiDraw(sky: HTMLElement, plate: HTMLElement, s: SpotRow, now: number, f
   const sea = uiSeaState(wxSeaNow(s), mq(STILL));
   // The labels follow the text size; the swell's measure has just brought style up to date.
   const f = uiSwellF();
-  const k = uiLabK(parseFloat(getComputedStyle(document.documentElement).fontSize));
+  const k = (labK = remK());
   const sg = uiStage(s, now, { G, sea, f, k }, first ? uiTideNear : uiTideDays);
   UI.seaD = sg.seaD;
   const root = document.documentElement;
@@ -615,7 +619,14 @@ export function init(): void {
   uiNums();
   const pane = $("#paneGuide");
   if (pane && typeof MutationObserver === "function") new MutationObserver(() => uiNums()).observe(pane, { childList: true });
-  $(".hero")?.addEventListener("click", (e) => {
+  const hero = $(".hero");
+  // The browser's text size may change with the page open, and no resize tells of it; the
+  // header's height does. The labels are placed for the size they are drawn at.
+  if (hero && typeof ResizeObserver === "function")
+    new ResizeObserver(() => {
+      if (labK && remK() !== labK) uiRender();
+    }).observe(hero);
+  hero?.addEventListener("click", (e) => {
     const t = e.target as Element | null;
     if (t?.closest?.("[data-uitide]")) {
       uiOpenTide();
