@@ -4,7 +4,7 @@
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { open, noErrors, settleAnimations, shutdown, VIAS, withPage } from "./harness.ts";
+import { open, noErrors, overlap, settleAnimations, shutdown, VIAS, withPage } from "./harness.ts";
 
 after(shutdown);
 
@@ -35,8 +35,6 @@ async function catalog(page: Page): Promise<Array<{ g: string; sp: string; n: nu
   });
 }
 
-type Box = { x: number; y: number; width: number; height: number };
-const overlap = (a: Box, b: Box) => Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 
 /** Parses "¥1,200–3,400" or "¥1,200" into [low, high]. */
 function yenRange(t: string): [number, number] {

@@ -267,6 +267,13 @@ export function acctServices(): Promise<AcctServices> {
   return acct;
 }
 
+/** A box as the page reports it (getBoundingClientRect, or a locator's boundingBox). */
+export type Box = { x: number; y: number; width: number; height: number };
+
+/** Whether two boxes share more than half a pixel each way (touching edges do not count). */
+export const overlap = (a: Box, b: Box): boolean =>
+  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
+
 /** Polls a condition (a test server's state, or a page's, asked anew each time) until it holds. */
 export async function until(ok: () => boolean | Promise<boolean>, what: string, timeout = 15_000, every = 25): Promise<void> {
   const end = Date.now() + timeout;

@@ -7,7 +7,7 @@ import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { open, shutdown, noErrors, settleAnimations, type OpenOptions } from "./harness.ts";
+import { open, overlap, shutdown, noErrors, settleAnimations, type OpenOptions } from "./harness.ts";
 
 after(shutdown);
 
@@ -521,9 +521,6 @@ describe("with 200 % text on a phone", () => {
     }
   });
 });
-
-const overlap = (a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }) =>
-  Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 
 describe("what may cover what", () => {
   for (const text of [16, 32]) {

@@ -4,14 +4,12 @@
 import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import type { Page } from "playwright-core";
-import { noErrors, open, settleAnimations, shutdown, VIAS } from "./harness.ts";
+import { noErrors, open, overlap, settleAnimations, shutdown, VIAS } from "./harness.ts";
 import { eachLook, SHOTS } from "./shots.ts";
 
 after(shutdown);
 
 const JUNE = "2026-06-15T12:00:00+09:00";
-type Box = { x: number; y: number; width: number; height: number };
-const overlap = (a: Box, b: Box) => Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 0.5 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 0.5;
 const settle = (page: Page) => page.evaluate(() => new Promise((r) => setTimeout(r, 60)));
 const stepNow = (page: Page) => page.textContent('#shB .gdbar [aria-current="step"]');
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem("qv-start") || "null"));
