@@ -8,7 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { KC } from "../src/map/map.ts";
 import { SPOT_ROWS } from "../src/map/spots-data.ts";
-import { LAND_CREDIT, MLBASE_DIR, MLREG, nationLakes, ringKm2, scriptFile, simplify } from "./mlbase.ts";
+import { inside, LAND_CREDIT, MLBASE_DIR, MLREG, nationLakes, ringKm2, scriptFile, simplify } from "./mlbase.ts";
 import { SHARED_DATA } from "./source.ts";
 
 type Pt = readonly [number, number];
@@ -138,16 +138,7 @@ const NEAR = 0.015;
 const LAKE_TOL = 0.3;
 
 function nearSpot(ring: readonly Pt[], spots: ReadonlyArray<readonly [number, number]>): boolean {
-  return spots.some(([x, y]) => {
-    let inn = false;
-    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-      const [xi, yi] = ring[i];
-      const [xj, yj] = ring[j];
-      if (Math.hypot(xi - x, (yi - y) * 1.2) < NEAR) return true;
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inn = !inn;
-    }
-    return inn;
-  });
+  return spots.some((p) => inside(p, ring) || ring.some(([x, y]) => Math.hypot(x - p[0], (y - p[1]) * 1.2) < NEAR));
 }
 
 /** Path data per lake: its outline, then its islands, which an even-odd fill leaves land. */
