@@ -8,7 +8,7 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { KC } from "../src/map/map.ts";
 import { SPOT_ROWS } from "../src/map/spots-data.ts";
-import { LAND_CREDIT, MLBASE_DIR, MLREG, nationLakes, ringKm2, scriptFile, simplify } from "./mlbase.ts";
+import { INDEX_SRC, inside, LAND_CREDIT, MLBASE_DIR, MLREG, nationLakes, ringKm2, scriptFile, simplify } from "./mlbase.ts";
 import { SHARED_DATA } from "./source.ts";
 
 type Pt = readonly [number, number];
@@ -125,33 +125,24 @@ export function group(list: Island[]): Record<string, Island[]> {
 }
 
 /** The lake sources, relative to the source data folder. */
-export const MAPL_SRC = [...MLREG.map((r) => `map/regions/${r}/lakes.geojson`), "map/regions/index.json"];
+export const MAPL_SRC = [...MLREG.map((r) => `map/regions/${r}/lakes.geojson`), INDEX_SRC];
 
 /**
  * Lakes the SVG map draws: those of a size its 1:10m outline shows, and any smaller one that a
  * lake spot stands on or beside (within about 1.5 km), where the map is zoomed in to it.
  */
-export const LAKE_KM2 = 10;
+const LAKE_KM2 = 10;
 const NEAR = 0.015;
 
 /** Thinning in plane units (about 550 m): half the land outline's own. */
 const LAKE_TOL = 0.3;
 
 function nearSpot(ring: readonly Pt[], spots: ReadonlyArray<readonly [number, number]>): boolean {
-  return spots.some(([x, y]) => {
-    let inn = false;
-    for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-      const [xi, yi] = ring[i];
-      const [xj, yj] = ring[j];
-      if (Math.hypot(xi - x, (yi - y) * 1.2) < NEAR) return true;
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inn = !inn;
-    }
-    return inn;
-  });
+  return spots.some((p) => inside(p, ring) || ring.some(([x, y]) => Math.hypot(x - p[0], (y - p[1]) * 1.2) < NEAR));
 }
 
 /** Path data per lake: its outline, then its islands, which an even-odd fill leaves land. */
-export function lakePaths(rows: readonly SpotRow[] = SPOT_ROWS): string[] {
+function lakePaths(rows: readonly SpotRow[] = SPOT_ROWS): string[] {
   const spots = rows.filter((s) => s[7] === "lake").map((s) => [s[5], s[6]] as const);
   const out: string[] = [];
   for (const poly of nationLakes(0)) {

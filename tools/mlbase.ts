@@ -249,10 +249,10 @@ export function nationLakes(minKm2: number): Pt[][][] {
 }
 
 /** Lakes on the national outline: seen there from about a pixel up; the region files hold them all. */
-export const NATION_LAKE_KM2 = 2;
+const NATION_LAKE_KM2 = 2;
 
 /** The national lakes: polygons of ring delta lists at 0.001 degree, thinned to twice that step. */
-export function lakePolys(): number[][][] {
+function lakePolys(): number[][][] {
   const out: number[][][] = [];
   for (const poly of nationLakes(NATION_LAKE_KM2)) {
     const rings = poly.map((r) => ringList(simplify(r, 0.002), 1000));

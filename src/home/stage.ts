@@ -322,12 +322,12 @@ export function uiSwell(poly: string, G: Geo, now: number, S: SeaState, f: numbe
   };
 }
 
-/** The stage labels' type size in view-box units at 100 % text (`.ui-stage .lab`). */
+/** The stage labels' type size in view-box units at 100 % text (`.ui-stage`). */
 const LAB_EM = 9.6;
 
 /**
  * How much larger than at 100 % the stage labels are drawn at a root font size in CSS px: they
- * follow the text size, `.ui-stage .lab` being min(.6rem, 14.4px) in view-box units.
+ * follow the text size, `.ui-stage` being min(.6rem, 14.4px) in view-box units.
  */
 export const uiLabK = (rem: number): number => (rem > 0 ? Math.min(0.6 * rem, 14.4) / LAB_EM : 1);
 

@@ -186,10 +186,10 @@ export function proj(lon: number, lat: number): [number, number] {
   return [(lon - 128.5) * KC, (45.8 - lat) * 60];
 }
 
-/** One decimal, halves upward: every coordinate the SVG map writes. */
 /** Path data written in whole tenths (the map's data files), in plane units. */
 export const tenths = (d: string): string => d.replace(/\d+/g, (n) => String(+n / 10));
 
+/** One decimal, halves upward: every coordinate the SVG map writes. */
 export function r2(n: number): number {
   return Math.round(n * 10) / 10;
 }

@@ -154,7 +154,7 @@ export function mlBanById(id: string): Feature | undefined {
   return byId(mlTables("BAN_"), id);
 }
 
-export function mlFacs(): Feature[] {
+function mlFacs(): Feature[] {
   return mlTables("FAC_");
 }
 
