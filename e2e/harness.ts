@@ -267,6 +267,29 @@ export function acctServices(): Promise<AcctServices> {
   return acct;
 }
 
+/** The colours painted in a screen rectangle, as the user sees them: [r, g, b] per CSS pixel, row by row. */
+export async function pixels(page: Page, x: number, y: number, width = 1, height = 1): Promise<number[][]> {
+  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width, height } });
+  return page.evaluate(
+    async ([b64, w, h]) => {
+      const img = new Image();
+      img.src = "data:image/png;base64," + b64;
+      await img.decode();
+      const c = document.createElement("canvas");
+      c.width = w;
+      c.height = h;
+      const g = c.getContext("2d")!;
+      g.drawImage(img, 0, 0, w, h);
+      const d = g.getImageData(0, 0, w, h).data;
+      const out: number[][] = [];
+      for (let i = 0; i < d.length; i += 4) out.push([d[i], d[i + 1], d[i + 2]]);
+      return out;
+    },
+    [png.toString("base64"), width, height] as const,
+  );
+}
+export const pixel = async (page: Page, x: number, y: number) => (await pixels(page, x, y))[0];
+
 /** A box as the page reports it (getBoundingClientRect, or a locator's boundingBox). */
 export type Box = { x: number; y: number; width: number; height: number };
 

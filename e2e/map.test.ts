@@ -4,7 +4,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSyn
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
-import { DIST, noErrors, open, shutdown, until, withPage, VIAS } from "./harness.ts";
+import { DIST, noErrors, open, pixel, shutdown, until, withPage, VIAS } from "./harness.ts";
 
 after(shutdown);
 
@@ -363,21 +363,6 @@ describe("zoom and pan", () => {
     });
   });
 });
-
-/** The colour painted at a screen point, as the user sees it: [r, g, b]. */
-async function pixel(page: Page, x: number, y: number): Promise<number[]> {
-  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 } });
-  return page.evaluate(async (b64) => {
-    const img = new Image();
-    img.src = "data:image/png;base64," + b64;
-    await img.decode();
-    const c = document.createElement("canvas");
-    c.width = c.height = 1;
-    const g = c.getContext("2d")!;
-    g.drawImage(img, 0, 0, 1, 1);
-    return [...g.getImageData(0, 0, 1, 1).data].slice(0, 3);
-  }, png.toString("base64"));
-}
 
 describe("lakes", () => {
   for (const [via, time, theme] of [["file", "2026-06-15T12:00:00+09:00", "light"], ["http", "2026-06-15T23:00:00+09:00", "dark"]] as const)

@@ -9,7 +9,7 @@ import { mkdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from "nod
 import { join } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import type { Page, Route } from "playwright-core";
-import { axeFindings, DIST, noErrors, open, settleAnimations, shutdown, until, withPage, VIAS, type Opened, type OpenOptions } from "./harness.ts";
+import { axeFindings, DIST, noErrors, open, pixel, pixels, settleAnimations, shutdown, until, withPage, VIAS, type Opened, type OpenOptions } from "./harness.ts";
 import { eachLook, SHOTS } from "./shots.ts";
 import { startTiles, TILE_XYZ, type TileDouble } from "../test/doubles/tiles.ts";
 
@@ -134,28 +134,6 @@ describe("vector map", () => {
     }));
 });
 
-/** The colours painted in a screen rectangle, as the user sees them: [r, g, b] per CSS pixel, row by row. */
-async function pixels(page: Page, x: number, y: number, width = 1, height = 1): Promise<number[][]> {
-  const png = await page.screenshot({ clip: { x: Math.round(x), y: Math.round(y), width, height } });
-  return page.evaluate(
-    async ([b64, w, h]) => {
-      const img = new Image();
-      img.src = "data:image/png;base64," + b64;
-      await img.decode();
-      const c = document.createElement("canvas");
-      c.width = w;
-      c.height = h;
-      const g = c.getContext("2d")!;
-      g.drawImage(img, 0, 0, w, h);
-      const d = g.getImageData(0, 0, w, h).data;
-      const out: number[][] = [];
-      for (let i = 0; i < d.length; i += 4) out.push([d[i], d[i + 1], d[i + 2]]);
-      return out;
-    },
-    [png.toString("base64"), width, height] as const,
-  );
-}
-const pixel = async (page: Page, x: number, y: number) => (await pixels(page, x, y))[0];
 const near = (a: readonly number[], b: readonly number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 4);
 
 /** Keeps the map the page creates as `__qvmap`, for reading its camera; the page itself is unchanged. */
