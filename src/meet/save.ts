@@ -175,13 +175,14 @@ export function meetSaveMine(): void {
   put(uid, pid, { a: MEET.a, s: [...MEET.s], a0: old ? old.a0 : meetSrvA(me), s0: old ? old.s0 : meetSrvS(me) });
   known.add(uid + " " + pid);
   clearTimeout(tms.get(pid));
-  const tm = setTimeout(() => {
-    tms.delete(pid);
-    queue(pid);
-    send();
-  }, SAVE_MS);
-  tms.set(pid, tm);
-  MEET.saveTm = tm;
+  tms.set(
+    pid,
+    setTimeout(() => {
+      tms.delete(pid);
+      queue(pid);
+      send();
+    }, SAVE_MS),
+  );
   MEET.saveT = 1;
 }
 
