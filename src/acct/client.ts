@@ -480,19 +480,6 @@ export function acctMember(v: unknown, own = false): Member {
   return v as unknown as Member;
 }
 
-/** A member list of an answer (GET users), each record checked. */
-export function acctMembers(v: unknown): Member[] {
-  if (!Array.isArray(v)) throw { fb: ANSWER_BAD } satisfies AcctFail;
-  return v.map((m) => acctMember(m));
-}
-
-/** A permission table of an answer (GET and POST perm): per role, per permission, a number. */
-export function acctPerm(v: unknown): Record<string, Record<string, number>> {
-  const ok = isObj(v) && Object.values(v).every((r) => isObj(r) && Object.values(r).every((n) => typeof n === "number"));
-  if (!ok) throw { fb: ANSWER_BAD } satisfies AcctFail;
-  return v as Record<string, Record<string, number>>;
-}
-
 /** Runs after every profile load: the user-group check and, for members, the meet-up poll. */
 export function acctAfterProfile(): void {
   run(ACCT_ON.profile);
