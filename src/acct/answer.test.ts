@@ -2,7 +2,8 @@
 // The member API's member records are checked before the account screens use them: a broken
 // profile leaves the one on screen and stored, and is worded.
 import { describe, expect, it } from "vitest";
-import { ACCT, acctErr, acctMembers, acctTake, type Member } from "./client";
+import { ACCT, acctErr, acctTake, type Member } from "./client";
+import { acctMembers } from "./sheet";
 
 const GOOD: Member = { uid: "u1", name: "阿明", role: 3, ban: 0, ev: true, av: "", tg: 0, p: { start: 1 } };
 

@@ -197,7 +197,7 @@ async function jsonOf(res: Response): Promise<unknown> {
   }
 }
 
-const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
+export const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof v === "object" && !Array.isArray(v);
 
 /** Settles the authentication configuration; never fails. */
 export function acctCfg(): Promise<void> {
@@ -453,8 +453,10 @@ export function acctTake(a: Record<string, unknown>): void {
 
 // ---- answers checked before use
 
-const ANSWER_BAD = "服务器的回答读不懂，稍后再试。";
-const isFlag = (v: unknown) => v == null || typeof v === "boolean" || typeof v === "number";
+/** The failure of an answer whose fields are not what they must be. */
+export const ANSWER_BAD = "服务器的回答读不懂，稍后再试。";
+/** An optional yes/no field: absent, a boolean, or 0/1. */
+export const isFlag = (v: unknown) => v == null || typeof v === "boolean" || typeof v === "number";
 
 /**
  * A member record of an answer, checked for the fields the screens read; one that fails is a
@@ -476,19 +478,6 @@ export function acctMember(v: unknown, own = false): Member {
     (!own || v.p === undefined || (isObj(v.p) && Object.values(v.p).every((n) => typeof n === "number")));
   if (!ok) throw { fb: ANSWER_BAD } satisfies AcctFail;
   return v as unknown as Member;
-}
-
-/** A member list of an answer (GET users), each record checked. */
-export function acctMembers(v: unknown): Member[] {
-  if (!Array.isArray(v)) throw { fb: ANSWER_BAD } satisfies AcctFail;
-  return v.map((m) => acctMember(m));
-}
-
-/** A permission table of an answer (GET and POST perm): per role, per permission, a number. */
-export function acctPerm(v: unknown): Record<string, Record<string, number>> {
-  const ok = isObj(v) && Object.values(v).every((r) => isObj(r) && Object.values(r).every((n) => typeof n === "number"));
-  if (!ok) throw { fb: ANSWER_BAD } satisfies AcctFail;
-  return v as Record<string, Record<string, number>>;
 }
 
 /** Runs after every profile load: the user-group check and, for members, the meet-up poll. */

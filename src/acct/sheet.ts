@@ -12,10 +12,8 @@ import {
   acctCfg,
   acctErr,
   acctLoad,
-  acctMembers,
   acctMember,
   acctOK,
-  acctPerm,
   acctOut,
   acctP,
   acctPillRedraw,
@@ -28,6 +26,9 @@ import {
   fbSet,
   ACCT_CONF,
   ACCT_ON,
+  ANSWER_BAD,
+  isObj,
+  type AcctFail,
   type Member,
   where,
 } from "./client";
@@ -62,6 +63,21 @@ export async function fbVerifyMail(): Promise<void> {
     }
   }
   await fbCall("sendOobCode", { requestType: "VERIFY_EMAIL", idToken });
+}
+
+// ---- answers of the management views, checked before use (the profile's check is in ./client.ts)
+
+/** A member list of an answer (GET users), each record checked. */
+export function acctMembers(v: unknown): Member[] {
+  if (!Array.isArray(v)) throw { fb: ANSWER_BAD } satisfies AcctFail;
+  return v.map((m) => acctMember(m));
+}
+
+/** A permission table of an answer (GET and POST perm): per role, per permission, a number. */
+export function acctPerm(v: unknown): Record<string, Record<string, number>> {
+  const ok = isObj(v) && Object.values(v).every((r) => isObj(r) && Object.values(r).every((n) => typeof n === "number"));
+  if (!ok) throw { fb: ANSWER_BAD } satisfies AcctFail;
+  return v as Record<string, Record<string, number>>;
 }
 
 /** The avatar: a square this many pixels wide, as a data URL of at most AV_MAX characters. */

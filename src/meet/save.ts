@@ -33,10 +33,21 @@ const cellOf = (a: string, k: number) => (a.charAt(k) === "o" || a.charAt(k) ===
 const meetSrvA = (m: PlanMem | null | undefined): string => (m && typeof m.a === "string" && m.a.length === MS_N ? m.a : "");
 const meetSrvS = (m: PlanMem | null | undefined): string[] => (m && Array.isArray(m.s) ? [...m.s] : []);
 
+/** The stored text last parsed and what it gave: another tab may write it, so it is read each time but parsed only when it changed. */
+let seen: string | null | undefined;
+let seenStore: Store = {};
+
 function readStore(): Store {
+  const txt = storeGet(KEY);
+  if (txt === seen) return seenStore;
+  seen = txt;
+  return (seenStore = parseStore(txt));
+}
+
+function parseStore(txt: string | null): Store {
   const out: Store = {};
   try {
-    const raw = JSON.parse(storeGet(KEY) ?? "{}") as unknown;
+    const raw = JSON.parse(txt ?? "{}") as unknown;
     if (!raw || typeof raw !== "object") return out;
     for (const [uid, plans] of Object.entries(raw as Record<string, unknown>)) {
       if (!plans || typeof plans !== "object") continue;
@@ -74,6 +85,9 @@ function put(uid: string, pid: string, w: Wait | null): void {
   const txt = JSON.stringify(all);
   storeSet(KEY, txt);
   inStore = storeGet(KEY) === txt;
+  // the parsed copy was changed in place: it now stands for the text written, or for none
+  seen = inStore ? txt : undefined;
+  seenStore = all;
 }
 
 /**
@@ -161,13 +175,14 @@ export function meetSaveMine(): void {
   put(uid, pid, { a: MEET.a, s: [...MEET.s], a0: old ? old.a0 : meetSrvA(me), s0: old ? old.s0 : meetSrvS(me) });
   known.add(uid + " " + pid);
   clearTimeout(tms.get(pid));
-  const tm = setTimeout(() => {
-    tms.delete(pid);
-    queue(pid);
-    send();
-  }, SAVE_MS);
-  tms.set(pid, tm);
-  MEET.saveTm = tm;
+  tms.set(
+    pid,
+    setTimeout(() => {
+      tms.delete(pid);
+      queue(pid);
+      send();
+    }, SAVE_MS),
+  );
   MEET.saveT = 1;
 }
 

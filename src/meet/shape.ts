@@ -3,16 +3,17 @@
 // An answer that fails is one worded failure, which the callers show with a way to retry. The
 // plan list is checked here, in the page; the sheet's own answers in ./answers.ts beside it.
 import type { PlanEntry } from "./state";
+import { ANSWER_BAD, isFlag, isObj } from "./acct";
 
-export const MEET_BAD = "服务器的回答读不懂，稍后再试。";
+// the accounts' own checks and failure, so that both read an answer alike
+export { isFlag, isObj };
+export const MEET_BAD = ANSWER_BAD;
 
 export type Obj = Record<string, unknown>;
-export const isObj = (v: unknown): v is Obj => !!v && typeof v === "object" && !Array.isArray(v);
 export const isStr = (v: unknown): v is string => typeof v === "string";
 /** A cell number of a plan, or -1 for none. */
 export const isCell = (v: unknown): v is number => Number.isInteger(v) && (v as number) >= -1 && (v as number) <= 55;
 export const isDate = (v: unknown): v is string => isStr(v) && /^\d{4}-\d{2}-\d{2}$/.test(v) && !Number.isNaN(Date.parse(v + "T00:00:00Z"));
-export const isFlag = (v: unknown) => v == null || typeof v === "boolean" || typeof v === "number";
 export const isAv = (v: unknown) => v == null || isStr(v) || typeof v === "number";
 export const opt = (v: unknown, ok: (x: unknown) => boolean) => v === undefined || ok(v);
 export const strs = (v: unknown): v is string[] => Array.isArray(v) && v.every(isStr);

@@ -70,7 +70,6 @@ export const MEET = {
   s: [] as string[],
   note: "",
   saveT: 0,
-  saveTm: undefined as ReturnType<typeof setTimeout> | undefined,
   users: null as MeetUser[] | null,
   /** The member list's last failure, shown with a retry where the list would stand. */
   usersBad: undefined as string | undefined,
