@@ -188,18 +188,15 @@ export async function wxJSON<T>(url: string, use?: (j: unknown) => T | null): Pr
   let last: unknown = null;
   for (const [route, u] of routes) {
     try {
-      const j = await wxGet1(u);
-      if (!use) {
-        record(route, "");
-        return j;
+      let v: unknown = await wxGet1(u);
+      if (use) {
+        try {
+          v = use(v);
+        } catch {
+          v = null;
+        }
+        if (v == null) throw new WxError("bad");
       }
-      let v: T | null = null;
-      try {
-        v = use(j);
-      } catch {
-        v = null;
-      }
-      if (v == null) throw new WxError("bad");
       record(route, "");
       return v;
     } catch (e) {
