@@ -294,7 +294,7 @@ describe("the tide card and header at the phone's width and at 200 % text", () =
       }, at.k);
       // The sky shown while the chart moves fades out 0.9 s after the scroll.
       await page.waitForFunction(() => !document.getElementById("tlive")!.classList.contains("drag"));
-      await page.waitForTimeout(600);
+      await settleAnimations(page);
       const clip = await page.evaluate((k) => {
         const t = [...document.querySelectorAll<SVGTextElement>(`.ttile[data-k="${k}"] .ttl text.tlab`)].find((e) => {
           const tile = e.closest(".ttile")!.getBoundingClientRect();
@@ -506,7 +506,7 @@ describe("with 200 % text on a phone", () => {
         await page.evaluate((d) => (document.querySelector(".tscroll")!.scrollLeft += d), dx);
         // The sky shown while the chart moves fades out after the scroll.
         await page.waitForFunction(() => !document.getElementById("tlive")!.classList.contains("drag"));
-        await page.waitForTimeout(1000);
+        await settleAnimations(page);
         return page.screenshot({ clip });
       };
       const a = await shot(0);

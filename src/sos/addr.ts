@@ -188,7 +188,7 @@ export function addrNear(lat: number, lon: number, done: AddrDone): void {
 }
 
 /** Town names from the online answer are cut at this many characters (real ones have about 10). */
-export const TOWN_MAX = 40;
+const TOWN_MAX = 40;
 
 /**
  * The town name of an online answer, without control or bidi characters and of a sane length;

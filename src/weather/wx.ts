@@ -14,7 +14,7 @@ import type { WxAlert, WxCache, WxEntry, WxFc, WxMr, WxSeasonDay } from "./types
 export { WX } from "./wxstate";
 export { WXAREA, WXOFF } from "./wxarea";
 export { WX_AE, WX_AK, WX_CODE, WX_LV, wxAlName, wxCode } from "./wxcode";
-export { wxErrHTML, wxErrKind, wxErrWhy, wxGet1, wxJSON, wxLocalHost, wxNoData, wxProxyURL, wxURLs, wxVia } from "./wxnet";
+export { wxErrHTML, wxErrKind, wxErrWhy, wxGet1, wxJSON, wxNoData, wxProxyURL, wxURLs, wxVia } from "./wxnet";
 export { wxCols, wxIdx, wxParseAl, wxParseFc, wxParseMr, wxParseSs, wxT, wxV } from "./wxparse";
 export type * from "./types";
 

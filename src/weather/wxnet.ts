@@ -56,7 +56,7 @@ function configured(url: string): boolean {
  * Whether a page's host name is this machine or a private network: localhost, ::1, 127.0.0.0/8,
  * 10/8, 172.16/12 or 192.168/16, compared as parsed (a name that merely begins so is another host).
  */
-export function wxLocalHost(hostname: string): boolean {
+function wxLocalHost(hostname: string): boolean {
   const h = hostname.toLowerCase().replace(/^\[(.*)\]$/, "$1");
   if (h === "localhost" || h === "::1") return true;
   const m = /^(\d{1,3})\.(\d{1,3})\.(\d{1,3})\.(\d{1,3})$/.exec(h);
@@ -188,18 +188,15 @@ export async function wxJSON<T>(url: string, use?: (j: unknown) => T | null): Pr
   let last: unknown = null;
   for (const [route, u] of routes) {
     try {
-      const j = await wxGet1(u);
-      if (!use) {
-        record(route, "");
-        return j;
+      let v: unknown = await wxGet1(u);
+      if (use) {
+        try {
+          v = use(v);
+        } catch {
+          v = null;
+        }
+        if (v == null) throw new WxError("bad");
       }
-      let v: T | null = null;
-      try {
-        v = use(j);
-      } catch {
-        v = null;
-      }
-      if (v == null) throw new WxError("bad");
       record(route, "");
       return v;
     } catch (e) {
