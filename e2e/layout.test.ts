@@ -7,7 +7,7 @@ import { after, describe, test } from "node:test";
 import assert from "node:assert/strict";
 import { writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { open, overlap, shutdown, noErrors, settleAnimations, type OpenOptions } from "./harness.ts";
+import { open, overlap, shutdown, noErrors, settleAnimations, until, type OpenOptions } from "./harness.ts";
 
 after(shutdown);
 
@@ -277,7 +277,8 @@ describe("the tide card and header at the phone's width and at 200 % text", () =
       const key = await page.$$eval("#tidebox .tleg .tlk", (ks) => ks.filter((k) => (k as HTMLElement).offsetWidth > 0).map((k) => k.textContent));
       assert.deepEqual(key.slice(0, 3), ["易上鱼", "易上鱼・天候差", "不建议出钓"]);
       // A high or low water just after midnight: its time label starts left of its own day's tile.
-      const at = await page.evaluate(() => {
+      // The days beyond the first are drawn in idle time: wait until one such label is there.
+      const edge = () => page.evaluate(() => {
         for (const t of document.querySelectorAll<SVGTextElement>(".ttl text.tlab")) {
           const tile = t.closest(".ttile")!.getBoundingClientRect();
           const b = t.getBoundingClientRect();
@@ -285,6 +286,8 @@ describe("the tide card and header at the phone's width and at 200 % text", () =
         }
         return null;
       });
+      let at = await edge();
+      await until(async () => !!(at = await edge()), "a day's tiles drawn", 10_000).catch(() => undefined);
       assert.ok(at, "a label over a day's edge");
       await page.evaluate((k) => {
         const tile = document.querySelector<HTMLElement>(`.ttile[data-k="${k}"]`)!;
