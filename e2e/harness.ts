@@ -170,7 +170,8 @@ export async function open(opts: OpenOptions = {}): Promise<Opened> {
   if (opts.init) await context.addInitScript(opts.init);
   const page = await context.newPage();
   const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push("pageerror: " + e.message));
+  // a script that does not parse says so by its name, whatever the parser's wording
+  page.on("pageerror", (e) => errors.push("pageerror: " + (e.name === "SyntaxError" ? "SyntaxError: " : "") + e.message));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push("console.error: " + m.text());
   });

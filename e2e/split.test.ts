@@ -173,7 +173,7 @@ describe("a file beside the page", () => {
         await o.page.click(r.box + " .jsretry");
         await o.page.waitForSelector(r.ready);
         // a damaged file is a script error in the page, which the browser reports
-        noErrors(o, [...LOAD_FAILED, /^pageerror: (SyntaxError: )?(Unexpected|Invalid or unexpected|Invalid regular expression|[Mm]issing )/]);
+        noErrors(o, [...LOAD_FAILED, /^pageerror: SyntaxError: /]);
       } finally {
         await o.close();
       }
