@@ -92,6 +92,16 @@ async function newPlan(page: Page, title: string, withWho: Who): Promise<string>
   return [...host.plans.values()].find((p) => p.title === title)!.id;
 }
 
+/**
+ * Once a broken answer is mended, the view comes back by the retry or by the page's own next
+ * load (start-up's profile, the sheet's list poll), whichever answers first: the retry is pressed
+ * only if it is still there in the same task, so a redraw cannot pull it away mid-click.
+ */
+async function retryOrBack(page: Page, retry: string, view: string): Promise<void> {
+  await page.evaluate((sel) => (document.querySelector(sel) as HTMLElement | null)?.click(), retry);
+  await page.waitForSelector(view, { timeout: 5000 });
+}
+
 async function waitSaved(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector("#shB .mtsave")?.textContent === "改了会自动保存。");
 }
@@ -631,8 +641,7 @@ describe("meet-ups with broken answers from the member API", () => {
         assert.deepEqual((await axeFindings(page)).map((f) => `${f.impact} ${f.rule}: ${f.target}`), [], what);
         if (shot) await page.screenshot({ path: shot });
         svc.member.answer(null);
-        await page.click(where === "users" ? "#shB [data-mtusers]" : "#shB .mtmsg .mtghost");
-        await page.waitForSelector(where === "list" ? "#shB .mtrow" : where === "plan" ? cell(0) : "#shB .mtu", { timeout: 5000 });
+        await retryOrBack(page, where === "users" ? "#shB [data-mtusers]" : "#shB .mtmsg .mtghost", where === "list" ? "#shB .mtrow" : where === "plan" ? cell(0) : "#shB .mtu");
         assert.equal(await page.$("#shB .mtmsg"), null, `the retry clears the failure (${what})`);
       }
       noErrors(A, [/Failed to load resource/]);
@@ -683,8 +692,8 @@ describe("meet-ups with broken answers from the member API", () => {
       assert.equal(await mark(page, 3), "○", "the grid stays, with the mark");
       assert.equal(await page.textContent("#shB h3"), "还在");
       svc.member.answer(null);
-      await page.click("#shB .mtmsg .mtghost");
-      await page.waitForSelector(cell(0));
+      await retryOrBack(page, "#shB .mtmsg .mtghost", cell(0));
+      assert.equal(await page.$("#shB .mtmsg"), null, "the sound answer clears the failure");
       assert.equal(await mark(page, 3), "○");
       noErrors(A, [/Failed to load resource/]);
     } finally {
