@@ -200,6 +200,8 @@ describe("the header", () => {
       await page.emulateMedia({ reducedMotion: "reduce" });
       await page.reload();
       await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      // the sky is drawn in the task after the first paint
+      await page.waitForFunction(() => document.querySelectorAll("#uiSky .ui-stars > *").length > 10);
       const r = await page.evaluate(() => ({
         smil: document.querySelectorAll("#uiSky animateTransform, #uiSky animate").length,
         stars: document.querySelectorAll("#uiSky .ui-stars > *").length,

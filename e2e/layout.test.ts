@@ -489,7 +489,8 @@ describe("with 200 % text on a phone", () => {
   });
 
   test("no figure shows through the timeline's label column as the chart scrolls under it", async () => {
-    const o = await openView(big, {});
+    // Today at midday in Japan, so the light theme and the weather server's forecast both hold.
+    const o = await openView(big, { fixedTime: new Date(Date.now() + 9 * 3600_000).toISOString().slice(0, 10) + "T12:00:00+09:00" });
     const { page } = o;
     try {
       await spotCard(page, "kk", "o6");
