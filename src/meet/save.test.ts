@@ -28,6 +28,15 @@ function plan(pid = "p1", a = ""): void {
   MEET.s = [];
   MEET.msg = undefined;
   MEET.ok = undefined;
+  // as the plan's load leaves it: the member's row as the server sent it
+  meetTake(pid, MEET.mem[0]);
+}
+/** Answers the read that goes before each save with the plan as MEET holds it (the server's, here). */
+async function read(): Promise<void> {
+  const c = calls.at(-1)!;
+  expect(c.method + " " + c.path).toBe("GET plans/" + MEET.pid);
+  c.done({ plan: MEET.plan, members: MEET.mem });
+  await tick(0);
 }
 
 beforeEach(() => {
@@ -65,6 +74,7 @@ describe("keeping changes until the server has them", () => {
     meetSaveMine();
     expect(meetWait("p1")).toEqual({ a: at([2]), s: [], a0: "", s0: [] });
     await tick(900);
+    await read();
     saves()[0].done({});
     await tick(0);
     expect(meetWait("p1")).toBeNull();
@@ -122,6 +132,7 @@ describe("keeping changes until the server has them", () => {
     MEET.a = at([3]);
     meetSaveMine();
     await tick(900);
+    await read();
     saves()[0].fail(NET);
     await tick(4000);
     calls.at(-1)!.done({ plan: MEET.plan, members: [{ uid: "me", name: "我", role: 3, a: at([9], "t"), s: ["qa"], note: "" }] });
@@ -138,6 +149,7 @@ describe("keeping changes until the server has them", () => {
       MEET.a = at([7]);
       meetSaveMine();
       await tick(900);
+      await read();
       expect(saves().map((c) => c.body)).toEqual([{ a: at([7]), s: [] }]);
       saves()[0].fail(NET);
       await tick(4000);
@@ -153,14 +165,23 @@ describe("keeping changes until the server has them", () => {
     }
   });
 
-  it("a plan that is gone drops its waiting change and says so", async () => {
+  it.each([
+    ["in the message line while the sheet shows the plan", true],
+    ["in a toast while the sheet is closed", false],
+  ])("a plan that is gone drops its waiting change and says so once, %s", async (_where, open) => {
+    const { NAV } = await import("../core/nav");
+    NAV.cur = open ? { k: "meet", a: "p1" } : null;
+    document.getElementById("toast")?.remove();
     MEET.a = at([4]);
     meetSaveMine();
     await tick(900);
-    saves()[0].fail({ api: "none" });
+    calls.at(-1)!.fail({ api: "none" });
     await tick(0);
     expect(meetWait("p1")).toBeNull();
-    expect(MEET.msg).toBe("找不到了（可能已经删除）。没保存的标记没法再保存了。");
+    const t = "找不到了（可能已经删除）。没保存的标记没法再保存了。";
+    expect(MEET.msg).toBe(open ? t : undefined);
+    expect(document.getElementById("toast")?.textContent ?? "").toBe(open ? "" : t);
+    NAV.cur = null;
   });
 
   it("a stored change that the page shows when the plan loads: merged, with what gave way said", () => {
