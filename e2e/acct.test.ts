@@ -687,8 +687,10 @@ describe("accounts", () => {
   });
 
   test("over plain http on a host name, without a secure context, the sheet names that cause, not a local file", async () => {
-    await withAcct(acctOpts("http"), async (o, page) => {
-      // the same page and member API under a host name that is not this machine's own address
+    // the site under a host name that is not this machine's own address, routed to the member server
+    const o = await open(acctOpts("http", { settings: { QV_SITE: "http://qv-plain.test/" } }));
+    const page = o.page;
+    try {
       const real = new URL(page.url());
       await o.context.route("http://qv-plain.test/**", async (route) => {
         const u = new URL(route.request().url());
@@ -700,7 +702,12 @@ describe("accounts", () => {
       await page.click("#acctB");
       await page.waitForSelector('#shB form[data-acform="in"]');
       assert.deepEqual(await page.locator("#shB .acnokeep").allInnerTexts(), ["这个网址没有加密（不是 https），浏览器不让页面加密保存登录，所以不会记住登录：关掉或刷新这个页面后要重新登录。"]);
-    });
+      if (process.env.QV_SHOTS) await page.screenshot({ path: join(process.env.QV_SHOTS, "acct-plain-http.png") });
+      // the weather test server on this machine's own address is closed to a page without a secure context
+      noErrors(o, [/Failed to load resource/, /blocked by CORS policy: The request client is not a secure context/]);
+    } finally {
+      await o.close();
+    }
   });
 
   test("inside the Android wrapper the refresh token goes to its keystore bridge, not to IndexedDB", async () => {
