@@ -869,6 +869,33 @@ describe("meet-ups on two devices and in two tabs", () => {
     }
   });
 
+  test("the member API's titles and error codes are cut like names, and invisible characters leave names", async () => {
+    const A = await openAs("ua", "file");
+    const page = A.page;
+    const ub = svc.member.users.get(who.ub.uid)!;
+    const name = ub.name;
+    try {
+      const id = await newPlan(page, "长标题", "ub");
+      host.plans.get(id)!.title = "长".repeat(200_000);
+      ub.name = "\ufeff小\u200b林\u2028\u2029";
+      const cut = "长".repeat(39) + "…";
+      await page.click('#shB [data-meet="list"]');
+      await page.waitForFunction((t) => [...document.querySelectorAll("#shB .mtrow b")].some((b) => b.textContent === t), cut);
+      await page.click(`#shB [data-meet="${id}"]`);
+      await page.waitForSelector(cell(0));
+      assert.equal(await page.textContent("#shB h3"), cut, "the plan's title is cut");
+      assert.deepEqual(await page.$$eval("#shB .mtmem li > span:last-child", (s) => s.map((e) => e.textContent)), [MEMBERS.ua.name, "小林"], "the name reads as what it shows");
+      host.fail(new RegExp(`^POST plans/${id}/me$`), 1, 400, "e".repeat(5000));
+      await page.click(cell(2));
+      await page.waitForFunction(() => document.querySelector("#shB .mtmsg.bad p")?.textContent?.startsWith("出错了（"));
+      assert.equal(await page.textContent("#shB .mtmsg.bad p"), "出错了（" + "e".repeat(39) + "…）", "an unknown error code is cut");
+      await waitSaved(page);
+    } finally {
+      ub.name = name;
+      await A.close();
+    }
+  });
+
   test("a new plan whose answer was lost, perhaps sent twice by the browser, is opened with a word instead of being made again", async () => {
     const A = await openAs("ua", "http", undefined, true);
     const page = A.page;
