@@ -184,6 +184,28 @@ describe("keeping changes until the server has them", () => {
     NAV.cur = null;
   });
 
+  it("another tab's kept change of the plan goes out with this page's, which changes only the cells tapped here", async () => {
+    // the other tab marked cell 40 and kept it; this page, which has not heard of it yet, marks 41
+    localStorage.setItem("qv-meet-wait", JSON.stringify({ me: { p1: { a: at([40]), s: [], a0: "", s0: [] } } }));
+    MEET.a = at([41]);
+    meetSaveMine();
+    expect(meetWait("p1")).toEqual({ a: at([40, 41]), s: [], a0: "", s0: [] });
+    expect(MEET.a, "the other tab's mark shows here").toBe(at([40, 41]));
+    await tick(900);
+    await read();
+    expect(saves()[0].body).toEqual({ a: at([40, 41]), s: [] });
+  });
+
+  it("stored keys that name an object's machinery are no member's and no plan's", async () => {
+    localStorage.setItem("qv-meet-wait", `{"__proto__":{"p1":{"a":"${at([12])}","s":[],"a0":"${X}","s0":[]}},"me":{"constructor":{"a":"${at([1])}","s":[],"a0":"${X}","s0":[]}}}`);
+    expect(meetWait("p1")).toBeNull();
+    expect(meetWait("constructor")).toBeNull();
+    expect(({} as Record<string, unknown>).p1).toBeUndefined();
+    meetFlush();
+    await tick(0);
+    expect(calls).toHaveLength(0);
+  });
+
   it("a stored change that the page shows when the plan loads: merged, with what gave way said", () => {
     localStorage.setItem("qv-meet-wait", JSON.stringify({ me: { p1: { a: at([3]), s: [], a0: X, s0: [] } } }));
     const own = meetTake("p1", { uid: "me", name: "我", role: 3, a: at([3], "t"), s: [], note: "" });
