@@ -709,6 +709,23 @@ describe("meet-ups on two devices and in two tabs", () => {
   const onServer = (id: string, k: number) => row(id).charAt(k) || "x";
   const msgLine = (page: Page) => page.$eval("#shB .mtmsg p", (e) => e.textContent).catch(() => null);
 
+  /** For looking at the screens: the element, in the light and the dark theme, at 390 px and at 200 % text. */
+  async function shoot(o: Opened, page: Page, name: string, sel: string): Promise<void> {
+    if (!shots) return;
+    const was = await page.evaluate(() => document.documentElement.dataset.theme ?? "");
+    const cdp = await o.context.newCDPSession(page);
+    for (const theme of ["light", "dark"]) {
+      await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
+      for (const size of [16, 32]) {
+        await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: size } } as never);
+        await page.$eval(sel, (e) => e.scrollIntoView({ block: "center" }));
+        await page.screenshot({ path: join(shots, `${name}-${theme}${size === 32 ? "-200" : ""}.png`) });
+      }
+    }
+    await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 16 } } as never);
+    await page.evaluate((t) => (document.documentElement.dataset.theme = t), was);
+  }
+
   /** Another tab of the same browser, signed in by the first one's kept sign-in. */
   async function secondTab(o: Opened): Promise<Page> {
     await vaultSealed(o.page);
@@ -747,6 +764,7 @@ describe("meet-ups on two devices and in two tabs", () => {
         assert.equal(onServer(id, 5), "o");
         assert.deepEqual([await mark(x, 10), await mark(x, 11), await mark(x, 12)], ["○", "○", "△"], "X shows what the server holds");
         assert.equal(await msgLine(x), "这台设备上没保存的改动和别处的改动撞了，以服务器上的为准：1 格用了别处标的。", "X says what gave way");
+        if (via === "file") await shoot(X, x, "meet-gaveway", "#shB .mtmsg");
         await reloadSigned(y);
         await openPlan(y, title);
         assert.deepEqual([await mark(y, 10), await mark(y, 11), await mark(y, 12)], ["○", "○", "△"]);
@@ -862,6 +880,7 @@ describe("meet-ups on two devices and in two tabs", () => {
       await ready(page);
       await page.waitForFunction(() => document.getElementById("toast")?.textContent?.includes("没保存的标记没法再保存了"));
       assert.match((await page.textContent("#toast"))!, /^找不到了（可能已经删除）。没保存的标记没法再保存了。/);
+      await shoot(A, page, "meet-gone-toast", "#toast");
       assert.equal(await page.evaluate(() => localStorage.getItem("qv-meet-wait")), "{}");
     } finally {
       proxy.revive();
@@ -916,6 +935,7 @@ describe("meet-ups on two devices and in two tabs", () => {
       const word = "没收到发起的回答，不过约钓已经建好了，就是这个。";
       assert.equal(await msgLine(page), word + (made.length > 1 ? `列表里还有 ${made.length - 1} 个同名的，是网络重发时多建的，可以删掉。` : ""));
       assert.ok(made.some((p) => p.mem.some((m) => m.uid === who.ub.uid)), "with the chosen member");
+      await shoot(A, page, "meet-made", "#shB .mtmsg");
       noErrors(A, [/Failed to load resource/, /ERR_CONNECTION/]);
     } finally {
       proxy.revive();

@@ -239,8 +239,10 @@ function send(): void {
     const w = uid ? meetWait(pid, uid) : null;
     if (!w || !uid) continue;
     const job = (flying = { uid, pid, a: w.a, s: [...w.s] });
-    if (readNow === pid) post(job);
-    else
+    if (readNow === pid) {
+      readNow = null;
+      post(job);
+    } else
       api("GET", planPath(pid)).then(
         (r) => read(job, r),
         (e) => failed(job, e),
