@@ -821,7 +821,8 @@ describe("meet-ups on two devices and in two tabs", () => {
       await page.waitForFunction((t) => document.querySelector("#shB .mtmsg.bad p")?.textContent === t, NET);
       assert.equal(onServer(id, 14), "o", "the server did what was asked");
       proxy.revive();
-      await page.click("#shB .mtretry");
+      // the button, unless the first timed retry has come first: either must end the failure line
+      await page.evaluate(() => (document.querySelector("#shB .mtretry:not([hidden])") as HTMLElement | null)?.click());
       await waitSaved(page);
       await page.waitForSelector("#shB .mtmsg", { state: "detached" });
       assert.equal(await mark(page, 14), "○");
@@ -871,10 +872,11 @@ describe("meet-ups on two devices and in two tabs", () => {
       await page.click(cell(16));
       await page.waitForFunction((t) => document.querySelector("#shB .mtmsg.bad p")?.textContent === t, NET);
       await page.click("#closeS");
-      host.plans.delete(id);
-      proxy.revive();
+      // the page goes while the signal is still lost, so that only the next one can find the plan gone
       const url = page.url();
       await page.close();
+      host.plans.delete(id);
+      proxy.revive();
       page = await A.context.newPage();
       await page.goto(url);
       await ready(page);
