@@ -862,7 +862,7 @@ describe("meet-ups on two devices and in two tabs", () => {
     }
   });
 
-  test("a waiting mark of a plan deleted meanwhile is said once, in a toast, when the next page finds it gone", async () => {
+  test("a waiting mark of a plan deleted meanwhile is said when the next page finds it gone: in a toast, then whole where meet-ups open next, once", async () => {
     const A = await openAs("ua", "file", undefined, true);
     let page = A.page;
     try {
@@ -880,10 +880,18 @@ describe("meet-ups on two devices and in two tabs", () => {
       page = await A.context.newPage();
       await page.goto(url);
       await ready(page);
-      await page.waitForFunction(() => document.getElementById("toast")?.textContent?.includes("没保存的标记没法再保存了"));
-      assert.match((await page.textContent("#toast"))!, /^找不到了（可能已经删除）。没保存的标记没法再保存了。/);
+      await page.waitForFunction(() => document.getElementById("toast")?.textContent === "约钓找不到了，没保存的标记没法再保存了");
       await shoot(A, page, "meet-gone-toast", "#toast");
       assert.equal(await page.evaluate(() => localStorage.getItem("qv-meet-wait")), "{}");
+      // the whole sentence where meet-ups are opened next, once
+      await page.click('#paneGuide .mtban [data-meet="list"]');
+      await page.waitForSelector("#shB .mtmsg.bad p");
+      assert.equal(await msgLine(page), "找不到了（可能已经删除）。没保存的标记没法再保存了。");
+      await shoot(A, page, "meet-gone-list", "#shB .mtmsg");
+      await page.click('#shB [data-meet="new"]');
+      await page.click('#shB [data-meet="list"]');
+      await page.waitForSelector("#shB .mtrow, #shB .mtfine");
+      assert.equal(await page.$("#shB .mtmsg"), null, "said once");
     } finally {
       proxy.revive();
       await A.close();

@@ -10,7 +10,7 @@ vi.mock("./acct", async (orig) => ({
 }));
 
 const { MEET } = await import("./state");
-const { meetFlush, meetMerge, meetSaveInit, meetSaveMine, meetSaveState, meetTake, meetWait } = await import("./save");
+const { meetFlush, meetGoneNote, meetMerge, meetSaveInit, meetSaveMine, meetSaveState, meetTake, meetWait } = await import("./save");
 const { meetSaveTxt } = await import("./view");
 
 const at = (ks: number[], c = "o", base = "x".repeat(56)) => [...base].map((x, k) => (ks.includes(k) ? c : x)).join("");
@@ -180,7 +180,10 @@ describe("keeping changes until the server has them", () => {
     expect(meetWait("p1")).toBeNull();
     const t = "找不到了（可能已经删除）。没保存的标记没法再保存了。";
     expect(MEET.msg).toBe(open ? t : undefined);
-    expect(document.getElementById("toast")?.textContent ?? "").toBe(open ? "" : t);
+    // a closed sheet: a toast that fits its one line, and the whole sentence when the sheet next opens, once
+    expect(document.getElementById("toast")?.textContent ?? "").toBe(open ? "" : "约钓找不到了，没保存的标记没法再保存了");
+    expect(meetGoneNote()).toBe(open ? undefined : t);
+    expect(meetGoneNote()).toBeUndefined();
     NAV.cur = null;
   });
 

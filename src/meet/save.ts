@@ -338,7 +338,7 @@ function failed(job: NonNullable<typeof flying>, e: unknown): void {
     // the plan is gone, or the member is no longer in it: the change has nowhere to go
     put(job.uid, job.pid, null);
     bad.delete(job.pid);
-    gone(job.pid, acctErr(e) + "没保存的标记没法再保存了。");
+    gone(job.pid, code, acctErr(e) + "没保存的标记没法再保存了。");
   } else {
     bad.add(job.pid);
     say(acctErr(e));
@@ -347,17 +347,29 @@ function failed(job: NonNullable<typeof flying>, e: unknown): void {
   send();
 }
 
+/** The whole sentence of a change that had nowhere to go, kept for the sheet's next opening. */
+let goneSaid: string | undefined;
+
 /**
- * Says once that a plan's waiting change had nowhere to go: in the sheet's message line while the
- * sheet shows the list or that plan, else in a toast, so that it is not lost to a closed sheet.
+ * Says that a plan's waiting change had nowhere to go: in the sheet's message line while the
+ * sheet shows the list or that plan; else in a toast short enough for its one line, with the
+ * whole sentence in the message line once the sheet is next opened.
  */
-function gone(pid: string, t: string): void {
+function gone(pid: string, code: string, t: string): void {
   const seenHere = NAV.cur?.k === "meet" && !document.getElementById("sheet")?.hidden && (MEET.v === "list" || MEET.pid === pid);
   if (seenHere) say(t, true);
   else {
-    toast(t);
+    goneSaid = t;
+    toast(code === "none" ? "约钓找不到了，没保存的标记没法再保存了" : "你不在那个约钓里了，没保存的标记没法再保存了");
     sync();
   }
+}
+
+/** What the sheet says once on its next opening: a change that had nowhere to go while it was closed. */
+export function meetGoneNote(): string | undefined {
+  const t = goneSaid;
+  goneSaid = undefined;
+  return t;
 }
 
 /** What gave way when a waiting change met the server's row: said at once when the plan is open, else when it is next opened. */
