@@ -686,6 +686,30 @@ describe("accounts", () => {
     }
   });
 
+  test("over plain http on a host name, without a secure context, the sheet names that cause, not a local file", async () => {
+    // the site under a host name that is not this machine's own address, routed to the member server
+    const o = await open(acctOpts("http", { settings: { QV_SITE: "http://qv-plain.test/" } }));
+    const page = o.page;
+    try {
+      const real = new URL(page.url());
+      await o.context.route("http://qv-plain.test/**", async (route) => {
+        const u = new URL(route.request().url());
+        await route.fulfill({ response: await route.fetch({ url: real.origin + u.pathname + u.search }) });
+      });
+      await page.goto("http://qv-plain.test" + real.pathname);
+      await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      assert.equal(await page.evaluate(() => isSecureContext), false);
+      await page.click("#acctB");
+      await page.waitForSelector('#shB form[data-acform="in"]');
+      assert.deepEqual(await page.locator("#shB .acnokeep").allInnerTexts(), ["这个网址没有加密（不是 https），浏览器不让页面加密保存登录，所以不会记住登录：关掉或刷新这个页面后要重新登录。"]);
+      if (process.env.QV_SHOTS) await page.screenshot({ path: join(process.env.QV_SHOTS, "acct-plain-http.png") });
+      // the weather test server on this machine's own address is closed to a page without a secure context
+      noErrors(o, [/Failed to load resource/, /blocked by CORS policy: The request client is not a secure context/]);
+    } finally {
+      await o.close();
+    }
+  });
+
   test("inside the Android wrapper the refresh token goes to its keystore bridge, not to IndexedDB", async () => {
     const email = mail("bridge");
     await account(email, true);

@@ -702,3 +702,254 @@ describe("meet-ups with broken answers from the member API", () => {
     }
   });
 });
+
+describe("meet-ups on two devices and in two tabs", () => {
+  const NET = "连不上网站的服务器，请检查网络。";
+  const row = (id: string) => host.plans.get(id)?.mem.find((m) => m.uid === who.ua.uid)?.a ?? "";
+  const onServer = (id: string, k: number) => row(id).charAt(k) || "x";
+  const msgLine = (page: Page) => page.$eval("#shB .mtmsg p", (e) => e.textContent).catch(() => null);
+
+  /** For looking at the screens: the element, in the light and the dark theme, at 390 px and at 200 % text. */
+  async function shoot(o: Opened, page: Page, name: string, sel: string): Promise<void> {
+    if (!shots) return;
+    const was = await page.evaluate(() => document.documentElement.dataset.theme ?? "");
+    const cdp = await o.context.newCDPSession(page);
+    for (const theme of ["light", "dark"]) {
+      await page.evaluate((t) => (document.documentElement.dataset.theme = t), theme);
+      for (const size of [16, 32]) {
+        await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: size } } as never);
+        await page.$eval(sel, (e) => e.scrollIntoView({ block: "center" }));
+        await page.screenshot({ path: join(shots, `${name}-${theme}${size === 32 ? "-200" : ""}.png`) });
+      }
+    }
+    await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 16 } } as never);
+    await page.evaluate((t) => (document.documentElement.dataset.theme = t), was);
+  }
+
+  /** Another tab of the same browser, signed in by the first one's kept sign-in. */
+  async function secondTab(o: Opened): Promise<Page> {
+    await vaultSealed(o.page);
+    const p = await o.context.newPage();
+    await p.goto(o.page.url());
+    await ready(p);
+    await p.waitForSelector('#paneGuide .mtban [data-meet="list"]');
+    return p;
+  }
+
+  for (const via of VIAS) {
+    test(`a view open since before another device's change keeps that change when it saves its own (${via})`, async () => {
+      // one member on two devices: X has the plan open; Y marks meanwhile
+      const X = await openAs("ua", via);
+      const Y = await openAs("ua", via);
+      try {
+        const title = "两台 " + via;
+        const id = await newPlan(X.page, title, "ub");
+        const x = X.page;
+        const y = Y.page;
+        await x.click(cell(5));
+        await waitSaved(x);
+        await openPlan(y, title);
+        await y.click(cell(10));
+        await waitSaved(y);
+        // the same cell on both: Y's maybe was saved before X, which still shows ×, marks it free
+        await y.click(cell(12));
+        await y.click(cell(12));
+        await waitSaved(y);
+        assert.equal(onServer(id, 12), "t");
+        assert.equal(await mark(x, 10), "×", "X has not seen Y's marks");
+        await x.click(cell(11));
+        await x.click(cell(12));
+        await waitSaved(x);
+        assert.deepEqual([10, 11, 12].map((k) => onServer(id, k)), ["o", "o", "t"], "Y's free cell stands beside X's; on the cell both changed the server's stands");
+        assert.equal(onServer(id, 5), "o");
+        assert.deepEqual([await mark(x, 10), await mark(x, 11), await mark(x, 12)], ["○", "○", "△"], "X shows what the server holds");
+        assert.equal(await msgLine(x), "这台设备上没保存的改动和别处的改动撞了，以服务器上的为准：1 格用了别处标的。", "X says what gave way");
+        if (via === "file") await shoot(X, x, "meet-gaveway", "#shB .mtmsg");
+        await reloadSigned(y);
+        await openPlan(y, title);
+        assert.deepEqual([await mark(y, 10), await mark(y, 11), await mark(y, 12)], ["○", "○", "△"]);
+        noErrors(X, [/Failed to load resource/]);
+        noErrors(Y, [/Failed to load resource/]);
+      } finally {
+        await X.close();
+        await Y.close();
+      }
+    });
+
+    test(`two tabs that mark within one save's wait both reach the server, and each shows the other's mark (${via})`, async () => {
+      const A = await openAs("ua", via);
+      try {
+        const title = "两页 " + via;
+        const id = await newPlan(A.page, title, "ub");
+        const t1 = A.page;
+        await t1.click(cell(3));
+        await waitSaved(t1);
+        const t2 = await secondTab(A);
+        await openPlan(t2, title);
+        await t1.click(cell(40));
+        await t2.click(cell(41));
+        await waitSaved(t1);
+        await waitSaved(t2);
+        await until(() => onServer(id, 40) + onServer(id, 41) === "oo", "both tabs' marks on the server");
+        assert.equal(onServer(id, 3), "o");
+        for (const [p, name] of [
+          [t1, "tab 1"],
+          [t2, "tab 2"],
+        ] as const) {
+          await p.waitForFunction((sel) => document.querySelector(sel)?.textContent === "○", `${cell(41)} b`);
+          assert.deepEqual([await mark(p, 40), await mark(p, 41)], ["○", "○"], name);
+        }
+        // and after both, one more on tab 2 keeps tab 1's marks
+        await t2.click(cell(42));
+        await waitSaved(t2);
+        await until(() => onServer(id, 42) === "o", "the third mark");
+        assert.equal(row(id).slice(40, 43), "ooo");
+        assert.equal(await t1.evaluate(() => localStorage.getItem("qv-meet-wait")), "{}", "nothing is left waiting");
+      } finally {
+        await A.close();
+      }
+    });
+  }
+
+  test("a save whose answer was lost but which the server holds: the try-now button ends the failure line with the save line", async () => {
+    const A = await openAs("ua", "file", undefined, true);
+    const page = A.page;
+    try {
+      const id = await newPlan(page, "丢回答", "ub");
+      proxy.lose(/^POST \/api\/plans\/[^/ ]+\/me /);
+      await page.click(cell(14));
+      await page.waitForFunction((t) => document.querySelector("#shB .mtmsg.bad p")?.textContent === t, NET);
+      assert.equal(onServer(id, 14), "o", "the server did what was asked");
+      proxy.revive();
+      // the button, unless the first timed retry has come first: either must end the failure line
+      await page.evaluate(() => (document.querySelector("#shB .mtretry:not([hidden])") as HTMLElement | null)?.click());
+      await waitSaved(page);
+      await page.waitForSelector("#shB .mtmsg", { state: "detached" });
+      assert.equal(await mark(page, 14), "○");
+      assert.equal(await page.isVisible("#shB .mtretry"), false);
+      noErrors(A, [/Failed to load resource/, /ERR_CONNECTION/]);
+    } finally {
+      proxy.revive();
+      await A.close();
+    }
+  });
+
+  test("a stored key that would reach every record's prototype acts for nobody: no mark is posted, nothing stays unsaved", async () => {
+    const A = await openAs("ua", "http");
+    const page = A.page;
+    try {
+      const title = "原型";
+      const id = await newPlan(page, title, "ub");
+      const o12 = "x".repeat(12) + "o" + "x".repeat(43);
+      await page.evaluate(
+        ([id, a]) => localStorage.setItem("qv-meet-wait", `{"__proto__":{"${id}":{"a":"${a}","s":[],"a0":"${"x".repeat(56)}","s0":[]}}}`),
+        [id, o12],
+      );
+      await reloadSigned(page);
+      assert.equal(await page.evaluate((id) => Object.hasOwn(Object.prototype, id) || id in {}, id), false, "the prototype stays clean");
+      await openPlan(page, title);
+      assert.equal(await mark(page, 12), "×", "the injected mark is not shown as the member's");
+      assert.equal(await page.textContent("#shB .mtsave"), "默认都是 ×，有空的格子点成 ○ 或 △。");
+      await page.click(cell(3));
+      await waitSaved(page);
+      assert.equal(onServer(id, 3), "o");
+      assert.equal(onServer(id, 12), "x", "the injected mark never reached the server");
+      assert.ok(saves().filter((s) => s.path === `plans/${id}/me`).every((s) => String(s.body.a).charAt(12) !== "o"), "no save carried it");
+      assert.equal(await page.evaluate(() => localStorage.getItem("qv-meet-wait")), "{}", "the key is gone with the next save");
+      noErrors(A, [/Failed to load resource/]);
+    } finally {
+      await A.close();
+    }
+  });
+
+  test("a waiting mark of a plan deleted meanwhile is said when the next page finds it gone: in a toast, then whole where meet-ups open next, once", async () => {
+    const A = await openAs("ua", "file", undefined, true);
+    let page = A.page;
+    try {
+      const id = await newPlan(page, "删掉了", "ub");
+      await vaultSealed(page);
+      proxy.cut();
+      await page.click(cell(16));
+      await page.waitForFunction((t) => document.querySelector("#shB .mtmsg.bad p")?.textContent === t, NET);
+      await page.click("#closeS");
+      // the page goes while the signal is still lost, so that only the next one can find the plan gone
+      const url = page.url();
+      await page.close();
+      host.plans.delete(id);
+      proxy.revive();
+      page = await A.context.newPage();
+      await page.goto(url);
+      await ready(page);
+      await page.waitForFunction(() => document.getElementById("toast")?.textContent === "约钓找不到了，没保存的标记没法再保存了");
+      await shoot(A, page, "meet-gone-toast", "#toast");
+      assert.equal(await page.evaluate(() => localStorage.getItem("qv-meet-wait")), "{}");
+      // the whole sentence where meet-ups are opened next, once
+      await page.click('#paneGuide .mtban [data-meet="list"]');
+      await page.waitForSelector("#shB .mtmsg.bad p");
+      assert.equal(await msgLine(page), "找不到了（可能已经删除）。没保存的标记没法再保存了。");
+      await shoot(A, page, "meet-gone-list", "#shB .mtmsg");
+      await page.click('#shB [data-meet="new"]');
+      await page.click('#shB [data-meet="list"]');
+      await page.waitForSelector("#shB .mtrow, #shB .mtfine");
+      assert.equal(await page.$("#shB .mtmsg"), null, "said once");
+    } finally {
+      proxy.revive();
+      await A.close();
+    }
+  });
+
+  test("the member API's titles and error codes are cut like names, and invisible characters leave names", async () => {
+    const A = await openAs("ua", "file");
+    const page = A.page;
+    const ub = svc.member.users.get(who.ub.uid)!;
+    const name = ub.name;
+    try {
+      const id = await newPlan(page, "长标题", "ub");
+      host.plans.get(id)!.title = "长".repeat(200_000);
+      ub.name = "\ufeff小\u200b林\u2028\u2029";
+      const cut = "长".repeat(39) + "…";
+      await page.click('#shB [data-meet="list"]');
+      await page.waitForFunction((t) => [...document.querySelectorAll("#shB .mtrow b")].some((b) => b.textContent === t), cut);
+      await page.click(`#shB [data-meet="${id}"]`);
+      await page.waitForSelector(cell(0));
+      assert.equal(await page.textContent("#shB h3"), cut, "the plan's title is cut");
+      assert.deepEqual(await page.$$eval("#shB .mtmem li > span:last-child", (s) => s.map((e) => e.textContent)), [MEMBERS.ua.name, "小林"], "the name reads as what it shows");
+      host.fail(new RegExp(`^POST plans/${id}/me$`), 1, 400, "e".repeat(5000));
+      await page.click(cell(2));
+      await page.waitForFunction(() => document.querySelector("#shB .mtmsg.bad p")?.textContent?.startsWith("出错了（"));
+      assert.equal(await page.textContent("#shB .mtmsg.bad p"), "出错了（" + "e".repeat(39) + "…）", "an unknown error code is cut");
+      await waitSaved(page);
+    } finally {
+      ub.name = name;
+      await A.close();
+    }
+  });
+
+  test("a new plan whose answer was lost, perhaps sent twice by the browser, is opened with a word instead of being made again", async () => {
+    const A = await openAs("ua", "http", undefined, true);
+    const page = A.page;
+    try {
+      const title = "没回音";
+      await page.click('#paneGuide .mtban [data-meet="list"]');
+      await page.click('#shB [data-meet="new"]');
+      await page.fill('#shB [name="title"]', title);
+      await page.click(`#shB [data-mtsel="${who.ub.uid}"]`);
+      proxy.lose(/^POST \/api\/plans /);
+      await page.click('#shB [data-mtform="new"] [type="submit"]');
+      await page.waitForSelector(cell(0));
+      proxy.revive();
+      const made = [...host.plans.values()].filter((p) => p.title === title);
+      assert.ok(made.length >= 1, "the server made it");
+      assert.equal(made.length, host.log.filter((l) => l.method === "POST" && l.path === "plans" && l.body.title === title).length, "the page sent no create of its own after the lost answer");
+      assert.equal(await page.textContent("#shB h3"), title);
+      const word = "没收到发起的回答，不过约钓已经建好了，就是这个。";
+      assert.equal(await msgLine(page), word + (made.length > 1 ? `列表里还有 ${made.length - 1} 个同名的，是网络重发时多建的，可以删掉。` : ""));
+      assert.ok(made.some((p) => p.mem.some((m) => m.uid === who.ub.uid)), "with the chosen member");
+      await shoot(A, page, "meet-made", "#shB .mtmsg");
+      noErrors(A, [/Failed to load resource/, /ERR_CONNECTION/]);
+    } finally {
+      proxy.revive();
+      await A.close();
+    }
+  });
+});

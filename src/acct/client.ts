@@ -77,7 +77,12 @@ export const MSG = {
 
 /** Member names (nicknames) from the member API are cut at this many characters, the name form's limit. */
 export const NAME_MAX = 40;
-const API_CAPS = { name: NAME_MAX } as const;
+/**
+ * Every text of the member API that a screen shows, cut at what its field can hold: names, plan
+ * titles, notes and meeting places at the forms' limits (with room for older, longer ones), an
+ * e-mail address at the longest one can be, an error code (shown when unknown) at a code's length.
+ */
+const API_CAPS = { name: NAME_MAX, title: 40, note: 40, place: 40, email: 254, error: 40 } as const;
 
 /** Requests to either service give up after this long, with the service's "unreachable" text. */
 export const REQ_TIMEOUT_MS = 15000;

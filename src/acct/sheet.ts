@@ -36,7 +36,7 @@ import { acctAv, acctUser, ROLE_ORD, ROLES, roleBadge, tgBadge } from "./roles";
 import { acctMgr, acctReach, acctTouch } from "./rights";
 import { privacyHTML } from "./privacy";
 import { ACF, acctViewOf } from "./acct";
-import { vaultKeeps } from "./vault";
+import { vaultKeeps, vaultWhyNot } from "./vault";
 
 /** Permission keys with their labels in the owner's table, in this order. */
 export const PERM_K = [
@@ -104,7 +104,12 @@ export const ACCT_TXT = {
   permSaved: "权限保存好了，大家下次打开页面时生效。",
   reading: "正在读取…",
   notKept: "从本地文件打开时不会记住登录：关掉或刷新这个页面后要重新登录。",
+  notKeptPlain: "这个网址没有加密（不是 https），浏览器不让页面加密保存登录，所以不会记住登录：关掉或刷新这个页面后要重新登录。",
+  notKeptStore: "这个浏览器不让页面保存登录（可能是无痕模式）：关掉或刷新这个页面后要重新登录。",
 } as const;
+
+/** Why a sign-in is not kept here, in the user's words. */
+const NOT_KEPT = { file: ACCT_TXT.notKept, plain: ACCT_TXT.notKeptPlain, store: ACCT_TXT.notKeptStore } as const;
 
 const isOpen = (): boolean => NAV.cur?.k === "acct" && !$("#sheet")?.hidden;
 const bannerSync = (): void => ACCT_ON.banner.forEach((f) => f());
@@ -244,7 +249,7 @@ function signedOutHTML(): string {
   return (
     `<div class="acseg" role="group" aria-label="登录或注册">${seg("", "登录")}${seg("reg", "注册")}</div>` +
     form +
-    (vaultKeeps() ? "" : `<p class="acfine acnokeep">${ACCT_TXT.notKept}</p>`) +
+    (vaultKeeps() ? "" : `<p class="acfine acnokeep">${NOT_KEPT[vaultWhyNot() || "file"]}</p>`) +
     `<p class="acfine">账户只用来约钓和显示名字、头像；手册的其他部分不用登录也能用。</p>` +
     `<button type="button" class="lnk" data-acpriv aria-expanded="${ACCT.priv}">${ACCT.priv ? "收起隐私说明" : "隐私说明"}</button>` +
     acctPrivFold()

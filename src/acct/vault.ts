@@ -35,6 +35,18 @@ export function vaultKeeps(): boolean {
 }
 
 /**
+ * Why a sign-in here does not outlive the page: "file" for a plain local file; "plain" for a page
+ * served without a secure context (plain http on a host name), whose browser withholds the
+ * encryption the seal needs; "store" for a served page whose browser lacks the store itself;
+ * "" where it is kept.
+ */
+export function vaultWhyNot(): "" | "file" | "plain" | "store" {
+  if (vaultKeeps()) return "";
+  if (!ownOrigin()) return "file";
+  return (globalThis as { isSecureContext?: boolean }).isSecureContext === false ? "plain" : "store";
+}
+
+/**
  * On a plain local file, removes what an earlier version sealed there (the token and its key),
  * so that no other local page finds it. Elsewhere nothing happens.
  */

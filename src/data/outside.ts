@@ -1,9 +1,16 @@
 // Text that came from outside (a geocoder's answer, the member API's) before it is shown. Control
 // characters and the bidirectional controls are dropped: an override or an isolate could make a
-// name read backwards or swallow what follows it; a line break or a NUL has no place in a name.
-// A text longer than its screen can hold is cut, with "…", so one answer cannot stretch a box.
+// name read backwards or swallow what follows it; a line break or a NUL has no place in a name;
+// an invisible character (a zero-width space, a byte-order mark) would let "阿\u200b明" pass for
+// "阿明". A text longer than its screen can hold is cut, with "…", so one answer cannot stretch a
+// box. A key that names an object's own machinery (`__proto__`, `constructor`, `prototype`) is
+// left out of a cleaned answer: no answer means one, and written into a record it would change
+// what every other key reads.
 
-const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+const CONTROLS = /[\u0000-\u001f\u007f-\u009f\u061c\u200b\u200e\u200f\u2028\u2029\u202a-\u202e\u2066-\u2069\ufeff]/g;
+
+/** Keys that are never a record's own: written as one, they reach the prototype's machinery. */
+export const isMachineKey = (k: string): boolean => k === "__proto__" || k === "constructor" || k === "prototype";
 
 /** The string itself without control and bidi characters, at most `max` characters (code points); "" for a non-string. */
 export function outsideText(v: unknown, max = Infinity): string {
@@ -25,6 +32,7 @@ export function outsideClean<T>(v: T, caps: Readonly<Record<string, number>> = {
     const out: Record<string, unknown> = {};
     for (const [k, x] of Object.entries(v)) {
       const key = outsideText(k);
+      if (isMachineKey(key)) continue;
       out[key] = outsideClean(x, caps, Object.hasOwn(caps, key) ? caps[key] : Infinity);
     }
     return out as T;

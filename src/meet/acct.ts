@@ -3,7 +3,7 @@
 // Meet-ups import the accounts; the accounts never import meet-ups, they call the hooks.
 import { ACCT, acctOK } from "../acct/client";
 
-export { ACCT, ACCT_ON, ACCT_CONF, ANSWER_BAD, acctBase, acctErr, acctMeetOK, acctOK, acctP, acctPillRedraw, acctWhy, api, apiPath, isFlag, isObj, type Member } from "../acct/client";
+export { ACCT, ACCT_ON, ACCT_CONF, ANSWER_BAD, MSG, acctBase, acctErr, acctMeetOK, acctOK, acctP, acctPillRedraw, acctWhy, api, apiPath, isFlag, isObj, type Member } from "../acct/client";
 export { acctAv, acctUser } from "../acct/roles";
 export { openAcct } from "../acct/acct";
 

@@ -13,6 +13,7 @@ vi.mock("./acct", async (orig) => ({
 const { MEET, MEET_IO } = await import("./state");
 const { meetClick, meetDisarm, meetSaveMine, meetText } = await import("./edit");
 const { NAV } = await import("../core/nav");
+const { meetTake } = await import("./save");
 
 const D0 = "2027-03-05";
 const row = (id: string, z: string): SpotRow => [id, "kk", "大阪府", z, "テスト", 135, 34.6, "pier", null, [], "", "", "", ""];
@@ -27,7 +28,11 @@ function plan(pid = "p1"): void {
   MEET.a = "";
   MEET.s = [];
   MEET.bc = {};
+  // as the plan's load leaves it: the member's row as the server sent it
+  meetTake(pid, MEET.mem[0]);
 }
+/** The posted saves; each follows a read of its plan. */
+const posts = () => calls.filter((c) => c.method === "POST");
 
 const tick = async (ms: number) => {
   await vi.advanceTimersByTimeAsync(ms);
@@ -69,8 +74,12 @@ describe("saving the member's marks", () => {
     await tick(899);
     expect(calls).toHaveLength(0);
     await tick(1);
-    expect(calls.map((c) => [c.path, c.body])).toEqual([["plans/p1/me", { a: at(0, "t"), s: [] }]]);
+    // the plan is read first, for what was changed elsewhere since it loaded
+    expect(calls.map((c) => [c.path, c.body])).toEqual([["plans/p1", undefined]]);
     calls[0].done(true);
+    await tick(0);
+    expect(calls.map((c) => [c.path, c.body])).toEqual([["plans/p1", undefined], ["plans/p1/me", { a: at(0, "t"), s: [] }]]);
+    calls[1].done(true);
     await tick(0);
     expect(MEET.saveT).toBe(0);
     expect(MEET.mem![0].a).toBe(at(0, "t"));
@@ -79,14 +88,19 @@ describe("saving the member's marks", () => {
   it("keeps one save in flight; the next goes after its answer, so the last state lands last", async () => {
     click(`<button data-mtk="3" data-x></button>`);
     await tick(900);
-    click(`<button data-mtk="4" data-x></button>`);
-    await tick(900);
-    expect(calls).toHaveLength(1);
     calls[0].done(true);
     await tick(0);
+    click(`<button data-mtk="4" data-x></button>`);
+    await tick(900);
     expect(calls).toHaveLength(2);
-    expect((calls[1].body as { a: string }).a.slice(3, 5)).toBe("oo");
     calls[1].done(true);
+    await tick(0);
+    expect(calls).toHaveLength(3);
+    calls[2].done(true);
+    await tick(0);
+    expect(calls).toHaveLength(4);
+    expect((posts()[1].body as { a: string }).a.slice(3, 5)).toBe("oo");
+    calls[3].done(true);
     await tick(0);
     expect(MEET.saveT).toBe(0);
   });
@@ -96,10 +110,11 @@ describe("saving the member's marks", () => {
     plan("p2");
     click(`<button data-mtk="2" data-x></button>`);
     await tick(900);
-    expect(calls.map((c) => [c.path, (c.body as { a: string }).a.indexOf("o")])).toEqual([["plans/p1/me", 1]]);
-    calls[0].done(true);
-    await tick(0);
-    expect(calls.map((c) => [c.path, (c.body as { a: string }).a.indexOf("o")])).toEqual([["plans/p1/me", 1], ["plans/p2/me", 2]]);
+    for (let i = 0; i < 3; i++) {
+      calls[i].done(true);
+      await tick(0);
+    }
+    expect(posts().map((c) => [c.path, (c.body as { a: string }).a.indexOf("o")])).toEqual([["plans/p1/me", 1], ["plans/p2/me", 2]]);
   });
 
   it("words a failed save and tries it again, keeping the marks", async () => {
@@ -112,7 +127,7 @@ describe("saving the member's marks", () => {
     expect(MEET.saveT).toBe(1);
     await tick(4000);
     // the retry reads the plan first, for what was changed elsewhere meanwhile
-    expect(calls.map((c) => c.method + " " + c.path)).toEqual(["POST plans/p1/me", "GET plans/p1"]);
+    expect(calls.map((c) => c.method + " " + c.path)).toEqual(["GET plans/p1", "GET plans/p1"]);
     calls[1].done(true);
     await tick(0);
     expect(calls).toHaveLength(3);

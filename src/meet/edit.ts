@@ -3,15 +3,15 @@
 // spots are saved by ./save.ts.
 import { $, copyText, toast } from "../core/core";
 import { NAV, navLater } from "../core/nav";
-import { ACCT_CONF, acctErr, api } from "./acct";
+import { ACCT_CONF, MSG, acctErr, api } from "./acct";
 import { MS_N, MS_NEXT, msLab, msPick, msRange, msSpan, msToday } from "./cal";
 import { meetA, meetGroups, meetMyC, meetVotes, meetWx } from "./model";
 import { MEET, MEET_IO } from "./state";
 import { MEET_OPENERS, meetDispatch, meetPoll, type MeetControl } from "./meet";
 import { meetCellCls, meetCellIn, meetCellLab, meetLoad, meetMsg, meetPfOpen, meetRe, meetSaveLine, meetSoft, meetUsers, openMeet } from "./view";
 import { meetFlush, meetSaveMine } from "./save";
-import { shapeId } from "./answers";
-import { MEET_BAD } from "./shape";
+import { shapeId, shapePlan } from "./answers";
+import { MEET_BAD, shapeList } from "./shape";
 
 export { meetSaveMine };
 
@@ -234,6 +234,71 @@ export function meetInput(e: Event): void {
   meetRe();
 }
 
+/** A create or the look for what it made is under way: a second press sends nothing. */
+let creating = false;
+
+const opened = (id: string) => {
+  MEET.sel = [];
+  MEET.ns = [];
+  MEET.nt = undefined;
+  openMeet(id);
+  void meetPoll();
+};
+
+/**
+ * Creates a plan. When its answer does not come (the request may still have reached the server,
+ * and a browser may send it again by itself), the list is read before a retry is offered: plans
+ * of that title and start day made by this member since the form was sent are its own, so the
+ * first is opened, with a word, instead of making another.
+ */
+async function meetCreate(body: { title: string; d0: string; members: string[]; s: string[] }): Promise<void> {
+  // what stood before, so that a plan made by this press can be told from older ones of that title
+  if (!MEET.list) await meetPoll();
+  const before = MEET.list ? new Set(MEET.list.map((p) => p.id)) : null;
+  let r: Record<string, unknown>;
+  try {
+    r = await api("POST", "plans", body);
+  } catch (e) {
+    const lost = !!e && typeof e === "object" && ((e as { fb?: unknown }).fb === MSG.apiNet || (e as { fb?: unknown }).fb === MSG.fault);
+    const made = lost ? await meetMadeBy(body, before) : [];
+    if (!made.length) return meetMsg(acctErr(e), false);
+    opened(made[0]);
+    MEET.msg = "没收到发起的回答，不过约钓已经建好了，就是这个。" + (made.length > 1 ? `列表里还有 ${made.length - 1} 个同名的，是网络重发时多建的，可以删掉。` : "");
+    MEET.ok = true;
+    meetRe();
+    return;
+  }
+  let id: string;
+  try {
+    id = shapeId(r);
+  } catch {
+    // the plan may stand on the server: the list shows it once it reads
+    meetMsg(MEET_BAD, false);
+    void meetPoll();
+    return;
+  }
+  opened(id);
+}
+
+/** The plans of the list, first made first, that this member made with that title and start day since `before`; none when the list cannot be read. */
+async function meetMadeBy(body: { title: string; d0: string }, before: Set<string> | null): Promise<string[]> {
+  try {
+    const L = shapeList(await api("GET", "plans"));
+    MEET.list = L;
+    const me = MEET_IO.me();
+    const out: string[] = [];
+    for (const p of L) {
+      if (p.title !== body.title || p.d0 !== body.d0 || before?.has(p.id)) continue;
+      // its own record names who made it
+      const { plan } = shapePlan(await api("GET", "plans/" + encodeURIComponent(p.id)));
+      if (plan.owner === me) out.push(p.id);
+    }
+    return out;
+  } catch {
+    return [];
+  }
+}
+
 export function meetSubmit(e: Event): void {
   const f = (e.target as Element | null)?.closest?.<HTMLFormElement>("form[data-mtform]");
   if (!f) return;
@@ -241,26 +306,13 @@ export function meetSubmit(e: Event): void {
   const val = (n: string) => (f.elements.namedItem(n) as HTMLInputElement | null)?.value ?? "";
   const kind = f.getAttribute("data-mtform");
   if (kind === "new") {
+    if (creating) return;
     const title = val("title").trim();
     const d0 = val("d0") || msToday();
     MEET.nd = d0;
     MEET.nt = val("title");
-    ask("POST", "plans", { title: title || "约钓 " + msLab(d0, 0), d0, members: MEET.sel, s: MEET.ns }, (r) => {
-      let id: string;
-      try {
-        id = shapeId(r);
-      } catch {
-        // the plan may stand on the server: the list shows it once it reads
-        meetMsg(MEET_BAD, false);
-        void meetPoll();
-        return;
-      }
-      MEET.sel = [];
-      MEET.ns = [];
-      MEET.nt = undefined;
-      openMeet(id);
-      void meetPoll();
-    });
+    creating = true;
+    void meetCreate({ title: title || "约钓 " + msLab(d0, 0), d0, members: MEET.sel, s: MEET.ns }).finally(() => (creating = false));
   } else if (kind === "pick") {
     const pf = MEET.pf;
     if (!pf) return;

@@ -10,7 +10,7 @@ vi.mock("./acct", async (orig) => ({
 }));
 
 const { MEET } = await import("./state");
-const { meetFlush, meetMerge, meetSaveInit, meetSaveMine, meetSaveState, meetTake, meetWait } = await import("./save");
+const { meetFlush, meetGoneNote, meetMerge, meetSaveInit, meetSaveMine, meetSaveState, meetTake, meetWait } = await import("./save");
 const { meetSaveTxt } = await import("./view");
 
 const at = (ks: number[], c = "o", base = "x".repeat(56)) => [...base].map((x, k) => (ks.includes(k) ? c : x)).join("");
@@ -28,6 +28,15 @@ function plan(pid = "p1", a = ""): void {
   MEET.s = [];
   MEET.msg = undefined;
   MEET.ok = undefined;
+  // as the plan's load leaves it: the member's row as the server sent it
+  meetTake(pid, MEET.mem[0]);
+}
+/** Answers the read that goes before each save with the plan as MEET holds it (the server's, here). */
+async function read(): Promise<void> {
+  const c = calls.at(-1)!;
+  expect(c.method + " " + c.path).toBe("GET plans/" + MEET.pid);
+  c.done({ plan: MEET.plan, members: MEET.mem });
+  await tick(0);
 }
 
 beforeEach(() => {
@@ -65,6 +74,7 @@ describe("keeping changes until the server has them", () => {
     meetSaveMine();
     expect(meetWait("p1")).toEqual({ a: at([2]), s: [], a0: "", s0: [] });
     await tick(900);
+    await read();
     saves()[0].done({});
     await tick(0);
     expect(meetWait("p1")).toBeNull();
@@ -122,6 +132,7 @@ describe("keeping changes until the server has them", () => {
     MEET.a = at([3]);
     meetSaveMine();
     await tick(900);
+    await read();
     saves()[0].fail(NET);
     await tick(4000);
     calls.at(-1)!.done({ plan: MEET.plan, members: [{ uid: "me", name: "我", role: 3, a: at([9], "t"), s: ["qa"], note: "" }] });
@@ -138,6 +149,7 @@ describe("keeping changes until the server has them", () => {
       MEET.a = at([7]);
       meetSaveMine();
       await tick(900);
+      await read();
       expect(saves().map((c) => c.body)).toEqual([{ a: at([7]), s: [] }]);
       saves()[0].fail(NET);
       await tick(4000);
@@ -153,14 +165,48 @@ describe("keeping changes until the server has them", () => {
     }
   });
 
-  it("a plan that is gone drops its waiting change and says so", async () => {
+  it.each([
+    ["in the message line while the sheet shows the plan", true],
+    ["in a toast while the sheet is closed", false],
+  ])("a plan that is gone drops its waiting change and says so once, %s", async (_where, open) => {
+    const { NAV } = await import("../core/nav");
+    NAV.cur = open ? { k: "meet", a: "p1" } : null;
+    document.getElementById("toast")?.remove();
     MEET.a = at([4]);
     meetSaveMine();
     await tick(900);
-    saves()[0].fail({ api: "none" });
+    calls.at(-1)!.fail({ api: "none" });
     await tick(0);
     expect(meetWait("p1")).toBeNull();
-    expect(MEET.msg).toBe("找不到了（可能已经删除）。没保存的标记没法再保存了。");
+    const t = "找不到了（可能已经删除）。没保存的标记没法再保存了。";
+    expect(MEET.msg).toBe(open ? t : undefined);
+    // a closed sheet: a toast that fits its one line, and the whole sentence when the sheet next opens, once
+    expect(document.getElementById("toast")?.textContent ?? "").toBe(open ? "" : "约钓找不到了，没保存的标记没法再保存了");
+    expect(meetGoneNote()).toBe(open ? undefined : t);
+    expect(meetGoneNote()).toBeUndefined();
+    NAV.cur = null;
+  });
+
+  it("another tab's kept change of the plan goes out with this page's, which changes only the cells tapped here", async () => {
+    // the other tab marked cell 40 and kept it; this page, which has not heard of it yet, marks 41
+    localStorage.setItem("qv-meet-wait", JSON.stringify({ me: { p1: { a: at([40]), s: [], a0: "", s0: [] } } }));
+    MEET.a = at([41]);
+    meetSaveMine();
+    expect(meetWait("p1")).toEqual({ a: at([40, 41]), s: [], a0: "", s0: [] });
+    expect(MEET.a, "the other tab's mark shows here").toBe(at([40, 41]));
+    await tick(900);
+    await read();
+    expect(saves()[0].body).toEqual({ a: at([40, 41]), s: [] });
+  });
+
+  it("stored keys that name an object's machinery are no member's and no plan's", async () => {
+    localStorage.setItem("qv-meet-wait", `{"__proto__":{"p1":{"a":"${at([12])}","s":[],"a0":"${X}","s0":[]}},"me":{"constructor":{"a":"${at([1])}","s":[],"a0":"${X}","s0":[]}}}`);
+    expect(meetWait("p1")).toBeNull();
+    expect(meetWait("constructor")).toBeNull();
+    expect(({} as Record<string, unknown>).p1).toBeUndefined();
+    meetFlush();
+    await tick(0);
+    expect(calls).toHaveLength(0);
   });
 
   it("a stored change that the page shows when the plan loads: merged, with what gave way said", () => {

@@ -15,7 +15,7 @@ import {
 } from "./model";
 import { MEET, MEET_IO, type PlanMem, type PlanRec } from "./state";
 import { MEET_TITLE, meetPoll } from "./meet";
-import { meetAfterLoad, meetNote, meetSaveState, meetTake } from "./save";
+import { meetAfterLoad, meetGoneNote, meetNote, meetSaveState, meetTake } from "./save";
 import { shapePlan, shapeUsers } from "./answers";
 
 const CELL_H = 6 * 3600000;
@@ -34,8 +34,9 @@ export function openMeet(v?: string | null, inPlace = false): void {
   const view = v ? String(v) : "list";
   NAV.cur = { k: "meet", a: view };
   MEET.v = view === "list" || view === "new" ? view : "plan";
-  MEET.msg = undefined;
-  MEET.ok = undefined;
+  // a change that had nowhere to go while the sheet was closed is said here, once
+  MEET.msg = meetGoneNote();
+  MEET.ok = MEET.msg ? false : undefined;
   MEET.retry = undefined;
   MEET.arm = false;
   if (MEET.v === "plan") {
