@@ -751,7 +751,7 @@ describe("meet-ups on two devices and in two tabs", () => {
         await openPlan(y, title);
         await y.click(cell(10));
         await waitSaved(y);
-        // the same cell on both: Y's maybe was saved before X, which still shows ×, marks it free
+        // the same cell on both: Y marks it maybe, then X, which still shows ×, marks it free
         await y.click(cell(12));
         await y.click(cell(12));
         await waitSaved(y);
@@ -760,14 +760,18 @@ describe("meet-ups on two devices and in two tabs", () => {
         await x.click(cell(11));
         await x.click(cell(12));
         await waitSaved(x);
-        assert.deepEqual([10, 11, 12].map((k) => onServer(id, k)), ["o", "o", "t"], "Y's free cell stands beside X's; on the cell both changed the server's stands");
+        assert.deepEqual([10, 11, 12].map((k) => onServer(id, k)), ["o", "o", "o"], "Y's cell stands beside X's; on the cell both changed, X's tap came last and stands");
         assert.equal(onServer(id, 5), "o");
-        assert.deepEqual([await mark(x, 10), await mark(x, 11), await mark(x, 12)], ["○", "○", "△"], "X shows what the server holds");
-        assert.equal(await msgLine(x), "这台设备上没保存的改动和别处的改动撞了，以服务器上的为准：1 格用了别处标的。", "X says what gave way");
-        if (via === "file") await shoot(X, x, "meet-gaveway", "#shB .mtmsg");
+        assert.deepEqual([await mark(x, 10), await mark(x, 11), await mark(x, 12)], ["○", "○", "○"], "X shows Y's mark with its own");
+        assert.equal(await msgLine(x), null, "nothing of X's gave way");
+        // and back: Y (showing its △, or ○ if it has read the plan since) taps that cell again, and its tap is the last
+        const next = ({ "×": "o", "○": "t", "△": "x" } as Record<string, string>)[(await mark(y, 12)) ?? ""];
+        await y.click(cell(12));
+        await waitSaved(y);
+        assert.equal(onServer(id, 12), next, "Y's later tap stands over X's");
         await reloadSigned(y);
         await openPlan(y, title);
-        assert.deepEqual([await mark(y, 10), await mark(y, 11), await mark(y, 12)], ["○", "○", "△"]);
+        assert.deepEqual([await mark(y, 10), await mark(y, 11), await mark(y, 12)], ["○", "○", { o: "○", t: "△", x: "×" }[next!]]);
         noErrors(X, [/Failed to load resource/]);
         noErrors(Y, [/Failed to load resource/]);
       } finally {

@@ -66,6 +66,13 @@ describe("merging a waiting change with the server's answer", () => {
   ])("%s", (_why, w, srvA, srvS, want) => {
     expect(meetMerge({ s: [], s0: [], ...w }, srvA, srvS)).toEqual(want);
   });
+  it.each<[string, { a: string; a0: string; s?: string[]; s0?: string[] }, string, string[], { cells: number[]; spots: boolean }, { a: string; s: string[]; lost: number; lostS: boolean }]>([
+    ["a cell tapped a moment ago is the member's last word on it", { a: at([3, 4]), a0: X }, at([3], "t"), [], { cells: [3, 4], spots: false }, { a: at([3, 4]), s: [], lost: 0, lostS: false }],
+    ["only the cells tapped a moment ago: an older waiting cell still gives way", { a: at([3, 4]), a0: X }, at([3, 4], "t"), [], { cells: [4], spots: false }, { a: at([3], "t", at([4])), s: [], lost: 1, lostS: false }],
+    ["spots chosen a moment ago stand", { a: X, a0: X, s: ["qa"], s0: [] }, X, ["qb"], { cells: [], spots: true }, { a: X, s: ["qa"], lost: 0, lostS: false }],
+  ])("%s", (_why, w, srvA, srvS, fresh, want) => {
+    expect(meetMerge({ s: [], s0: [], ...w }, srvA, srvS, { cells: new Set(fresh.cells), spots: fresh.spots })).toEqual(want);
+  });
 });
 
 describe("keeping changes until the server has them", () => {

@@ -100,12 +100,22 @@ function put(uid: string, pid: string, w: Wait | null): void {
   seenStore = all;
 }
 
+/** Cells (and the spots) tapped on this page whose first send is the one about to go. */
+export interface Fresh {
+  cells: ReadonlySet<number>;
+  spots: boolean;
+}
+const STALE: Fresh = { cells: new Set(), spots: false };
+
 /**
  * A waiting change merged with the server's answer of now, cell by cell: what this device
  * changed goes in unless that cell was changed elsewhere too, where the server's stands; so do
- * the spots as a whole. `lost` counts the device's changes that gave way.
+ * the spots as a whole. A cell tapped a moment ago (`fresh`, on its way out for the first time)
+ * is the member's last word on it, whatever the server got before, so it goes in regardless;
+ * a change that waited through a failure or a reload cannot tell which came last and gives way.
+ * `lost` counts the device's changes that gave way.
  */
-export function meetMerge(w: Wait, srvA: string, srvS: string[]): { a: string; s: string[]; lost: number; lostS: boolean } {
+export function meetMerge(w: Wait, srvA: string, srvS: string[], fresh: Fresh = STALE): { a: string; s: string[]; lost: number; lostS: boolean } {
   let a: string;
   let lost = 0;
   if (w.a === w.a0) a = srvA;
@@ -116,14 +126,20 @@ export function meetMerge(w: Wait, srvA: string, srvS: string[]): { a: string; s
       const base = cellOf(w.a0, k);
       const mine = cellOf(w.a, k);
       const theirs = cellOf(srvA, k);
-      if (theirs !== base && mine !== base && mine !== theirs) lost++;
+      if (theirs !== base && mine !== base && mine !== theirs) {
+        if (fresh.cells.has(k)) {
+          a += mine;
+          continue;
+        }
+        lost++;
+      }
       a += theirs !== base ? theirs : mine;
     }
   }
   let s = w.s;
   let lostS = false;
   if (same(w.s, w.s0)) s = srvS;
-  else if (!same(srvS, w.s0)) {
+  else if (!same(srvS, w.s0) && !fresh.spots) {
     lostS = !same(w.s, srvS);
     s = srvS;
   }
@@ -137,7 +153,9 @@ const tms = new Map<string, ReturnType<typeof setTimeout>>();
 /** Plans due to be sent, in order; each send takes the plan's change as it stands then. */
 const due: string[] = [];
 /** The send under way: the plan is read, then the merged row (`a`, `s`) is posted. */
-let flying: { uid: string; pid: string; a: string; s: string[] } | null = null;
+let flying: { uid: string; pid: string; a: string; s: string[]; fresh: Fresh } | null = null;
+/** By plan, what was tapped on this page since its last send went out; a failed send makes it stale. */
+const tapped = new Map<string, { cells: Set<number>; spots: boolean }>();
 /** Plans whose waiting change failed to go out; cleared by its success. */
 const bad = new Set<string>();
 let fails = 0;
@@ -201,6 +219,11 @@ export function meetSaveMine(): void {
     } else a = baseA;
     if (same(sp, before.s)) sp = old ? [...old.s] : meetSrvS(me);
   }
+  const was = before ?? { a: old ? old.a : meetSrvA(me), s: old ? old.s : meetSrvS(me) };
+  const t = tapped.get(pid) ?? { cells: new Set<number>(), spots: false };
+  for (let k = 0; k < MS_N; k++) if (cellOf(a, k) !== cellOf(was.a, k)) t.cells.add(k);
+  if (!same(sp, was.s)) t.spots = true;
+  tapped.set(pid, t);
   put(uid, pid, { a, s: sp, a0: old ? old.a0 : meetSrvA(me), s0: old ? old.s0 : meetSrvS(me) });
   shown = { pid, a, s: [...sp] };
   if (a !== MEET.a || !same(sp, MEET.s)) {
@@ -238,7 +261,8 @@ function send(): void {
     const pid = due.splice(i, 1)[0];
     const w = uid ? meetWait(pid, uid) : null;
     if (!w || !uid) continue;
-    const job = (flying = { uid, pid, a: w.a, s: [...w.s] });
+    const job = (flying = { uid, pid, a: w.a, s: [...w.s], fresh: tapped.get(pid) ?? STALE });
+    tapped.delete(pid);
     if (readNow === pid) {
       readNow = null;
       post(job);
@@ -271,7 +295,7 @@ function read(job: NonNullable<typeof flying>, r: Record<string, unknown>): void
   }
   const srvA = meetSrvA(me);
   const srvS = meetSrvS(me);
-  const m = meetMerge(w, srvA, srvS);
+  const m = meetMerge(w, srvA, srvS, job.fresh);
   gaveWay(job.pid, m);
   if (isOpenPlan(job.pid, job.uid)) {
     // the open plan shows what was merged, and its own record what the server holds
