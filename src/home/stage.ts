@@ -2,7 +2,7 @@
 // rides its arc and stands on the now line; below the horizon the spot's tide curve is the sea
 // surface. Rise and set times are real, the geometry schematic. Pure: markup text out.
 import { SUN_H0, uiLastSet, uiMoonAlt, uiNextRise, uiSunAlt, uiUpSpan, type MoonDay, type UpSpan } from "../tide/astro";
-import { uiTide, type SpotTide } from "../tide/pred";
+import { tideRising, uiTide, type SpotTide } from "../tide/pred";
 import { spFresh } from "../map/env";
 import { clamp, f2, litOf, mkRand, rnd, uiF, uiHM, uiMoon, uiSun } from "./kit";
 
@@ -431,7 +431,7 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
         if (p.t < now) continue;
         const q = tide.tl[i - 1];
         const h = q.h + ((p.h - q.h) * (now - q.t)) / Math.max(1, p.t - q.t);
-        tideNow = { h, up: p.h > q.h, y: TY(h) };
+        tideNow = { h, up: tideRising(tide.ex, now, p.h > q.h), y: TY(h) };
         break;
       }
     }
