@@ -200,6 +200,8 @@ describe("the header", () => {
       await page.emulateMedia({ reducedMotion: "reduce" });
       await page.reload();
       await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
+      // The stage is drawn in the task after the first paint.
+      await page.waitForSelector("#uiSky .ui-stars > *", { state: "attached" });
       const r = await page.evaluate(() => ({
         smil: document.querySelectorAll("#uiSky animateTransform, #uiSky animate").length,
         stars: document.querySelectorAll("#uiSky .ui-stars > *").length,
