@@ -503,6 +503,33 @@ describe("the header", () => {
     });
   }
 
+  // 淀川河口 (the default home spot) on 2 January 2027, a long-tide day: small turns all morning,
+  // a low at 12:07 under the now line at noon. Every half hour from 09:00 to 15:00, at 100 % and
+  // 200 % text, the labels go high, low, high: none stands beside one of its kind with the turn
+  // between them left out.
+  for (const [via, big] of [["file", false], ["http", true]] as const)
+    test(`on a day of small turns the stage's high and low water labels alternate, at ${big ? 200 : 100} % text (${via})`, () =>
+      withPage({ via, time: "2027-01-02T09:00:00+09:00", viewport: PHONE }, async (o, page) => {
+        if (big) {
+          const cdp = await o.context.newCDPSession(page);
+          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
+        }
+        const labels = () =>
+          page.$$eval("#uiSky .ui-st svg.ui-stage text", (ts) => ts.map((t) => t.textContent ?? "").filter((t) => /^(满潮|干潮) /.test(t)));
+        let shown = 0;
+        for (let m = 0; m <= 360; m += 30) {
+          const at = Date.parse("2027-01-02T09:00:00+09:00") + m * 60_000;
+          const now = "现在 " + new Date(at + 9 * 3_600_000).toISOString().slice(11, 16);
+          await page.clock.setSystemTime(at);
+          await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+          await page.waitForFunction((now) => [...document.querySelectorAll("#uiSky .ui-st svg.ui-stage text")].some((t) => t.textContent === now), now);
+          const labs = await labels();
+          for (let i = 1; i < labs.length; i++) assert.notEqual(labs[i].slice(0, 2), labs[i - 1].slice(0, 2), `${now}: ${labs.join(", ")}`);
+          shown += labs.length;
+        }
+        assert.ok(shown >= 13, "the stage still labels high and low waters");
+      }));
+
   test("a day of screenshots at phone size", async () => {
     for (const [k, iso] of [
       ["dawn", "2026-07-01T04:40:00+09:00"],

@@ -233,6 +233,76 @@ describe("without a position", () => {
   });
 });
 
+/**
+ * What of `re` is split over two lines in the elements of `sel`: the text as read (without its
+ * ruby readings), each match's characters and where they stand.
+ */
+const splitUp = (page: Page, sel: string, re: RegExp) =>
+  page.$$eval(
+    sel,
+    (els, src) => {
+      const out: string[] = [];
+      let seen = 0;
+      for (const el of els) {
+        const chars: { c: string; y: number; h: number }[] = [];
+        const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+        for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+          if (n.parentElement?.closest("rt")) continue;
+          const t = n.textContent ?? "";
+          for (let i = 0; i < t.length; i++) {
+            const r = document.createRange();
+            r.setStart(n, i);
+            r.setEnd(n, i + 1);
+            const b = r.getBoundingClientRect();
+            chars.push({ c: t[i], y: b.top + b.height / 2, h: b.height });
+          }
+        }
+        for (const m of chars.map((c) => c.c).join("").matchAll(new RegExp(src, "g"))) {
+          seen++;
+          const ys = chars.slice(m.index, m.index + m[0].length).filter((c) => c.h > 0 && c.c.trim()).map((c) => c.y);
+          if (Math.max(...ys) - Math.min(...ys) > 8) out.push(m[0]);
+        }
+      }
+      return { out, seen };
+    },
+    re.source,
+  );
+
+// Each coordinate (北緯…秒, 東経…秒), the distance and each number with its 番 stand whole on one
+// line, readings shown: read in two pieces, "34度37" and "分23秒", they are read wrong.
+describe("the read-out keeps what is read as one on one line (390 px, readings on)", () => {
+  for (const [via, big] of [["file", false], ["http", true]] as const)
+    test(`at ${big ? 200 : 100} % text: the report's coordinates, distance and kana words; the full-screen "118番" with its reading (${via})`, async () => {
+      const o = await sheet({ via, init: NO_DATA, storage: { "qv-furi": "1" } });
+      const { page } = o;
+      try {
+        if (big) {
+          const cdp = await o.context.newCDPSession(page);
+          await cdp.send("Page.setFontSizes" as never, { fontSizes: { standard: 32 } } as never);
+        }
+        await locate(page);
+        await page.waitForFunction(() => !document.querySelector("#sosLoc")?.textContent?.includes("正在查住所"));
+        const coord = await splitUp(page, "#sosLoc .coord", /(北緯|東経) [\d°′″]+/);
+        assert.deepEqual(coord, { out: [], seen: 2 }, "the figures");
+        const sj = await splitUp(page, "#sosLoc .sj", /(北緯|東経)[^、]*?秒|約[\d.]+キロ/);
+        assert.deepEqual(sj, { out: [], seen: 3 }, "the sentence");
+        // The kana line breaks between its words (at 200 % a number's reading may be wider than the box).
+        if (!big) assert.deepEqual((await splitUp(page, "#sosLoc .kana [lang=ja]", /[^ 、。]+/)).out, [], "the kana line");
+        await page.click('[data-sosbig="2"]');
+        await page.waitForSelector("#bigtxt:not([hidden])");
+        assert.deepEqual(await splitUp(page, "#bigtxt .bj", /\d+番/), { out: [], seen: 1 }, "the full-screen phrase");
+        // Nothing of the phrase or its readings lies off the screen's sides.
+        const off = await page.$$eval("#bigtxt .bj, #bigtxt .bj rt", (els) =>
+          els.flatMap((e) => [...e.getClientRects()].filter((r) => r.left < -0.5 || r.right > innerWidth + 0.5).map(() => e.textContent)),
+        );
+        assert.deepEqual(off, []);
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
+});
+
 describe("the sheet", () => {
   test("call tiles dial with one tap, #7119 written %23; Japanese marked; no serious axe finding; reflows at 200 %", async () => {
     // At noon the page is in its light theme, where faint small print would fail the contrast check.

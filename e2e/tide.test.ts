@@ -207,3 +207,24 @@ describe("tide card", () => {
     });
   });
 });
+
+// 和田防波堤 (神户) on 2 January 2027: a low water at 12:05, the next high at 14:31. Minutes before
+// a turn the level ten minutes on is already past it; minutes after it the last ten minutes still
+// ran the other way. Each screen's arrow follows the next high or low water it names.
+describe("the tide's direction agrees with the next high or low water", () => {
+  const cases = [
+    ["file", "2027-01-02T12:01:00+09:00", "↓", "退潮 · 干潮 12:05", "four minutes before a low"],
+    ["http", "2027-01-02T12:07:00+09:00", "↑", "涨潮 · 满潮 14:31", "two minutes after it"],
+  ] as const;
+  for (const [via, time, arrow, note, why] of cases)
+    test(`${why}: ${arrow} in the header's figure, on the stage and in the tide card's reading (${via})`, () =>
+      withPage({ via, time, storage: { "qv-home": JSON.stringify({ id: "h8", at: 1 }) } }, async (_o, page) => {
+        await page.waitForSelector("#uiSky svg.ui-stage");
+        assert.equal(await page.textContent(".ui-met button:nth-child(2) > small"), arrow === "↑" ? "↑ 涨潮中" : "↓ 退潮中");
+        const level = await page.$$eval("#uiSky .ui-st svg.ui-stage text", (ts) => ts.map((t) => t.textContent ?? "").filter((t) => / cm [↑↓]$/.test(t)));
+        assert.deepEqual(level.map((t) => t.slice(-1)), [arrow]);
+        await openSpot(page, "kk", "h8");
+        assert.match((await page.textContent("#tread .tri:not(.wide) b")) ?? "", new RegExp(`^\\d+cm ${arrow}$`));
+        assert.equal(await page.textContent("#tread .tri:not(.wide) .el"), note);
+      }));
+});

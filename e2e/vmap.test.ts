@@ -164,6 +164,76 @@ describe("the national view", () => {
       }));
 });
 
+// What the renderer draws of each region's name, line by line. The glyphs of a label are quads
+// in its tile's vertex buffer, each with its offset from the label's anchor; the renderer frees
+// its copy once the buffer is on the GPU, so the page keeps one as it is handed over.
+const KEEP_GL = `(() => { const keep = new WeakMap(); globalThis.__qvgl = keep;
+  for (const C of [self.WebGLRenderingContext, self.WebGL2RenderingContext]) { if (!C) continue; const f = C.prototype.bufferData;
+    C.prototype.bufferData = function (t, d, ...r) { if (t === this.ARRAY_BUFFER && d && typeof d === "object") { const b = this.getParameter(this.ARRAY_BUFFER_BINDING);
+      if (b) keep.set(b, ArrayBuffer.isView(d) ? d.buffer.slice(d.byteOffset, d.byteOffset + d.byteLength) : d.slice(0)); } return f.call(this, t, d, ...r); }; } })();`;
+
+/** Each region name's lines as the map lays them out. */
+const regionLines = (page: Page) =>
+  page.evaluate(() => {
+    type Arr<T> = { length: number; get(i: number): T };
+    type Tile = { tileID: { canonical: { z: number; x: number; y: number } }; buckets: Record<string, { symbolInstances: Arr<{ anchorX: number; anchorY: number; centerJustifiedTextSymbolIndex: number; leftJustifiedTextSymbolIndex: number }>; text: { placedSymbolArray: Arr<{ vertexStartIndex: number; numGlyphs: number }>; layoutVertexBuffer: { buffer: WebGLBuffer; itemSize: number } } }> };
+    const g = globalThis as unknown as { __qvmap: { style: { tileManagers: Record<string, { _inViewTiles: { _tiles: Record<string, Tile> } }> }; querySourceFeatures(s: string): GeoJSON.Feature<GeoJSON.Point>[] }; __qvgl: WeakMap<WebGLBuffer, ArrayBuffer> };
+    const m = g.__qvmap;
+    const feats = m.querySourceFeatures("regs");
+    const out: Record<string, string[]> = {};
+    for (const t of Object.values(m.style.tileManagers.regs._inViewTiles._tiles)) {
+      const b = t.buckets["reg-n"];
+      if (!b) continue;
+      const { z, x, y } = t.tileID.canonical;
+      const vb = b.text.layoutVertexBuffer;
+      const i16 = new Int16Array(g.__qvgl.get(vb.buffer)!);
+      for (let i = 0; i < b.symbolInstances.length; i++) {
+        const si = b.symbolInstances.get(i);
+        // The feature at the label's anchor (tile units of 8192, Web Mercator).
+        const lon = ((x + si.anchorX / 8192) / 2 ** z) * 360 - 180;
+        const n = Math.PI - (2 * Math.PI * (y + si.anchorY / 8192)) / 2 ** z;
+        const lat = (180 / Math.PI) * Math.atan(Math.sinh(n));
+        const f = feats.reduce((a, c) => {
+          const d = (p: GeoJSON.Feature<GeoJSON.Point>) => (p.geometry.coordinates[0] - lon) ** 2 + (p.geometry.coordinates[1] - lat) ** 2;
+          return d(c) < d(a) ? c : a;
+        });
+        const text = [...String(f.properties!.nl ?? f.properties!.n)].filter((c) => c !== "\n");
+        const ps = b.text.placedSymbolArray.get(si.centerJustifiedTextSymbolIndex >= 0 ? si.centerJustifiedTextSymbolIndex : si.leftJustifiedTextSymbolIndex);
+        // A glyph's offset below the anchor, in 1/32 of the layout's 24-unit em: a new line lies a line's height lower.
+        const lines: string[] = [];
+        let last = NaN;
+        for (let k = 0; k < ps.numGlyphs; k++) {
+          const oy = i16[((ps.vertexStartIndex + 4 * k) * vb.itemSize) / 2 + 3] / 32;
+          if (!(Math.abs(oy - last) < 12)) lines.push("");
+          last = oy;
+          lines[lines.length - 1] += text[k];
+        }
+        out[String(f.properties!.n)] = lines;
+      }
+    }
+    return out;
+  });
+
+describe("region names on the national view", () => {
+  test("break only after a ・, or not at all (390 px)", () =>
+    withPage(gl({ init: KEEP_MAP + KEEP_GL, viewport: { width: 390, height: 844 } }), async (_o, page) => {
+      await openMap(page);
+      await page.waitForFunction(() => {
+        const m = (globalThis as unknown as { __qvmap?: { loaded(): boolean; isMoving(): boolean } }).__qvmap;
+        return !!m && m.loaded() && !m.isMoving();
+      }, null, { timeout: 20000 });
+      let names: Record<string, string[]> = {};
+      await until(async () => Object.keys((names = await regionLines(page))).length === 12, "all twelve region names laid out");
+      for (const [n, lines] of Object.entries(names)) {
+        assert.equal(lines.join(""), n);
+        lines.slice(0, -1).forEach((l) => assert.ok(l.endsWith("・"), `${n}: ${lines.join(" / ")}`));
+      }
+      // the long ones in two lines, the short ones whole
+      assert.deepEqual(names["日本海北部・北陆"], ["日本海北部・", "北陆"]);
+      assert.deepEqual(names["四国太平洋"], ["四国太平洋"]);
+    }));
+});
+
 describe("lakes on the built-in base", () => {
   // The base's sea and land colours, light and dark.
   for (const [via, time, sea, land] of [["file", LIGHT, [215, 232, 240], [251, 250, 246]], ["http", DARK, [15, 33, 43], [51, 71, 79]]] as const)

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { ASTRO, SUN_H0, uiSunAlt, uiUpSpan } from "../tide/astro";
-import { uiGeoFor, uiLabBox, uiLabK, uiLabsMeet, uiSeaState, uiStage, uiStars, uiSwellFor } from "./stage";
+import { uiExKeep, uiGeoFor, uiLabBox, uiLabK, uiLabsMeet, uiSeaState, uiStage, uiStars, uiSwellFor } from "./stage";
 import type { SpotTide } from "../tide/pred";
 
 const O6 = ["o6", "kk", "大阪", "淀川河口 矢仓绿地", "淀川河口 矢倉緑地", 135.413, 34.689, "river", "免费", [], "", "", "", ""] as unknown as SpotRow;
@@ -149,6 +149,40 @@ describe("stage", () => {
     const count = (svg.match(/class="(st|tw)"/g) ?? []).length;
     expect(count).toBeLessThanOrEqual(n);
     expect(count).toBeGreaterThan(n - 8);
+  });
+});
+
+describe("which high and low waters keep their labels", () => {
+  const H = (h: number) => ({ h, hi: true });
+  const L = (h: number) => ({ h, hi: false });
+  // Room as the stage would find it: extremes that never find room (at the now line), and pairs
+  // that crowd each other (too close to label both).
+  const room = (never: number[], crowd: [number, number][] = []) => (keep: readonly number[]) =>
+    !keep.some((i) => never.includes(i)) && !crowd.some(([a, b]) => keep.includes(a) && keep.includes(b));
+  // 淀川河口 on 2 January 2027 around noon: a long-tide day of small turns.
+  const yodo = [H(105.7), L(100.3), H(108), L(101.3), H(113.3), L(30.6)];
+  test.each([
+    ["room for all", [H(150), L(40), H(160)], room([]), [0, 1, 2]],
+    ["the low at the now line and the crowded morning: the small turns give way", yodo, room([3], [[0, 1]]), [1, 4, 5]],
+    ["the low that cannot stand goes with the high it differs least from", [H(150), L(40), H(60), L(50)], room([1]), [0, 3]],
+    ["… here the one before it", [H(150), L(140), H(60), L(40)], room([1]), [2, 3]],
+    ["at the end it goes alone", [L(40), H(150), L(140)], room([2]), [0, 1]],
+    ["of two crowding each other, the pair that rises least", [L(20), H(150), L(140), H(160)], room([], [[1, 2]]), [0, 3]],
+    ["of two crowding each other at the start, the first gives way alone", [H(150), L(40), H(160), L(30)], room([], [[0, 1]]), [1, 2, 3]],
+    ["of equals the earlier stays", [H(150), L(40)], room([], [[0, 1]]), [0]],
+    ["no room at all", [H(150), L(40)], room([0, 1]), []],
+  ])("%s", (_why, row, places, want) => {
+    expect(uiExKeep(row, places)).toEqual(want);
+  });
+
+  test("whatever room there is, two labels of one kind never stand next to each other with a turn between them left out", () => {
+    const row = [H(120), L(20), H(140), L(100), H(110), L(60), H(150), L(10)];
+    for (let m = 0; m < 256; m++) {
+      const never = row.map((_, i) => i).filter((i) => (m >> i) & 1);
+      const keep = uiExKeep(row, room(never));
+      keep.forEach((i, j) => j && i > keep[j - 1] + 1 && expect(row[i].hi, `${never} → ${keep}`).not.toBe(row[keep[j - 1]].hi));
+      expect(keep.some((i) => never.includes(i))).toBe(false);
+    }
   });
 });
 

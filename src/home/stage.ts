@@ -2,7 +2,7 @@
 // rides its arc and stands on the now line; below the horizon the spot's tide curve is the sea
 // surface. Rise and set times are real, the geometry schematic. Pure: markup text out.
 import { SUN_H0, uiLastSet, uiMoonAlt, uiNextRise, uiSunAlt, uiUpSpan, type MoonDay, type UpSpan } from "../tide/astro";
-import { uiTide, type SpotTide } from "../tide/pred";
+import { tideRising, uiTide, type SpotTide } from "../tide/pred";
 import { spFresh } from "../map/env";
 import { clamp, f2, litOf, mkRand, rnd, uiF, uiHM, uiMoon, uiSun } from "./kit";
 
@@ -356,6 +356,38 @@ export function uiLabBox(x: number, y: number, text: string, anchor: "start" | "
 export const uiLabsMeet = (a: LabBox, b: LabBox, air = 1): boolean =>
   a.x0 < b.x1 + air && b.x0 < a.x1 + air && a.y0 < b.y1 + air && b.y0 < a.y1 + air;
 
+/**
+ * Which of a row of high and low waters (in time order) keep their labels, as indices into it:
+ * the first set, in the order below, that `places` finds room for. None may be left out between
+ * two labels of one kind, or the curve would read as two highs with no low between; so extremes
+ * give way in pairs of a high and a low, or alone at either end. Sets are ordered by what they
+ * leave out, the least pronounced extremes (the smallest rise or fall to a neighbour) first: the
+ * set whose most pronounced left-out extreme is the least pronounced, then by the next, and of
+ * equals the one leaving out fewer.
+ */
+export function uiExKeep(row: readonly { h: number; hi: boolean }[], places: (keep: readonly number[]) => boolean): number[] {
+  const n = row.length;
+  const step = (i: number, j: number): number => (j < 0 || j >= n ? Infinity : Math.abs(row[i].h - row[j].h));
+  const prom = row.map((_, i) => Math.min(step(i, i - 1), step(i, i + 1)));
+  const sets: { keep: number[]; gone: number[] }[] = [];
+  for (let m = (1 << n) - 1; m >= 0; m--) {
+    const keep: number[] = [];
+    const gone: number[] = [];
+    for (let i = 0; i < n; i++) (m >> i) & 1 ? keep.push(i) : gone.push(prom[i]);
+    if (keep.some((i, j) => j > 0 && i > keep[j - 1] + 1 && row[i].hi === row[keep[j - 1]].hi)) continue;
+    sets.push({ keep, gone: gone.sort((x, y) => y - x) });
+  }
+  const worse = (a: number[], b: number[]): number => {
+    for (let i = 0; i < Math.max(a.length, b.length); i++) {
+      if (a[i] !== b[i]) return a[i] === undefined ? -1 : b[i] === undefined ? 1 : a[i] - b[i];
+    }
+    return 0;
+  };
+  // Of equals, the one keeping the earlier extremes: the first of two that crowd each other stays.
+  sets.sort((a, b) => worse(a.gone, b.gone) || worse(a.keep, b.keep));
+  return sets.find((s) => places(s.keep))?.keep ?? [];
+}
+
 /** Circular arc of an up span: path and the height at x. */
 function arcOf(G: Geo, x1: number, x2: number, limit: number) {
   const c = Math.max(0.01, x2 - x1);
@@ -431,7 +463,7 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
         if (p.t < now) continue;
         const q = tide.tl[i - 1];
         const h = q.h + ((p.h - q.h) * (now - q.t)) / Math.max(1, p.t - q.t);
-        tideNow = { h, up: p.h > q.h, y: TY(h) };
+        tideNow = { h, up: tideRising(tide.ex, now, p.h > q.h), y: TY(h) };
         break;
       }
     }
@@ -573,23 +605,34 @@ export function uiStage(s: SpotRow, now: number, env: StageEnv, tideOf: (s: Spot
   const top = bodyY == null ? G.HZ : Math.min(G.HZ, bodyY + G.BR + 3);
   const nowMark = `<path class="nowl" d="M${uiF(cx)} ${uiF(top)}V${uiF(tideNow ? tideNow.y : G.SEA1)}"/>` + level;
   // High and low waters: each label under its mark, else over it where the present level's label
-  // or another label would cover it, else left out (the mark stays). Near an end of the stage the
-  // label slides inwards to stay whole.
+  // or another label would cover it. Near an end of the stage the label slides inwards to stay
+  // whole. What finds no room gives way as `uiExKeep` says, so the labels still alternate.
   if (tide && tide.tl.length) {
-    const done: number[] = [];
-    for (const e of tide.ex) {
-      const x = X(e.t);
-      if (Math.abs(x - cx) < 12 || x < 26 || x > G.W - 26 || done.some((d) => Math.abs(d - x) < 46)) continue;
-      done.push(x);
-      const y = TY(e.h);
-      const text = `${e.hi ? "满潮" : "干潮"} ${uiHM(e.t)}`;
-      const half = uiLabBox(0, 0, text, "middle", k).x1;
-      const lx = clamp(x, half + 1, G.W - half - 1);
-      const ly = [y + 13 * k, y - 5 * k].find((v) => fits(uiLabBox(lx, v, text, "middle", k)));
-      exMarks += `<circle class="exd" cx="${uiF(x)}" cy="${uiF(y)}" r="1.6"/>`;
-      if (ly === undefined) continue;
-      taken.push(uiLabBox(lx, ly, text, "middle", k));
-      exMarks += `<text class="lab" x="${uiF(lx)}" y="${uiF(ly)}" text-anchor="middle">${text}</text>`;
+    const row = tide.ex;
+    type Mark = { x: number; y: number; lx: number; ly: number; text: string };
+    /** The marks of the kept extremes, or null where one finds no room. */
+    const place = (keep: readonly number[]): Mark[] | null => {
+      const out: Mark[] = [];
+      for (const i of keep) {
+        const e = row[i];
+        const x = X(e.t);
+        if (Math.abs(x - cx) < 12 || x < 26 || x > G.W - 26 || out.some((m) => Math.abs(m.x - x) < 46)) return null;
+        const y = TY(e.h);
+        const text = `${e.hi ? "满潮" : "干潮"} ${uiHM(e.t)}`;
+        const half = uiLabBox(0, 0, text, "middle", k).x1;
+        const lx = clamp(x, half + 1, G.W - half - 1);
+        const free = (bx: LabBox) => fits(bx) && !out.some((m) => uiLabsMeet(uiLabBox(m.lx, m.ly, m.text, "middle", k), bx));
+        const ly = [y + 13 * k, y - 5 * k].find((v) => free(uiLabBox(lx, v, text, "middle", k)));
+        if (ly === undefined) return null;
+        out.push({ x, y, lx, ly, text });
+      }
+      return out;
+    };
+    for (const m of place(uiExKeep(row, (keep) => !!place(keep))) ?? []) {
+      taken.push(uiLabBox(m.lx, m.ly, m.text, "middle", k));
+      exMarks +=
+        `<circle class="exd" cx="${uiF(m.x)}" cy="${uiF(m.y)}" r="1.6"/>` +
+        `<text class="lab" x="${uiF(m.lx)}" y="${uiF(m.ly)}" text-anchor="middle">${m.text}</text>`;
     }
   }
 

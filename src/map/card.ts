@@ -2,7 +2,7 @@
 // weather cards stand. Markup only; the panel's click handler serves its buttons.
 import { esc } from "../core/core";
 import { spOf } from "../data/catalog";
-import { favs, gmap, mv, MTYPE, spInfo, spTag, spWarn } from "./map";
+import { favs, gmap, mv, MTYPE, spFee, spInfo, spTag, spWarn } from "./map";
 import { spEnv, spFace } from "./env";
 import { mcCardHTML } from "./mfit/mfit";
 import { mlBanCard } from "./ml/mlcard";
@@ -66,6 +66,8 @@ export function spInfoHTML(s: SpotRow): string {
   if (!i) return "";
   const warn = spWarn(s);
   const month = typeof SPID === "undefined" ? "" : SPID;
+  // The tables write "—" where no source is known: a line "来源：—" would say nothing.
+  const src = /^[\s—-]*$/.test(i.src) ? "" : i.src;
   return (
     (warn ? `<p class="swarn">⚠ ${esc(warn)}</p>` : "") +
     `<dl class="sinfo">` +
@@ -75,7 +77,7 @@ export function spInfoHTML(s: SpotRow): string {
     infoLine("厕所", i.wc, { id: s[0], k: "wc" }) +
     infoLine("停车", i.pk, { id: s[0], k: "pk" }) +
     `</dl>` +
-    `<p class="fine">信息确认：${esc(month)} · 来源：${esc(i.src || "—")}。收费和规则经常变，以官方和现场告示为准。告示常见：` +
+    `<p class="fine">信息确认：${esc(month)}${src ? ` · 来源：${esc(src)}` : ""}。收费和规则经常变，以官方和现场告示为准。告示常见：` +
     `<span lang="ja">釣り禁止</span>（禁钓）、<span lang="ja">立入禁止</span>（禁止进入）、<span lang="ja">駐車禁止</span>（禁止停车）。</p>`
   );
 }
@@ -83,6 +85,16 @@ export function spInfoHTML(s: SpotRow): string {
 /** The Japanese name up to its first "・" and its first "（". */
 function jaShort(j: string): string {
   return j.split("・")[0].split("（")[0];
+}
+
+/** The row's other fish, without those its chips already show under any of their Japanese names. */
+export function spOtherFish(s: SpotRow): string {
+  const shown = new Set<string>();
+  for (const id of s[9]) for (const n of spOf(id)?.j.split(/[・（）()]/) ?? []) if (n) shown.add(n);
+  return s[11]
+    .split("・")
+    .filter((n) => n && !shown.has(n))
+    .join("・");
 }
 
 function fishChips(s: SpotRow): string {
@@ -100,7 +112,7 @@ function fishChips(s: SpotRow): string {
 function facts(s: SpotRow, ml: boolean): string {
   const env = spEnv(s);
   const face = spFace(s);
-  const fee = s[8];
+  const fee = spFee(s);
   const type = MTYPE[s[7]] ?? s[7];
   const envTip = "风浪的注意线・危险线按这个环境定";
   const pills = [
@@ -125,6 +137,7 @@ function facts(s: SpotRow, ml: boolean): string {
  */
 export function spotCardHTML(s: SpotRow, ml: boolean): string {
   const q = s[13];
+  const other = spOtherFish(s);
   return (
     `<section class="card scard" aria-label="${esc(s[3])}">` +
     `<div class="schd"><h3>${esc(s[3])}</h3>${favBtnHTML(s)}</div>` +
@@ -136,7 +149,7 @@ export function spotCardHTML(s: SpotRow, ml: boolean): string {
     (ml ? mlBanCard(s) : "") +
     fishChips(s) +
     SPOT_PARTS.meet(s) +
-    (s[11] ? `<p class="fine">其他：<span lang="ja">${esc(s[11])}</span></p>` : "") +
+    (other ? `<p class="fine">其他：<span lang="ja">${esc(other)}</span></p>` : "") +
     `</section>` +
     mcCardHTML(s, true) +
     `<section class="card tidecard" id="tidebox"><p class="empty">正在计算潮汐…</p></section>` +

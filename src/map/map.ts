@@ -207,6 +207,12 @@ export function gmap(s: SpotRow): string {
   return esc(mapsBase() + "/maps/search/?" + q.map(([k, v]) => k + "=" + encodeURIComponent(v)).join("&"));
 }
 
+/** The spot's fee label, left out where its type's label already says it ("离岸堤・渡船" and "渡船"). */
+export function spFee(s: SpotRow): string {
+  const fee = s[8] || "";
+  return fee && (MTYPE[s[7]] ?? s[7]).split("・").includes(fee) ? "" : fee;
+}
+
 export function spInfo(s: SpotRow | null | undefined): SpotInfo | null {
   if (!s || typeof SPI === "undefined") return null;
   return Object.prototype.hasOwnProperty.call(SPI, s[0]) ? SPI[s[0]] : null;

@@ -284,7 +284,8 @@ describe("spot card", () => {
     show("k2");
     expect(q(".facts .pill.warn")?.textContent).toBe("休止中");
     expect(q(".swarn")?.textContent).toBe("⚠ 2026 年起休止开放");
-    expect(q(".scard .fine")?.textContent).toContain("来源：—。");
+    // no source known: no source named, and no "来源：—" that says nothing
+    expect(q(".scard .fine")?.textContent).toMatch(/^信息确认：2026-10。收费和规则经常变/);
     expect(qa(".sinfo dt").map((e) => e.textContent)).toEqual(["收费", "禁止・限制", "厕所"]);
     expect(q('.srow[data-mspot="k2"]')?.className.split(" ").sort()).toEqual(["off", "on", "srow"]);
     expect(q('#msvg [data-mspot="k2"]')?.classList.contains("off")).toBe(true);

@@ -7,7 +7,7 @@ import { NAV, navLater } from "../core/nav";
 import { openKnot, openMethod } from "../howto/howto";
 import { closeG } from "../glossary/glossary";
 import { spOf } from "../data/catalog";
-import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spNo, spotById, spTag, spWarn, tenths, MAP_PANEL } from "./map";
+import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spFee, spNo, spotById, spTag, spWarn, tenths, MAP_PANEL } from "./map";
 import { MAPD } from "./mapd";
 import { MAP_FILES } from "./ml/mlfiles";
 import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcReveal, mcRowTag, mcWarm } from "./mfit/mfit";
@@ -229,7 +229,7 @@ export function spotRow(s: SpotRow, sel: string | null = mv.spot): string {
     .filter((z): z is string => !!z)
     .slice(0, 4)
     .join("、");
-  const line = [s[2], MTYPE[s[7]] ?? s[7], s[8] || "", fish].filter(Boolean).join(" · ");
+  const line = [s[2], MTYPE[s[7]] ?? s[7], spFee(s), fish].filter(Boolean).join(" · ");
   return (
     `<button type="button" class="${cls.join(" ")}" data-mspot="${esc(s[0])}"${sel === s[0] ? ' aria-current="true"' : ""}>` +
     `<span class="sno">${spNo(s)}</span><span class="sbody"><b>${esc(s[3])}</b>` +

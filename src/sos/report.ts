@@ -56,12 +56,15 @@ class Pieces {
   }
 }
 
+/** Markup kept on one line: a coordinate or a distance read in two pieces is read wrong. */
+const whole = (html: string): string => `<span class="nw">${html}</span>`;
+
 /** "から 北東 へ 約1.3キロ": the way from a place, in the three forms. */
 function way(dir: readonly [string, string], km: number): [string, string, string] {
   const [ja, kana] = jdist(km);
   return [
     "から" + dir[0] + "へ" + ja,
-    "から" + rr(dir[0], dir[1]) + "へ" + rr("約", "やく") + rb(ja.slice(1)),
+    "から" + rr(dir[0], dir[1]) + "へ" + whole(rr("約", "やく") + rb(ja.slice(1))),
     " から " + dir[1] + " へ " + kana,
   ];
 }
@@ -103,7 +106,7 @@ export function sosReport(
   if (hasAddr(addr)) addrPiece(p, addr);
   p.add(
     "北緯" + dms(lat, true) + "、東経" + dms(lon, true) + "です。",
-    rb("北緯") + dmsR(lat) + "、" + rb("東経") + dmsR(lon) + "です。",
+    whole(rb("北緯") + dmsR(lat)) + "、" + whole(rb("東経") + dmsR(lon)) + "です。",
     "ほくい " + dmsK(lat) + "、とうけい " + dmsK(lon) + " です。",
   );
   const spot = sosNearSpot(lat, lon, spots, picked);

@@ -240,7 +240,7 @@ export function sosRender(
   const box = $("#sosLoc");
   if (!box) return;
   let h =
-    `<p class="coord"><span lang="ja">${rb("北緯")}</span> ${esc(dms(lat, false))}　<span lang="ja">${rb("東経")}</span> ${esc(dms(lon, false))}</p>` +
+    `<p class="coord"><span class="nw"><span lang="ja">${rb("北緯")}</span> ${esc(dms(lat, false))}</span>　<span class="nw"><span lang="ja">${rb("東経")}</span> ${esc(dms(lon, false))}</span></p>` +
     `<p class="fine">${lat.toFixed(5)}, ${lon.toFixed(5)}` +
     (acc ? ` · 误差约 ${Math.round(acc)}m` : "") +
     (spot ? " · 钓场的大致位置" : "") +

@@ -162,6 +162,17 @@ export function tideSeries(s: readonly [string, ...unknown[]], now: number): Tid
   return out;
 }
 
+/**
+ * Whether the tide is rising at t: exactly when the next high or low water after t is a high.
+ * Two levels a few minutes apart straddle a turn shortly before or after it and point away from
+ * the extreme the same screen names; `up`, the levels' own direction, serves only past the last
+ * extreme known.
+ */
+export function tideRising(ex: readonly TideExtreme[], t: number, up: boolean): boolean {
+  const next = ex.find((e) => e.t > t);
+  return next ? next.hi : up;
+}
+
 /** The spot's station and predictor, or null without a station or a predictor on the page. */
 function spotPred(s: readonly [string, ...unknown[]]): { p: TidePrediction; S: TideStation } | null {
   const st = spotStation(s[0]);

@@ -10,6 +10,7 @@ import { HR, TL, TL_HOOKS, tlBite, tlDanger, tlDayIdx, tlSegC, tlT, tlTide, tlWi
 import type { BiteWin } from "./bite";
 import { wxReadAt } from "./meteo";
 import { tlEm } from "./em";
+import { tideRising } from "./pred";
 
 const MIN = 60_000;
 /** Least time between two sky paints while the cursor moves slowly. */
@@ -47,8 +48,8 @@ function nextWindow(C: TlCtx, t: number): BiteWin | null {
 
 /** The reading box for instant t with tide height h. */
 export function tlRead(C: TlCtx, t: number, h: number): { html: string; nogo: boolean } {
-  const rising = tlTide(C, t + 10 * MIN) > h;
   const next = C.ex.find((e) => e.t > t) ?? null;
+  const rising = tideRising(C.ex, t, tlTide(C, t + 10 * MIN) > h);
   const inW = windowAt(C, t);
   const o = C.risk ? C.risk.at(t) : null;
   const nogo = !!o && (o.lv === 3 || o.jl >= 3);

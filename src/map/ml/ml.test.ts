@@ -12,7 +12,7 @@ vi.mock("../../core/load", () => ({
 
 const { ML } = await import("./ml");
 const { mlEnsure, mlFac, mlFacBtns, mlFacById, mlGjBase, mlGjLand, mlNear, mlRegLoad } = await import("./mldata");
-const { mlHatch, mlStatusOf, mlStyle, MLC } = await import("./mlstyle");
+const { mlHatch, mlRegLines, mlStatusOf, mlStyle, MLC } = await import("./mlstyle");
 const { mlBanCard } = await import("./mlcard");
 const { mlGjMe, mlMount, mlRegFor } = await import("./mlmap");
 const { mlSafe } = await import("./mlsafe");
@@ -157,6 +157,24 @@ describe("facilities as drawn", () => {
     expect(drawn.map((f) => f.properties?.id + ":" + f.properties?.k)).toEqual(["kn-f1:pk", "kn-f1:pkp"]);
     expect(drawn[1].geometry).toEqual({ type: "Point", coordinates: [2, 1] });
     expect(mlFacById("kn-f2")?.properties?.s).toBe("a2");
+  });
+});
+
+describe("region names on the national map", () => {
+  // Every region's name: broken only after a "・", into the most even lines, or left whole.
+  test.each([
+    ["北海道", "北海道", "short"],
+    ["东北・太平洋", "东北・\n太平洋", "longer than five"],
+    ["日本海北部・北陆", "日本海北部・\n北陆", "the only ・"],
+    ["关东・伊豆诸岛", "关东・\n伊豆诸岛", "after its ・"],
+    ["近畿・大阪湾・纪伊", "近畿・\n大阪湾・纪伊", "of two ・, the one with the shorter longest line"],
+    ["若狭湾・山阴", "若狭湾・\n山阴", "after its ・"],
+    ["四国太平洋", "四国太平洋", "no ・"],
+    ["九州北部・玄界滩", "九州北部・\n玄界滩", "after its ・"],
+    ["九州南部・离岛", "九州南部・\n离岛", "after its ・"],
+    ["冲绳・奄美", "冲绳・奄美", "five fit on one line"],
+  ])("%s → %j (%s)", (n, want) => {
+    expect(mlRegLines(n)).toBe(want);
   });
 });
 

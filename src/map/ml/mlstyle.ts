@@ -60,6 +60,22 @@ export function mlGjSpots(): GeoJSON.FeatureCollection {
   );
 }
 
+/**
+ * A region's name as the map sets it: longer than five characters, in two lines broken after the
+ * "・" that evens them best; shorter, or with no "・", whole. The renderer's own breaking would
+ * cut a Chinese name between any two characters ("日本海北/部・北陆").
+ */
+export function mlRegLines(n: string): string {
+  const ch = [...n];
+  if (ch.length <= 5) return n;
+  let at = -1;
+  const longer = (i: number) => Math.max(i + 1, ch.length - i - 1);
+  ch.forEach((c, i) => {
+    if (c === "・" && i < ch.length - 1 && (at < 0 || longer(i) < longer(at))) at = i;
+  });
+  return at < 0 ? n : ch.slice(0, at + 1).join("") + "\n" + ch.slice(at + 1).join("");
+}
+
 /** One name point per region with spots: its label anchor, else the mean of its spots. */
 export function mlGjRegs(): GeoJSON.FeatureCollection {
   const rows = typeof SPOTS === "undefined" ? [] : SPOTS;
@@ -69,7 +85,7 @@ export function mlGjRegs(): GeoJSON.FeatureCollection {
     if (!list.length) continue;
     const a = REGLAB[code];
     const at = a ? [a[0], a[1]] : [list.reduce((t, s) => t + s[5], 0) / list.length, list.reduce((t, s) => t + s[6], 0) / list.length];
-    out.push({ type: "Feature", properties: { id: code, n: zh }, geometry: { type: "Point", coordinates: at } });
+    out.push({ type: "Feature", properties: { id: code, n: zh, nl: mlRegLines(zh) }, geometry: { type: "Point", coordinates: at } });
   }
   return mlFC(out);
 }
@@ -199,7 +215,8 @@ function layers(c: Pal): LayerSpecification[] {
     { id: "me-dot", type: "circle", source: "me", filter: k("dot"), paint: { "circle-radius": 6.5, "circle-color": "#2f7df6", "circle-stroke-color": "#ffffff", "circle-stroke-width": 2.2 } },
     {
       id: "reg-n", type: "symbol", source: "regs", maxzoom: 6.3,
-      layout: { "text-field": ["get", "n"], "text-font": FONT, "text-size": 12, "text-padding": 2, "text-variable-anchor": ["center", "top", "bottom", "left", "right"], "text-radial-offset": 0.5, "text-max-width": 6 },
+      // A maximum width wider than any name: the lines are the name's own.
+      layout: { "text-field": ["get", "nl"], "text-font": FONT, "text-size": 12, "text-padding": 2, "text-variable-anchor": ["center", "top", "bottom", "left", "right"], "text-radial-offset": 0.5, "text-max-width": 12 },
       paint: { "text-color": c.txt, ...halo, "text-halo-width": 2 },
     },
     {
