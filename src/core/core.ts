@@ -2,6 +2,7 @@
 // tab switching.
 import { NAV, navLater, closeSheetUI } from "./nav";
 import { WS } from "../data/catalog";
+import { layerInit, layerSync } from "./layer";
 
 export type Tab = "guide" | "fish" | "gear";
 export type PlanKey = "std" | "b" | "l" | "h";
@@ -165,7 +166,10 @@ export function save(): void {
   navLater();
 }
 
-/** Sets `qv-cover` (on the root and the body) while the sheet or the glossary drawer is shown. */
+/**
+ * Sets `qv-cover` (on the root and the body) while the sheet or the glossary drawer is shown, and
+ * makes what lies under the top one inert.
+ */
 export function coverSync(): void {
   const shown = (id: string) => {
     const el = $("#" + id);
@@ -175,6 +179,7 @@ export function coverSync(): void {
   document.documentElement.classList.toggle("qv-cover", on);
   // the style rule keys on the body's class, which restyles the body alone
   document.body?.classList.toggle("qv-cover", on);
+  layerSync();
 }
 
 export type SheetWidth = boolean | "help" | "map" | null | undefined | string;
@@ -316,9 +321,10 @@ export function setTab(t: string): void {
   if ((TABS as readonly string[]).includes(t)) renderTab(t);
 }
 
-/** Restores `st` from storage and binds the sheet's close controls. */
+/** Restores `st` from storage and binds the sheet's close controls and the layers' Tab cycle. */
 export function init(): void {
   stRestore(st, storeGet(STORE_KEY));
+  layerInit();
   $("#closeS")?.addEventListener("click", () => closeSheetUI());
   $("#sscrim")?.addEventListener("click", () => closeSheetUI());
 }

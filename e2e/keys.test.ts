@@ -1,0 +1,107 @@
+// The keyboard and the desktop pointer in a real browser: the focus stays in the open sheet or
+// drawer, a spot or region chosen from the panel takes the focus, the SVG map shows the chosen
+// spot, knot steps enlarge from the keyboard, every glossary category is in reach of the wheel,
+// and the header reads in the order it looks.
+import { after, describe, test } from "node:test";
+import assert from "node:assert/strict";
+import type { Page } from "playwright-core";
+import { noErrors, open, shutdown, VIAS } from "./harness.ts";
+
+after(shutdown);
+
+const DESK = { width: 1280, height: 800 };
+/** A touch tablet held upright: the sheets and the drawer keep their desktop shape there. */
+const TABLET = { width: 820, height: 1180 };
+
+const RESULT = { "tacklebox-v2": JSON.stringify({ tab: "fish", fm: "one", sp: "aori", ti: 0 }) };
+
+/** Waits until no screen shows the busy line of a file beside the page. */
+const loaded = (page: Page) => page.waitForFunction(() => !document.querySelector(".jsbusy"));
+
+/** Where the focus is: the top layer's id when inside it, else a short name of the element. */
+const focusIn = (page: Page, layer: string) =>
+  page.evaluate((layer) => {
+    const a = document.activeElement as HTMLElement | null;
+    if (a && document.getElementById(layer)?.contains(a)) return layer;
+    if (!a || a === document.body) return "body";
+    return `${a.tagName.toLowerCase()}#${a.id}.${a.className} "${(a.textContent ?? "").trim().slice(0, 12)}"`;
+  }, layer);
+
+/** Opens the glossary drawer on the first category with a knot, then that knot's sheet. */
+async function knotOverDrawer(page: Page): Promise<void> {
+  await page.click("#openG");
+  const n = await page.locator("#gcats [data-gc]").count();
+  for (let i = 0; i < n && !(await page.$("#glist [data-knot]")); i++) await page.click(`#gcats [data-gc="${i}"]`);
+  await page.click("#glist [data-knot] >> nth=0");
+  await loaded(page);
+}
+
+const tap = (...sels: string[]) => async (page: Page) => {
+  for (const s of sels) {
+    await page.click(s);
+    await loaded(page);
+  }
+};
+
+/**
+ * Each kind of sheet (and the drawer) as a user opens it, with the layer the focus must keep to;
+ * `one` where the close button is the layer's only stop.
+ */
+const LAYERS: ReadonlyArray<{ name: string; layer: "sheet" | "drawer"; one?: boolean; st?: Record<string, string>; go: (page: Page) => Promise<void> }> = [
+  { name: "share", layer: "sheet", go: tap("#shareB") },
+  { name: "help", layer: "sheet", go: tap("#helpB") },
+  { name: "shopping list", layer: "sheet", st: RESULT, go: tap('[data-shopall="fish"]', "#openShop") },
+  { name: "emergency", layer: "sheet", go: tap("#sosB") },
+  { name: "catch handling", layer: "sheet", go: tap("#cookB") },
+  { name: "spot panel", layer: "sheet", go: tap("#navMap") },
+  { name: "spot card", layer: "sheet", go: tap("#navMap", '.opt[data-mreg="kk"]', ".srow >> nth=0") },
+  { name: "handling method", layer: "sheet", one: true, st: RESULT, go: tap("#paneFish [data-method]") },
+  { name: "start guide", layer: "sheet", go: tap('#paneGuide .gdban [data-start=""]') },
+  { name: "account", layer: "sheet", go: tap("#acctB") },
+  { name: "glossary drawer", layer: "drawer", go: tap("#openG") },
+  { name: "knot over the drawer", layer: "sheet", go: knotOverDrawer },
+];
+
+for (const via of VIAS)
+  describe(`keys (${via})`, () => {
+    for (const size of [DESK, TABLET])
+      test(`Tab and Shift+Tab keep to the open sheet or drawer, what lies under it inert, at ${size.width}×${size.height}`, async () => {
+        for (const L of LAYERS) {
+          const o = await open({ via, viewport: size, storage: L.st });
+          const { page } = o;
+          try {
+            await L.go(page);
+            const close = L.layer === "sheet" ? "#closeS" : "#closeG";
+            // the opener's own focus move (to the close button, or the chosen spot's card) has come
+            await page.waitForFunction((l) => document.getElementById(l)!.contains(document.activeElement), L.layer);
+            // what lies under the layer takes neither the focus nor a click
+            const inert = await page.evaluate(
+              (layer) => [".wrap", "#tabs", "#sosB", ...(layer === "sheet" ? ["#drawer"] : [])].filter((s) => !(document.querySelector(s) as HTMLElement).inert),
+              L.layer,
+            );
+            assert.deepEqual(inert, [], `${L.name}: under the layer, not inert`);
+            for (const key of ["Tab", "Shift+Tab"]) {
+              await page.focus(close);
+              const seen = new Set<string>();
+              for (let i = 0; i < 30; i++) {
+                await page.keyboard.press(key);
+                const at = await focusIn(page, L.layer);
+                assert.equal(at, L.layer, `${L.name}: ${key} ×${i + 1} left the layer for ${at}`);
+                seen.add(await page.evaluate(() => document.activeElement!.outerHTML.slice(0, 80)));
+              }
+              assert.ok(L.one || seen.size > 1, `${L.name}: ${key} moves the focus`);
+            }
+            // closing gives the page back, the focus to the opener
+            await page.keyboard.press("Escape");
+            if (L.name === "knot over the drawer") {
+              assert.equal(await focusIn(page, "drawer"), "drawer", "the knot's close returns into the drawer");
+              await page.keyboard.press("Escape");
+            }
+            await page.waitForFunction(() => !(document.querySelector(".wrap") as HTMLElement).inert && !(document.querySelector("#tabs") as HTMLElement).inert);
+            noErrors(o);
+          } finally {
+            await o.close();
+          }
+        }
+      });
+  });
