@@ -104,4 +104,28 @@ for (const via of VIAS)
           }
         }
       });
+  
+    test("each knot step enlarges by Enter or Space as by a tap, and Escape gives the focus back to that step", async () => {
+      const o = await open({ via, viewport: DESK });
+      const { page } = o;
+      try {
+        await knotOverDrawer(page);
+        const n = await page.locator("#shB .kstep").count();
+        assert.ok(n > 1, "a knot of several steps");
+        for (const [i, key] of [[0, "Enter"], [n - 1, " "]] as const) {
+          const step = page.locator("#shB .kstep").nth(i);
+          await step.focus();
+          await page.keyboard.press(key === " " ? "Space" : key);
+          await page.waitForFunction(() => !document.getElementById("lb")?.hidden);
+          assert.equal(await page.textContent("#lb .lb-cap"), (await step.locator("figcaption").textContent())!.replace(/\s+/g, " ").trim().replace(/^(\d+) /, "$1 · "));
+          await page.keyboard.press("Escape");
+          await page.waitForFunction(() => document.getElementById("lb")!.hidden);
+          assert.equal(await step.evaluate((el) => el === document.activeElement), true, `step ${i + 1} has the focus back`);
+          assert.equal(await page.isVisible("#sheet"), true, "Escape closed the picture, not the sheet");
+        }
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
   });
