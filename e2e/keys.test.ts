@@ -128,4 +128,39 @@ for (const via of VIAS)
         await o.close();
       }
     });
+  
+    test("the SVG map zoomed in moves, at its zoom, to a chosen spot it does not show", async () => {
+      const o = await open({ via, viewport: DESK });
+      const { page } = o;
+      try {
+        // the view moves at once, so what is read is where it stands
+        await page.emulateMedia({ reducedMotion: "reduce" });
+        await tap("#navMap")(page);
+        const lab = (await page.locator('#msvg text[data-mreg="kk"]').boundingBox())!;
+        await page.mouse.move(lab.x + lab.width / 2, lab.y + lab.height / 2);
+        for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -300);
+        await page.waitForFunction(() => document.getElementById("msvg")!.getAttribute("data-lvl") === "1kk");
+        // on into Osaka Bay, north of the cape
+        await page.mouse.move(lab.x + lab.width / 2, lab.y - 120);
+        for (let i = 0; i < 3; i++) await page.mouse.wheel(0, -300);
+        const inBox = () =>
+          page.evaluate(() => {
+            const box = document.getElementById("msvg")!.getBoundingClientRect();
+            const m = document.querySelector('#msvg [data-mspot="w6"]')!.getBoundingClientRect();
+            const [x, y] = [m.x + m.width / 2, m.y + m.height / 2];
+            return x > box.left && x < box.right && y > box.top && y < box.bottom;
+          });
+        const width = () => page.evaluate(() => document.getElementById("msvg")!.getAttribute("viewBox")!.split(" ")[2]);
+        assert.equal(await inBox(), false, "串本 潮岬 starts outside the zoomed view");
+        const zoom = await width();
+        await page.locator('#shB .srow[data-mspot="w6"]').focus();
+        await page.keyboard.press("Enter");
+        await page.waitForSelector('#msvg .mk.on[data-mspot="w6"]');
+        assert.equal(await inBox(), true, "the chosen spot's marker is in the map box");
+        assert.equal(await width(), zoom, "the zoom stays");
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
   });

@@ -16,7 +16,7 @@ import { mlGL, mlKnown, mlOK } from "./ml/ml";
 import { ML_WHAT, mapRenderML } from "./ml/mlview";
 import { mlClick } from "./ml/mlcard";
 import { geoBtnHTML, geoStart, mapMeSVG } from "./geo";
-import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, wireZoom, zoomAt } from "./svg/svg";
+import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, vbShow, wireZoom, zoomAt } from "./svg/svg";
 
 const rows = (): SpotRow[] => (typeof SPOTS === "undefined" ? [] : SPOTS);
 
@@ -388,7 +388,9 @@ export function renderMap(): void {
   MAPV.mapAuto = 0;
   const base: VB = lvl === 0 ? ([...OVB] as VB) : regionVB(reg as string);
   if (MAPV.mz && MAPV.mz.key !== (reg ?? "")) MAPV.mz = null;
-  const target: VB = MAPV.mz ? ([...MAPV.mz.vb] as VB) : base;
+  let target: VB = MAPV.mz ? ([...MAPV.mz.vb] as VB) : base;
+  // A zoomed view keeps its zoom and moves to a chosen spot it does not show.
+  if (spot && MAPV.mz) target = MAPV.mz.vb = vbShow(target, ...proj(spot[5], spot[6]));
   const from = UI.mapVB ? [...UI.mapVB] : target;
   // A region's list shows from the top; written before the body changes, the scroll needs no new
   // layout. At the other levels the body keeps its place, as the parts above it stay.

@@ -107,6 +107,14 @@ export function zoomBox(v: readonly number[], qx: number, qy: number, f: number,
   return [qx - (qx - v[0]) * k, qy - (qy - v[1]) * k, nw, v[3] * k];
 }
 
+/** The view centred on a plane point that lies outside it or within a tenth of its edges; its size stays. */
+export function vbShow(v: VB, x: number, y: number): VB {
+  const mx = v[2] / 10;
+  const my = v[3] / 10;
+  const inside = x >= v[0] + mx && x <= v[0] + v[2] - mx && y >= v[1] + my && y <= v[1] + v[3] - my;
+  return inside ? v : [r2(x - v[2] / 2), r2(y - v[3] / 2), v[2], v[3]];
+}
+
 export function curVB(svg: Element): VB {
   const a = (svg.getAttribute("viewBox") || "").trim().split(/[\s,]+/).map(Number);
   if (a.length !== 4 || a.some((n) => !Number.isFinite(n))) return [...OVB] as VB;
