@@ -129,6 +129,35 @@ for (const via of VIAS)
       }
     });
   
+    for (const size of [DESK, TABLET])
+      test(`a region and a spot chosen by Enter take the focus where the view is, without a scroll jump, at ${size.width}×${size.height}`, async () => {
+        const o = await open({ via, viewport: size });
+        const { page } = o;
+        try {
+          await tap("#navMap")(page);
+          const where = () =>
+            page.evaluate(() => {
+              const a = document.activeElement as HTMLElement;
+              return { tag: a.tagName, text: (a.textContent ?? "").trim().slice(0, 40), top: document.getElementById("shB")!.scrollTop };
+            });
+          await page.locator('#shB .opt[data-mreg="kk"]').focus();
+          await page.keyboard.press("Enter");
+          await page.waitForSelector('#shB .srow[data-mspot="w1"]');
+          assert.deepEqual(await where(), { tag: "BUTTON", text: "‹ 返回", top: 0 }, "a region: its first control");
+          // the row far down the list, chosen by the keyboard
+          const row = page.locator('#shB .srow[data-mspot="w1"]');
+          await row.focus();
+          await page.keyboard.press("Enter");
+          await page.waitForSelector('#shB .schd h3:text("和歌山码头城 海钓公园")');
+          assert.deepEqual(await where(), { tag: "H3", text: "和歌山码头城 海钓公园", top: 0 }, "a spot: its card's heading, the sheet still at the map");
+          await page.keyboard.press("Tab");
+          assert.equal(await page.evaluate(() => !!document.activeElement?.closest(".schd")), true, "the next Tab goes on in the card");
+          noErrors(o);
+        } finally {
+          await o.close();
+        }
+      });
+
     test("the SVG map zoomed in moves, at its zoom, to a chosen spot it does not show", async () => {
       const o = await open({ via, viewport: DESK });
       const { page } = o;
