@@ -192,4 +192,31 @@ for (const via of VIAS)
         await o.close();
       }
     });
+  
+    test("every glossary category stands in the drawer, in reach of a mouse without a drag, at 1280, 1920 and a tablet", async () => {
+      for (const size of [DESK, { width: 1920, height: 1080 }, TABLET]) {
+        const o = await open({ via, viewport: size });
+        const { page } = o;
+        try {
+          await tap("#openG")(page);
+          const chips = await page.$$eval("#gcats .gc", (els) => {
+            const box = document.getElementById("drawer")!.getBoundingClientRect();
+            return els.map((el) => {
+              const r = el.getBoundingClientRect();
+              const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+              return { name: el.textContent, x, y, whole: r.left >= box.left && r.right <= box.right, top: document.elementFromPoint(x, y) === el };
+            });
+          });
+          assert.equal(chips.length, 7);
+          for (const c of chips) {
+            assert.ok(c.whole && c.top, `${size.width}: ${c.name} stands whole in the drawer`);
+            await page.mouse.click(c.x, c.y);
+            await page.waitForSelector(`#gcats .gc[aria-pressed="true"]:text-is("${c.name}")`);
+          }
+          noErrors(o);
+        } finally {
+          await o.close();
+        }
+      }
+    });
   });
