@@ -219,4 +219,63 @@ for (const via of VIAS)
         }
       }
     });
+  
+    test("the header reads top row first, its pill row stands one height on one centre line, and every control shows a hover", async () => {
+      const o = await open({ via, viewport: DESK });
+      const { page } = o;
+      try {
+        // the header's stops in Tab order, with where each stands
+        const stops: { id: string; top: number }[] = [];
+        for (let i = 0; i < 30; i++) {
+          await page.keyboard.press("Tab");
+          const at = await page.evaluate(() => {
+            const a = document.activeElement as HTMLElement;
+            return a.closest(".hero") ? { id: a.id || a.className, top: Math.round(a.getBoundingClientRect().top) } : null;
+          });
+          if (!at) break;
+          stops.push(at);
+        }
+        assert.deepEqual(stops.slice(0, 4).map((s) => s.id), ["helpB", "appB", "shareB", "acctB"], "the top row first");
+        assert.deepEqual(stops.slice(-2).map((s) => s.id), ["openG", "openShop"], "the buttons at the foot last");
+        for (let i = 1; i < stops.length; i++) assert.ok(stops[i].top >= stops[i - 1].top - 10, `${stops[i].id} stands above ${stops[i - 1].id}, before it`);
+        const row = await page.$$eval(".hpills > *", (els) =>
+          els.filter((e) => !(e as HTMLElement).hidden).map((e) => {
+            const r = (e.querySelector(".pill") ?? e).getBoundingClientRect();
+            return { h: Math.round(r.height), mid: Math.round(r.top + r.height / 2) };
+          }),
+        );
+        assert.equal(row.length, 4);
+        assert.deepEqual(new Set(row.map((r) => `${r.h}@${r.mid}`)).size, 1, `one height, one centre line: ${JSON.stringify(row)}`);
+
+        /** What a hover may change: the background, the border or the text colour. */
+        const look = (sel: string) =>
+          page.$eval(sel, (el) => {
+            const c = getComputedStyle(el);
+            return [c.backgroundColor, c.borderColor, c.color].join();
+          });
+        const hovers = async (screen: string, sels: string[]) => {
+          for (const sel of sels) {
+            await page.mouse.move(0, DESK.height / 2);
+            const was = await look(sel);
+            await page.hover(sel);
+            await page.waitForFunction(([sel, was]) => {
+              const c = getComputedStyle(document.querySelector(sel)!);
+              return [c.backgroundColor, c.borderColor, c.color].join() !== was;
+            }, [sel, was] as const, { timeout: 5000 }).catch(() => assert.fail(`${screen}: ${sel} shows no hover`));
+          }
+        };
+        await hovers("page", ["#tab-fish", "#navMap", "#acctB", '#paneGuide .gdban [data-start=""]', '#paneGuide .gdban [data-start="1"]']);
+        await tap("#openG")(page);
+        await hovers("drawer", ["#closeG", '#gcats .gc[aria-pressed="false"]']);
+        await page.keyboard.press("Escape");
+        await tap("#navMap")(page);
+        await hovers("spot panel", ["#closeS", '#shB .opt[data-mreg="kk"]']);
+        await page.click('#shB .opt[data-mreg="kk"]');
+        await page.waitForSelector("#shB .srow");
+        await hovers("region", ["#shB .srow", '#shB [data-mz="1"]', '#shB [data-mz="-1"]', "#shB .mz0", "#shB .geob"]);
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
   });
