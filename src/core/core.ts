@@ -2,7 +2,6 @@
 // tab switching.
 import { NAV, navLater, closeSheetUI } from "./nav";
 import { WS } from "../data/catalog";
-import { layerInit, layerSync } from "./layer";
 
 export type Tab = "guide" | "fish" | "gear";
 export type PlanKey = "std" | "b" | "l" | "h";
@@ -168,18 +167,38 @@ export function save(): void {
 
 /**
  * Sets `qv-cover` (on the root and the body) while the sheet or the glossary drawer is shown, and
- * makes what lies under the top one inert.
+ * makes what lies under the top one inert: the page, and under the sheet the drawer too.
  */
 export function coverSync(): void {
-  const shown = (id: string) => {
-    const el = $("#" + id);
-    return !!el && !el.hidden;
-  };
-  const on = shown("sheet") || shown("drawer");
+  const sheet = !!$("#sheet:not([hidden])");
+  const on = sheet || !!$("#drawer:not([hidden])");
   document.documentElement.classList.toggle("qv-cover", on);
   // the style rule keys on the body's class, which restyles the body alone
   document.body?.classList.toggle("qv-cover", on);
-  layerSync();
+  for (const el of document.querySelectorAll<HTMLElement>(".wrap,#tabs,#sosB,#drawer")) {
+    const inert = el.id === "drawer" ? sheet : on;
+    // set on a change only: it restyles all inside
+    if (el.inert !== inert) el.inert = inert;
+  }
+}
+
+/**
+ * Tab and Shift+Tab go round within the open sheet (or else the drawer): from its last stop, its
+ * first, and from outside it, its nearer end. A dialog over it (the lightbox) keeps its own rule.
+ */
+function layerTab(e: KeyboardEvent): void {
+  const top = $("#sheet:not([hidden]),#drawer:not([hidden])");
+  const at = document.activeElement;
+  if (e.key !== "Tab" || !top || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || at?.closest("[aria-modal]:not(#sheet)")) return;
+  const stops = [...top.querySelectorAll<HTMLElement>("a[href],button,input,select,textarea,summary,[tabindex]")].filter(
+    (el) => el.tabIndex >= 0 && !el.matches(":disabled") && el.checkVisibility?.({ visibilityProperty: true } as CheckVisibilityOptions) !== false,
+  );
+  const first = e.shiftKey ? stops[stops.length - 1] : stops[0];
+  const end = e.shiftKey ? stops[0] : stops[stops.length - 1];
+  // within the layer and short of its end (an element out of the order may stand past it), the browser moves on
+  if (at && end && at !== end && top.contains(at) && !(end.compareDocumentPosition(at) & (e.shiftKey ? 2 : 4))) return;
+  e.preventDefault();
+  first?.focus();
 }
 
 export type SheetWidth = boolean | "help" | "map" | null | undefined | string;
@@ -324,7 +343,7 @@ export function setTab(t: string): void {
 /** Restores `st` from storage and binds the sheet's close controls and the layers' Tab cycle. */
 export function init(): void {
   stRestore(st, storeGet(STORE_KEY));
-  layerInit();
+  document.addEventListener("keydown", layerTab);
   $("#closeS")?.addEventListener("click", () => closeSheetUI());
   $("#sscrim")?.addEventListener("click", () => closeSheetUI());
 }

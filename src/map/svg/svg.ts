@@ -109,10 +109,8 @@ export function zoomBox(v: readonly number[], qx: number, qy: number, f: number,
 
 /** The view centred on a plane point that lies outside it or within a tenth of its edges; its size stays. */
 export function vbShow(v: VB, x: number, y: number): VB {
-  const mx = v[2] / 10;
-  const my = v[3] / 10;
-  const inside = x >= v[0] + mx && x <= v[0] + v[2] - mx && y >= v[1] + my && y <= v[1] + v[3] - my;
-  return inside ? v : [r2(x - v[2] / 2), r2(y - v[3] / 2), v[2], v[3]];
+  const [l, t, w, h] = v;
+  return x < l + w / 10 || x > l + w * 0.9 || y < t + h / 10 || y > t + h * 0.9 ? [r2(x - w / 2), r2(y - h / 2), w, h] : v;
 }
 
 export function curVB(svg: Element): VB {
