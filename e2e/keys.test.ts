@@ -50,6 +50,9 @@ const tap = (...sels: string[]) => async (page: Page) => {
 const LAYERS: ReadonlyArray<{ name: string; layer: "sheet" | "drawer"; one?: boolean; st?: Record<string, string>; go: (page: Page) => Promise<void> }> = [
   { name: "share", layer: "sheet", go: tap("#shareB") },
   { name: "help", layer: "sheet", go: tap("#helpB") },
+  { name: "change log", layer: "sheet", go: tap("#helpB", '#shB [data-hp="log"]') },
+  { name: "user group", layer: "sheet", go: tap("#helpB", '#shB [data-qqg="open"]') },
+  { name: "dangerous creature", layer: "sheet", go: tap('#dzGrid [data-dz="fugu"]') },
   { name: "shopping list", layer: "sheet", st: RESULT, go: tap('[data-shopall="fish"]', "#openShop") },
   { name: "emergency", layer: "sheet", go: tap("#sosB") },
   { name: "catch handling", layer: "sheet", go: tap("#cookB") },
