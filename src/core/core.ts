@@ -193,12 +193,13 @@ function layerTab(e: KeyboardEvent): void {
   const stops = [...top.querySelectorAll<HTMLElement>("a[href],button,input,select,textarea,summary,[tabindex]")].filter(
     (el) => el.tabIndex >= 0 && !el.matches(":disabled") && el.checkVisibility?.({ visibilityProperty: true } as CheckVisibilityOptions) !== false,
   );
-  const first = e.shiftKey ? stops[stops.length - 1] : stops[0];
+  const round = e.shiftKey ? stops[stops.length - 1] : stops[0];
   const end = e.shiftKey ? stops[0] : stops[stops.length - 1];
-  // within the layer and short of its end (an element out of the order may stand past it), the browser moves on
+  // Inside the layer and short of the end it heads for, the browser moves on; an element out of
+  // the order (a heading given the focus) may stand past that end.
   if (at && end && at !== end && top.contains(at) && !(end.compareDocumentPosition(at) & (e.shiftKey ? 2 : 4))) return;
   e.preventDefault();
-  first?.focus();
+  round?.focus();
 }
 
 export type SheetWidth = boolean | "help" | "map" | null | undefined | string;
