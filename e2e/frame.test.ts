@@ -213,12 +213,13 @@ describe("the page head", () => {
 });
 
 describe("frame styles", () => {
-  test("header: buttons come before the pills, which share the brand's line", async () => {
+  test("header: the pills come first, on the brand's line; the buttons below come after the spot plate", async () => {
     const o = await open({ via: "file", viewport: { width: 800, height: 900 } });
     try {
       const order = await o.page.evaluate(() => [...document.querySelectorAll(".hero button, .hero a")].map((e) => e.id));
-      // The spot panel's button moved into the home spot's plate, after the header's own buttons.
-      assert.deepEqual(order.filter(Boolean), ["openG", "openShop", "helpB", "appB", "shareB", "acctB", "openMap"]);
+      // The keyboard reads the header as it looks: the pills, the home spot's plate (which the
+      // spot panel's button moved into), then the buttons under it.
+      assert.deepEqual(order.filter(Boolean), ["helpB", "appB", "shareB", "acctB", "openMap", "openG", "openShop"]);
       const box = async (sel: string) => (await o.page.locator(sel).boundingBox())!;
       const [brand, pills, btns] = [await box(".brand"), await box(".hpills"), await box(".hbtns")];
       assert.ok(pills.y < brand.y + brand.height && pills.x > brand.x, "pills at the right of the top line");

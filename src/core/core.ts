@@ -165,16 +165,41 @@ export function save(): void {
   navLater();
 }
 
-/** Sets `qv-cover` (on the root and the body) while the sheet or the glossary drawer is shown. */
+/**
+ * Sets `qv-cover` (on the root and the body) while the sheet or the glossary drawer is shown, and
+ * makes what lies under the top one inert: the page, and under the sheet the drawer too.
+ */
 export function coverSync(): void {
-  const shown = (id: string) => {
-    const el = $("#" + id);
-    return !!el && !el.hidden;
-  };
-  const on = shown("sheet") || shown("drawer");
+  const sheet = !!$("#sheet:not([hidden])");
+  const on = sheet || !!$("#drawer:not([hidden])");
   document.documentElement.classList.toggle("qv-cover", on);
   // the style rule keys on the body's class, which restyles the body alone
   document.body?.classList.toggle("qv-cover", on);
+  for (const el of document.querySelectorAll<HTMLElement>(".wrap,#tabs,#sosB,#drawer")) {
+    const inert = el.id === "drawer" ? sheet : on;
+    // set on a change only: it restyles all inside
+    if (el.inert !== inert) el.inert = inert;
+  }
+}
+
+/**
+ * Tab and Shift+Tab go round within the open sheet (or else the drawer): from its last stop, its
+ * first, and from outside it, its nearer end. A dialog over it (the lightbox) keeps its own rule.
+ */
+function layerTab(e: KeyboardEvent): void {
+  const top = $("#sheet:not([hidden]),#drawer:not([hidden])");
+  const at = document.activeElement;
+  if (e.key !== "Tab" || !top || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || at?.closest("[aria-modal]:not(#sheet)")) return;
+  const stops = [...top.querySelectorAll<HTMLElement>("a[href],button,input,select,textarea,summary,[tabindex]")].filter(
+    (el) => el.tabIndex >= 0 && !el.matches(":disabled") && el.checkVisibility?.({ visibilityProperty: true } as CheckVisibilityOptions) !== false,
+  );
+  const round = e.shiftKey ? stops[stops.length - 1] : stops[0];
+  const end = e.shiftKey ? stops[0] : stops[stops.length - 1];
+  // Inside the layer and short of the end it heads for, the browser moves on; an element out of
+  // the order (a heading given the focus) may stand past that end.
+  if (at && end && at !== end && top.contains(at) && !(end.compareDocumentPosition(at) & (e.shiftKey ? 2 : 4))) return;
+  e.preventDefault();
+  round?.focus();
 }
 
 export type SheetWidth = boolean | "help" | "map" | null | undefined | string;
@@ -316,9 +341,10 @@ export function setTab(t: string): void {
   if ((TABS as readonly string[]).includes(t)) renderTab(t);
 }
 
-/** Restores `st` from storage and binds the sheet's close controls. */
+/** Restores `st` from storage and binds the sheet's close controls and the layers' Tab cycle. */
 export function init(): void {
   stRestore(st, storeGet(STORE_KEY));
+  document.addEventListener("keydown", layerTab);
   $("#closeS")?.addEventListener("click", () => closeSheetUI());
   $("#sscrim")?.addEventListener("click", () => closeSheetUI());
 }

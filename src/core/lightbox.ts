@@ -173,8 +173,11 @@ function onClick(e: MouseEvent): void {
     return;
   }
   const t = e.target;
-  if (!(t instanceof Element)) return;
-  const el = t.closest(ZOOM);
+  if (t instanceof Element) zoom(t.closest(ZOOM), e);
+}
+
+/** Opens the lightbox on a zoomable element, the event that asked for it consumed. */
+function zoom(el: Element | null, e: Event): void {
   if (!el || el.closest(".opt")) return;
   const pic = picOf(el);
   if (!pic) return;
@@ -186,9 +189,15 @@ function onClick(e: MouseEvent): void {
 }
 
 function onKey(e: KeyboardEvent): void {
-  if (!isOpen() || (e.key !== "Escape" && e.key !== "Enter" && e.key !== " ")) return;
-  consume(e);
-  close();
+  if (e.key !== "Escape" && e.key !== "Enter" && e.key !== " ") return;
+  if (isOpen()) {
+    consume(e);
+    close();
+    return;
+  }
+  // A zoomable picture that takes the focus as a button opens from the keyboard as by a tap.
+  const at = document.activeElement;
+  if (e.key !== "Escape" && at?.matches('[role="button"]')) zoom(at.closest(ZOOM), e);
 }
 
 function onPop(e: PopStateEvent): void {

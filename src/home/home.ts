@@ -324,7 +324,8 @@ function uiFrame(hero: HTMLElement): { sky: HTMLElement; plate: HTMLElement } {
     plate.id = "uiPlate";
     plate.className = "ui-plate";
     plate.innerHTML = plateHTML();
-    hero.appendChild(plate);
+    // before the buttons under it, so that the keyboard reads the header as it looks
+    hero.insertBefore(plate, hero.querySelector(".hbtns"));
     const btn = $("#openMap");
     if (btn) {
       plate.querySelector(".ui-sact")?.appendChild(btn);

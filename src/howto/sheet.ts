@@ -53,7 +53,8 @@ export function knotHTML(key: string, k: KnotRec): string {
   const steps = k.steps
     .map(
       ([cap], i) =>
-        `<figure class="kstep"><span class="kpic" aria-hidden="true">${A ? A.knot(key, i) : ""}</span>` +
+        // each step a button that enlarges it, from the keyboard as by a tap
+        `<figure class="kstep" role="button" tabindex="0"><span class="kpic" aria-hidden="true">${A ? A.knot(key, i) : ""}</span>` +
         `<figcaption><b>${i + 1}</b> <span>${esc(cap)}</span></figcaption></figure>`,
     )
     .join("");
@@ -61,8 +62,7 @@ export function knotHTML(key: string, k: KnotRec): string {
     `<p class="khead"><b lang="ja">${esc(k.n)}</b> <span>${esc(k.z)}</span></p>` +
     `<p class="kdesc">${esc(k.d)}</p>` +
     KLEGEND +
-    // One tab stop, so that the keyboard can reach and scroll a long sheet of diagrams.
-    `<div class="kgrid" role="group" aria-label="打结步骤" tabindex="0">${steps}</div>`
+    `<div class="kgrid" role="group" aria-label="打结步骤">${steps}</div>`
   );
 }
 

@@ -3,9 +3,9 @@ import { beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { dataApply } from "../data/pipeline";
 import { st, UI } from "../core/core";
 import { NAV } from "../core/nav";
-import { FAV_KEY, mv, spNo } from "./map";
+import { FAV_KEY, mv, proj, r2, spNo } from "./map";
 import { mapBottom, mapClick, openMap, renderMap } from "./panel";
-import { MAPV } from "./svg/svg";
+import { MAPV, type VB } from "./svg/svg";
 import { MAPD } from "./mapd";
 import { ML } from "./ml/ml";
 import { hpCredits } from "../help/page";
@@ -219,10 +219,17 @@ describe("levels", () => {
 
   test("the zoom memory survives a spot choice and is dropped on a region change", () => {
     click(q('.opt[data-mreg="kk"]'));
-    MAPV.mz = { key: "kk", vb: [300, 600, 40, 30] };
+    const [x, y] = proj(135.0, 36.0);
+    // a zoomed view that shows the spot stays as it is
+    const shows: VB = [x - 20, y - 15, 40, 30];
+    MAPV.mz = { key: "kk", vb: [...shows] };
     click(q('.srow[data-mspot="k2"]'));
     expect(q("#msvg")?.getAttribute("viewBox")).not.toBeNull();
-    expect(MAPV.mz).toEqual({ key: "kk", vb: [300, 600, 40, 30] });
+    expect(MAPV.mz).toEqual({ key: "kk", vb: shows });
+    // one that does not moves to it, its zoom kept
+    MAPV.mz = { key: "kk", vb: [x + 100, y + 100, 40, 30] };
+    click(q('.srow[data-mspot="k2"]'));
+    expect(MAPV.mz).toEqual({ key: "kk", vb: [r2(x - 20), r2(y - 15), 40, 30] });
     mv.reg = "st";
     mv.spot = null;
     renderMap();

@@ -16,7 +16,7 @@ import { mlGL, mlKnown, mlOK } from "./ml/ml";
 import { ML_WHAT, mapRenderML } from "./ml/mlview";
 import { mlClick } from "./ml/mlcard";
 import { geoBtnHTML, geoStart, mapMeSVG } from "./geo";
-import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, wireZoom, zoomAt } from "./svg/svg";
+import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, vbShow, wireZoom, zoomAt } from "./svg/svg";
 
 const rows = (): SpotRow[] => (typeof SPOTS === "undefined" ? [] : SPOTS);
 
@@ -388,7 +388,9 @@ export function renderMap(): void {
   MAPV.mapAuto = 0;
   const base: VB = lvl === 0 ? ([...OVB] as VB) : regionVB(reg as string);
   if (MAPV.mz && MAPV.mz.key !== (reg ?? "")) MAPV.mz = null;
-  const target: VB = MAPV.mz ? ([...MAPV.mz.vb] as VB) : base;
+  let target: VB = MAPV.mz ? ([...MAPV.mz.vb] as VB) : base;
+  // A zoomed view keeps its zoom and moves to a chosen spot it does not show.
+  if (spot && MAPV.mz) target = MAPV.mz.vb = vbShow(target, ...proj(spot[5], spot[6]));
   const from = UI.mapVB ? [...UI.mapVB] : target;
   // A region's list shows from the top; written before the body changes, the scroll needs no new
   // layout. At the other levels the body keeps its place, as the parts above it stay.
@@ -538,6 +540,19 @@ function zoomBtn(d: string): void {
   zoomAt(svg, r.left + r.width / 2, r.top + r.height / 2, d === "1" ? 0.6 : 1 / 0.6);
 }
 
+/**
+ * After a choice in the panel, whose button the new level replaces, the focus goes on where the
+ * view is: to the chosen spot's card heading, else to the level's first control. The view stays.
+ */
+function renderChosen(): void {
+  renderMap();
+  const shB = $("#shB");
+  const to = shB?.querySelector<HTMLElement>(mv.spot ? ".schd h3" : "button");
+  if (!to) return;
+  if (mv.spot) to.tabIndex = -1;
+  to.focus({ preventScroll: true });
+}
+
 /** The panel's document-level click handler: the first matching attribute of the button wins. */
 export function mapClick(e: MouseEvent): void {
   const b = (e.target as Element | null)?.closest?.("button");
@@ -548,23 +563,23 @@ export function mapClick(e: MouseEvent): void {
   else if (d.mnav != null) {
     if (d.mnav === "0") mv.reg = null;
     mv.spot = null;
-    renderMap();
+    renderChosen();
   } else if (d.mreg != null && b.classList.contains("opt")) {
     mv.reg = d.mreg;
     mv.spot = null;
-    renderMap();
+    renderChosen();
   } else if (d.mspot != null && b.classList.contains("srow")) {
     // to the top before the card goes in: written after it, the scroll would lay the sheet out at once
     scrollBodyTop();
     mv.spot = d.mspot;
-    renderMap();
+    renderChosen();
   } else if (d.mgo != null) {
     const s = spotById(d.mgo);
     if (!s) return;
     scrollBodyTop();
     mv.reg = s[1];
     mv.spot = s[0];
-    renderMap();
+    renderChosen();
   } else if (d.fav != null) {
     const on = !favs().includes(d.fav);
     setFav(d.fav, on);

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { UI } from "../../core/core";
 import { mv, OVB, proj, MAP_PANEL } from "../map";
-import { animVB, applyScale, autoRegion, clampVB, curVB, MAPV, mapRegAt, setBase, setVB, setTA, svgState, vbFor, vbLimits, wireZoom, zoomBox, zoomedIn, type VB } from "./svg";
+import { animVB, applyScale, autoRegion, clampVB, curVB, MAPV, vbShow, mapRegAt, setBase, setVB, setTA, svgState, vbFor, vbLimits, wireZoom, zoomBox, zoomedIn, type VB } from "./svg";
 
 const renderMap = vi.fn();
 MAP_PANEL.render = renderMap;
@@ -87,6 +87,14 @@ describe("view limits", () => {
     [[100, 900, 100, 80], 1015, [100, 900, 100, 80], "centre inside: unchanged"],
     [[100, 100, 5, 5], 200, [95.4, 95.4, 14.3, 14.3], "region minimum"],
   ] as const)("%j → %j (%s)", (v, base, want, _why) => expect(clampVB(v, base)).toEqual(want));
+
+  test.each([
+    [[100, 200, 100, 80], 150, 240, [100, 200, 100, 80], "well inside: unchanged"],
+    [[100, 200, 100, 80], 111, 209, [100, 200, 100, 80], "just inside the margin: unchanged"],
+    [[100, 200, 100, 80], 105, 240, [55, 200, 100, 80], "in the west margin: centred"],
+    [[100, 200, 100, 80], 150, 400, [100, 360, 100, 80], "south of the view: centred"],
+    [[100, 200, 100, 80], 0, 0, [-50, -40, 100, 80], "far north-west: centred"],
+  ] as const)("%j showing (%f, %f) → %j (%s)", (v, x, y, want, _why) => expect(vbShow([...v], x, y)).toEqual(want));
 
   test("a zoom that would pass a limit stops there and keeps the point under the pointer", () => {
     const v: VB = [100, 200, 300, 290];

@@ -107,6 +107,12 @@ export function zoomBox(v: readonly number[], qx: number, qy: number, f: number,
   return [qx - (qx - v[0]) * k, qy - (qy - v[1]) * k, nw, v[3] * k];
 }
 
+/** The view centred on a plane point that lies outside it or within a tenth of its edges; its size stays. */
+export function vbShow(v: VB, x: number, y: number): VB {
+  const [l, t, w, h] = v;
+  return x < l + w / 10 || x > l + w * 0.9 || y < t + h / 10 || y > t + h * 0.9 ? [r2(x - w / 2), r2(y - h / 2), w, h] : v;
+}
+
 export function curVB(svg: Element): VB {
   const a = (svg.getAttribute("viewBox") || "").trim().split(/[\s,]+/).map(Number);
   if (a.length !== 4 || a.some((n) => !Number.isFinite(n))) return [...OVB] as VB;
