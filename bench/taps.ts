@@ -112,6 +112,16 @@ function tapIn(page: Page, t: Tap): Promise<TapResult> {
       new Promise<TapResult>((done) => {
         const el = document.querySelector<HTMLElement>(sel);
         if (!el) throw new Error("nothing to tap: " + sel);
+        // The callback after a frame's paint: a task queued from its animation frame.
+        const afterPaint = (f: () => void) => requestAnimationFrame(() => setTimeout(f, 0));
+        let first = -1;
+        let shownFirst = false;
+        // Asked for before the click, it runs ahead of the work the handlers put after the
+        // frame: it times the frame itself, and whether that frame showed the screen.
+        afterPaint(() => {
+          first = performance.now() - t0;
+          shownFirst = !shows || !!document.querySelector(shows);
+        });
         console.timeStamp("qv-tap");
         const t0 = performance.now();
         el.click();
@@ -119,12 +129,8 @@ function tapIn(page: Page, t: Tap): Promise<TapResult> {
         // (read here, it delays the frame: the tap's own figures are not to be read in this mode)
         const snap = floor.length ? floor.map((f) => document.querySelector(f)?.outerHTML ?? "") : undefined;
         const busy = !!document.querySelector("#shB .jsbusy");
-        // The callback after a frame's paint: a task queued from its animation frame.
-        const afterPaint = (f: () => void) => requestAnimationFrame(() => setTimeout(f, 0));
-        let first = -1;
-        afterPaint(() => (first = performance.now() - t0));
         const end = (painted: number) => {
-          const fin = () => done({ handler, first: first < 0 ? painted : first, painted, busy, snap });
+          const fin = () => done({ handler, first: first < 0 ? painted : first, painted: shownFirst && painted >= 0 ? first : painted, busy, snap });
           if (first < 0) afterPaint(fin);
           else fin();
         };
