@@ -143,7 +143,7 @@ const KEEP_MAP = `(() => { let lib; Object.defineProperty(globalThis, "maplibreg
 describe("the national view", () => {
   for (const width of [390, 1280])
     test(`Okinawa's name stands whole inside the map, clear of its left edge (${width} px wide)`, () =>
-      withPage(gl({ init: KEEP_MAP, viewport: { width, height: 844 } }), async (_o, page) => {
+      withPage(gl({ init: KEEP_MAP, time: LIGHT, viewport: { width, height: 844 } }), async (_o, page) => {
         await openMap(page);
         await page.waitForFunction(() => {
           const m = (globalThis as unknown as { __qvmap?: { loaded(): boolean; isMoving(): boolean } }).__qvmap;
@@ -208,7 +208,7 @@ describe("lakes on the built-in base", () => {
     }));
 
   test("before any region's file, the national outline shows Lake Biwa as water (file, light)", () =>
-    withPage(gl({ init: KEEP_MAP }), async (_o, page) => {
+    withPage(gl({ init: KEEP_MAP, time: LIGHT }), async (_o, page) => {
       await openMap(page);
       // The north basin's middle, at a zoom that loads no region's file.
       await page.evaluate(() => (globalThis as unknown as { __qvmap: { jumpTo(o: object): void } }).__qvmap.jumpTo({ center: [136.1, 35.3], zoom: 7 }));

@@ -134,11 +134,11 @@ const wantDark = () => document.documentElement.getAttribute("data-theme") === "
 /** The map is on screen: its element in the page, in a sheet that is open. */
 const shown = (): boolean => !!ML.el?.isConnected && !ML.el.closest("[hidden]");
 
-/** Fits the map to its box when the box's size differs from the map's; read after a frame, the layout is clean. */
+/** Fits the map to its box when the box's size or the screen's pixel ratio changed; read after a frame, the layout is clean. */
 function fitBox(m: MLMap): void {
   const el = ML.el;
   const c = m.getCanvas();
-  if (el && (c.clientWidth !== el.clientWidth || c.clientHeight !== el.clientHeight)) m.resize();
+  if (el && (c.clientWidth !== el.clientWidth || c.clientHeight !== el.clientHeight || c.width !== Math.floor(el.clientWidth * m.getPixelRatio()))) m.resize();
 }
 
 let fitQueued = false;
