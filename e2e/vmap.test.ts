@@ -221,7 +221,7 @@ describe("lakes on the built-in base", () => {
     }));
 });
 
-/** The kept map's camera and its spots' selection, as the page's map reads them. */
+/** Waits until the kept map stands still on the spot at its zoom, or (none) on the whole country. */
 const cameraAt = (page: Page, spot: string | null) =>
   page.waitForFunction(
     (id) => {
@@ -235,6 +235,7 @@ const cameraAt = (page: Page, spot: string | null) =>
     spot,
     { timeout: 20000 },
   );
+/** Whether each spot is marked as the chosen one on the map. */
 const selected = (page: Page, ids: string[]) =>
   page.evaluate((ids) => ids.map((id) => !!(globalThis as unknown as { __qvmap: import("maplibre-gl").Map }).__qvmap.getFeatureState({ source: "spots", id }).on), ids);
 /** The canvas and its box, in CSS pixels: the map fits its box. */
@@ -257,7 +258,8 @@ const twoFrames = (page: Page) => page.evaluate(() => new Promise((r) => request
 describe("the panel opened again", () => {
   for (const via of VIAS)
     test(`over ${via}: its first frame comes before the map's work, and the map then shows the spots chosen, marked`, () =>
-      withPage(gl({ via, init: KEEP_MAP }), async (_o, page) => {
+      // the wall clock held at noon, the frames and timers real: the frames are what is timed
+      withPage(gl({ via, init: KEEP_MAP, fixedTime: LIGHT }), async (_o, page) => {
         const work = () => page.evaluate(() => (globalThis as unknown as { __work: string[] }).__work.splice(0));
         const buffer = () => page.$eval(".mlmap canvas", (c) => [(c as HTMLCanvasElement).width, (c as HTMLCanvasElement).height]);
         await openMap(page);
@@ -267,7 +269,7 @@ describe("the panel opened again", () => {
         await watchWork(page);
         const drawn = await buffer();
 
-        // Closed, the map keeps its picture: it neither shrinks to the hidden box nor draws.
+        // Closed, the map keeps its picture: it does not shrink to the hidden box.
         await page.click("#closeS");
         await page.waitForSelector("#sheet", { state: "hidden" });
         await twoFrames(page);
@@ -303,15 +305,23 @@ describe("the panel opened again", () => {
         const box = (await page.locator(".mlmap canvas").boundingBox())!;
         // below the marker's number, inside its disc
         const at = [box.x + box.width / 2, box.y + box.height / 2 + 8] as const;
-        const on = (await page.getAttribute("html", "data-theme")) === "dark" ? [255, 122, 107] : [200, 50, 42];
         let seen: number[] = [];
-        await until(async () => near((seen = await pixel(page, ...at)), on), "the chosen spot marked").catch(() => assert.fail(`the map's centre is painted ${seen}`));
+        await until(async () => near((seen = await pixel(page, ...at)), [200, 50, 42]), "the chosen spot marked").catch(() => assert.fail(`the map's centre is painted ${seen}`));
 
-        // Closed again with the map moved away, then opened straight at the home spot from the
-        // header's tide line: the spot's camera and marker, whatever the map showed last.
-        await page.evaluate(() => (globalThis as unknown as { __qvmap: import("maplibre-gl").Map }).__qvmap.jumpTo({ center: [135.2, 34.6], zoom: 8 }));
+        // Closed in the middle of a long flight elsewhere: off screen the flight draws no frame.
+        await work();
+        await page.evaluate(() => (globalThis as unknown as { __qvmap: import("maplibre-gl").Map }).__qvmap.flyTo({ center: [135.2, 34.6], zoom: 8, duration: 60000, essential: true }));
+        await page.waitForFunction(() => (globalThis as unknown as { __work: string[] }).__work.includes("render"));
         await page.click("#closeS");
         await page.waitForSelector("#sheet", { state: "hidden" });
+        // (a frame asked for before the close may still come)
+        await twoFrames(page);
+        await work();
+        await twoFrames(page);
+        assert.deepEqual(await work(), [], "no frame drawn while closed");
+
+        // Then opened straight at the home spot from the header's tide line: the spot's camera
+        // and marker, wherever the flight had left the map.
         await page.click("[data-uitide]");
         const home = (await page.getAttribute(".scard [data-mtopo]", "data-mtopo"))!;
         await cameraAt(page, home);
