@@ -3,7 +3,8 @@
 // subsystem — cooking, the gear tab, the dangerous creatures, the knots —, the spot panel's
 // levels, a spot card, the date strip, a timeline drag, the emergency button, the start guide,
 // help, account, meet-up and share sheets), then the vector map's levels on software WebGL in a
-// second page. Prints per tap the time from the click to its first painted frame and, where the
+// second page, and the spot panel opened and closed three times over in a third (over http).
+// Prints per tap the time from the click to its first painted frame and, where the
 // sheet's content came later (a file beside the page still loading), to the frame that shows it;
 // the click handlers' own time, the layout forced inside scripts, and the long tasks (over 50 ms)
 // in the two seconds after it; then the main thread's busy share at rest on the home screen and
@@ -111,6 +112,16 @@ function tapIn(page: Page, t: Tap): Promise<TapResult> {
       new Promise<TapResult>((done) => {
         const el = document.querySelector<HTMLElement>(sel);
         if (!el) throw new Error("nothing to tap: " + sel);
+        // The callback after a frame's paint: a task queued from its animation frame.
+        const afterPaint = (f: () => void) => requestAnimationFrame(() => setTimeout(f, 0));
+        let first = -1;
+        let shownFirst = false;
+        // Asked for before the click, it runs ahead of the work the handlers put after the
+        // frame: it times the frame itself, and whether that frame showed the screen.
+        afterPaint(() => {
+          first = performance.now() - t0;
+          shownFirst = !shows || !!document.querySelector(shows);
+        });
         console.timeStamp("qv-tap");
         const t0 = performance.now();
         el.click();
@@ -118,12 +129,8 @@ function tapIn(page: Page, t: Tap): Promise<TapResult> {
         // (read here, it delays the frame: the tap's own figures are not to be read in this mode)
         const snap = floor.length ? floor.map((f) => document.querySelector(f)?.outerHTML ?? "") : undefined;
         const busy = !!document.querySelector("#shB .jsbusy");
-        // The callback after a frame's paint: a task queued from its animation frame.
-        const afterPaint = (f: () => void) => requestAnimationFrame(() => setTimeout(f, 0));
-        let first = -1;
-        afterPaint(() => (first = performance.now() - t0));
         const end = (painted: number) => {
-          const fin = () => done({ handler, first: first < 0 ? painted : first, painted, busy, snap });
+          const fin = () => done({ handler, first: first < 0 ? painted : first, painted: shownFirst && painted >= 0 ? first : painted, busy, snap });
           if (first < 0) afterPaint(fin);
           else fin();
         };
@@ -354,6 +361,43 @@ async function vectorMap(lines: string[]): Promise<void> {
   }
 }
 
+/**
+ * The spot panel opened and closed three times on the vector map (速查, the panel, a region, a
+ * spot, close), in a page of its own over http: the map lives on between opens, and a later open
+ * must not pay for it.
+ */
+const CYCLE: Tap[] = [
+  { label: "速查", sel: "#tab-guide" },
+  { label: "open", sel: "#openMap", shows: ".mlmap canvas, #msvg" },
+  { label: "region", sel: '.regs .opt[data-mreg="kt"]', shows: "#shB .slist .srow" },
+  { label: "spot", sel: '.srow[data-mspot="kt14"]', shows: ".scard" },
+  { label: "close", sel: "#closeS" },
+];
+
+async function vectorCycles(lines: string[]): Promise<void> {
+  const taps = [1, 2, 3].flatMap((n) => CYCLE.map((t) => ({ ...t, label: `cycle ${n}: ${t.label}` })));
+  if (ONLY && !taps.some((t) => ONLY.test(t.label))) return;
+  const tiles = await startTiles();
+  const o = await open({ via: "http", fixedTime: NOW, webgl: true, viewport: { width: 390, height: 844 }, settings: { QV_TILES: tiles.url } });
+  try {
+    const cdp = await o.context.newCDPSession(o.page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: SLOWDOWN });
+    await ownPage(o.page, { QV_TILES: tiles.url }, "http");
+    // The idle-time check of the drawing context and the map's file: the road starts after them.
+    await o.page.waitForFunction(() => typeof (globalThis as { QVJS_vmap?: unknown }).QVJS_vmap === "function", null, { timeout: 60000 });
+    await o.page.waitForTimeout(1500);
+    const at = lines.length;
+    await road(o.page, cdp, await getGLBrowser(), taps, lines, async () => void (await o.page.waitForTimeout(1500)));
+    if (!(await o.page.$(".mlmap"))) lines.push("  (the vector map did not start: the SVG map served)");
+    const opens = lines.slice(at).filter((l) => /^ {2}cycle \d: open +painted/.test(l)).map((l) => Number(/painted +(\d+) ms/.exec(l)?.[1]));
+    if (opens.length > 1)
+      lines.push(`  panel opens (vector map, http): ${opens.map((n) => n + " ms").join(", ")}; later / first: ${opens.slice(1).map((n) => (n / opens[0]).toFixed(2)).join(", ")}`);
+  } finally {
+    await o.close();
+    await tiles.close();
+  }
+}
+
 /** Replaces the elements by their markup (built beforehand) in one script, then puts them back; the first painted frame after it. */
 async function floorOnce(page: Page, f: { sels: string[]; html: string[] }): Promise<number> {
   const { evs, main, a } = await traced(
@@ -413,12 +457,12 @@ async function floorPass(lines: string[]): Promise<void> {
 const BENCH_PAGE = "index.bench-taps.html";
 
 /** Loads the page built for this run, when it is not the test harness's own. */
-async function ownPage(page: Page, settings: Record<string, string> = {}): Promise<void> {
+async function ownPage(page: Page, settings: Record<string, string> = {}, via: "file" | "http" = "file"): Promise<void> {
   if (!process.env.QV_PROF && !process.env.QV_SRC) return;
   const from = process.env.QV_SRC ? join(process.env.QV_SRC, "tools/build.ts") : "../tools/build.ts";
   const build = (await import(from)) as { buildPage: typeof buildPage };
   writeFileSync(join(DIST, BENCH_PAGE), await build.buildPage({ minify: !process.env.QV_PROF, env: { ...(await localServices()), ...settings } }));
-  await page.goto(await pageUrl("file", BENCH_PAGE));
+  await page.goto(await pageUrl(via, BENCH_PAGE));
   await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
 }
 
@@ -443,6 +487,7 @@ async function main(): Promise<void> {
     await o.close();
     await floorPass(lines);
     await vectorMap(lines);
+    await vectorCycles(lines);
   } finally {
     await o.close();
     await shutdown();

@@ -291,6 +291,114 @@ describe("lakes on the built-in base", () => {
     }));
 });
 
+/** Waits until the kept map stands still on the spot at its zoom, or (none) on the whole country. */
+const cameraAt = (page: Page, spot: string | null) =>
+  page.waitForFunction(
+    (id) => {
+      const m = (globalThis as unknown as { __qvmap?: import("maplibre-gl").Map }).__qvmap;
+      if (!m || m.isMoving()) return false;
+      const c = m.getCenter();
+      if (!id) return m.getZoom() <= 6 && c.lng > 126.9 && c.lng < 146 && c.lat > 25.8 && c.lat < 45.6;
+      const s = SPOTS.find((r) => r[0] === id)!;
+      return Math.abs(c.lng - s[5]) < 1e-4 && Math.abs(c.lat - s[6]) < 1e-4 && m.getZoom() >= 13.5 - 1e-6;
+    },
+    spot,
+    { timeout: 20000 },
+  );
+/** Whether each spot is marked as the chosen one on the map. */
+const selected = (page: Page, ids: string[]) =>
+  page.evaluate((ids) => ids.map((id) => !!(globalThis as unknown as { __qvmap: import("maplibre-gl").Map }).__qvmap.getFeatureState({ source: "spots", id }).on), ids);
+/** The canvas and its box, in CSS pixels: the map fits its box. */
+const sizes = (page: Page) =>
+  page.$eval(".mlmap", (el) => {
+    const c = el.querySelector("canvas")!;
+    return [c.clientWidth, c.clientHeight, el.clientWidth, el.clientHeight];
+  });
+/** The map's resizes and drawn frames, kept in the page from now on. */
+const watchWork = (page: Page) =>
+  page.evaluate(() => {
+    const w = globalThis as unknown as { __qvmap: import("maplibre-gl").Map; __work: string[] };
+    w.__work = [];
+    w.__qvmap.on("resize", () => w.__work.push("resize"));
+    w.__qvmap.on("render", () => w.__work.push("render"));
+  });
+/** A task after the next two frames: the renderer's own watch of its box has run by then. */
+const twoFrames = (page: Page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(r, 0)))));
+
+describe("the panel opened again", () => {
+  for (const via of VIAS)
+    test(`over ${via}: its first frame comes before the map's work, and the map then shows the spots chosen, marked`, () =>
+      // the wall clock held at noon, the frames and timers real: the frames are what is timed
+      withPage(gl({ via, init: KEEP_MAP, fixedTime: LIGHT }), async (_o, page) => {
+        const work = () => page.evaluate(() => (globalThis as unknown as { __work: string[] }).__work.splice(0));
+        const buffer = () => page.$eval(".mlmap canvas", (c) => [(c as HTMLCanvasElement).width, (c as HTMLCanvasElement).height]);
+        await openMap(page);
+        await page.click('.regs .opt[data-mreg="kt"]');
+        await page.click('.srow[data-mspot="kt14"]');
+        await cameraAt(page, "kt14");
+        await watchWork(page);
+        const drawn = await buffer();
+
+        // Closed, the map keeps its picture: it does not shrink to the hidden box.
+        await page.click("#closeS");
+        await page.waitForSelector("#sheet", { state: "hidden" });
+        await twoFrames(page);
+        assert.ok(!(await work()).includes("resize"), "no resize while closed");
+        assert.deepEqual(await buffer(), drawn);
+
+        // Opened again: the first frame shows the panel with the map's last picture; the map
+        // fits, moves and draws only after that frame.
+        const atFirst = await page.evaluate(
+          () =>
+            new Promise<{ work: string[]; regs: number; canvas: number[] }>((done) => {
+              const w = globalThis as unknown as { __work: string[] };
+              requestAnimationFrame(() =>
+                setTimeout(() => {
+                  const c = document.querySelector<HTMLCanvasElement>("#mlslot .mlmap canvas");
+                  done({ work: w.__work.splice(0), regs: document.querySelectorAll(".regs .opt").length, canvas: c ? [c.width, c.height] : [] });
+                }, 0),
+              );
+              document.querySelector<HTMLElement>("#openMap")!.click();
+            }),
+        );
+        assert.deepEqual(atFirst, { work: [], regs: 12, canvas: drawn });
+        await cameraAt(page, null);
+        assert.deepEqual(await selected(page, ["kt14"]), [false], "the last spot is no longer marked");
+        const [cw, ch, bw, bh] = await sizes(page);
+        assert.deepEqual([cw, ch], [bw, bh], "the map fits its box");
+
+        // Another spot, picked at once: its camera and its marker, drawn in the chosen spot's colour.
+        await page.click('.regs .opt[data-mreg="kt"]');
+        await page.click('.srow[data-mspot="kt15"]');
+        await cameraAt(page, "kt15");
+        assert.deepEqual(await selected(page, ["kt14", "kt15"]), [false, true]);
+        const box = (await page.locator(".mlmap canvas").boundingBox())!;
+        // below the marker's number, inside its disc
+        const at = [box.x + box.width / 2, box.y + box.height / 2 + 8] as const;
+        let seen: number[] = [];
+        await until(async () => near((seen = await pixel(page, ...at)), [200, 50, 42]), "the chosen spot marked").catch(() => assert.fail(`the map's centre is painted ${seen}`));
+
+        // Closed in the middle of a long flight elsewhere: off screen the flight draws no frame.
+        await work();
+        await page.evaluate(() => (globalThis as unknown as { __qvmap: import("maplibre-gl").Map }).__qvmap.flyTo({ center: [135.2, 34.6], zoom: 8, duration: 60000, essential: true }));
+        await page.waitForFunction(() => (globalThis as unknown as { __work: string[] }).__work.includes("render"));
+        await page.click("#closeS");
+        await page.waitForSelector("#sheet", { state: "hidden" });
+        // (a frame asked for before the close may still come)
+        await twoFrames(page);
+        await work();
+        await twoFrames(page);
+        assert.deepEqual(await work(), [], "no frame drawn while closed");
+
+        // Then opened straight at the home spot from the header's tide line: the spot's camera
+        // and marker, wherever the flight had left the map.
+        await page.click("[data-uitide]");
+        const home = (await page.getAttribute(".scard [data-mtopo]", "data-mtopo"))!;
+        await cameraAt(page, home);
+        assert.deepEqual(await selected(page, [home, "kt15"]), [true, home === "kt15"]);
+      }));
+});
+
 /** A failed file load is logged by the browser itself. */
 const LOAD_FAILED = [/Failed to load resource|ERR_/];
 const BUSY = "正在载入地图…";

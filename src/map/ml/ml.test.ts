@@ -38,7 +38,7 @@ const row = (id: string, reg: string, lon: number, lat: number, type = "port"): 
 beforeEach(() => {
   loads.length = 0;
   for (const k of Object.keys(G)) if (/^(MAPB|BAN|BANST|FAC)_|^JP_LA(ND|KE)$|^maplibregl$/.test(k)) delete G[k];
-  Object.assign(ML, { st: 0, cb: [], reg: {}, regCb: {}, map: null, on: false, fail: 0 });
+  Object.assign(ML, { st: 0, cb: [], reg: {}, regCb: {}, map: null, el: null, on: false, fail: 0 });
   G.SPOTS = [row("a1", "kn", 130.4, 33.6), row("a2", "kn", 130.5, 33.7, "park"), row("h1", "hk", 141, 43), row("k1", "kk", 135.2, 34.6)];
 });
 afterEach(() => vi.useRealTimers());
@@ -324,5 +324,48 @@ describe("the panel body's offset", () => {
     expect(at("kn", false)).toEqual([0, false]);
     // the same region drawn again (a spot closed, a filter cleared) stays where it was
     expect(at("kn", false)).toEqual([300, false]);
+  });
+});
+
+describe("the panel opened again", () => {
+  /** A running map that records what it is asked to do; its canvas already fits. */
+  const fakeMap = (did: string[]) => ({
+    getCanvas: () => ({ clientWidth: 0, clientHeight: 0, width: 0 }),
+    getPixelRatio: () => 1,
+    resize: () => did.push("resize"),
+    triggerRepaint: () => did.push("draw"),
+    getSource: (id: string) => (id === "spots" || id === "me" ? { setData: () => did.push("data:" + id) } : undefined),
+    setFeatureState: (f: { id: string }, s: { on: boolean }) => did.push(`${f.id} ${s.on ? "on" : "off"}`),
+    getZoom: () => 5,
+    getBounds: () => ({ contains: () => false }),
+    cameraForBounds: () => ({ center: [135, 35], zoom: 5 }),
+    easeTo: (o: { duration: number }) => did.push("ease " + o.duration),
+    flyTo: () => did.push("fly"),
+    jumpTo: () => did.push("jump"),
+    once: () => did.push("wait for style"),
+    setStyle: () => did.push("style"),
+  });
+
+  test.each([
+    ["at the national level", [null], false, ["draw", "data:spots", "a1 off", "data:me", "jump"]],
+    ["and at once at a spot (the header's tide line)", [null, "a2"], false, ["draw", "data:spots", "a1 off", "a2 on", "data:me", "ease 0"]],
+    ["and closed before its first frame", [null], true, []],
+  ] as const)("%s: the map does nothing before the panel's first frame, and after it what the panel still shows", async (_how, spots, close, after) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "requestAnimationFrame"] });
+    (await import("./mlmap")).init();
+    document.body.innerHTML = `<section id="sheet"><div id="shB"></div></section>`;
+    const did: string[] = [];
+    Object.assign(ML, { st: 2, map: fakeMap(did), el: document.createElement("div"), dark: false, sel: "a1", cam: null, last: { reg: "kn", spot: "a1" } });
+    NAV.cur = { k: "map" };
+    for (const s of spots) {
+      mv.spot = s;
+      mv.reg = s ? "kn" : null;
+      mapRenderML("", "");
+    }
+    expect(did).toEqual([]);
+    expect(document.querySelector("#mlslot")?.firstChild).toBe(ML.el);
+    if (close) document.querySelector("#sheet")!.setAttribute("hidden", "");
+    vi.advanceTimersByTime(100);
+    expect(did).toEqual(after);
   });
 });

@@ -3,7 +3,7 @@
 // own moves, the spots' selection state and the position drawn on it.
 import type { LngLatBoundsLike, Map as MLMap, GeoJSONSource } from "maplibre-gl";
 import type * as GeoJSON from "geojson";
-import { $ } from "../../core/core";
+import { $, afterPaint } from "../../core/core";
 import { NAV } from "../../core/nav";
 import { regCount, regSpots, spotById, mv, MAP_PANEL } from "../map";
 import { ML, MLREG, VMF, mlFC } from "./ml";
@@ -131,6 +131,54 @@ function follow(): void {
 
 const wantDark = () => document.documentElement.getAttribute("data-theme") === "dark";
 
+/** The map is on screen: its element in the page, in a sheet that is open. */
+const shown = (): boolean => !!ML.el?.isConnected && !ML.el.closest("[hidden]");
+
+/** Fits the map to its box when the box's size or the screen's pixel ratio changed; read after a frame, the layout is clean. */
+function fitBox(m: MLMap): void {
+  const el = ML.el;
+  const c = m.getCanvas();
+  if (el && (c.clientWidth !== el.clientWidth || c.clientHeight !== el.clientHeight || c.width !== Math.floor(el.clientWidth * m.getPixelRatio()))) m.resize();
+}
+
+let fitQueued = false;
+
+/**
+ * The map follows its box's size after the frame that changed it, and only on screen: the
+ * renderer's own watch resizes and draws inside that frame, and to nothing when the sheet hides.
+ */
+function fitLater(): void {
+  if (fitQueued) return;
+  fitQueued = true;
+  afterPaint(
+    mlSafe(() => {
+      fitQueued = false;
+      if (ML.map && shown()) fitBox(ML.map);
+    }),
+  );
+}
+
+/** Brings the map in step with the panel it stands in: its size, theme, region files, position and selection. */
+function inStep(m: MLMap, moved: boolean): void {
+  if (moved) {
+    fitBox(m);
+    // frames asked for while it was off screen were not drawn
+    m.triggerRepaint();
+  }
+  const dark = wantDark();
+  if (dark !== ML.dark) {
+    ML.dark = dark;
+    m.setStyle(mlStyle(), { diff: false });
+  }
+  if (mv.reg && (MLREG as readonly string[]).includes(mv.reg)) mlRegLoad(mv.reg);
+  geoStart(false);
+  if (m.getSource("spots")) follow();
+  else m.once("style.load", mlSafe(follow));
+}
+
+/** The slot the map was just moved into, its catch-up waiting for the panel's first frame. */
+let behind: HTMLElement | null = null;
+
 /** Makes sure the renderer is there, puts the map into this panel and brings it in step. */
 export function mlMount(): void {
   if (!$("#mlslot")) return;
@@ -153,22 +201,28 @@ export function mlMount(): void {
       moved = true;
       ML.cam = { anim: false };
     }
-    const dark = wantDark();
     if (!ML.map) {
-      ML.dark = dark;
+      // a first start already waited for the tap's frame behind the busy line
+      ML.dark = wantDark();
       mlCreate();
-    } else {
-      if (moved) ML.map.resize();
-      if (dark !== ML.dark) {
-        ML.dark = dark;
-        ML.map.setStyle(mlStyle(), { diff: false });
-      }
+      if (ML.map) inStep(ML.map, false);
+      return;
     }
-    if (mv.reg && (MLREG as readonly string[]).includes(mv.reg)) mlRegLoad(mv.reg);
-    geoStart(false);
     const m = ML.map;
-    if (m && m.getSource("spots")) follow();
-    else m?.once("style.load", mlSafe(follow));
+    // a render before the catch-up (the same tap going on to a spot) leaves its request to it
+    if (!moved) return behind === slot ? undefined : inStep(m, false);
+    // A panel opened again paints its first frame without the map: the box shows the map's last
+    // picture meanwhile, and the map fits the box and takes its place after that frame, unless
+    // the panel has gone by then.
+    const el = ML.el;
+    behind = slot;
+    afterPaint(
+      mlSafe(() => {
+        if (behind !== slot) return;
+        behind = null;
+        if (el.parentElement === slot && shown()) inStep(m, true);
+      }),
+    );
   });
 }
 
@@ -189,9 +243,18 @@ export function mlCreate(): void {
     pitchWithRotate: false,
     touchPitch: false,
     localIdeographFontFamily: FONTS,
+    // the map's size follows its box through fitLater
+    trackResize: false,
     ...mlCamOpt(),
   });
   ML.map = m;
+  // Off screen the map draws nothing: a flight or tiles arriving while the sheet is closed or
+  // another sheet stands in its place wait for the next mount, which draws once.
+  const paint = m.triggerRepaint.bind(m);
+  m.triggerRepaint = () => {
+    if (shown()) paint();
+  };
+  if (typeof ResizeObserver === "function") new ResizeObserver(fitLater).observe(ML.el);
   m.touchZoomRotate.disableRotation();
   const mine = () => (ML.user = true);
   const box = m.getCanvasContainer();

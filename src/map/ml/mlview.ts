@@ -66,7 +66,8 @@ export function mapRenderML(head: string, bottom: string): void {
   if (typeof requestAnimationFrame === "function") requestAnimationFrame(mcBarScroll);
   else mcBarScroll();
   if (fresh) ML.cam = { anim: false };
-  else if (!ML.auto && (mv.spot ? mv.spot !== ML.last.spot : mv.reg !== ML.last.reg)) ML.cam = { anim: true };
+  // A place not yet shown (the map still waits to be placed in this panel) is jumped to, not flown from.
+  else if (!ML.auto && (mv.spot ? mv.spot !== ML.last.spot : mv.reg !== ML.last.reg)) ML.cam = { anim: ML.cam?.anim !== false };
   ML.last = { reg: mv.reg, spot: mv.spot };
   const s = spotById(mv.spot);
   if (s) {
