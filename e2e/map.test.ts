@@ -176,7 +176,9 @@ describe("the spot panel", () => {
       await page.click("#openMap");
       await page.click(`.opt[data-mreg="${pick.muted[1]}"]`);
       await page.click(`.srow[data-mspot="${pick.muted[0]}"]`);
-      assert.match((await page.textContent(".scard .fine")) ?? "", /^信息确认：2026-10 · 来源：.+。收费和规则经常变/);
+      // a source is named where one is known; "—" is no source and is left out
+      const fine = (await page.textContent(".scard .fine")) ?? "";
+      assert.match(fine, /^信息确认：2026-10(?: · 来源：[^—]+)?。收费和规则经常变/);
       const mute = page.locator(".sinfo dd.mute").first();
       assert.match((await mute.textContent()) ?? "", /^(未确认|—)/);
       const [c1, c2] = await Promise.all([

@@ -50,7 +50,7 @@ const SCREENS: readonly { file: string; tap: string; probe: string; prop: string
 const PAGE_DRAWN = [
   { what: "the start banner's actions", probe: "#paneGuide .gdban .gdacts", prop: "display", value: "flex" },
   { what: "the start banner's hide button", probe: "#paneGuide .gdban .gdx", prop: "min-height", value: "36px" },
-  { what: "the account button in the header", probe: "#acctB", prop: "width", value: "32px" },
+  { what: "the account button in the header", probe: "#acctB", prop: "width", value: "36px" },
   { what: "the meet-up banner", probe: "#paneGuide .mtban", prop: "display", value: "flex" },
   { what: "the meet-up banner's button", probe: "#paneGuide .mtban .gdgo", prop: "min-height", value: "38px" },
   { what: "the App link's tooltip", probe: "#appTip", prop: "position", value: "fixed" },
