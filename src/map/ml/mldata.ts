@@ -12,6 +12,7 @@ import { MLBB } from "./mlbb";
 import { MAP_FILES } from "./mlfiles";
 import { ML, MLBANR, MLFACR, MLREG, mlBan, mlDec, mlFC, mlTables } from "./ml";
 import { mlBanCard } from "./mlcard";
+import { mlLegendHTML, type MLDrawn } from "./mlview";
 
 type Pt = [number, number];
 type Feature = GeoJSON.Feature;
@@ -214,6 +215,29 @@ export function mlFacSync(): void {
   }
 }
 
+/** The kinds the loaded data hold, as the legend names them, for the regions done when taken. */
+let kinds = { at: "-", base: new Set<string>(), zones: new Set<string>(), facs: new Set<string>() };
+
+function mlKinds(): typeof kinds {
+  const at = MLREG.filter((r) => ML.reg[r] === 2).join();
+  if (kinds.at === at) return kinds;
+  const base = new Set<string>();
+  for (const t of mlBases()) for (const [p] of t.L) base.add(p.k === "rail" ? (p.r === "tram" ? "pr" : String(p.r)) : String(p.k));
+  const zones = new Set(mlBan().features.map((f) => (f.properties?.k === "allow" ? "ok" : "ban")));
+  kinds = { at, base, zones, facs: new Set(mlFacs().map((f) => String(f.properties?.k))) };
+  return kinds;
+}
+
+/** Keeps the legend and the zone switch to what the map on screen can draw. */
+export function mlLegendSync(): void {
+  const k = mlKinds();
+  const box = document.getElementById("mlegb");
+  const h = mlLegendHTML({ ...k, online: ML.on, aerial: ML.aer });
+  if (box && box.innerHTML !== h) box.innerHTML = h;
+  const ban = document.getElementById("mlBan");
+  if (ban) ban.hidden = !k.zones.size;
+}
+
 /** Pushes the merges of every loaded region into the running map. */
 export function mlData(): void {
   const m = ML.map;
@@ -223,6 +247,7 @@ export function mlData(): void {
   set("mlr", mlGjMask());
   set("ban", mlBan());
   set("fac", mlFac());
+  mlLegendSync();
   mlBanSync();
   mlFacSync();
 }

@@ -18,6 +18,45 @@ const LEGEND: ReadonlyArray<readonly [string, string]> = [
   ["sea", "海・湖"], ["pref", "县界"], ["muni", "市町村界"], ["exp", "高速"], ["nat", "国道"], ["jr", "JR"], ["pr", "私铁"], ["sub", "地铁"],
   ["ban", "禁止区域"], ["ok", "可钓范围"], ["pk", "停车场"], ["wc", "厕所"],
 ];
+/** The lines the online survey tiles draw, whatever the built-in base holds. */
+const TILE_LINES = ["pref", "muni", "exp", "nat", "jr", "pr", "sub"];
+
+/** What the map on screen draws: the kinds in the loaded base, zone and facility data, the survey tiles, the aerial photos. */
+export interface MLDrawn {
+  base: ReadonlySet<string>;
+  zones: ReadonlySet<string>;
+  facs: ReadonlySet<string>;
+  online: boolean;
+  aerial: boolean;
+}
+
+/**
+ * The legend's keys for what the map can draw, in the legend's order: a swatch for a kind the
+ * map has no data for would read as "there is none here".
+ */
+export function mlLegendKeys(d: MLDrawn): string[] {
+  const has = (k: string): boolean => {
+    if (["ban", "ok"].includes(k)) return d.zones.has(k);
+    if (["pk", "wc"].includes(k)) return d.facs.has(k);
+    // aerial photos cover the base and the tiles' lines
+    if (d.aerial) return false;
+    return k === "sea" || d.base.has(k) || (d.online && TILE_LINES.includes(k));
+  };
+  return LEGEND.map(([k]) => k).filter(has);
+}
+
+/** The legend's body: the swatches, then a word on the zones where none are drawn. */
+export function mlLegendHTML(d: MLDrawn): string {
+  const keys = mlLegendKeys(d);
+  const sw = LEGEND.filter(([k]) => keys.includes(k)).map(([c, t]) => `<span><i class="${c}"></i>${esc(t)}</span>`);
+  return (
+    (sw.length ? `<p>${sw.join("")}</p>` : "") +
+    (d.zones.size ? "" : `<p class="mlegno">禁止区域：还没有能核实的资料，地图上没有画；没画不等于能钓，以现场告示为准。</p>`)
+  );
+}
+
+/** Before the map's data has come: nothing but the sea. */
+const NOTHING_YET: MLDrawn = { base: new Set(), zones: new Set(), facs: new Set(), online: false, aerial: false };
 
 /** The map box: slot, tools, status, zoom and position buttons, note, info card, credits, legend. */
 export function mlBoxHTML(): string {
@@ -25,16 +64,15 @@ export function mlBoxHTML(): string {
     `<div class="mapbox mlbox">` +
     `<div id="mlslot"></div>` +
     `<div class="mltools"><button type="button" id="mlAer" class="hp-btn" aria-pressed="false">航拍</button>` +
-    `<button type="button" id="mlBan" class="hp-btn" aria-pressed="true">禁止区域</button></div>` +
+    // shown once zone data has come: a switch for zones that no data holds would switch nothing
+    `<button type="button" id="mlBan" class="hp-btn" aria-pressed="true" hidden>禁止区域</button></div>` +
     `<p id="mlst" class="mlst" role="status"></p>` +
     `<div class="mzc"><button type="button" data-mlzi="1" aria-label="放大">+</button><button type="button" data-mlzo="1" aria-label="缩小">−</button>${geoBtnHTML()}</div>` +
     `<p id="mlnote" class="mlnote" role="status" hidden></p>` +
     `<div id="mlinfo" class="mlinfo" hidden></div>` +
     `<p class="mlattr">地图：<a href="https://maps.gsi.go.jp/development/ichiran.html" target="_blank" rel="noopener noreferrer">国土地理院</a></p>` +
     `</div>` +
-    `<details class="mleg"><summary>图例</summary><p>` +
-    LEGEND.map(([c, t]) => `<span><i class="${c}"></i>${esc(t)}</span>`).join("") +
-    `</p></details>`
+    `<details class="mleg"><summary>图例</summary><div id="mlegb">${mlLegendHTML(NOTHING_YET)}</div></details>`
   );
 }
 
