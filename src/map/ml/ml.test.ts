@@ -17,7 +17,7 @@ const { mlBanCard } = await import("./mlcard");
 const { mlGjMe, mlMount, mlRegFor } = await import("./mlmap");
 const { mlSafe } = await import("./mlsafe");
 const { GEO, geoBtn } = await import("../geo");
-const { mapRenderML } = await import("./mlview");
+const { mapRenderML, mlLegendKeys } = await import("./mlview");
 const { mv } = await import("../map");
 const { NAV, browserHistory, navSnap, navUse } = await import("../../core/nav");
 // as the panel's start-up does: the map asks the panel for its redraws
@@ -306,5 +306,20 @@ describe("the panel body's offset", () => {
     expect(at("kn", false)).toEqual([0, false]);
     // the same region drawn again (a spot closed, a filter cleared) stays where it was
     expect(at("kn", false)).toEqual([300, false]);
+  });
+});
+
+describe("the legend names what the map can draw", () => {
+  const set = (...k: string[]) => new Set(k);
+  const none = { base: set(), zones: set(), facs: set(), online: false, aerial: false };
+  test.each([
+    ["before any data, the sea alone", none, ["sea"]],
+    ["a built-in base of boundaries", { ...none, base: set("sea", "lake", "pref", "muni", "mun") }, ["sea", "pref", "muni"]],
+    ["a base that holds roads and railways", { ...none, base: set("pref", "nat", "jr", "pr") }, ["sea", "pref", "nat", "jr", "pr"]],
+    ["online, the tiles' lines", { ...none, base: set("pref", "muni"), online: true }, ["sea", "pref", "muni", "exp", "nat", "jr", "pr", "sub"]],
+    ["zones and facilities where shipped", { ...none, zones: set("ban", "ok"), facs: set("wc") }, ["sea", "ban", "ok", "wc"]],
+    ["aerial photos cover the lines and the sea", { ...none, base: set("pref"), online: true, aerial: true, zones: set("ban") }, ["ban"]],
+  ])("%s", (_, d, want) => {
+    expect(mlLegendKeys(d)).toEqual(want);
   });
 });
