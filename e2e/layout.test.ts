@@ -555,6 +555,60 @@ describe("what may cover what", () => {
     });
   }
 
+  for (const vp of [PHONE, { width: 1280, height: 800 }, { width: 1920, height: 1080 }, { width: 820, height: 1180 }])
+    test(`at ${vp.width} × ${vp.height} a sheet scrolled to its end shows its last line clear of the ↑: the emergency sheet and the spot panel`, async () => {
+      const o = await open({ viewport: vp, storage: state({ tab: "guide" }) });
+      const { page } = o;
+      try {
+        const sheets: [string, (p: Page) => Promise<unknown>][] = [
+          ["the emergency sheet", async (p) => (await p.click("#sosB"), p.waitForSelector("#shB .sos > .fine:last-child"))],
+          ["the spot panel at a region", async (p) => (await p.click("#openMap"), await p.click('.opt[data-mreg="kk"]'), p.waitForSelector("#shB .srow"))],
+        ];
+        let checked = 0;
+        for (const [opener, show] of sheets) {
+          await show(page);
+          await settleAnimations(page);
+          // the ↑ stands over a body more than 1.2 views long; a shorter one has nothing under it
+          const long = await page.$eval("#shB", (b) => b.scrollHeight - b.clientHeight > 1.2 * b.clientHeight);
+          if (!long) {
+            await page.click("#closeS");
+            await page.waitForSelector("#sheet", { state: "hidden" });
+            continue;
+          }
+          checked++;
+          // Scrolled to its end (the body's later parts may still be coming): the ↑ comes once the
+          // body is past half its view, and the body makes room for it.
+          await page.waitForFunction(() => {
+            const b = document.getElementById("shB")!;
+            b.scrollTo(0, b.scrollHeight);
+            const up = document.querySelector<HTMLElement>(".qn-top");
+            return !!up && !up.hidden && up.dataset.mode === "sheet" && b.classList.contains("qn-room") && b.scrollTop + b.clientHeight >= b.scrollHeight - 1;
+          });
+          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+          const hit = await page.evaluate(() => {
+            const up = document.querySelector(".qn-top")!.getBoundingClientRect();
+            let last: { t: string; r: DOMRect } | null = null;
+            const walker = document.createTreeWalker(document.getElementById("shB")!, NodeFilter.SHOW_TEXT);
+            for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+              if (!n.data.trim() || !n.parentElement!.getClientRects().length) continue;
+              const q = document.createRange();
+              q.selectNodeContents(n);
+              for (const r of q.getClientRects()) if (r.width && (!last || r.bottom >= last.r.bottom)) last = { t: n.data.trim().slice(0, 24), r };
+            }
+            const r = last!.r;
+            return Math.min(r.right, up.right) > Math.max(r.left, up.left) && Math.min(r.bottom, up.bottom) > Math.max(r.top, up.top) ? last!.t : "";
+          });
+          assert.equal(hit, "", `${opener}: the last line under the ↑`);
+          await page.click("#closeS");
+          await page.waitForSelector("#sheet", { state: "hidden" });
+        }
+        assert.ok(checked > 0, "a sheet long enough for the ↑");
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
+
   test("the list's toast goes when the list opens, hiding no line of it", async () => {
     const o = await open({ viewport: PHONE, storage: state({ sp: "aori", ti: 0 }) });
     const { page } = o;
