@@ -227,6 +227,7 @@ describe("App link pointer and the user group", () => {
         assert.deepEqual(card, { text: "QQ 群暂未提供QQ 用户群", buttons: 0 });
         const help = (await page.textContent("#shB")) ?? "";
         assert.ok(!help.includes("000000000") && !help.includes("请到用户群里找站长"), "nothing points at the group");
+        assert.equal(await page.$("#hp-thx .hpfine"), null, "no line sending anyone to a tip, WeChat or a group that is not there");
         if (via === "http") return;
         // from a file the account sheet neither asks a placeholder site nor blames the network
         await page.click("#closeS");

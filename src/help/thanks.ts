@@ -11,6 +11,18 @@ function wxCard(key: string): string {
   return `<div class="qrcard"><figure>${body}<figcaption>${p.cap}</figcaption></figure>${btns.length ? qrBtns(btns) : ""}</div>`;
 }
 
+/** The short line under the cards: only the ways the build provides (a tip, WeChat, the group). */
+function thxLine(): string {
+  const ways = [QR_PICS.msg.src ? "微信" : "", qqgGiven() ? "用户群" : ""].filter(Boolean);
+  const parts = [
+    QR_PICS.pay.src ? "觉得有用可以请站长喝杯咖啡" : "",
+    ways.length ? `发现钓场信息不对、有什么想法，${ways.join("或")}里说一声` : "",
+  ].filter(Boolean);
+  if (!parts.length) return "";
+  const hasPic = !!(QR_PICS.pay.src || QR_PICS.msg.src || QQG.qr);
+  return `<p class="hpfine">${parts.join("；")}。${QR_IOS && hasPic ? "长按二维码图片也能保存。" : ""}</p>`;
+}
+
 /** The thanks section's body: its QR block first, then a short line. */
 export function thxHTML(): string {
   // Only what the build provides has a button: a placeholder number or link would lead nowhere.
@@ -21,6 +33,6 @@ export function thxHTML(): string {
   const group = `<div class="qrcard"><figure>${qqgPic()}<figcaption>QQ 用户群</figcaption></figure>${btns.length ? qrBtns(btns, "qrgo") : ""}</div>`;
   return (
     `<div class="hp-qr">${wxCard("pay")}${wxCard("msg")}${group}</div>` +
-    `<p class="hpfine">觉得有用可以请站长喝杯咖啡；发现钓场信息不对、有什么想法，${qqgGiven() ? "微信或用户群里" : "微信上"}说一声。${QR_IOS ? "长按二维码图片也能保存。" : ""}</p>`
+    thxLine()
   );
 }
