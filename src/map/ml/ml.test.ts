@@ -11,13 +11,13 @@ vi.mock("../../core/load", () => ({
 }));
 
 const { ML } = await import("./ml");
-const { mlEnsure, mlFac, mlFacBtns, mlFacById, mlGjBase, mlGjLand, mlNear, mlRegLoad } = await import("./mldata");
+const { mlLegendKeys, mlEnsure, mlFac, mlFacBtns, mlFacById, mlGjBase, mlGjLand, mlNear, mlRegLoad } = await import("./mldata");
 const { mlHatch, mlStatusOf, mlStyle, MLC } = await import("./mlstyle");
 const { mlBanCard } = await import("./mlcard");
 const { mlGjMe, mlMount, mlRegFor } = await import("./mlmap");
 const { mlSafe } = await import("./mlsafe");
 const { GEO, geoBtn } = await import("../geo");
-const { mapRenderML, mlLegendKeys } = await import("./mlview");
+const { mapRenderML } = await import("./mlview");
 const { mv } = await import("../map");
 const { NAV, browserHistory, navSnap, navUse } = await import("../../core/nav");
 // as the panel's start-up does: the map asks the panel for its redraws

@@ -1,7 +1,7 @@
 // The vector map's box in the spot panel, drawn by the page: the strips above and below it
 // re-rendered around the one map and the camera request that follows the selection. The map itself comes from its file beside the page (./mlmap.ts); until that
 // file has run the box shows its busy line, and a failed load says so with a retry.
-import { $, esc } from "../../core/core";
+import { $ } from "../../core/core";
 import { jsOpen } from "../../core/load";
 import { NAV, navLater, navSync } from "../../core/nav";
 import { mv, spotById } from "../map";
@@ -14,49 +14,8 @@ import { SPOT_PARTS } from "../card";
 /** What the busy line and the failure call the map while its file comes. */
 export const ML_WHAT = "地图";
 
-const LEGEND: ReadonlyArray<readonly [string, string]> = [
-  ["sea", "海・湖"], ["pref", "县界"], ["muni", "市町村界"], ["exp", "高速"], ["nat", "国道"], ["jr", "JR"], ["pr", "私铁"], ["sub", "地铁"],
-  ["ban", "禁止区域"], ["ok", "可钓范围"], ["pk", "停车场"], ["wc", "厕所"],
-];
-/** The lines the online survey tiles draw, whatever the built-in base holds. */
-const TILE_LINES = ["pref", "muni", "exp", "nat", "jr", "pr", "sub"];
-
-/** What the map on screen draws: the kinds in the loaded base, zone and facility data, the survey tiles, the aerial photos. */
-export interface MLDrawn {
-  base: ReadonlySet<string>;
-  zones: ReadonlySet<string>;
-  facs: ReadonlySet<string>;
-  online: boolean;
-  aerial: boolean;
-}
-
-/**
- * The legend's keys for what the map can draw, in the legend's order: a swatch for a kind the
- * map has no data for would read as "there is none here".
- */
-export function mlLegendKeys(d: MLDrawn): string[] {
-  const has = (k: string): boolean => {
-    if (["ban", "ok"].includes(k)) return d.zones.has(k);
-    if (["pk", "wc"].includes(k)) return d.facs.has(k);
-    // aerial photos cover the base and the tiles' lines
-    if (d.aerial) return false;
-    return k === "sea" || d.base.has(k) || (d.online && TILE_LINES.includes(k));
-  };
-  return LEGEND.map(([k]) => k).filter(has);
-}
-
-/** The legend's body: the swatches, then a word on the zones where none are drawn. */
-export function mlLegendHTML(d: MLDrawn): string {
-  const keys = mlLegendKeys(d);
-  const sw = LEGEND.filter(([k]) => keys.includes(k)).map(([c, t]) => `<span><i class="${c}"></i>${esc(t)}</span>`);
-  return (
-    (sw.length ? `<p>${sw.join("")}</p>` : "") +
-    (d.zones.size ? "" : `<p class="mlegno">禁止区域：还没有能核实的资料，地图上没有画；没画不等于能钓，以现场告示为准。</p>`)
-  );
-}
-
-/** Before the map's data has come: nothing but the sea. */
-const NOTHING_YET: MLDrawn = { base: new Set(), zones: new Set(), facs: new Set(), online: false, aerial: false };
+/** The legend before the map's data has come (the map's file keeps it in step after): the sea alone, and no zones. */
+export const ML_LEG0 = `<p><span><i class="sea"></i>海・湖</span></p><p class="mlegno">禁止区域：还没有能核实的资料，地图上没有画；没画不等于能钓，以现场告示为准。</p>`;
 
 /** The map box: slot, tools, status, zoom and position buttons, note, info card, credits, legend. */
 export function mlBoxHTML(): string {
@@ -72,7 +31,7 @@ export function mlBoxHTML(): string {
     `<div id="mlinfo" class="mlinfo" hidden></div>` +
     `<p class="mlattr">地图：<a href="https://maps.gsi.go.jp/development/ichiran.html" target="_blank" rel="noopener noreferrer">国土地理院</a></p>` +
     `</div>` +
-    `<details class="mleg"><summary>图例</summary><div id="mlegb">${mlLegendHTML(NOTHING_YET)}</div></details>`
+    `<details class="mleg"><summary>图例</summary><div id="mlegb">${ML_LEG0}</div></details>`
   );
 }
 
