@@ -184,7 +184,8 @@ function make(): void {
 /** The sheet's body or the drawer's list that keeps room at its end for the ↑ over it. */
 let roomEl: HTMLElement | null = null;
 
-/** Gives the scroller under the ↑ room at its end, as the page keeps room for its floating buttons, so that its last line can be scrolled clear. */
+/** Gives the scroller under the ↑ room at its end, as the page keeps room for its floating
+ *  buttons, so that its last line can be scrolled clear. */
 function roomFor(el: HTMLElement | null): void {
   if (roomEl === el) return;
   roomEl?.classList.remove("qn-room");

@@ -129,7 +129,8 @@ const newContext = (a: HTMLAnchorElement): void => {
   a.rel = "noopener noreferrer";
 };
 
-/** Without a site there is no package and no new version to point at: the link and its pointer go, the line says so. */
+/** Without a site there is no package and no new version to point at: the link and its pointer
+ *  go, and the footer line says so. */
 function appNone(link: HTMLAnchorElement): void {
   (link.closest(".appwrap") ?? link).setAttribute("hidden", "");
   link.removeAttribute("href");

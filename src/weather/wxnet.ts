@@ -77,7 +77,8 @@ function siteHost(): string {
 /**
  * The relay address for a service request, or null where the page has no relay: the page's own
  * origin on the official site, its sub-hosts and local hosts; the official site from a local file
- * or inside the Android wrapper (none while the site is the build's placeholder); none elsewhere. Only the configured services are forwarded.
+ * or inside the Android wrapper (none while the site is the build's placeholder); none elsewhere.
+ * Only the configured services are forwarded.
  */
 export function wxProxyURL(url: string): string | null {
   if (!configured(url)) return null;
