@@ -661,28 +661,29 @@ describe("what may cover what", () => {
           }
           checked++;
           // Scrolled to its end (the body's later parts may still be coming): the ↑ comes once the
-          // body is past half its view, and the body makes room for it.
+          // body is past half its view.
           await page.waitForFunction(() => {
             const b = document.getElementById("shB")!;
             b.scrollTo(0, b.scrollHeight);
             const up = document.querySelector<HTMLElement>(".qn-top");
-            return !!up && !up.hidden && up.dataset.mode === "sheet" && b.classList.contains("qn-room") && b.scrollTop + b.clientHeight >= b.scrollHeight - 1;
+            return !!up && !up.hidden && up.dataset.mode === "sheet" && b.scrollTop + b.clientHeight >= b.scrollHeight - 1;
           });
           await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+          // at the end, no line of the body lies under the ↑: the last lines are scrolled clear of it
           const hit = await page.evaluate(() => {
             const up = document.querySelector(".qn-top")!.getBoundingClientRect();
-            let last: { t: string; r: DOMRect } | null = null;
+            const out: string[] = [];
             const walker = document.createTreeWalker(document.getElementById("shB")!, NodeFilter.SHOW_TEXT);
             for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
               if (!n.data.trim() || !n.parentElement!.getClientRects().length) continue;
               const q = document.createRange();
               q.selectNodeContents(n);
-              for (const r of q.getClientRects()) if (r.width && (!last || r.bottom >= last.r.bottom)) last = { t: n.data.trim().slice(0, 24), r };
+              for (const r of q.getClientRects())
+                if (r.width && Math.min(r.right, up.right) > Math.max(r.left, up.left) && Math.min(r.bottom, up.bottom) > Math.max(r.top, up.top)) out.push(n.data.trim().slice(0, 24));
             }
-            const r = last!.r;
-            return Math.min(r.right, up.right) > Math.max(r.left, up.left) && Math.min(r.bottom, up.bottom) > Math.max(r.top, up.top) ? last!.t : "";
+            return out;
           });
-          assert.equal(hit, "", `${opener}: the last line under the ↑`);
+          assert.deepEqual(hit, [], `${opener}: lines under the ↑ at the end`);
           await page.click("#closeS");
           await page.waitForSelector("#sheet", { state: "hidden" });
         }

@@ -181,22 +181,9 @@ function make(): void {
   top.addEventListener("click", toTop);
 }
 
-/** The sheet's body or the drawer's list that keeps room at its end for the ↑ over it. */
-let roomEl: HTMLElement | null = null;
-
-/** Gives the scroller under the ↑ room at its end, as the page keeps room for its floating
- *  buttons, so that its last line can be scrolled clear. */
-function roomFor(el: HTMLElement | null): void {
-  if (roomEl === el) return;
-  roomEl?.classList.remove("qn-room");
-  roomEl = el;
-  el?.classList.add("qn-room");
-}
-
 function hideBoth(): void {
   if (bar && !bar.hidden) bar.hidden = true;
   if (top && !top.hidden) top.hidden = true;
-  roomFor(null);
 }
 
 /** One update of the bar: every measure first, then the styles that changed. */
@@ -224,7 +211,6 @@ export function qnUpdate(): void {
   const wh = window.innerHeight;
   if (b.hidden) b.hidden = false;
   if (t.hidden) t.hidden = false;
-  roomFor(s.el);
   const th = b.querySelector<HTMLElement>(".qn-th")!;
   if (!QN.hh) QN.hh = th.offsetHeight || THUMB;
   const hh = QN.hh;
