@@ -217,8 +217,8 @@ describe("App link pointer and the user group", () => {
         // no App link, tooltip or pointer; the footer line says so
         assert.equal(await page.isVisible("#appB"), false);
         assert.equal(await page.$("#appTip"), null);
-        assert.equal(await page.$("#goApp"), null);
-        assert.equal(await page.textContent("#appLine"), "安卓 App 暂未提供。");
+        assert.equal(await page.isVisible("#goApp"), false);
+        assert.equal(await page.innerText("#appLine"), "安卓 App 暂未提供。");
         await page.click("#helpB");
         await page.waitForSelector("#hp-thx .qrcard");
         assert.equal(await page.textContent("#hp-app li"), "安卓 App 暂未提供。");

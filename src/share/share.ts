@@ -135,9 +135,10 @@ function appNone(link: HTMLAnchorElement): void {
   (link.closest(".appwrap") ?? link).setAttribute("hidden", "");
   link.removeAttribute("href");
   const line = $("#appLine");
-  if (line) {
-    if (INAPP) line.hidden = true;
-    else line.textContent = "安卓 App 暂未提供。";
+  if (line && INAPP) line.hidden = true;
+  else if (line?.firstChild) {
+    line.firstChild.textContent = "安卓 App 暂未提供。";
+    $("#goApp")?.setAttribute("hidden", "");
   }
 }
 
