@@ -31,7 +31,11 @@ interface Screen {
   st?: Record<string, unknown>;
   /** What a user does from there to reach the screen. */
   go?: (page: Page) => Promise<void>;
+  /** Settings the page is built with: a site and a user group, for the screens that show them. */
+  settings?: Record<string, string>;
 }
+
+const DEPLOYED = { QV_SITE: "https://quayvale.test/", QV_GROUP_NO: "123456789", QV_GROUP_LINK: "https://qm.qq.test/cgi-bin/qm/qr?_wv=1027" };
 
 const tap =
   (...sels: string[]) =>
@@ -83,8 +87,8 @@ const SCREENS: readonly Screen[] = [
   { name: "help", go: tap("#helpB") },
   { name: "change log", go: tap("#helpB", '#shB [data-hp="log"]') },
   { name: "share", go: tap("#shareB") },
-  { name: "user group", go: tap("#helpB", '#shB [data-qqg="open"]') },
-  { name: "App tooltip", go: (page) => page.hover("#appB") },
+  { name: "user group", go: tap("#helpB", '#shB [data-qqg="open"]'), settings: DEPLOYED },
+  { name: "App tooltip", go: (page) => page.hover("#appB"), settings: DEPLOYED },
   { name: "dangerous creatures, all", go: tap('[data-dzc="all"]') },
   { name: "dangerous creature", go: tap('#dzGrid [data-dz="fugu"]') },
   { name: "start guide", go: tap('#paneGuide .gdban [data-start=""]') },
@@ -109,7 +113,7 @@ describe("accessibility: no serious or critical axe finding", { concurrency: 4 }
   for (const s of SCREENS)
     for (const [theme, time] of THEMES)
       test(`${s.name} (${theme})`, () =>
-        withPage({ via: "file", time, settings: wx.settings, storage: s.st ? { "tacklebox-v2": JSON.stringify(s.st) } : undefined }, async (_o, page) => {
+        withPage({ via: "file", time, settings: { ...wx.settings, ...s.settings }, storage: s.st ? { "tacklebox-v2": JSON.stringify(s.st) } : undefined }, async (_o, page) => {
           await s.go?.(page);
           await settleAnimations(page);
           assert.equal(await page.evaluate(() => document.documentElement.dataset.theme), theme);

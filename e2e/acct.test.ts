@@ -133,7 +133,8 @@ describe("accounts", () => {
   for (const via of VIAS) {
     test(`register, verify, rename, avatar, sign out and in again, reset, delete (${via})`, async () => {
       const email = mail("reg");
-      await withAcct(acctOpts(via), async (_o, page) => {
+      // a deployment with a user group, which the waiting member is shown
+      await withAcct(acctOpts(via, { settings: { QV_GROUP_NO: "123456789" } }), async (_o, page) => {
         assert.equal(await pill(page), "登录・注册");
         const mark = svc.member.log.length;
         await page.click("#acctB");

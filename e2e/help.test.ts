@@ -181,6 +181,8 @@ describe("help page", () => {
 });
 
 describe("App link", () => {
+  /** A configured site: the package lives there (left as the placeholder, there is no App link). */
+  const SITED = { QV_SITE: "https://quayvale.test/" };
   const WECHAT = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36 MicroMessenger/8.0.50";
   const IPAD = "Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/605.1.15 Version/17.0 Safari/605.1.15";
   const ANDROID = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/126.0 Mobile Safari/537.36";
@@ -199,7 +201,7 @@ describe("App link", () => {
     ["on an iPad that says it is a Macintosh", IPAD, 5, "App 只有安卓版。iPhone 用 Safari「分享 → 添加到主屏幕」，也能离线用。"],
   ] as const)
     test(`${name} it explains instead, at the help page's App section, in a toast that stays 6.5 s`, () =>
-      withPage({ via: "file", init: asDevice(ua, touch), time: "2026-06-15T12:00:00+09:00" }, async (_o, page) => {
+      withPage({ via: "file", init: asDevice(ua, touch), time: "2026-06-15T12:00:00+09:00", settings: SITED }, async (_o, page) => {
         await page.clock.pauseAt(Date.parse("2026-06-15T12:00:05+09:00"));
         assert.equal(await tapApp(page), true);
         await page.waitForSelector("#hp-app");
@@ -219,16 +221,16 @@ describe("App link", () => {
       }));
 
   test("in an ordinary Android browser it downloads", () =>
-    withPage({ via: "http", init: asDevice(ANDROID, 5) }, async (_o, page) => {
+    withPage({ via: "http", init: asDevice(ANDROID, 5), settings: SITED }, async (_o, page) => {
       assert.equal(await tapApp(page), false);
       assert.match((await page.getAttribute("#appB", "href"))!, /app\/quayvale-fishing\.apk$/);
       assert.equal(await page.isHidden("#sheet"), true);
     }));
 
   test("inside the Android wrapper it checks for a new version and the download line is gone", () =>
-    withPage({ via: "file", init: asDevice(ANDROID + " QuayvaleApp/1.4") }, async (_o, page) => {
+    withPage({ via: "file", init: asDevice(ANDROID + " QuayvaleApp/1.4"), settings: SITED }, async (_o, page) => {
       const a = await page.$eval("#appB", (l) => ({ label: l.querySelector(".al")!.textContent, href: l.getAttribute("href"), app: l.hasAttribute("data-app"), target: l.getAttribute("target"), rel: l.getAttribute("rel") }));
-      assert.deepEqual(a, { label: "检查新版", href: "https://quayvale.example/", app: false, target: "_blank", rel: "noopener noreferrer" });
+      assert.deepEqual(a, { label: "检查新版", href: SITED.QV_SITE, app: false, target: "_blank", rel: "noopener noreferrer" });
       assert.equal(await page.isHidden("#appLine"), true);
       assert.equal(await page.textContent("#appTip"), "用浏览器打开网站，看看有没有新版");
       await page.click("#helpB");

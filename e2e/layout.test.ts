@@ -221,7 +221,7 @@ function textSizes(roots: string): Record<string, number> {
 }
 
 /** Screens whose every text must grow with the user's text size: at 200 % to at least 1.5 times its usual size. */
-const GROWS: { name: string; storage?: Record<string, string>; settings?: Record<string, string>; go?: (page: Page) => Promise<void>; roots: string }[] = [
+const GROWS: { name: string; storage?: Record<string, string>; settings?: Record<string, string>; webgl?: boolean; go?: (page: Page) => Promise<void>; roots: string }[] = [
   { name: "the header and the tab bar", roots: ".hero,#tabs" },
   {
     name: "the tab bar with the page scrolled",
@@ -242,6 +242,18 @@ const GROWS: { name: string; storage?: Record<string, string>; settings?: Record
     roots: "#sheet",
   },
   { name: "the share sheet", settings: WITH_SITE, go: async (p) => (await p.click("#shareB"), void (await p.waitForSelector("#shB .shr-t"))), roots: "#sheet" },
+  {
+    name: "the spot panel's vector map: its tools, status, zoom buttons, credits and legend",
+    webgl: true,
+    // no tile server: the built-in base with its status line
+    settings: { QV_TILES: "http://127.0.0.1:9/xyz" },
+    go: async (p) => {
+      await p.click("#navMap");
+      await p.waitForFunction(() => !!document.querySelector("#mlst")?.textContent, null, { timeout: 20000 });
+      await p.click(".mleg summary");
+    },
+    roots: "#sheet .mlbox,#sheet .mleg",
+  },
 ];
 
 describe("texts grow with the user's text size", () => {
@@ -249,7 +261,7 @@ describe("texts grow with the user's text size", () => {
     test(g.name, async () => {
       const seen: Record<string, number>[] = [];
       for (const text of [16, 32]) {
-        const o = await openView({ name: "", viewport: PHONE, text }, { storage: g.storage ?? state({ tab: "guide" }), settings: g.settings });
+        const o = await openView({ name: "", viewport: PHONE, text }, { storage: g.storage ?? state({ tab: "guide" }), settings: g.settings, webgl: g.webgl });
         try {
           if (g.go) await g.go(o.page);
           await settleAnimations(o.page);
@@ -467,6 +479,37 @@ describe("with 200 % text on a phone", () => {
     }
   });
 
+  test("the season table shows a cue at its edge while later months lie past it, and its 'more' button stays in view", async () => {
+    const o = await openView(big, { storage: state({ tab: "guide" }) });
+    const { page } = o;
+    try {
+      await page.click('#seaSec [data-seaall="1"]');
+      await page.waitForSelector("#seaSec .seaoff");
+      const look = () =>
+        page.$$eval("#seaSec .seatw", (ts) =>
+          ts.map((t) => {
+            const box = t.getBoundingClientRect();
+            const more = t.querySelector(".seaoff")?.getBoundingClientRect();
+            return {
+              slides: t.scrollWidth > t.clientWidth + 1,
+              cue: Number(getComputedStyle(t, "::after").opacity),
+              moreInView: !more || (more.left >= box.left - 1 && more.right <= box.right + 1),
+            };
+          }),
+        );
+      const start = await look();
+      assert.ok(start.some((t) => t.slides), "months past the edge at 200 % text");
+      assert.deepEqual(start.map((t) => [t.slides ? t.cue > 0.9 : t.cue === 0, t.moreInView]), start.map(() => [true, true]), JSON.stringify(start));
+      // scrolled to its end, a table has nothing more to show: the cue goes, the button stays
+      await page.$$eval("#seaSec .seatw", (ts) => ts.forEach((t) => (t.scrollLeft = t.scrollWidth)));
+      await page.waitForFunction(() => [...document.querySelectorAll("#seaSec .seatw")].every((t) => Number(getComputedStyle(t, "::after").opacity) === 0));
+      assert.deepEqual((await look()).map((t) => t.moreInView), start.map(() => true));
+      noErrors(o);
+    } finally {
+      await o.close();
+    }
+  });
+
   test("the sheet's and the drawer's close buttons hold their ×", async () => {
     for (const [open, sel] of [["#shareB", "#closeS"], ["#openG", "#closeG"]]) {
       const o = await openView(big, { storage: state({ tab: "guide" }) });
@@ -555,6 +598,102 @@ describe("what may cover what", () => {
       }
     });
   }
+
+  for (const width of [390, 320])
+    for (const [where, storage] of [["the quick page", state({ tab: "guide" })], ["a kit page", state({ sp: "aori", ti: 0 })]] as const)
+      test(`with 200 % text at ${width} px and nothing scrolled, no text of ${where} or of the bar lies under the emergency button or the ↑`, async () => {
+        // a day whose next bite window stands at the first screen's foot
+        const o = await openView({ name: "", viewport: { width, height: 844 }, text: 32 }, { storage, time: "2026-06-15T12:00:00+09:00" });
+        const { page } = o;
+        try {
+          await page.waitForSelector(".ui-bite");
+          await settleAnimations(page);
+          const covered = await page.evaluate(() => {
+            const floats = ["#sosB", ".qn-top"].map((q) => document.querySelector(q)).filter((e): e is Element => !!e && e.getClientRects().length > 0);
+            const boxes = floats.map((f) => f.getBoundingClientRect());
+            const tabs = document.getElementById("tabs")!;
+            const bar = tabs.getBoundingClientRect();
+            const cross = (r: DOMRect, b: DOMRect) => Math.min(r.right, b.right) - Math.max(r.left, b.left) > 1 && Math.min(r.bottom, b.bottom) - Math.max(r.top, b.top) > 1;
+            const out: string[] = [];
+            const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+            for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+              const el = n.parentElement!;
+              if (!n.data.trim() || floats.some((f) => f.contains(el)) || el.closest("script,style,[hidden],svg")) continue;
+              const cs = getComputedStyle(el);
+              if (cs.visibility === "hidden" || cs.display === "none") continue;
+              const q = document.createRange();
+              q.selectNodeContents(n);
+              // what lies under the bar itself is below the fold: scrolling brings it up
+              const own = tabs.contains(el);
+              for (const r of q.getClientRects())
+                if (r.width && r.height && (own || !cross(r, bar)) && boxes.some((b) => cross(r, b))) {
+                  out.push(n.data.trim().slice(0, 20));
+                  break;
+                }
+            }
+            return out;
+          });
+          assert.deepEqual(covered, []);
+          noErrors(o);
+        } finally {
+          await o.close();
+        }
+      });
+
+  for (const vp of [PHONE, { width: 1280, height: 800 }, { width: 1920, height: 1080 }, { width: 820, height: 1180 }])
+    test(`at ${vp.width} × ${vp.height} a sheet scrolled to its end shows its last line clear of the ↑: the emergency sheet and the spot panel`, async () => {
+      const o = await open({ viewport: vp, storage: state({ tab: "guide" }) });
+      const { page } = o;
+      try {
+        const sheets: [string, (p: Page) => Promise<unknown>][] = [
+          ["the emergency sheet", async (p) => (await p.click("#sosB"), p.waitForSelector("#shB .sos > .fine:last-child"))],
+          ["the spot panel at a region", async (p) => (await p.click("#openMap"), await p.click('.opt[data-mreg="kk"]'), p.waitForSelector("#shB .srow"))],
+        ];
+        let checked = 0;
+        for (const [opener, show] of sheets) {
+          await show(page);
+          await settleAnimations(page);
+          // the ↑ stands over a body more than 1.2 views long; a shorter one has nothing under it
+          const long = await page.$eval("#shB", (b) => b.scrollHeight - b.clientHeight > 1.2 * b.clientHeight);
+          if (!long) {
+            await page.click("#closeS");
+            await page.waitForSelector("#sheet", { state: "hidden" });
+            continue;
+          }
+          checked++;
+          // Scrolled to its end (the body's later parts may still be coming): the ↑ comes once the
+          // body is past half its view.
+          await page.waitForFunction(() => {
+            const b = document.getElementById("shB")!;
+            b.scrollTo(0, b.scrollHeight);
+            const up = document.querySelector<HTMLElement>(".qn-top");
+            return !!up && !up.hidden && up.dataset.mode === "sheet" && b.scrollTop + b.clientHeight >= b.scrollHeight - 1;
+          });
+          await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+          // at the end, no line of the body lies under the ↑: the last lines are scrolled clear of it
+          const hit = await page.evaluate(() => {
+            const up = document.querySelector(".qn-top")!.getBoundingClientRect();
+            const out: string[] = [];
+            const walker = document.createTreeWalker(document.getElementById("shB")!, NodeFilter.SHOW_TEXT);
+            for (let n = walker.nextNode() as Text | null; n; n = walker.nextNode() as Text | null) {
+              if (!n.data.trim() || !n.parentElement!.getClientRects().length) continue;
+              const q = document.createRange();
+              q.selectNodeContents(n);
+              for (const r of q.getClientRects())
+                if (r.width && Math.min(r.right, up.right) > Math.max(r.left, up.left) && Math.min(r.bottom, up.bottom) > Math.max(r.top, up.top)) out.push(n.data.trim().slice(0, 24));
+            }
+            return out;
+          });
+          assert.deepEqual(hit, [], `${opener}: lines under the ↑ at the end`);
+          await page.click("#closeS");
+          await page.waitForSelector("#sheet", { state: "hidden" });
+        }
+        assert.ok(checked > 0, "a sheet long enough for the ↑");
+        noErrors(o);
+      } finally {
+        await o.close();
+      }
+    });
 
   test("the list's toast goes when the list opens, hiding no line of it", async () => {
     const o = await open({ viewport: PHONE, storage: state({ sp: "aori", ti: 0 }) });

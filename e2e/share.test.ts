@@ -191,7 +191,7 @@ describe("share sheet", () => {
 
 describe("App link pointer and the user group", () => {
   test("去下载 scrolls to the top, flashes the App link and shows its tooltip inside the view", () =>
-    withPage({ via: "file", viewport: { width: 360, height: 740 } }, async (_o, page) => {
+    withPage({ via: "file", viewport: { width: 360, height: 740 }, settings: { QV_SITE: SITE } }, async (_o, page) => {
       await page.evaluate(() => scrollTo(0, document.body.scrollHeight));
       await page.click("#goApp");
       await page.waitForSelector("#appB.flash");
@@ -210,6 +210,32 @@ describe("App link pointer and the user group", () => {
       await page.keyboard.press("Escape");
       assert.equal(await page.$("#appTip.on"), null);
     }));
+
+  for (const via of VIAS)
+    test(`over ${via}, with the build's placeholders, the App link, the user group and the account's site read as not provided, with no dead button`, () =>
+      withPage({ via, init: asDevice(ANDROID, 5) }, async (_o, page) => {
+        // no App link, tooltip or pointer; the footer line says so
+        assert.equal(await page.isVisible("#appB"), false);
+        assert.equal(await page.$("#appTip"), null);
+        assert.equal(await page.isVisible("#goApp"), false);
+        assert.equal(await page.innerText("#appLine"), "安卓 App 暂未提供。");
+        await page.click("#helpB");
+        await page.waitForSelector("#hp-thx .qrcard");
+        assert.equal(await page.textContent("#hp-app li"), "安卓 App 暂未提供。");
+        // the group card: no number of zeros, no button to a group that is not there
+        const card = await page.$eval("#hp-thx .qrcard:last-child", (c) => ({ text: c.textContent, buttons: c.querySelectorAll("button").length }));
+        assert.deepEqual(card, { text: "QQ 群暂未提供QQ 用户群", buttons: 0 });
+        const help = (await page.textContent("#shB")) ?? "";
+        assert.ok(!help.includes("000000000") && !help.includes("请到用户群里找站长"), "nothing points at the group");
+        assert.equal(await page.$("#hp-thx .hpfine"), null, "no line sending anyone to a tip, WeChat or a group that is not there");
+        if (via === "http") return;
+        // from a file the account sheet neither asks a placeholder site nor blames the network
+        await page.click("#closeS");
+        await page.click("#acctB");
+        await page.waitForSelector("#shB .acstat.bad");
+        const why = (await page.textContent("#shB .acstat.bad")) ?? "";
+        assert.ok(!why.includes("quayvale.example") && !why.includes("连不上"), why);
+      }));
 
   test("the thanks block opens the group sheet, copies the number and saves a WeChat picture", () =>
     withPage({ via: "file", settings: { QV_QR_PAY: "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==", QV_GROUP_NO: "123456789" } }, async (_o, page) => {

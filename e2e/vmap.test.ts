@@ -28,6 +28,8 @@ const LIGHT = "2026-06-15T12:00:00+09:00";
 const DARK = "2026-06-15T23:00:00+09:00";
 
 const status = (page: Page) => page.textContent("#mlst");
+/** The legend's swatch labels. */
+const legend = (page: Page) => page.$$eval("#mlegb span", (ss) => ss.map((e) => e.textContent));
 const heading = (page: Page) => page.textContent("#mbot .mh");
 
 /** Opens the spot panel and waits until the map's style is in place (its status line is written). */
@@ -111,10 +113,30 @@ describe("vector map", () => {
       assert.ok(tiles.hits.includes(held), "the held vector tile was asked for: " + tiles.hits.join(" "));
       await page.waitForFunction(() => document.querySelector("#mlst")?.className === "mlst on", null, { timeout: 20000 });
       assert.match((await status(page)) ?? "", /^联网/);
+      // the survey tiles draw roads and railways: now the legend names them
+      await page.waitForFunction(() => document.getElementById("mlegb")!.textContent!.includes("高速"));
+      assert.deepEqual(await legend(page), ["海・湖", "县界", "市町村界", "高速", "国道", "JR", "私铁", "地铁"]);
       await page.click("#mlAer");
       await page.waitForFunction(() => true);
       await still(page);
       assert.ok(tiles.hits.some((h) => /^\/xyz\/seamlessphoto\/\d+\/\d+\/\d+\.jpg$/.test(h)), "aerial photos asked for");
+    }));
+
+  test("offline, the legend lists only what the built-in base and the shipped data draw; with no zone data the zone switch is left out and the legend says so", () =>
+    withPage(gl(), async (_o, page) => {
+      await openMap(page);
+      assert.deepEqual(await legend(page), ["海・湖"]);
+      await page.click('.regs .opt[data-mreg="kk"]');
+      await page.click('.srow[data-mspot="o6"]');
+      await page.waitForSelector(".scard .mlbst");
+      await page.waitForFunction(() => document.getElementById("mlegb")!.textContent!.includes("县界"));
+      assert.deepEqual(await legend(page), ["海・湖", "县界", "市町村界"]);
+      assert.equal(await page.isVisible("#mlBan"), false, "no switch for zones that no data holds");
+      assert.equal(await page.isVisible("#mlAer"), true);
+      await page.click(".mleg summary");
+      assert.match((await page.textContent("#mlegb .mlegno")) ?? "", /^禁止区域：还没有能核实的资料，地图上没有画/);
+      // the spot card still says what is known of the spot's zones
+      assert.match((await page.textContent(".scard .mlbst")) ?? "", /^禁止区域：未确认/);
     }));
 
   test("after the user zooms out of a region the list follows to the national level; the camera stays", () =>

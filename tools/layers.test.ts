@@ -142,6 +142,14 @@ describe("layers", () => {
     expect(bad).toEqual([]);
   });
 
+  test("nothing in src/ imports from outside it, not even a type: the page's code stands on its own", () => {
+    const bad: string[] = [];
+    for (const file of sources(SRC))
+      for (const m of readFileSync(file, "utf8").matchAll(/^\s*(?:import|export)\b[^;]*?from\s*["'](\.[^"']+)["']/gm))
+        if (relative(SRC, resolve(dirname(file), m[1])).startsWith("..")) bad.push(`${relative(SRC, file)} imports ${m[1]}`);
+    expect(bad).toEqual([]);
+  });
+
   test("no import cycle between folders", () => {
     expect(cycles(folderGraph()).map((c) => c.join(" → "))).toEqual([]);
   });

@@ -79,7 +79,7 @@ afterAll(async () => {
 beforeEach(() => {
   mem.clear();
   at("file:", "");
-  Object.assign(ACCT_CONF, { host: "quayvale.example", origin: member.origin, authBase: auth.authBase, tokenBase: auth.tokenBase, builtIn: true });
+  Object.assign(ACCT_CONF, { host: "quayvale.example", origin: member.origin, authBase: auth.authBase, tokenBase: auth.tokenBase, builtIn: true, given: true });
   Object.assign(FBC, { k: "emulator-key", p: auth.project });
   Object.assign(ACCT, { s: null, me: null, cfg: "", cfgP: null, fresh: 0, msg: "" });
   member.refuse(0);
@@ -369,6 +369,20 @@ describe("where accounts are offered", () => {
     at(protocol, hostname);
     expect(acctWhy()).toBe(why);
     expect(acctHostOK(hostname)).toBe(protocol === "file:" ? false : why === "");
+  });
+
+  test("from a file, a site left as the build's placeholder has no member API: accounts are not set up, and nothing is asked", async () => {
+    at("file:", "");
+    Object.assign(ACCT_CONF, { given: false, builtIn: false });
+    Object.assign(FBC, { k: "", p: "" });
+    const fetched = vi.spyOn(globalThis, "fetch");
+    try {
+      await acctCfg();
+      expect(acctWhy()).toBe("cfg");
+      expect(fetched).not.toHaveBeenCalled();
+    } finally {
+      fetched.mockRestore();
+    }
   });
 });
 

@@ -3,7 +3,7 @@
 // (refresh and retry once on 401), the error tables that turn every failure into one Chinese
 // sentence, and the permission checks. The sheet and the pill sit above it.
 import { storeGet, storeSet, toast } from "../core/core";
-import { SETTINGS } from "../core/settings";
+import { SETTINGS, settingGiven } from "../core/settings";
 import { outsideClean } from "../data/outside";
 import { vaultClear, vaultGet, vaultKeeps, vaultPut, vaultSweep } from "./vault";
 
@@ -99,6 +99,8 @@ export const ACCT_CONF = {
   /** The official host and its origin (the member API's origin for a page opened from a file). */
   host: site.hostname.toLowerCase(),
   origin: site.origin,
+  /** False while the site is the build's placeholder: there is no member API to reach. */
+  given: settingGiven(SETTINGS.site),
   authBase: SETTINGS.authBase.replace(/\/+$/, ""),
   tokenBase: SETTINGS.tokenBase.replace(/\/+$/, ""),
   /** True when the build supplies both the web key and the project id. */
@@ -170,6 +172,8 @@ export function acctHostOK(hostname: string, official = ACCT_CONF.host): boolean
 /** "" when accounts can be used; "host", "cfg", "net" or "wait" say why not. */
 export function acctWhy(): "" | "host" | "cfg" | "net" | "wait" {
   if (!fromFile() && !acctHostOK(where().hostname)) return "host";
+  // From a file the member API is the site's: without a site there is none to ask.
+  if (fromFile() && !ACCT_CONF.given) return "cfg";
   if (FBC.k && FBC.p && ACCT.cfg !== "off") return "";
   return ACCT.cfg === "off" ? "cfg" : ACCT.cfg === "err" ? "net" : "wait";
 }
@@ -206,7 +210,7 @@ export const isObj = (v: unknown): v is Record<string, unknown> => !!v && typeof
 
 /** Settles the authentication configuration; never fails. */
 export function acctCfg(): Promise<void> {
-  if (ACCT_CONF.builtIn || acctWhy() === "host") return Promise.resolve();
+  if (ACCT_CONF.builtIn || acctWhy() === "host" || (fromFile() && !ACCT_CONF.given)) return Promise.resolve();
   if (ACCT.cfgP) return ACCT.cfgP;
   const p = (async () => {
     let body: unknown;

@@ -213,7 +213,8 @@ export function acctWire(): void {
 
 const why = (w: string): string => {
   const site = esc(SETTINGS.site);
-  if (w === "host") return `<p class="acstat bad">这个网址上用不了账户功能。请在官方网站 <a href="${site}" rel="noopener">${site}</a> 上登录。</p>`;
+  if (w === "host")
+    return `<p class="acstat bad">这个网址上用不了账户功能。${ACCT_CONF.given ? `请在官方网站 <a href="${site}" rel="noopener">${site}</a> 上登录。` : "官方网站暂未提供。"}</p>`;
   if (w === "cfg") return `<p class="acstat bad">网站还没设置好账户功能，暂时不能注册和登录。</p>`;
   if (w === "net") return `<p class="acstat bad">连不上网站，读不到账户设置。请检查网络。</p><p><button type="button" class="ghost" data-acv="${esc(ACCT.view)}">重试</button></p>`;
   return `<p class="acstat" role="status">${ACCT_TXT.reading}</p>`;

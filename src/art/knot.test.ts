@@ -112,3 +112,33 @@ describe("FG knot", () => {
     expect(ropesFrom(step, start).length).toBeGreaterThan(0);
   });
 });
+
+describe("captions inside the pictures", () => {
+  const A = makeArt(BATCHES);
+  /** The text boxes of a drawing: 9.5 px glyphs from x, from the ascent above the baseline to the descent below. */
+  const boxes = (svg: string) =>
+    [...svg.matchAll(/<text x="([\d.]+)" y="([\d.]+)" font-size="([\d.]+)"[^>]*>([^<]*)<\/text>/g)].map(([, x, y, fs, t]) => {
+      const f = Number(fs);
+      return { t, l: Number(x), r: Number(x) + [...t].length * f, top: Number(y) - 0.9 * f, bot: Number(y) + 0.25 * f };
+    });
+  /** Points along every stroke (through its points and control points, which hold the curve), with its half width. */
+  const strokes = (svg: string) =>
+    [...svg.matchAll(/<path d="([^"]+)"[^>]*stroke-width="([\d.]+)"/g)].flatMap(([, d, w]) =>
+      subpaths(` d="${d}"`).flatMap((p) =>
+        p.slice(1).flatMap((q, i) => Array.from({ length: 21 }, (_, k) => [p[i][0] + ((q[0] - p[i][0]) * k) / 20, p[i][1] + ((q[1] - p[i][1]) * k) / 20, Number(w) / 2])),
+      ),
+    );
+
+  test("no line of a step crosses its caption or reaches into its row beside the words", () => {
+    // a line whose end stands on a caption's line, next to its last word, reads as running into it
+    const BESIDE = 12;
+    const hits: string[] = [];
+    for (const [key, rec] of Object.entries(A.KNOT))
+      rec.steps.forEach(([, draw], i) => {
+        const svg = draw();
+        for (const b of boxes(svg))
+          if (strokes(svg).some(([x, y, h]) => y + h > b.top && y - h < b.bot && x + h > b.l - BESIDE && x - h < b.r + BESIDE)) hits.push(`${key} step ${i + 1}: ${b.t}`);
+      });
+    expect(hits).toEqual([]);
+  });
+});

@@ -141,8 +141,8 @@ const FG: KnotRec["steps"] = [
     () =>
       fgWeave(64, 168, 16, 9, strand([8, 56], [212, 56], LEADER, 4.6)) +
       strand([64, 47], [30, 26], PE, 2) +
-      // the free end leaves where the weave ends, at its top right
-      strand([168, 47], [196, 92], PE, 2) +
+      // the free end leaves where the weave ends, at its top right, and stops above the caption's line
+      strand([168, 47], [204, 78], PE, 2) +
       label(70, 96, "一上一下交替，编织要紧密"),
   ],
   [

@@ -50,5 +50,5 @@ test.each([
   const h = createHash("sha256");
   for (const [label, svg] of all) h.update(label + "\n" + svg + "\n");
   const got = `${all.length} ${h.digest("hex").slice(0, 16)}`;
-  expect(got, "pictures and hash (update when a picture changes on purpose)").toBe("343 6290b714f2203bc6");
+  expect(got, "pictures and hash (update when a picture changes on purpose)").toBe("343 2fa97e5726c47e07");
 }, 60_000);

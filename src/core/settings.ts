@@ -68,5 +68,23 @@ export const SETTINGS = {
   gmaps: pick("QV_GMAPS", "https://www.google.com"),
 } as const;
 
+/** A host under the names reserved for examples: a placeholder, not a place. */
+const EXAMPLE_HOST = /(^|\.)example(\.(com|net|org))?$/i;
+
+/**
+ * Whether a deployment's own value (the site, the group's number and link) was given: a number
+ * not all zeros, or an address that parses and is not under the example names. A value not given
+ * reads as not provided wherever the page would show or link it.
+ */
+export function settingGiven(v: string): boolean {
+  const t = v.trim();
+  if (/^\d+$/.test(t)) return !/^0+$/.test(t);
+  try {
+    return !EXAMPLE_HOST.test(new URL(t).hostname);
+  } catch {
+    return false;
+  }
+}
+
 export const VERSION = "v1.12.3";
 export const PRODUCT = "Quayvale";

@@ -18,7 +18,7 @@ import { openAcct } from "../acct/acct";
 import { openMeet } from "../meet/meet";
 import { GDHIDE, gdShow } from "../start/start";
 
-export { APPURL, HVER, INAPP, SITEURL } from "./const";
+export { APPURL, HVER, INAPP, SITEURL, SITE_GIVEN } from "./const";
 
 const HELP_TOAST_MS = 6500;
 const FLASH_MS = 2600;

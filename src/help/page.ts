@@ -9,7 +9,7 @@ import { CK_COUNT } from "../cook/index.gen";
 import { SPENV, SPENV_ORD } from "../map/env";
 import { privacyHTML } from "../acct/privacy";
 import { meetHelpHTML } from "../meet/help";
-import { HVER, INAPP } from "./const";
+import { HVER, INAPP, SITE_GIVEN } from "./const";
 import { thxHTML } from "./thanks";
 import { HPF } from "./help";
 import { logHTML } from "./log";
@@ -221,13 +221,19 @@ function sections(n: ReturnType<typeof hpCounts>): string {
     hpSec(
       "app",
       "安卓 App",
-      hpList([
-        INAPP ? `现在用的就是 App（${HVER}）。` : "顶上的 <b>App 下载</b>是安卓安装包（约 7 MB）。",
-        "不联网也能用；天气、警报、详细地图、在线核对地址、分享和账户需要网络。",
-        "安装时要允许安装「来自此来源的应用」。",
-        "在微信、QQ 里打开时下载不了：点右上角「…」，选「在浏览器打开」。",
-        "<b>检查新版</b>打开网站看有没有新版；新的安装包直接装在旧的上面，收藏和清单都会保留。iPhone 用 Safari「分享 → 添加到主屏幕」。",
-      ]),
+      hpList(
+        INAPP || SITE_GIVEN
+          ? [
+              INAPP ? `现在用的就是 App（${HVER}）。` : "顶上的 <b>App 下载</b>是安卓安装包（约 7 MB）。",
+              "不联网也能用；天气、警报、详细地图、在线核对地址、分享和账户需要网络。",
+              "安装时要允许安装「来自此来源的应用」。",
+              "在微信、QQ 里打开时下载不了：点右上角「…」，选「在浏览器打开」。",
+              SITE_GIVEN
+                ? "<b>检查新版</b>打开网站看有没有新版；新的安装包直接装在旧的上面，收藏和清单都会保留。iPhone 用 Safari「分享 → 添加到主屏幕」。"
+                : "新版暂未提供下载。",
+            ]
+          : ["安卓 App 暂未提供。", "这个网页本身不联网也能用；iPhone 用 Safari「分享 → 添加到主屏幕」。"],
+      ),
     ) +
     hpSec(
       "misc",

@@ -3,7 +3,7 @@
 // pictures are files of the deployment (settings); where one is missing, its card says how to
 // reach the owner instead. Their buttons are served by the sharing module's listeners.
 import { esc } from "../core/core";
-import { SETTINGS } from "../core/settings";
+import { SETTINGS, settingGiven } from "../core/settings";
 import { uaText } from "./const";
 
 const touch = (): number => (typeof navigator !== "undefined" ? navigator.maxTouchPoints || 0 : 0);
@@ -30,10 +30,19 @@ export function qrBtns(btns: readonly (readonly [string, string])[], cls = ""): 
 export const pic = (src: string, alt: string, key?: string) =>
   `<img src="${esc(src)}" alt="${esc(alt)}" width="200" height="200" loading="lazy" decoding="async"${key ? ` data-qr="${esc(key)}"` : ""}>`;
 
-/** The user group's QR picture; without one, its number in large type. */
+/** The user group as the build gives it: its number, join link and QR picture, "" where not provided. */
+export const QQG = {
+  no: settingGiven(SETTINGS.groupNo) ? SETTINGS.groupNo : "",
+  link: settingGiven(SETTINGS.groupLink) ? SETTINGS.groupLink : "",
+  qr: SETTINGS.qrGroup,
+};
+/** Whether there is a group to join at all. */
+export const qqgGiven = (): boolean => !!(QQG.no || QQG.link || QQG.qr);
+
+/** The user group's QR picture; without one, its number in large type, or that it is not provided. */
 export function qqgPic(): string {
-  const src = SETTINGS.qrGroup;
-  return src ? pic(src, "QQ 用户群的二维码") : `<span class="qrnone">QQ 群<b>${esc(SETTINGS.groupNo)}</b></span>`;
+  if (QQG.qr) return pic(QQG.qr, "QQ 用户群的二维码");
+  return `<span class="qrnone">QQ 群${QQG.no ? `<b>${esc(QQG.no)}</b>` : "<small>暂未提供</small>"}</span>`;
 }
 
 /** The user group's QR figure. */

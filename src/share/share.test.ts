@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, test, vi } from "vitest";
 import { SHR, appTipPlace, shrLink } from "./share";
 import { shrAddress } from "./sheet";
 import { qqgCheck, qqgSeen } from "./group";
+import { QQG } from "../help/qr";
 import { ACCT, type Member } from "../acct/acct";
 import { NAV } from "../core/nav";
 
@@ -56,6 +57,8 @@ describe("user-group prompt", () => {
     ACCT.me = m;
   };
   beforeEach(() => {
+    // a deployment with a group: without one there is nothing to prompt for
+    QQG.no = "123456789";
     localStorage.clear();
     document.body.innerHTML = `<div id="sscrim" hidden></div><section id="sheet" hidden><h2 id="shT"></h2><div id="shB"></div></section>`;
     NAV.cur = null;

@@ -4,13 +4,11 @@
 // line.
 import { $, openSheet, reducedMotion, toast } from "../core/core";
 import { jsLater, jsOpen } from "../core/load";
+import { settingGiven } from "../core/settings";
 import { NAV, SHEETS, navLater } from "../core/nav";
-import { APPURL, INAPP, SITEURL, hpFlash } from "../help/help";
+import { APPURL, INAPP, SITEURL, SITE_GIVEN, hpFlash } from "../help/help";
 import { QR_IOS } from "../help/qr";
 import { uaText } from "../help/const";
-
-/** A placeholder under the names reserved for examples: a site that is not there. */
-const EXAMPLE_HOST = /(^|\.)example(\.(com|net|org))?$/i;
 
 /**
  * The address to share: the page's own (without its query) when it is served over the web; from
@@ -18,11 +16,7 @@ const EXAMPLE_HOST = /(^|\.)example(\.(com|net|org))?$/i;
  */
 export function shrLink(loc: Pick<Location, "protocol" | "origin" | "pathname"> | undefined, site: string): string {
   if (loc && /^https?:$/.test(loc.protocol)) return loc.origin + loc.pathname;
-  try {
-    return EXAMPLE_HOST.test(new URL(site).hostname) ? "" : site;
-  } catch {
-    return "";
-  }
+  return settingGiven(site) ? site : "";
 }
 
 /** What every target shares; without an address, the sheet offers the text alone. */
@@ -135,9 +129,23 @@ const newContext = (a: HTMLAnchorElement): void => {
   a.rel = "noopener noreferrer";
 };
 
+/** Without a site there is no package and no new version to point at: the link and its pointer
+ *  go, and the footer line says so. */
+function appNone(link: HTMLAnchorElement): void {
+  (link.closest(".appwrap") ?? link).setAttribute("hidden", "");
+  link.removeAttribute("href");
+  const line = $("#appLine");
+  if (line && INAPP) line.hidden = true;
+  else if (line?.firstChild) {
+    line.firstChild.textContent = "安卓 App 暂未提供。";
+    $("#goApp")?.setAttribute("hidden", "");
+  }
+}
+
 function appSetup(): void {
   const link = $<HTMLAnchorElement>("#appB");
   if (!link) return;
+  if (!SITE_GIVEN) return appNone(link);
   const tip = document.createElement("div");
   tip.id = "appTip";
   tip.className = "apptip";

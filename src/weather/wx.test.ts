@@ -321,10 +321,10 @@ describe("relay address", () => {
   const svc = () => wx.wxURLs(spot("kt26")).fc;
   let site = "";
   beforeAll(async () => {
-    // The official site is a setting read at request time; here it is the real site's placeholder.
+    // The official site is a setting read at request time; here a configured one.
     const { SETTINGS } = await import("../core/settings");
     site = SETTINGS.site;
-    Object.assign(SETTINGS, { site: "https://quayvale.example/" });
+    Object.assign(SETTINGS, { site: "https://quayvale.test/" });
   });
   afterAll(async () => {
     const { SETTINGS } = await import("../core/settings");
@@ -337,8 +337,8 @@ describe("relay address", () => {
   };
 
   it.each([
-    ["https:", "quayvale.example", "", "own"],
-    ["https:", "m.quayvale.example", "", "own"],
+    ["https:", "quayvale.test", "", "own"],
+    ["https:", "m.quayvale.test", "", "own"],
     ["http:", "localhost", "", "own"],
     ["http:", "192.168.1.20", "", "own"],
     ["http:", "10.0.0.2", "", "own"],
@@ -346,7 +346,7 @@ describe("relay address", () => {
     ["file:", "", "", "site"],
     ["https:", "mirror.example.net", "Mozilla/5.0 QuayvaleApp/2.1", "site"],
     ["https:", "mirror.example.net", "", "none"],
-    ["https:", "notquayvale.example", "", "none"],
+    ["https:", "notquayvale.test", "", "none"],
     // local hosts are parsed, not matched by their first letters
     ["http:", "[::1]", "", "own"],
     ["http:", "127.255.0.9", "", "own"],
@@ -363,7 +363,22 @@ describe("relay address", () => {
     at(protocol, hostname, ua);
     const u = wx.wxProxyURL(svc());
     const path = "api/wx?u=" + encodeURIComponent(svc());
-    expect(u).toBe(want === "own" ? `${protocol}//${hostname}/${path}` : want === "site" ? "https://quayvale.example/" + path : null);
+    expect(u).toBe(want === "own" ? `${protocol}//${hostname}/${path}` : want === "site" ? "https://quayvale.test/" + path : null);
+  });
+
+  it("has no relay from a file or inside the wrapper while the site is the build's placeholder", async () => {
+    const { SETTINGS } = await import("../core/settings");
+    Object.assign(SETTINGS, { site: "https://quayvale.example/" });
+    try {
+      for (const [protocol, hostname, ua] of [["file:", "", ""], ["https:", "mirror.example.net", "Mozilla/5.0 QuayvaleApp/2.1"]]) {
+        at(protocol, hostname, ua);
+        expect(wx.wxProxyURL(svc()), protocol + hostname).toBeNull();
+      }
+      at("http:", "127.0.0.1");
+      expect(wx.wxProxyURL(svc())).toBe("http://127.0.0.1/api/wx?u=" + encodeURIComponent(svc()));
+    } finally {
+      Object.assign(SETTINGS, { site: "https://quayvale.test/" });
+    }
   });
 
   it("forwards only the configured service addresses", () => {

@@ -3,7 +3,7 @@
 // two hours after a direct request failed. Failures are error tags; `wxErrWhy` words them.
 
 import { esc, offline, storeGet, storeSet } from "../core/core";
-import { SETTINGS } from "../core/settings";
+import { SETTINGS, settingGiven } from "../core/settings";
 import { WX } from "./wxstate";
 import { WXAREA } from "./wxarea";
 
@@ -77,7 +77,8 @@ function siteHost(): string {
 /**
  * The relay address for a service request, or null where the page has no relay: the page's own
  * origin on the official site, its sub-hosts and local hosts; the official site from a local file
- * or inside the Android wrapper; none elsewhere. Only the configured services are forwarded.
+ * or inside the Android wrapper (none while the site is the build's placeholder); none elsewhere.
+ * Only the configured services are forwarded.
  */
 export function wxProxyURL(url: string): string | null {
   if (!configured(url)) return null;
@@ -90,7 +91,7 @@ export function wxProxyURL(url: string): string | null {
     return location.origin + "/" + path;
   }
   const app = typeof navigator !== "undefined" && /QuayvaleApp\//.test(navigator.userAgent || "");
-  if (proto === "file:" || app) {
+  if ((proto === "file:" || app) && settingGiven(SETTINGS.site)) {
     const base = SETTINGS.site.endsWith("/") ? SETTINGS.site : SETTINGS.site + "/";
     return base + path;
   }

@@ -1,6 +1,6 @@
 // Stated measures of the heavy-tackle and coastal fish whose outlines are fitted
 // (tools/fitfish.ts writes big-outlines.ts from this table). `madai` is given whole.
-import type { FitIn } from "../../../tools/fitfish";
+import type { FitIn } from "./fit";
 
 export const FIT: Record<string, FitIn> = {
   // the head climbs steeply through three points; very narrow tail root. The crown (90, 31) is

@@ -1,7 +1,7 @@
 // Stated measures of the small fish, breams, groupers and rockfish whose outlines are fitted
 // (tools/fitfish.ts writes breams-outlines.ts from this table). `chidai` and `ishigaki` take
 // the bodies of `madai` and `ishidai`.
-import type { FitIn } from "../../../tools/fitfish";
+import type { FitIn } from "./fit";
 
 export const FIT: Record<string, FitIn> = {
   // slim compressed herring shape

@@ -1,6 +1,6 @@
 // Stated measures of the freshwater fish whose outlines are fitted (tools/fitfish.ts writes
 // fresh-outlines.ts from this table). `saba` is given whole.
-import type { FitIn } from "../../../tools/fitfish";
+import type { FitIn } from "./fit";
 
 export const FIT: Record<string, FitIn> = {
   // tall, arched back

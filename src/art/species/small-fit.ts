@@ -1,6 +1,6 @@
 // Stated measures of the eight small-game shore fish whose outlines are fitted
 // (tools/fitfish.ts writes small-outlines.ts from this table). `kibire` shares `chinu`'s body.
-import type { FitIn } from "../../../tools/fitfish";
+import type { FitIn } from "./fit";
 
 export const FIT: Record<string, FitIn> = {
   // spindle with a blunt head

@@ -11,7 +11,7 @@ vi.mock("../../core/load", () => ({
 }));
 
 const { ML } = await import("./ml");
-const { mlEnsure, mlFac, mlFacBtns, mlFacById, mlGjBase, mlGjLand, mlNear, mlRegLoad } = await import("./mldata");
+const { mlLegendKeys, mlEnsure, mlFac, mlFacBtns, mlFacById, mlGjBase, mlGjLand, mlNear, mlRegLoad } = await import("./mldata");
 const { mlHatch, mlRegLines, mlStatusOf, mlStyle, MLC } = await import("./mlstyle");
 const { mlBanCard } = await import("./mlcard");
 const { mlGjMe, mlMount, mlRegFor } = await import("./mlmap");
@@ -367,5 +367,20 @@ describe("the panel opened again", () => {
     if (close) document.querySelector("#sheet")!.setAttribute("hidden", "");
     vi.advanceTimersByTime(100);
     expect(did).toEqual(after);
+  });
+});
+
+describe("the legend names what the map can draw", () => {
+  const set = (...k: string[]) => new Set(k);
+  const none = { base: set(), zones: set(), facs: set(), online: false, aerial: false };
+  test.each([
+    ["before any data, the sea alone", none, ["sea"]],
+    ["a built-in base of boundaries", { ...none, base: set("sea", "lake", "pref", "muni", "mun") }, ["sea", "pref", "muni"]],
+    ["a base that holds roads and railways", { ...none, base: set("pref", "nat", "jr", "pr") }, ["sea", "pref", "nat", "jr", "pr"]],
+    ["online, the tiles' lines", { ...none, base: set("pref", "muni"), online: true }, ["sea", "pref", "muni", "exp", "nat", "jr", "pr", "sub"]],
+    ["zones and facilities where shipped", { ...none, zones: set("ban", "ok"), facs: set("wc") }, ["sea", "ban", "ok", "wc"]],
+    ["aerial photos cover the lines and the sea", { ...none, base: set("pref"), online: true, aerial: true, zones: set("ban") }, ["ban"]],
+  ])("%s", (_, d, want) => {
+    expect(mlLegendKeys(d)).toEqual(want);
   });
 });

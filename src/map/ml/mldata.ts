@@ -12,6 +12,7 @@ import { MLBB } from "./mlbb";
 import { MAP_FILES } from "./mlfiles";
 import { ML, MLBANR, MLFACR, MLREG, mlBan, mlDec, mlFC, mlTables } from "./ml";
 import { mlBanCard } from "./mlcard";
+import { ML_LEG0 } from "./mlview";
 
 type Pt = [number, number];
 type Feature = GeoJSON.Feature;
@@ -214,6 +215,70 @@ export function mlFacSync(): void {
   }
 }
 
+const LEGEND: ReadonlyArray<readonly [string, string]> = [
+  ["sea", "海・湖"], ["pref", "县界"], ["muni", "市町村界"], ["exp", "高速"], ["nat", "国道"], ["jr", "JR"], ["pr", "私铁"], ["sub", "地铁"],
+  ["ban", "禁止区域"], ["ok", "可钓范围"], ["pk", "停车场"], ["wc", "厕所"],
+];
+/** The lines the online survey tiles draw, whatever the built-in base holds. */
+const TILE_LINES = ["pref", "muni", "exp", "nat", "jr", "pr", "sub"];
+
+/** What the map on screen draws: the kinds in the loaded base, zone and facility data, the survey tiles, the aerial photos. */
+export interface MLDrawn {
+  base: ReadonlySet<string>;
+  zones: ReadonlySet<string>;
+  facs: ReadonlySet<string>;
+  online: boolean;
+  aerial: boolean;
+}
+
+/**
+ * The legend's keys for what the map can draw, in the legend's order: a swatch for a kind the
+ * map has no data for would read as "there is none here".
+ */
+export function mlLegendKeys(d: MLDrawn): string[] {
+  const has = (k: string): boolean => {
+    if (["ban", "ok"].includes(k)) return d.zones.has(k);
+    if (["pk", "wc"].includes(k)) return d.facs.has(k);
+    // aerial photos cover the base and the tiles' lines
+    if (d.aerial) return false;
+    return k === "sea" || d.base.has(k) || (d.online && TILE_LINES.includes(k));
+  };
+  return LEGEND.map(([k]) => k).filter(has);
+}
+
+/** The legend's body: the swatches, then a word on the zones where none are drawn. */
+export function mlLegendHTML(d: MLDrawn): string {
+  const keys = mlLegendKeys(d);
+  const sw = LEGEND.filter(([k]) => keys.includes(k)).map(([c, t]) => `<span><i class="${c}"></i>${esc(t)}</span>`);
+  return (
+    (sw.length ? `<p>${sw.join("")}</p>` : "") +
+    (d.zones.size ? "" : ML_LEG0.slice(ML_LEG0.indexOf('<p class="mlegno">')))
+  );
+}
+
+/** The kinds the loaded data hold, as the legend names them, for the regions done when taken. */
+let kinds = { at: "-", base: new Set<string>(), zones: new Set<string>(), facs: new Set<string>() };
+
+function mlKinds(): typeof kinds {
+  const at = MLREG.filter((r) => ML.reg[r] === 2).join();
+  if (kinds.at === at) return kinds;
+  const base = new Set<string>();
+  for (const t of mlBases()) for (const [p] of t.L) base.add(p.k === "rail" ? (p.r === "tram" ? "pr" : String(p.r)) : String(p.k));
+  const zones = new Set(mlBan().features.map((f) => (f.properties?.k === "allow" ? "ok" : "ban")));
+  kinds = { at, base, zones, facs: new Set(mlFacs().map((f) => String(f.properties?.k))) };
+  return kinds;
+}
+
+/** Keeps the legend and the zone switch to what the map on screen can draw. */
+export function mlLegendSync(): void {
+  const k = mlKinds();
+  const box = document.getElementById("mlegb");
+  const h = mlLegendHTML({ ...k, online: ML.on, aerial: ML.aer });
+  if (box && box.innerHTML !== h) box.innerHTML = h;
+  const ban = document.getElementById("mlBan");
+  if (ban) ban.hidden = !k.zones.size;
+}
+
 /** Pushes the merges of every loaded region into the running map. */
 export function mlData(): void {
   const m = ML.map;
@@ -223,6 +288,7 @@ export function mlData(): void {
   set("mlr", mlGjMask());
   set("ban", mlBan());
   set("fac", mlFac());
+  mlLegendSync();
   mlBanSync();
   mlFacSync();
 }

@@ -8,7 +8,7 @@ import { SETTINGS } from "../../core/settings";
 import { fishOK, mv, REG, REGLAB, spNo } from "../map";
 import { mcDot } from "../mfit/mfit";
 import { ML, mlBan, mlFC } from "./ml";
-import { mlFac, mlGjBase, mlGjLand, mlGjMask } from "./mldata";
+import { mlFac, mlGjBase, mlGjLand, mlGjMask, mlLegendSync } from "./mldata";
 
 type Pal = Record<keyof typeof PAL_L, string>;
 
@@ -295,4 +295,5 @@ export function mlStatus(): void {
   const s = mlStatusOf(ML.on, ML.fail, m.getZoom());
   if (el.textContent !== s.t) el.textContent = s.t;
   el.className = s.c;
+  mlLegendSync();
 }

@@ -1,7 +1,7 @@
 // The vector map's box in the spot panel, drawn by the page: the strips above and below it
 // re-rendered around the one map and the camera request that follows the selection. The map itself comes from its file beside the page (./mlmap.ts); until that
 // file has run the box shows its busy line, and a failed load says so with a retry.
-import { $, esc } from "../../core/core";
+import { $ } from "../../core/core";
 import { jsOpen } from "../../core/load";
 import { NAV, navLater, navSync } from "../../core/nav";
 import { mv, spotById } from "../map";
@@ -14,10 +14,8 @@ import { SPOT_PARTS } from "../card";
 /** What the busy line and the failure call the map while its file comes. */
 export const ML_WHAT = "地图";
 
-const LEGEND: ReadonlyArray<readonly [string, string]> = [
-  ["sea", "海・湖"], ["pref", "县界"], ["muni", "市町村界"], ["exp", "高速"], ["nat", "国道"], ["jr", "JR"], ["pr", "私铁"], ["sub", "地铁"],
-  ["ban", "禁止区域"], ["ok", "可钓范围"], ["pk", "停车场"], ["wc", "厕所"],
-];
+/** The legend before the map's data has come (the map's file keeps it in step after): the sea alone, and no zones. */
+export const ML_LEG0 = `<p><span><i class="sea"></i>海・湖</span></p><p class="mlegno">禁止区域：还没有能核实的资料，地图上没有画；没画不等于能钓，以现场告示为准。</p>`;
 
 /** The map box: slot, tools, status, zoom and position buttons, note, info card, credits, legend. */
 export function mlBoxHTML(): string {
@@ -25,16 +23,15 @@ export function mlBoxHTML(): string {
     `<div class="mapbox mlbox">` +
     `<div id="mlslot"></div>` +
     `<div class="mltools"><button type="button" id="mlAer" class="hp-btn" aria-pressed="false">航拍</button>` +
-    `<button type="button" id="mlBan" class="hp-btn" aria-pressed="true">禁止区域</button></div>` +
+    // shown once zone data has come: a switch for zones that no data holds would switch nothing
+    `<button type="button" id="mlBan" class="hp-btn" aria-pressed="true" hidden>禁止区域</button></div>` +
     `<p id="mlst" class="mlst" role="status"></p>` +
     `<div class="mzc"><button type="button" data-mlzi="1" aria-label="放大">+</button><button type="button" data-mlzo="1" aria-label="缩小">−</button>${geoBtnHTML()}</div>` +
     `<p id="mlnote" class="mlnote" role="status" hidden></p>` +
     `<div id="mlinfo" class="mlinfo" hidden></div>` +
     `<p class="mlattr">地图：<a href="https://maps.gsi.go.jp/development/ichiran.html" target="_blank" rel="noopener noreferrer">国土地理院</a></p>` +
     `</div>` +
-    `<details class="mleg"><summary>图例</summary><p>` +
-    LEGEND.map(([c, t]) => `<span><i class="${c}"></i>${esc(t)}</span>`).join("") +
-    `</p></details>`
+    `<details class="mleg"><summary>图例</summary><div id="mlegb">${ML_LEG0}</div></details>`
   );
 }
 
