@@ -13,6 +13,9 @@ const DESK = { width: 1280, height: 800 };
 /** A touch tablet held upright: the sheets and the drawer keep their desktop shape there. */
 const TABLET = { width: 820, height: 1180 };
 
+/** A deployment's own site and user group, so the header's App link and the group sheet are there. */
+const DEPLOYED = { QV_SITE: "https://quayvale.test/", QV_GROUP_NO: "123456789", QV_GROUP_LINK: "https://qm.qq.test/cgi-bin/qm/qr?_wv=1027" };
+
 const RESULT = { "tacklebox-v2": JSON.stringify({ tab: "fish", fm: "one", sp: "aori", ti: 0 }) };
 
 /** Waits until no screen shows the busy line of a file beside the page. */
@@ -70,7 +73,7 @@ for (const via of VIAS)
     for (const size of [DESK, TABLET])
       test(`Tab and Shift+Tab keep to the open sheet or drawer, what lies under it inert, at ${size.width}×${size.height}`, async () => {
         for (const L of LAYERS) {
-          const o = await open({ via, viewport: size, storage: L.st });
+          const o = await open({ via, viewport: size, storage: L.st, settings: DEPLOYED });
           const { page } = o;
           try {
             await L.go(page);
@@ -109,7 +112,7 @@ for (const via of VIAS)
       });
   
     test("each knot step enlarges by Enter or Space as by a tap, and Escape gives the focus back to that step", async () => {
-      const o = await open({ via, viewport: DESK });
+      const o = await open({ via, viewport: DESK, settings: DEPLOYED });
       const { page } = o;
       try {
         await knotOverDrawer(page);
@@ -134,7 +137,7 @@ for (const via of VIAS)
   
     for (const size of [DESK, TABLET])
       test(`a region and a spot chosen by Enter take the focus where the view is, without a scroll jump, at ${size.width}×${size.height}`, async () => {
-        const o = await open({ via, viewport: size });
+        const o = await open({ via, viewport: size, settings: DEPLOYED });
         const { page } = o;
         try {
           await tap("#navMap")(page);
@@ -162,7 +165,7 @@ for (const via of VIAS)
       });
 
     test("the SVG map zoomed in moves, at its zoom, to a chosen spot it does not show", async () => {
-      const o = await open({ via, viewport: DESK });
+      const o = await open({ via, viewport: DESK, settings: DEPLOYED });
       const { page } = o;
       try {
         // the view moves at once, so what is read is where it stands
@@ -198,7 +201,7 @@ for (const via of VIAS)
   
     test("every glossary category stands in the drawer, in reach of a mouse without a drag, at 1280, 1920 and a tablet", async () => {
       for (const size of [DESK, { width: 1920, height: 1080 }, TABLET]) {
-        const o = await open({ via, viewport: size });
+        const o = await open({ via, viewport: size, settings: DEPLOYED });
         const { page } = o;
         try {
           await tap("#openG")(page);
@@ -224,7 +227,7 @@ for (const via of VIAS)
     });
   
     test("the header reads top row first, its pill row stands one height on one centre line, and every control shows a hover", async () => {
-      const o = await open({ via, viewport: DESK });
+      const o = await open({ via, viewport: DESK, settings: DEPLOYED });
       const { page } = o;
       try {
         // the header's stops in Tab order, with where each stands
