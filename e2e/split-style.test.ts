@@ -8,7 +8,7 @@ import { mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import type { Page } from "playwright-core";
-import { acctServices, DIST, localServices, noErrors, open, shutdown, type AcctServices } from "./harness.ts";
+import { acctServices, DIST, localServices, noErrors, open, pageWith, shutdown, type AcctServices } from "./harness.ts";
 import { addMember, signIn, type TestMember } from "./members.ts";
 import { mountPlans } from "../test/doubles/plans.ts";
 
@@ -100,11 +100,15 @@ describe("a file's styles come with it", () => {
 });
 
 /** The built page alone in a folder, without the files beside it. */
-function bareCopy(): string {
+/** A site of the deployment's own, so the header holds its App link and the link's tooltip. */
+const SITED = { QV_SITE: "https://quayvale.test/" };
+
+async function bareCopy(): Promise<string> {
   const dir = join(DIST, "t-style-" + process.pid);
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
-  writeFileSync(join(dir, "index.html"), readFileSync(join(DIST, "index.html")));
+  const name = await pageWith({ ...(await localServices()), ...SITED });
+  writeFileSync(join(dir, "index.html"), readFileSync(join(DIST, name)));
   return dir;
 }
 
@@ -118,7 +122,7 @@ describe("what the page draws keeps its styles without the files", () => {
   };
 
   test("every file refused (http)", async () => {
-    const o = await open({ via: "http", time: NOON });
+    const o = await open({ via: "http", time: NOON, settings: SITED });
     try {
       await o.context.route("**/js/*.js", (r) => r.abort());
       await o.page.reload();
@@ -131,8 +135,8 @@ describe("what the page draws keeps its styles without the files", () => {
   });
 
   test("no js/ folder beside the page (file)", async () => {
-    const dir = bareCopy();
-    const o = await open({ via: "file", time: NOON });
+    const dir = await bareCopy();
+    const o = await open({ via: "file", time: NOON, settings: SITED });
     try {
       await o.page.goto(pathToFileURL(join(dir, "index.html")).href);
       await o.page.waitForFunction(() => document.documentElement.dataset.ready === "1");
