@@ -419,10 +419,11 @@ describe("without the lakes' file", () => {
         page.on("requestfailed", (r) => void (r.url().endsWith("/" + LAKES) && failed++));
         if (via === "http") await o.context.route("**/map/" + LAKES, (r) => r.abort());
         else {
-          // the same page in a folder of its own, with every map file but the lakes'
+          // the same page in a folder of its own, with its code files and every map file but the lakes'
           rmSync(dir, { recursive: true, force: true });
           mkdirSync(join(dir, "map"), { recursive: true });
           writeFileSync(join(dir, "index.html"), readFileSync(fileURLToPath(page.url())));
+          symlinkSync(join(DIST, "js"), join(dir, "js"));
           for (const f of readdirSync(join(DIST, "map"))) if (f !== LAKES) symlinkSync(join(DIST, "map", f), join(dir, "map", f));
           await page.goto(pathToFileURL(join(dir, "index.html")).href);
           await page.waitForFunction(() => document.documentElement.dataset.ready === "1");
@@ -492,4 +493,33 @@ describe("phone layout", () => {
       if (process.env.QV_SHOTS) await page.screenshot({ path: process.env.QV_SHOTS + "/map-region.png" });
     });
   });
+});
+
+describe("the SVG map's land, a file beside the page", () => {
+  const LAND = 6;
+  const fileRan = (page: Page) => page.waitForFunction(() => typeof (globalThis as { QVJS_svgmap?: unknown }).QVJS_svgmap === "function");
+  for (const via of VIAS) {
+    test(`on first use the panel draws the land (${via})`, () =>
+      withPage({ via }, async (o, page) => {
+        await page.click("#navMap");
+        await page.waitForFunction((n) => document.querySelectorAll("#msvg .mland").length === n, LAND);
+        assert.equal(await page.$("#shB .jsbusy, #shB .jsfail"), null);
+        assert.equal(await page.locator("#msvg .md").count(), await page.evaluate(() => SPOTS.length));
+        noErrors(o);
+      }));
+
+    test(`after the idle-time preload the tap draws the land at once, with no load left to wait for (${via})`, () =>
+      withPage({ via }, async (o, page) => {
+        await fileRan(page);
+        // over http a second request would fail: the land must come from the file already run
+        if (via === "http") await o.context.route("**/js/svgmap.js", (r) => r.abort());
+        // read in the tap's own task
+        const atTap = await page.evaluate(() => {
+          document.querySelector<HTMLElement>("#navMap")!.click();
+          return [document.querySelectorAll("#msvg .mland").length, !!document.querySelector("#shB .jsbusy, #shB .jsfail")];
+        });
+        assert.deepEqual(atTap, [LAND, false]);
+        noErrors(o);
+      }));
+  }
 });

@@ -40,9 +40,10 @@ export const ON_FIRST_USE: Partial<Record<(typeof PAGE_SCRIPTS)[number], { globa
 
 /**
  * Modules of tables read late: in the page their records are JSON text, parsed on first read.
- * (Not for a file beside the page: its modules run before it is handed the page's own.)
+ * (Not for a file beside the page, such as the SVG map's outlines: its modules run before it is
+ * handed the page's own.)
  */
-const PARSED_ON_READ = ["map/spots-info.ts", "map/mapd.ts", "weather/wxarea.ts"].map((f) => join(SRC, f));
+const PARSED_ON_READ = ["map/spots-info.ts", "weather/wxarea.ts"].map((f) => join(SRC, f));
 
 const onRead: Plugin = {
   name: "on-read",

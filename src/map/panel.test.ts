@@ -7,6 +7,7 @@ import { FAV_KEY, mv, proj, r2, spNo } from "./map";
 import { mapBottom, mapClick, openMap, renderMap } from "./panel";
 import { MAPV, type VB } from "./svg/svg";
 import { MAPD } from "./mapd";
+import { SVG_LAND } from "./svg/land";
 import { ML } from "./ml/ml";
 import { hpCredits } from "../help/page";
 
@@ -56,8 +57,9 @@ const click = (el: Element | null) => {
 };
 
 beforeAll(() => {
-  // no drawing context here: the SVG map serves
+  // no drawing context here: the SVG map serves, its land in place as its file puts it
   ML.gl = false;
+  SVG_LAND.d = MAPD;
   dataApply();
   g.SPOTS = SPOTS_FIX;
   g.SPI = SPI_FIX;
@@ -385,6 +387,28 @@ describe("before the drawing-context check has run", () => {
     } finally {
       spy.mockRestore();
       ML.gl = false;
+    }
+  });
+});
+
+describe("the land's file", () => {
+  test("till it has run the panel shows its heading and the map's place says the failure with a retry; the retry brings the map once the file has run", () => {
+    SVG_LAND.d = null;
+    const G = globalThis as { QVJS_svgmap?: unknown };
+    try {
+      // the test's document loads no script files: the load fails at once
+      openMap();
+      expect(q("#shB .mcrumb")).not.toBeNull();
+      expect(q("#msvg")).toBeNull();
+      expect(q("#shB .jsfail")?.textContent).toBe("示意地图没能载入：连不上（网络断了或被拦截）。重试");
+      G.QVJS_svgmap = () => void (SVG_LAND.d = MAPD);
+      (q("#shB .jsretry") as HTMLButtonElement).click();
+      expect(q("#shB .jsfail")).toBeNull();
+      expect(qa("#msvg .mland")).toHaveLength(Object.keys(MAPD).length);
+      expect(qa("#msvg .md")).toHaveLength(SPOTS_FIX.length);
+    } finally {
+      SVG_LAND.d = MAPD;
+      delete G.QVJS_svgmap;
     }
   });
 });

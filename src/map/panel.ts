@@ -2,13 +2,12 @@
 // document-level click handler for the panel's buttons and the fish, method, map and knot
 // buttons that other screens draw.
 import { $, closeSheet, esc, openSheet, setTab, st, UI } from "../core/core";
-import { busyThen, jsLater, mlScript } from "../core/load";
+import { busyThen, jsLater, jsOpen, mlScript } from "../core/load";
 import { NAV, navLater } from "../core/nav";
 import { openKnot, openMethod } from "../howto/howto";
 import { closeG } from "../glossary/glossary";
 import { spOf } from "../data/catalog";
 import { favs, fishOK, MTYPE, mv, mvOpen, OVB, proj, r2, REG, REGLAB, regName, regSpots, setFav, spFee, spNo, spotById, spTag, spWarn, tenths, MAP_PANEL } from "./map";
-import { MAPD } from "./mapd";
 import { MAP_FILES } from "./ml/mlfiles";
 import { mcBarHTML, mcBarScroll, mcDot, MCS, mcName, mcRank, mcReveal, mcRowTag, mcWarm } from "./mfit/mfit";
 import { favSync, SPOT_PARTS, spotCardHTML } from "./card";
@@ -17,6 +16,7 @@ import { ML_WHAT, mapRenderML } from "./ml/mlview";
 import { mlClick } from "./ml/mlcard";
 import { geoBtnHTML, geoStart, mapMeSVG } from "./geo";
 import { animVB, applyScale, curVB, MAPV, setBase, svgState, upp, type VB, vbFor, vbShow, wireZoom, zoomAt } from "./svg/svg";
+import { SVG_FILE, SVG_LAND, SVG_WHAT } from "./svg/land";
 
 const rows = (): SpotRow[] => (typeof SPOTS === "undefined" ? [] : SPOTS);
 
@@ -82,10 +82,11 @@ function markerHTML(s: SpotRow, on: boolean): string {
   );
 }
 
-/** The drawing's lasting layers: sea, inset and land, the same at every level. */
+/** The drawing's lasting layers: sea, inset and land, the same at every level (drawn once the land's file has run). */
 let baseSVG = "";
 function baseLayers(): string {
-  if (!baseSVG) {
+  const MAPD = SVG_LAND.d;
+  if (!baseSVG && MAPD) {
     baseSVG = `<rect class="msea" x="-600" y="-600" width="2400" height="2400"/><rect class="minset" x="18" y="2" width="356" height="350" rx="10"/>`;
     for (const k of Object.keys(MAPD)) baseSVG += `<path class="mland" d="${tenths(MAPD[k].d)}"/>`;
   }
@@ -383,6 +384,7 @@ export function renderMap(): void {
     listSettle(shB, vis);
     return;
   }
+  if (!SVG_LAND.d) return landAsk(shB, lvl, reg, spot);
   // A region check pending from the last pan or zoom belongs to the view this render replaces.
   if (MAPV.mapAuto) clearTimeout(MAPV.mapAuto);
   MAPV.mapAuto = 0;
@@ -435,6 +437,20 @@ function mapAsk(shB: HTMLElement, lvl: Level, reg: string | null, spot: SpotRow 
       mlGL();
       // a panel closed meanwhile stays as it is
       if (NAV.cur?.k === "map") renderMap();
+    });
+}
+
+/**
+ * The SVG map's land comes in its own file: until it has run, the panel's heading and the map's
+ * busy line, or the failure with its retry.
+ */
+function landAsk(shB: HTMLElement, lvl: Level, reg: string | null, spot: SpotRow | undefined): void {
+  shB.innerHTML = crumbsHTML(lvl, reg, spot) + filterHTML() + `<div id="mlask"></div>`;
+  const box = $("#mlask");
+  if (box)
+    jsOpen(SVG_FILE, box, SVG_WHAT, () => {
+      // a panel closed meanwhile stays as it is
+      if (NAV.cur?.k === "map" && SVG_LAND.d) renderMap();
     });
 }
 
@@ -601,6 +617,8 @@ export function init(): void {
   document.addEventListener("click", mapClick);
   // Where the SVG map is the one that serves, its lakes join the idle-time preload.
   jsLater(() => mlOK() || lakesLoad());
+  // The land too: also where the vector map serves, it falls back to the SVG map when its files fail.
+  jsLater(SVG_FILE);
   window.addEventListener("resize", () => {
     const svg = $("#msvg");
     if (svg) applyScale(svg);

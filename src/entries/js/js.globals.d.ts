@@ -2,3 +2,4 @@
 declare var QVJS_cook: (() => void) | undefined;
 declare var QVJS_gear: (() => void) | undefined;
 declare var QVJS_howto: (() => void) | undefined;
+declare var QVJS_svgmap: (() => void) | undefined;

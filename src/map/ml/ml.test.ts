@@ -23,6 +23,8 @@ const { NAV, browserHistory, navSnap, navUse } = await import("../../core/nav");
 // as the panel's start-up does: the map asks the panel for its redraws
 const { MAP_PANEL } = await import("../map");
 MAP_PANEL.render = (await import("../panel")).renderMap;
+// the SVG map's land as its file puts it in place
+(await import("../svg/land")).SVG_LAND.d = (await import("../mapd")).MAPD;
 
 const G = globalThis as unknown as Record<string, unknown>;
 const settle = (src: string, how: "ok" | "fail", define?: () => void) => {
