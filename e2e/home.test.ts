@@ -284,7 +284,10 @@ describe("the header", () => {
         return true;
       });
       assert.ok(wrote, "a part is held");
-      await page.evaluate(() => (document.getElementById("closeS") as HTMLElement).click());
+      const closedAt = await page.evaluate(() => {
+        (document.getElementById("closeS") as HTMLElement).click();
+        return performance.now();
+      });
       await page.waitForFunction(() => !document.getElementById("uiSky")!.classList.contains("wx-pause"));
       assert.deepEqual(
         await page.evaluate(() => {
@@ -294,9 +297,10 @@ describe("the header", () => {
         ["3px", ""],
       );
       const back = await anims();
+      const ran = (await page.evaluate(() => performance.now())) - closedAt;
       assert.equal(back.length, times.length);
-      // Taken up at the held times (they run on from there).
-      back.forEach((t, i) => assert.ok(t >= times[i] && t - times[i] < 1000, `animation ${i}: ${times[i]} → ${t}`));
+      // Taken up at the held times: they run on from there, no further than the time since the close.
+      back.forEach((t, i) => assert.ok(t >= times[i] && t - times[i] <= ran + 50, `animation ${i}: ${times[i]} → ${t} in ${Math.round(ran)} ms`));
     });
   });
 
