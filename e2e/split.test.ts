@@ -71,16 +71,6 @@ async function knotList(page: Page): Promise<void> {
   for (let i = 0; i < n && !(await page.$("#glist [data-knot]")); i++) await page.click(`#gcats [data-gc="${i}"]`);
 }
 
-/**
- * The spot panel opened once until it asks for the SVG map's land (its drawing-context check has
- * run by then, so the next opening goes straight to the land's busy line), then closed.
- */
-async function landAsked(page: Page): Promise<void> {
-  await page.click("#navMap");
-  await page.waitForSelector('#shB .jsbusy[data-js="svgmap"], #shB .jsfail');
-  await page.click("#closeS");
-}
-
 const SQUID = { "tacklebox-v2": JSON.stringify({ tab: "fish", fm: "one", sp: "aori", ti: 0 }) };
 
 const ROWS: readonly Row[] = [
@@ -102,7 +92,7 @@ const ROWS: readonly Row[] = [
     file: "howto", what: "现场处理方法", box: "#shB", title: "莱氏拟乌贼（软丝） · 现场处理方法", done: "莱氏拟乌贼（软丝） · 乌贼締め",
     storage: SQUID, tap: "#paneFish [data-method]", ready: "#shB .mfig svg",
   },
-  { file: "svgmap", what: "示意地图", box: "#shB", title: "钓场・潮汐", go: landAsked, tap: "#navMap", ready: "#msvg .mland" },
+  { file: "svgmap", what: "示意地图", box: "#shB .mapbox", title: "钓场・潮汐", tap: "#navMap", ready: "#msvg .mland" },
   { file: "howto", what: "打结图解", box: "#shB", title: "打结图解", go: knotList, tap: "#glist [data-knot] >> nth=0", ready: "#shB .kgrid .kstep" },
 ];
 

@@ -392,18 +392,24 @@ describe("before the drawing-context check has run", () => {
 });
 
 describe("the land's file", () => {
-  test("till it has run the panel shows its heading and the map's place says the failure with a retry; the retry brings the map once the file has run", () => {
+  test("till it has run the map draws all but the land and says over it why the land is missing, with a retry; the land then joins the same drawing", () => {
     SVG_LAND.d = null;
     const G = globalThis as { QVJS_svgmap?: unknown };
     try {
       // the test's document loads no script files: the load fails at once
       openMap();
-      expect(q("#shB .mcrumb")).not.toBeNull();
-      expect(q("#msvg")).toBeNull();
-      expect(q("#shB .jsfail")?.textContent).toBe("示意地图没能载入：连不上（网络断了或被拦截）。重试");
+      const svg = q("#msvg");
+      expect([qa("#msvg .mland").length, qa("#msvg .md").length, qa(".regs .opt").length]).toEqual([0, SPOTS_FIX.length, 12]);
+      expect(q(".mapbox #mlandst .jsfail")?.textContent).toBe("示意地图没能载入：连不上（网络断了或被拦截）。重试");
+      // the panel answers meanwhile, and the next drawing asks again
+      click(q('.opt[data-mreg="kk"]'));
+      expect(qa("#msvg [data-mspot]")).toHaveLength(3);
+      expect(q("#mlandst .jsfail")).not.toBeNull();
+      click(q('.mc[data-mnav="0"]'));
       G.QVJS_svgmap = () => void (SVG_LAND.d = MAPD);
-      (q("#shB .jsretry") as HTMLButtonElement).click();
-      expect(q("#shB .jsfail")).toBeNull();
+      (q("#mlandst .jsretry") as HTMLButtonElement).click();
+      expect(q("#mlandst")?.innerHTML).toBe("");
+      expect(q("#msvg")).toBe(svg);
       expect(qa("#msvg .mland")).toHaveLength(Object.keys(MAPD).length);
       expect(qa("#msvg .md")).toHaveLength(SPOTS_FIX.length);
     } finally {

@@ -82,14 +82,15 @@ function markerHTML(s: SpotRow, on: boolean): string {
   );
 }
 
-/** The drawing's lasting layers: sea, inset and land, the same at every level (drawn once the land's file has run). */
+/** The drawing's lasting layers: sea, inset and land, the same at every level (the land once its file has run). */
 let baseSVG = "";
+let baseLand: object | null = null;
 function baseLayers(): string {
-  const MAPD = SVG_LAND.d;
-  if (!baseSVG && MAPD) {
-    baseSVG = `<rect class="msea" x="-600" y="-600" width="2400" height="2400"/><rect class="minset" x="18" y="2" width="356" height="350" rx="10"/>`;
-    for (const k of Object.keys(MAPD)) baseSVG += `<path class="mland" d="${tenths(MAPD[k].d)}"/>`;
-  }
+  const land = SVG_LAND.d;
+  if (baseSVG && baseLand === land) return baseSVG;
+  baseLand = land;
+  baseSVG = `<rect class="msea" x="-600" y="-600" width="2400" height="2400"/><rect class="minset" x="18" y="2" width="356" height="350" rx="10"/>`;
+  if (land) for (const k of Object.keys(land)) baseSVG += `<path class="mland" d="${tenths(land[k].d)}"/>`;
   return baseSVG;
 }
 
@@ -208,6 +209,7 @@ function mapBoxHTML(): string {
   return (
     `<div class="mapbox">` +
     `<svg id="msvg" role="img" aria-label="钓场示意地图" xmlns="http://www.w3.org/2000/svg" preserveAspectRatio="xMidYMid meet"></svg>` +
+    `<div id="mlandst"></div>` +
     `<div class="mzc">` +
     `<button type="button" data-mz="1" aria-label="放大">+</button>` +
     `<button type="button" data-mz="-1" aria-label="缩小">−</button>` +
@@ -364,6 +366,17 @@ function drawMap(svg: SVGSVGElement, lvl: Level, vis: readonly SpotRow[], base: 
   // kept to draw the same again with the lakes, when their file comes
   (redraw = () => svg.isConnected && patch(svg, mapItems(lvl, vis, base, spotId), parseSVG))();
   lakesLoad();
+  landLoad();
+}
+
+/**
+ * The land comes in its own file: till it has run, the map draws the rest and says over it that
+ * the land is coming, or that it could not come, with a retry; the drawing shown takes the land
+ * in when it has run. The panel around it answers meanwhile.
+ */
+function landLoad(): void {
+  const box = $("#mlandst");
+  if (box && !SVG_LAND.d) jsOpen(SVG_FILE, box, SVG_WHAT, () => redraw());
 }
 
 /**
@@ -384,7 +397,6 @@ export function renderMap(): void {
     listSettle(shB, vis);
     return;
   }
-  if (!SVG_LAND.d) return landAsk(shB, lvl, reg, spot);
   // A region check pending from the last pan or zoom belongs to the view this render replaces.
   if (MAPV.mapAuto) clearTimeout(MAPV.mapAuto);
   MAPV.mapAuto = 0;
@@ -437,20 +449,6 @@ function mapAsk(shB: HTMLElement, lvl: Level, reg: string | null, spot: SpotRow 
       mlGL();
       // a panel closed meanwhile stays as it is
       if (NAV.cur?.k === "map") renderMap();
-    });
-}
-
-/**
- * The SVG map's land comes in its own file: until it has run, the panel's heading and the map's
- * busy line, or the failure with its retry.
- */
-function landAsk(shB: HTMLElement, lvl: Level, reg: string | null, spot: SpotRow | undefined): void {
-  shB.innerHTML = crumbsHTML(lvl, reg, spot) + filterHTML() + `<div id="mlask"></div>`;
-  const box = $("#mlask");
-  if (box)
-    jsOpen(SVG_FILE, box, SVG_WHAT, () => {
-      // a panel closed meanwhile stays as it is
-      if (NAV.cur?.k === "map" && SVG_LAND.d) renderMap();
     });
 }
 
