@@ -620,9 +620,10 @@ describe("meet-ups with broken answers from the member API", () => {
       const id = await newPlan(page, title, "ub");
       for (const [what, where, make] of CASES) {
         const [re, json] = make(id);
-        // a fresh page each time: it has no list yet, and reads the member list once
-        await reloadSigned(page);
+        // a fresh page each time: it has no list yet, and reads the member list once; the answer
+        // is broken before the reload, so start-up's own read of the list cannot bring a sound one
         svc.member.answer(re, 200, json);
+        await reloadSigned(page);
         const shot = shots && ["a plan list holding null", "a member list holding null"].includes(what) ? join(shots, `meet-broken-${where}.png`) : "";
         if (where === "list") {
           await page.click('#paneGuide .mtban [data-meet="list"]');
