@@ -44,8 +44,10 @@ async function waitUp(origin: string, child: ChildProcess, log: () => string): P
   while (Date.now() < until) {
     if (child.exitCode !== null) throw new Error("auth emulator exited:\n" + log());
     try {
+      // Only its own "ready" counts: the port was free when chosen, and an emulator of another
+      // test run started meanwhile may answer there while this one stops on the taken port.
       const r = await fetch(origin + "/");
-      if (r.ok) return;
+      if (r.ok && /All emulators ready/.test(log())) return;
     } catch {
       // not listening yet
     }
