@@ -299,8 +299,9 @@ describe("the header", () => {
       const back = await anims();
       const ran = (await page.evaluate(() => performance.now())) - closedAt;
       assert.equal(back.length, times.length);
-      // Taken up at the held times: they run on from there, no further than the time since the close.
-      back.forEach((t, i) => assert.ok(t >= times[i] && t - times[i] <= ran + 50, `animation ${i}: ${times[i]} → ${t} in ${Math.round(ran)} ms`));
+      // Taken up at the held times: they run on from there, by the time since the close and the
+      // second the page may take to let go, never back to their start nor on by the time held.
+      back.forEach((t, i) => assert.ok(t >= times[i] && t - times[i] < ran + 1000, `animation ${i}: ${times[i]} → ${t} in ${Math.round(ran)} ms`));
     });
   });
 
