@@ -187,7 +187,7 @@ export function coverSync(): void {
  * first, and from outside it, its nearer end. A dialog over it (the lightbox) keeps its own rule.
  */
 function layerTab(e: KeyboardEvent): void {
-  const top = $("#sheet:not([hidden]),#drawer:not([hidden])");
+  const top = $("#sheet:not([hidden])") ?? $("#drawer:not([hidden])");
   const at = document.activeElement;
   if (e.key !== "Tab" || !top || e.defaultPrevented || e.altKey || e.ctrlKey || e.metaKey || at?.closest("[aria-modal]:not(#sheet)")) return;
   const stops = [...top.querySelectorAll<HTMLElement>("a[href],button,input,select,textarea,summary,[tabindex]")].filter(
